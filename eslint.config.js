@@ -1,0 +1,22 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', 'bench/.out/*'],
+  },
+  {
+    rules: {
+      // every log line goes through the app's logger, which redacts
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['fixture-backend/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,16 @@
+// jest-expo's environment, keeping Node's own fetch reachable as globalThis.__nodeFetch
+// (jest-expo replaces globalThis.fetch with a stub that cannot reach a real server).
+const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class NodeFetchEnv extends RNEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = {
+      fetch: globalThis.fetch,
+      Headers: globalThis.Headers,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+      AbortController: globalThis.AbortController,
+    };
+  }
+};

@@ -1,0 +1,30 @@
+// Native-module mocks shared by every Jest test.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-secure-store', () => require('./mocks/expo_secure_store'));
+// FlashList's own jest setup maps it to an unexported component; only its layout needs a mock.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 40 }),
+}));
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('expo-video', () => require('./mocks/expo_video'));
+jest.mock('@react-native-firebase/app', () => require('./mocks/rnfirebase').appMock);
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/rnfirebase').messagingMock);
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/rnfirebase').analyticsMock);
+
+// Keep test output readable: the app's own log still records in memory.
+require('../src/core/logging/app_log').setConsoleLogging(false);

@@ -1,0 +1,52 @@
+// Values supplied with the build (EXPO_PUBLIC_* variables are inlined by the bundler).
+// Nothing secret is written here; an empty value means "not configured".
+
+export const BuildSettings = {
+  /** The back end's base address, e.g. https://api.example.com. Empty in the browser = the page's origin. */
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
+  placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? '',
+  geocodeBaseUrl: process.env.EXPO_PUBLIC_GEOCODE_BASE_URL ?? '',
+  firebase: {
+    android: {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',
+      messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+    },
+    ios: {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? '',
+      appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? '',
+      messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+      androidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID ?? '',
+      iosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID ?? '',
+      iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? '',
+    },
+  },
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  /** The app's own version, compared by the forced-update check. */
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+};
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.has(hostname);
+}
+
+/** Only https is accepted, except for a loopback address (development and tests). */
+export function checkBaseUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The API base address is not a valid URL: ${url}`);
+  }
+  const ok = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
+  if (!ok) throw new Error(`The API base address must use https: ${url}`);
+  return parsed.origin + parsed.pathname.replace(/\/+$/, '');
+}

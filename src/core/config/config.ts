@@ -1,0 +1,110 @@
+import { CountryRefreshProvider } from '../providers/base_refresh_provider';
+
+/** A latitude and a longitude; either may be unknown. */
+export class AppLocationData {
+  constructor(
+    readonly latitude: number | null = null,
+    readonly longitude: number | null = null,
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.latitude == null || this.longitude == null;
+  }
+}
+
+export interface LatLng {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export interface PriceRange {
+  start: number;
+  end: number;
+}
+
+type Hooks = {
+  /** Reverse geocoding of a new device fix (installed by the location service). */
+  onCurrentLocation?: (latitude: number, longitude: number) => void;
+  /** The current-location holder's address and area (installed by the location service). */
+  onAddress?: (address: string | null) => void;
+  onArea?: (area: string | null) => void;
+};
+
+/** The in-memory record of app-wide values; one instance for the process. */
+export class Config {
+  private static _instance: Config | null = null;
+  static get instance(): Config {
+    return (this._instance ??= new Config());
+  }
+  /** Forgets every value (tests). */
+  static resetForTests(): void {
+    this._instance = new Config();
+  }
+
+  /** Late-bound services, so that this record imports no feature code. */
+  static readonly hooks: Hooks = {};
+
+  userId: string | null = null;
+  countryId: string | null = null;
+  private _countryName: string | null = null;
+  private _currentLocation: LatLng | null = null;
+  socialLoginType: number | null = null;
+  editionUrl: string | null = '';
+  editionName: string | null = null;
+  currentAddress: string | null = null;
+  referralCode: string | null = null;
+  epaperFromMenu = true;
+  priceRange: PriceRange = { start: 0, end: 25000 };
+  location: AppLocationData | null = null;
+  address: string | null = null;
+  adContactMobile: string | null = null;
+  adLatitude: number | null = null;
+  adLongitude: number | null = null;
+  /** Texts of the ad attribute fields, handed from my ads to the ad update. */
+  controllerList: { text: string }[] = [];
+  contactLatitude = '0';
+  businessUserWebUrl: string | null = '';
+  locationPermission: string | null = null;
+
+  get countryName(): string | null {
+    return this._countryName;
+  }
+
+  /** Stores the name and announces a country refresh. */
+  set countryName(value: string | null) {
+    this._countryName = value;
+    CountryRefreshProvider.instance.doRefresh();
+  }
+
+  /** Stores the name without the announcement (callers announce it themselves). */
+  storeCountryName(value: string | null): void {
+    this._countryName = value;
+  }
+
+  get currentLocation(): LatLng | null {
+    return this._currentLocation;
+  }
+
+  set currentLocation(value: LatLng | null) {
+    this._currentLocation = value;
+    if (value) Config.hooks.onCurrentLocation?.(value.latitude ?? 0, value.longitude ?? 0);
+  }
+
+  setCurrentLocation(address: string | null): void {
+    Config.hooks.onAddress?.(address);
+    this.currentAddress = address;
+  }
+
+  setCurrentArea(area: string | null): void {
+    Config.hooks.onArea?.(area);
+  }
+
+  /** "lat" and "lng" of the chosen location, 0 when there is none. */
+  get lat(): number {
+    return this.location?.latitude ?? 0;
+  }
+
+  get lng(): number {
+    return this.location?.longitude ?? 0;
+  }
+}

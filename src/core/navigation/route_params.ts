@@ -1,0 +1,22 @@
+/**
+ * Every route name of the app with the argument record it takes (`undefined` for none).
+ * Each feature adds its own routes to this interface from its `*_routes.ts` file:
+ *
+ *   declare module '../../core/navigation/route_params' {
+ *     interface RouteParamList { '/login_screen': undefined }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+/** The internal route that shows a page built in code (a "plain page route"). */
+export const PAGE_ROUTE = '__page' as const;
+
+export type RouteName = keyof RouteParamList & string;
+
+export type AppStackParamList = RouteParamList & { [PAGE_ROUTE]: { pageId: string } };
+
+/** Route names whose argument may be left out. */
+export type OptionalArgRoute = {
+  [K in RouteName]: undefined extends RouteParamList[K] ? K : never;
+}[RouteName];

@@ -1,0 +1,70 @@
+import { APIException } from '../api/api_exception';
+import type { IProgressProvider } from './api_provider';
+
+export type ShowError = (message: string | null) => void;
+export type APIExceptionHandler = (args: { ex: APIException; onShowError: ShowError }) => unknown;
+
+/**
+ * Hands an APIException to `handler` and any other failure's text to `onShowError`;
+ * afterwards the result completes normally with no value.
+ */
+export async function handleAPIException<T>(
+  pending: Promise<T>,
+  handler: APIExceptionHandler,
+  onShowError: ShowError,
+): Promise<T | undefined> {
+  try {
+    return await pending;
+  } catch (e) {
+    try {
+      if (e instanceof APIException) {
+        await handler({ ex: e, onShowError });
+      } else {
+        onShowError(e == null ? null : errorText(e));
+      }
+    } catch (inner) {
+      onShowError(inner == null ? null : errorText(inner));
+    }
+    return undefined;
+  }
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message || String(e);
+  return String(e);
+}
+
+/**
+ * Raises the holder's progress flag (as a new event) until `pending` settles. A result that
+ * settles before the flag went up never leaves it raised.
+ */
+export function coverWithProgress<T>(pending: Promise<T>, holder: IProgressProvider): Promise<T> {
+  let settled = false;
+  const raise = setTimeout(() => {
+    if (!settled) holder.isLoading = true;
+  }, 0);
+  const done = () => {
+    settled = true;
+    clearTimeout(raise);
+    holder.isLoading = false;
+  };
+  return pending.then(
+    (v) => {
+      done();
+      return v;
+    },
+    (e) => {
+      done();
+      throw e;
+    },
+  );
+}
+
+/** Runs `f`, turning a synchronous throw into a rejected result. */
+export function attempt<T>(f: () => Promise<T>): Promise<T> {
+  try {
+    return f();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
