@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /**
  * Every route name of the app with the argument record it takes (`undefined` for none).
  * Each feature adds its own routes to this interface from its `*_routes.ts` file:
@@ -20,3 +22,10 @@ export type AppStackParamList = RouteParamList & { [PAGE_ROUTE]: { pageId: strin
 export type OptionalArgRoute = {
   [K in RouteName]: undefined extends RouteParamList[K] ? K : never;
 }[RouteName];
+
+/** What the navigator hands a screen: the argument record of its route. */
+export type ScreenProps<K extends RouteName> = { args: RouteParamList[K] };
+
+/** A screen component of the route table. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteScreen = React.ComponentType<{ args: any }>;
