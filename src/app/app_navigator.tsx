@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppConfig } from '../core/navigation/app_config';
+import { onNavigationStateChange, pageBuilder } from '../core/navigation/nav';
+import { showRoute, startBackButton } from '../core/navigation/back_button';
+import {
+  PAGE_ROUTE,
+  type AppStackParamList,
+  type RouteName,
+  type RouteScreen,
+} from '../core/navigation/route_params';
+import { appRoutes, typedRoutes } from './route_table';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+type StackScreenProps = { route: { params?: unknown } };
+
+// One wrapper per screen class, made once, so screens keep their state across renders.
+const wrappers = new Map<RouteScreen, React.ComponentType<StackScreenProps>>();
+function routeScreen(Screen: RouteScreen): React.ComponentType<StackScreenProps> {
+  let w = wrappers.get(Screen);
+  if (!w) {
+    const Wrapped = ({ route }: StackScreenProps) => <Screen args={route.params} />;
+    Wrapped.displayName = `Route(${Screen.displayName ?? Screen.name})`;
+    wrappers.set(Screen, Wrapped);
+    w = Wrapped;
+  }
+  return w;
+}
+
+function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
+  const build = pageBuilder(route.params?.pageId ?? '');
+  return <>{build ? build() : null}</>;
+}
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
+  const screens = useMemo(
+    () => [
+      ...appRoutes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name as never} component={routeScreen(r.component) as never} />
+      )),
+      ...typedRoutes.map((r) => (
+        <Stack.Screen
+          key={r.name}
+          name={r.name as never}
+          component={routeScreen(r.component) as never}
+          options={{ animation: 'none' }}
+        />
+      )),
+    ],
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={AppConfig.navKey}
+      theme={theme}
+      onReady={() => {
+        startBackButton();
+        showRoute(AppConfig.navKey.getCurrentRoute()?.name);
+      }}
+      onStateChange={(state) => {
+        onNavigationStateChange(state);
+        showRoute(AppConfig.navKey.getCurrentRoute()?.name);
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute as never}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        {screens}
+        <Stack.Screen name={PAGE_ROUTE} component={PageHost as never} options={{ animation: 'none' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

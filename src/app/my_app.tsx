@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getCountryId } from '../core/config/get_country_id';
+import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
+import type { RouteName } from '../core/navigation/route_params';
+import { AppNavigator } from './app_navigator';
+import { holderRegistrations } from './holder_registry';
+
+/** The app root: app-wide holders around the navigator. */
+export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
+  const [scope] = useState(() => {
+    const s = new HolderScope(holderRegistrations());
+    HolderScope.setRoot(s);
+    return s;
+  });
+  useEffect(
+    () => () => {
+      scope.dispose();
+      if (HolderScope.hasRoot && HolderScope.root === scope) HolderScope.setRoot(null);
+    },
+    [scope],
+  );
+
+  // refills Config from the preferences at each build of the root
+  void getCountryId();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {Platform.OS === 'android' ? (
+          <StatusBar backgroundColor="rgba(0,0,0,0.09)" translucent barStyle="dark-content" />
+        ) : null}
+        <HolderScopeView scope={scope}>
+          <AppNavigator initialRoute={initialRoute} />
+        </HolderScopeView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

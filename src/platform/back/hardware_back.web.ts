@@ -1,0 +1,34 @@
+// In the browser, the history's back button stands in for the device's back button:
+// one guard entry sits above the current page, a back press pops it, and the guard is
+// put back, so the app decides what back does and removed pages never come back.
+
+let handler: (() => boolean) | null = null;
+let installed = false;
+
+function install(): void {
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
+  const path = window.location.pathname;
+  window.history.replaceState({ zolvet: 'base' }, '', path);
+  window.history.pushState({ zolvet: 'guard' }, '', path);
+  window.addEventListener('popstate', () => {
+    window.history.pushState({ zolvet: 'guard' }, '', window.location.pathname);
+    handler?.();
+  });
+}
+
+export function listenHardwareBack(h: () => boolean): () => void {
+  install();
+  handler = h;
+  return () => {
+    if (handler === h) handler = null;
+  };
+}
+
+export function exitApp(): void {}
+
+/** Shows the current route name as the page's path. */
+export function showLocation(path: string): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+}
