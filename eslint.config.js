@@ -9,9 +9,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', 'bench/.out/*'],
   },
   {
+    // every log line goes through the app's logger, which redacts
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // every log line goes through the app's logger, which redacts
-      'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

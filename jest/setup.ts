@@ -6,7 +6,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-secure-store', () => require('./mocks/expo_secure_store'));
 // FlashList's own jest setup maps it to an unexported component; only its layout needs a mock.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -18,7 +21,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('expo-video', () => require('./mocks/expo_video'));

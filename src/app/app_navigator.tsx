@@ -1,25 +1,21 @@
 import { useMemo } from 'react';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type ParamListBase, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConfig } from '../core/navigation/app_config';
 import { onNavigationStateChange, pageBuilder } from '../core/navigation/nav';
 import { showRoute, startBackButton } from '../core/navigation/back_button';
-import {
-  PAGE_ROUTE,
-  type AppStackParamList,
-  type RouteName,
-  type RouteScreen,
-} from '../core/navigation/route_params';
+import { PAGE_ROUTE, type RouteName, type RouteScreen } from '../core/navigation/route_params';
 import { appRoutes, typedRoutes } from './route_table';
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
+// route names are checked by the helpers in core/navigation; the stack itself takes any name
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 type StackScreenProps = { route: { params?: unknown } };
 
 // One wrapper per screen class, made once, so screens keep their state across renders.
-const wrappers = new Map<RouteScreen, React.ComponentType<StackScreenProps>>();
-function routeScreen(Screen: RouteScreen): React.ComponentType<StackScreenProps> {
+const wrappers = new Map<RouteScreen, React.FunctionComponent<StackScreenProps>>();
+function routeScreen(Screen: RouteScreen): React.FunctionComponent<StackScreenProps> {
   let w = wrappers.get(Screen);
   if (!w) {
     const Wrapped = ({ route }: StackScreenProps) => <Screen args={route.params} />;
@@ -41,13 +37,13 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   const screens = useMemo(
     () => [
       ...appRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name as never} component={routeScreen(r.component) as never} />
+        <Stack.Screen key={r.name} name={r.name} component={routeScreen(r.component)} />
       )),
       ...typedRoutes.map((r) => (
         <Stack.Screen
           key={r.name}
-          name={r.name as never}
-          component={routeScreen(r.component) as never}
+          name={r.name}
+          component={routeScreen(r.component)}
           options={{ animation: 'none' }}
         />
       )),
@@ -68,11 +64,11 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       }}
     >
       <Stack.Navigator
-        initialRouteName={initialRoute as never}
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
       >
         {screens}
-        <Stack.Screen name={PAGE_ROUTE} component={PageHost as never} options={{ animation: 'none' }} />
+        <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={{ animation: 'none' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

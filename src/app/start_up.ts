@@ -64,6 +64,8 @@ export async function main(): Promise<RouteName> {
     }
   }
   const inputs = await readRouteInputs();
-  await new Promise<void>((resolve) => queueMicrotask(() => void GuestProvider.instance.initGuestAsync().then(resolve)));
+  await new Promise<void>((resolve) =>
+    queueMicrotask(() => void GuestProvider.instance.initGuestAsync().then(resolve)),
+  );
   return initialRoutes(inputs);
 }

@@ -18,7 +18,7 @@ function seed({ tour, token, country, guest }: Seed) {
   if (token !== undefined) secure[PrefKeys.token] = enc('s', token);
   if (country !== undefined) plain[PrefKeys.countryId] = enc('s', country);
   if (guest !== undefined) plain[PrefKeys.guest] = enc('b', guest);
-  SharedPreferences.useBackends(new MemoryKeyValueBackend(plain), new MemorySecureBackend(secure));
+  SharedPreferences.setBackends(new MemoryKeyValueBackend(plain), new MemorySecureBackend(secure));
 }
 
 let push: FakePushService;
@@ -35,7 +35,11 @@ test.each<[string, string, Seed]>([
   ['user, no country key at all', '/landing-page-screen', { tour: true, token: 't' }],
   ['user with a country', '/landing-page-screen', { tour: true, token: 't', country: '3' }],
   ['guest without a country', '/login_screen', { tour: true, token: 't', guest: true }],
-  ['guest whose country is "0"', '/landing-page-screen', { tour: true, token: 't', guest: true, country: '0' }],
+  [
+    'guest whose country is "0"',
+    '/landing-page-screen',
+    { tour: true, token: 't', guest: true, country: '0' },
+  ],
   ['guest before the tour', '/on_boarding', { token: 't', guest: true, country: '1' }],
   ['tour flag false', '/on_boarding', { tour: false, token: 't', country: '1' }],
 ])('%s opens %s', async (_name, route, s) => {

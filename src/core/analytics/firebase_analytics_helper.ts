@@ -1,4 +1,8 @@
-import { analyticsService, type AnalyticsParams, type AnalyticsService } from '../../platform/analytics/analytics_service';
+import {
+  analyticsService,
+  type AnalyticsParams,
+  type AnalyticsService,
+} from '../../platform/analytics/analytics_service';
 import { debugLog } from '../logging/app_log';
 
 /** The one door for analytics events; it never fails its caller. */

@@ -17,8 +17,7 @@ export const ApiMessages = {
   invalidResultType: 'Invalid result type from API response',
   invalidDataResponse: 'The API returns invalid data response',
   cancelled: 'The request has been cancelled.',
-  connectionFailed:
-    'Failed to connect to the server. please check your internet connection and try again',
+  connectionFailed: 'Failed to connect to the server. please check your internet connection and try again',
 } as const;
 
 /** The one error type raised by the API client. */

@@ -29,7 +29,7 @@ export class HttpClientError extends Error {
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Record<string, QueryValue> | ReadonlyArray<readonly [string, QueryValue]>;
+export type Query = Record<string, QueryValue> | readonly (readonly [string, QueryValue])[];
 
 export type { MultipartField } from '../../platform/http/multipart';
 

@@ -37,8 +37,8 @@ const fetchTransport: Transport = async (req) => {
 
 export function encodeQuery(query: Query | undefined): string {
   if (!query) return '';
-  const pairs: ReadonlyArray<readonly [string, unknown]> = Array.isArray(query)
-    ? (query as ReadonlyArray<readonly [string, unknown]>)
+  const pairs: readonly (readonly [string, unknown])[] = Array.isArray(query)
+    ? (query as readonly (readonly [string, unknown])[])
     : Object.entries(query);
   const parts: string[] = [];
   for (const [k, v] of pairs) {
@@ -139,11 +139,7 @@ export class WebAPIService {
   }
 
   /** The absolute "next_page_url" of a paged answer, only on the back end's own origin. */
-  getUrl(
-    absoluteUrl: string,
-    opts: RequestOptions,
-    method: 'GET' | 'POST' = 'GET',
-  ): Promise<HttpResponse> {
+  getUrl(absoluteUrl: string, opts: RequestOptions, method: 'GET' | 'POST' = 'GET'): Promise<HttpResponse> {
     return this.send(method, absoluteUrl, opts);
   }
 

@@ -48,7 +48,10 @@ export function pushNamedForResult<R, K extends RouteName = RouteName>(
 export function pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: ArgsOf<K>): void {
   if (!ready()) return;
   AppConfig.navKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: name as string, params: args[0] as object | undefined }] }),
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: name as string, params: args[0] as object | undefined }],
+    }),
   );
 }
 

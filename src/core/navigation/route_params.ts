@@ -27,5 +27,4 @@ export type OptionalArgRoute = {
 export type ScreenProps<K extends RouteName> = { args: RouteParamList[K] };
 
 /** A screen component of the route table. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteScreen = React.ComponentType<{ args: any }>;

@@ -58,7 +58,7 @@ export class SharedPreferences {
   }
 
   /** Swaps the storage (tests); the next `getInstance()` loads from it. */
-  static useBackends(backend: KeyValueBackend, secure: SecureBackend): void {
+  static setBackends(backend: KeyValueBackend, secure: SecureBackend): void {
     this._backend = backend;
     this._secure = secure;
     this._pending = null;

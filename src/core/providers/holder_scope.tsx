@@ -1,8 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BaseProvider } from './base_provider';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderClass<T> = abstract new (...args: any[]) => T;
 
 export interface HolderRegistration<T extends BaseProvider = BaseProvider> {
@@ -112,9 +111,7 @@ export function useWatch<T extends BaseProvider>(type: HolderClass<T>): T {
 
 /** A holder owned by one screen: made once, disposed when the screen closes. */
 export function useLocalHolder<T extends BaseProvider>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current == null || ref.current.disposed) ref.current = create();
-  const holder = ref.current;
+  const [holder] = useState(create);
   useEffect(() => () => holder.dispose(), [holder]);
   return useProvider(holder);
 }

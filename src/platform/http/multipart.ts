@@ -1,3 +1,2 @@
 export type MultipartField =
-  | { name: string; value: string }
-  | { name: string; file: { uri: string; name: string; type: string } };
+  { name: string; value: string } | { name: string; file: { uri: string; name: string; type: string } };

@@ -6,7 +6,7 @@ import { SharedPreferences } from '../shared_preferences';
 function fresh(initial: Record<string, string> = {}) {
   const plain = new MemoryKeyValueBackend(initial);
   const secure = new MemorySecureBackend();
-  SharedPreferences.useBackends(plain, secure);
+  SharedPreferences.setBackends(plain, secure);
   return { plain, secure };
 }
 
@@ -21,7 +21,7 @@ describe('SharedPreferences', () => {
     await prefs.setString('zero', '0');
 
     // reload from storage to prove the kinds survive a restart
-    SharedPreferences.useBackends(
+    SharedPreferences.setBackends(
       new MemoryKeyValueBackend(Object.fromEntries(plain.data)),
       new MemorySecureBackend(),
     );
@@ -70,4 +70,3 @@ describe('SharedPreferences', () => {
     expect(userLocationsKey(id)).toBe(key);
   });
 });
-

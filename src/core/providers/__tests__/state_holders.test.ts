@@ -80,7 +80,11 @@ describe('failure handling of a holder', () => {
     [EnumAPIExceptions.APIResultEmpty, 'x', 'The data received from server is empty'],
     [EnumAPIExceptions.DataSuccessFalse, 'No such ad', 'No such ad'],
     [EnumAPIExceptions.HttpStatusError, null, ''],
-    [EnumAPIExceptions.InvalidResultType, 'Invalid result type from API response', 'Invalid result type from API response'],
+    [
+      EnumAPIExceptions.InvalidResultType,
+      'Invalid result type from API response',
+      'Invalid result type from API response',
+    ],
   ])('%s shows %p', async (type, message, shown) => {
     const h = new One(() => Promise.reject(new APIException(type, message)));
     const onShowError = jest.fn();
@@ -103,7 +107,9 @@ describe('failure handling of a holder', () => {
   });
 
   test('an expired token goes to the invalid-token handler, not the dialog', async () => {
-    const h = new One(() => Promise.reject(new APIException(EnumAPIExceptions.InvalidToken, 'Token expired')));
+    const h = new One(() =>
+      Promise.reject(new APIException(EnumAPIExceptions.InvalidToken, 'Token expired')),
+    );
     const spy = jest.fn();
     h.onInvalidToken = spy;
     const onShowError = jest.fn();
