@@ -1,0 +1,32 @@
+import { debugLog } from '../logging/app_log';
+import { BaseProvider } from '../providers/base_provider';
+
+/** The address of the chosen location, shown by the app bars. */
+export class CurrentLocationProvider extends BaseProvider {
+  private static _instance: CurrentLocationProvider | null = null;
+  static get instance(): CurrentLocationProvider {
+    return (this._instance ??= new CurrentLocationProvider());
+  }
+
+  /** Absent or empty: no location chosen yet. */
+  currentLocation: string | null = null;
+  // true until the first fix has been read
+  isLoading = true;
+
+  setCurrentLocation(text: string | null): void {
+    debugLog('current location', text);
+    this.currentLocation = text;
+    this.notifyListeners();
+  }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Keeps nothing: the views that show the area read it from Config. */
+  currentArea(text: string | null): void {
+    debugLog('current area', text);
+    this.notifyListeners();
+  }
+}

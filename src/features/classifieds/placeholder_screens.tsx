@@ -1,0 +1,26 @@
+import { placeholderScreen } from '../../ui/placeholder_screen';
+
+export const ClassifiedsHomeScreen = placeholderScreen('ClassifiedsHomeScreen');
+export const PostAdsCategory = placeholderScreen('PostAdsCategory');
+export const PostAdsSubCategory = placeholderScreen('PostAdsSubCategory');
+export const FilterListingScreen = placeholderScreen('FilterListingScreen');
+export const ClassifiedsCategoryScreen = placeholderScreen('ClassifiedsCategoryScreen');
+export const ClassifiedDetailsScreen = placeholderScreen('ClassifiedDetailsScreen');
+export const ProfileAdsScreen = placeholderScreen('ProfileAdsScreen');
+export const AddDetailsScreen = placeholderScreen('AddDetailsScreen');
+export const AddImagesScreen = placeholderScreen('AddImagesScreen');
+export const ContactInfoScreen = placeholderScreen('ContactInfoScreen');
+export const MyAdScreen = placeholderScreen('MyAdScreen');
+export const MyAdDetailsScreen = placeholderScreen('MyAdDetailsScreen');
+export const UpdateFirstStepScreen = placeholderScreen('UpdateFirstStepScreen');
+export const UpdateSecondStepScreen = placeholderScreen('UpdateSecondStepScreen');
+export const UpdateThirdStepScreen = placeholderScreen('UpdateThirdStepScreen');
+export const ClassifiedChatScreen = placeholderScreen('ClassifiedChatScreen');
+export const MorePopularAdScreen = placeholderScreen('MorePopularAdScreen');
+export const ReportAdScreen = placeholderScreen('ReportAdScreen');
+export const Subscription = placeholderScreen('Subscription');
+export const MySubscriptionScreen = placeholderScreen('MySubscriptionScreen');
+export const PaymentInAppScreen = placeholderScreen('PaymentInAppScreen');
+export const SuccessScreen = placeholderScreen('SuccessScreen');
+export const ErrorScreen = placeholderScreen('ErrorScreen');
+export const MoreClassifiedFeatured = placeholderScreen('MoreClassifiedFeatured');

@@ -1,0 +1,21 @@
+import { BaseProvider } from '../../core/providers/base_provider';
+
+/** The number on the shopping-list badge. */
+export class UpdateShoppingListProvider extends BaseProvider {
+  private static _instance: UpdateShoppingListProvider | null = null;
+  static get instance(): UpdateShoppingListProvider {
+    return (this._instance ??= new UpdateShoppingListProvider());
+  }
+
+  // signed and never clamped: the badge shows what it is given
+  private _shoppingLisCcount = 0;
+
+  get shoppingLisCcount(): number {
+    return this._shoppingLisCcount;
+  }
+
+  set shoppingLisCcount(value: number) {
+    this._shoppingLisCcount = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,53 @@
+import type { EnumModuleType } from '../../ui/enums';
+
+export interface CategoryArguments {
+  id: number;
+  name?: string | null;
+  moduleType: EnumModuleType;
+}
+
+export interface ScreenArguments {
+  title?: string | null;
+  subId: number;
+}
+
+/** The other side of a chat; also the argument of the classified chat. */
+export interface ChatArguments {
+  id?: number | null;
+  image?: string | null;
+  name?: string | null;
+  flyerId?: number | null;
+  source?: string | null;
+}
+
+export interface MoreTrendingScreenParams {
+  fromLocavi: boolean;
+}
+
+/** `fromCoupon` is set by the coupon screens. */
+export interface BusinessListingParams {
+  groupId?: string | null;
+  name: string;
+  couponId?: string | null;
+  businessUserId?: string | null;
+  fromCoupon: boolean;
+}
+
+declare module '../../core/navigation/route_params' {
+  interface RouteParamList {
+    '/business_home': undefined;
+    '/subcategory_screen': CategoryArguments | undefined;
+    '/latest_deal': undefined;
+    '/filter_screen': ScreenArguments | undefined;
+    '/details_screen': undefined;
+    '/review_screen': undefined;
+    '/report_error_screen': number | null | undefined;
+    '/more_featured_screen': number | null | undefined;
+    '/more_recent_screen': undefined;
+    '/all_category-listing-screen': undefined;
+    'suggest-store-screen': undefined;
+    '/chat_screen': ChatArguments;
+    '/more_trending_screen': MoreTrendingScreenParams;
+    '/business-listing-screen': BusinessListingParams;
+  }
+}

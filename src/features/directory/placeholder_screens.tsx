@@ -1,0 +1,16 @@
+import { placeholderScreen } from '../../ui/placeholder_screen';
+
+export const BusinessHome = placeholderScreen('BusinessHome');
+export const CategoryScreen = placeholderScreen('CategoryScreen');
+export const LatestDeal = placeholderScreen('LatestDeal');
+export const FilterScreen = placeholderScreen('FilterScreen');
+export const DetailsScreen = placeholderScreen('DetailsScreen');
+export const ReviewScreen = placeholderScreen('ReviewScreen');
+export const ReportErrorScreen = placeholderScreen('ReportErrorScreen');
+export const MoreFeaturedScreen = placeholderScreen('MoreFeaturedScreen');
+export const MoreRecentScreen = placeholderScreen('MoreRecentScreen');
+export const AllCategoryListingScreen = placeholderScreen('AllCategoryListingScreen');
+export const SuggestStoreFormScreen = placeholderScreen('SuggestStoreFormScreen');
+export const ChatScreen = placeholderScreen('ChatScreen');
+export const MoreTrendingScreen = placeholderScreen('MoreTrendingScreen');
+export const BusinessListingScreen = placeholderScreen('BusinessListingScreen');

@@ -1,0 +1,4 @@
+import { IProgressProvider } from '../../core/providers/api_provider';
+
+/** The home tab's data, shared by the tab, its app bar and the side menu. */
+export class HomeScreenNewProvider extends IProgressProvider {}

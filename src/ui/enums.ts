@@ -1,0 +1,27 @@
+// App-wide enumerations; members keep their declaration order, which is their index.
+
+/** An app module: search tabs, banners, the section sheets. `Bd` is the business directory. */
+export enum EnumModuleType {
+  Bd,
+  Classifieds,
+  Helpline,
+  News,
+  All,
+  flyers,
+  products,
+  Coupons,
+}
+
+/** The kind of a news list. */
+export enum EnumNewsCategory {
+  MyNews,
+  MyRegion,
+  Varnolt,
+  Other,
+}
+
+/** The tab whose app bar opened the e-paper; leaving the e-paper returns there. */
+export enum EnumFromScreen {
+  homeNew,
+  Tidora,
+}

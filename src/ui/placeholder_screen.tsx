@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RouteScreen } from '../core/navigation/route_params';
+
+/** Stands in for a screen whose feature is not built yet: a white page with the class name. */
+export function placeholderScreen(className: string): RouteScreen {
+  // a component of its own per screen, so the navigator keeps one wrapper per route
+  function Placeholder() {
+    return (
+      <View testID={`screen-${className}`} style={styles.page}>
+        <Text>{className}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = className;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
