@@ -1,5 +1,9 @@
 import { APIException } from '../api/api_exception';
-import type { IProgressProvider } from './api_provider';
+
+/** Anything with a progress flag (the holders' `IProgressProvider`). */
+export interface ProgressHolder {
+  isLoading: boolean;
+}
 
 export type ShowError = (message: string | null) => void;
 export type APIExceptionHandler = (args: { ex: APIException; onShowError: ShowError }) => unknown;
@@ -38,7 +42,7 @@ function errorText(e: unknown): string {
  * Raises the holder's progress flag (as a new event) until `pending` settles. A result that
  * settles before the flag went up never leaves it raised.
  */
-export function coverWithProgress<T>(pending: Promise<T>, holder: IProgressProvider): Promise<T> {
+export function coverWithProgress<T>(pending: Promise<T>, holder: ProgressHolder): Promise<T> {
   let settled = false;
   const raise = setTimeout(() => {
     if (!settled) holder.isLoading = true;

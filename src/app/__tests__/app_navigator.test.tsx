@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppConfig } from '../../core/navigation/app_config';
+import {
+  currentRouteName,
+  pop,
+  pushNamed,
+  pushNamedForResult,
+  pushPage,
+  routeStack,
+} from '../../core/navigation/nav';
+import { handleBack } from '../../core/navigation/back_button';
+import { APIProvider } from '../../core/providers/api_provider';
+import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
+import type { RouteName } from '../../core/navigation/route_params';
+import { Text } from 'react-native';
+import { AppNavigator } from '../app_navigator';
+import { holderRegistrations } from '../holder_registry';
+import { appRoutes, typedRoutes } from '../route_table';
+
+// a loose push for the table-driven test: each route gets an empty record
+const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
+
+function renderApp(initial: RouteName = '/login_screen') {
+  const scope = new HolderScope(holderRegistrations());
+  HolderScope.setRoot(scope);
+  render(
+    <HolderScopeView scope={scope}>
+      <AppNavigator initialRoute={initial} />
+    </HolderScopeView>,
+  );
+}
+
+test.each([...appRoutes, ...typedRoutes].map((r) => [r.name, r.component.displayName ?? r.component.name]))(
+  'a push of %s opens %s',
+  async (name, className) => {
+    renderApp();
+    await act(async () => pushAny(name, {}));
+    expect(currentRouteName()).toBe(name);
+    expect(await screen.findByTestId(`screen-${className}`)).toBeTruthy();
+  },
+);
+
+test('typed routes open without animation, named routes with the platform transition', () => {
+  renderApp();
+  const state = () => AppConfig.navKey.getCurrentOptions() as { animation?: string };
+  act(() => pushAny('/inappscreen', { title: '', url: 'https://x.test' }));
+  expect(state().animation).toBe('none');
+  act(() => pushAny('/profile_screen'));
+  expect(state().animation).toBeUndefined();
+});
+
+test('an expired session leaves only the login screen on the stack', async () => {
+  renderApp('/landing-page-screen');
+  act(() => pushAny('/profile_screen'));
+  act(() => pushAny('/notification_screen'));
+  await act(async () => new APIProvider().onInvalidToken());
+  expect(routeStack()).toEqual(['/login_screen']);
+  // nothing to go back to
+  act(() => {
+    handleBack();
+  });
+  expect(routeStack()).toEqual(['/login_screen']);
+});
+
+test('a pushed route hands back what it pops with; a plain back gives undefined', async () => {
+  renderApp();
+  let result: Promise<unknown>;
+  act(() => {
+    result = pushNamedForResult('/country_selection');
+  });
+  act(() => pop({ id: '3' }));
+  await expect(result!).resolves.toEqual({ id: '3' });
+
+  act(() => {
+    result = pushNamedForResult('/country_selection');
+  });
+  act(() => {
+    handleBack();
+  });
+  await expect(result!).resolves.toBeUndefined();
+  expect(routeStack()).toEqual(['/login_screen']);
+});
+
+test('a page built in code opens on top and closes with back', async () => {
+  renderApp();
+  act(() => pushPage(() => <Text>built in code</Text>));
+  expect(await screen.findByText('built in code')).toBeTruthy();
+  act(() => {
+    handleBack();
+  });
+  expect(routeStack()).toEqual(['/login_screen']);
+});
