@@ -52,6 +52,8 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   );
   return (
     <NavigationContainer
+      // the container fills the app-wide ref; nothing reads it during render
+      // eslint-disable-next-line react-hooks/refs
       ref={AppConfig.navKey}
       theme={theme}
       onReady={() => {
