@@ -1,0 +1,198 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { FixtureClient } from '../../fixture-backend/client';
+import { createFixtureServer, type FixtureServer } from '../../fixture-backend/server';
+import { launchBrowser, newPageSession, type PageSession } from './browser';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/** The fixture server of the running test file. */
+export const fixture = new FixtureClient(() => {
+  const url = process.env.FIXTURE_URL;
+  if (!url) throw new Error('No fixture server: call setupAppSession() at the top of the test file.');
+  return url;
+});
+
+export interface AppSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly browser: Browser;
+  readonly server: FixtureServer;
+  /** Page errors matching this are expected by the current test. */
+  allowPageErrors(pattern: RegExp): void;
+}
+
+/**
+ * Registers the hooks of a browser test file: one fixture server (serving dist/) and one
+ * browser for the file; before each test a reset fixture and a fresh context; after it, a
+ * failure if the page threw an uncaught error.
+ */
+export function setupAppSession(): AppSession {
+  let server: FixtureServer | undefined;
+  let browser: Browser | undefined;
+  let current: PageSession | undefined;
+  let allowed: RegExp[] = [];
+  const need = <T>(v: T | undefined, what: string): T => {
+    if (v === undefined) throw new Error(`${what} is only there inside a test`);
+    return v;
+  };
+
+  beforeAll(async () => {
+    server = await createFixtureServer({ distDir: path.join(ROOT, 'dist') });
+    process.env.FIXTURE_URL = server.url;
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    allowed = [];
+    await fixture.reset();
+    current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url);
+  });
+  afterEach(async () => {
+    const s = current;
+    current = undefined;
+    if (!s) return;
+    await s.context.close();
+    const errors = s.pageErrors.filter((e) => !allowed.some((re) => re.test(e.message)));
+    if (errors.length > 0) {
+      const detail = errors.map((e) => e.stack ?? e.message).join('\n\n');
+      const console = s.consoleErrors.length ? `\n\nconsole errors:\n${s.consoleErrors.join('\n')}` : '';
+      throw new Error(`Uncaught page error(s):\n${detail}${console}`);
+    }
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get page() {
+      return need(current, 'page').page;
+    },
+    get context() {
+      return need(current, 'context').context;
+    },
+    get browser() {
+      return need(browser, 'browser');
+    },
+    get server() {
+      return need(server, 'server');
+    },
+    allowPageErrors(pattern) {
+      allowed.push(pattern);
+    },
+  };
+}
+
+// ---- preferences -------------------------------------------------------------------------
+
+/**
+ * A preference value: a string is text, a boolean a truth value, an integer an integer (the app
+ * reads it as a decimal too), another number a decimal, a string array a text list;
+ * `{ int: n }` / `{ double: n }` force the kind; null removes the key.
+ */
+export type PrefValue = string | boolean | number | string[] | { int: number } | { double: number } | null;
+export type Prefs = Record<string, PrefValue>;
+
+/** The stored form of one preference, as the app writes it to localStorage. */
+export function encodePref(value: Exclude<PrefValue, null>): string {
+  const enc = (t: string, v: unknown) => JSON.stringify({ t, v });
+  if (typeof value === 'string') return enc('s', value);
+  if (typeof value === 'boolean') return enc('b', value);
+  if (typeof value === 'number') return enc(Number.isInteger(value) ? 'i' : 'd', value);
+  if (Array.isArray(value)) return enc('l', value);
+  if ('int' in value) return enc('i', Math.trunc(value.int));
+  return enc('d', value.double);
+}
+
+let seedCount = 0;
+
+// Code that runs in the page is kept as source text: Babel would rewrite a function with
+// helpers that do not exist there.
+const SEED_PREFS = `function (a) {
+  if (window !== window.top || location.origin !== a.origin) return;
+  if (sessionStorage.getItem(a.marker)) return;
+  for (var k in a.items) {
+    if (a.items[k] === null) localStorage.removeItem(k);
+    else localStorage.setItem(k, a.items[k]);
+  }
+  sessionStorage.setItem(a.marker, '1');
+}`;
+
+/**
+ * Opens the app at the server root (or `path`). `prefs` are written to the page's storage
+ * before the app's scripts run, once: a later reload keeps what the app stored since.
+ */
+export async function openApp(page: Page, options: { prefs?: Prefs; path?: string } = {}): Promise<void> {
+  const url = new URL(options.path ?? '/', fixture.url);
+  if (options.prefs) {
+    const items = Object.fromEntries(
+      Object.entries(options.prefs).map(([k, v]) => [k, v === null ? null : encodePref(v)]),
+    );
+    const arg = { origin: url.origin, items, marker: `__e2e_seeded_${++seedCount}` };
+    await page.addInitScript({ content: `(${SEED_PREFS})(${JSON.stringify(arg)});` });
+  }
+  await page.goto(url.href);
+}
+
+/** Every stored preference, decoded to plain values (text, truth value, number, text list). */
+export async function readPrefs(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate<Record<string, string>>('Object.assign({}, localStorage)');
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(raw)) {
+    try {
+      const parsed = JSON.parse(v) as { t?: unknown; v?: unknown };
+      out[k] = parsed && typeof parsed === 'object' && 't' in parsed && 'v' in parsed ? parsed.v : v;
+    } catch {
+      out[k] = v;
+    }
+  }
+  return out;
+}
+
+// ---- where the app is ----------------------------------------------------------------------
+
+/** The address path of a route: the route name, with a leading slash. */
+export function routePath(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+const currentPath = (page: Page) => page.evaluate<string>('location.pathname');
+
+/** Waits until the app shows the route `name` ("/login_screen", "subscription"). */
+export async function waitForRoute(page: Page, name: string, timeoutMs = 20_000): Promise<void> {
+  const want = routePath(name);
+  try {
+    await page.waitForFunction(`location.pathname === ${JSON.stringify(want)}`, undefined, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
+  } catch {
+    throw new Error(`Expected route ${want}, but the page is at ${await currentPath(page)}`);
+  }
+}
+
+/** Fails if the app leaves route `name` within `ms`. */
+export async function expectRouteStays(page: Page, name: string, ms = 1500): Promise<void> {
+  const want = routePath(name);
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    const at = await currentPath(page);
+    if (at !== want) throw new Error(`Expected to stay on ${want}, but the page moved to ${at}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits for the screen whose view carries testID "screen-<className>". */
+export async function waitForScreen(page: Page, className: string, timeoutMs = 20_000): Promise<void> {
+  await page.getByTestId(`screen-${className}`).first().waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** Saves e2e/screenshots/<name>.png when E2E_SCREENSHOTS=1. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  const dir = path.join(ROOT, 'e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,5 @@
+import type { FeatureModule } from '../types';
+import * as core from './core';
+
+// One module per feature, so features can add their answers without touching each other.
+export const features: FeatureModule[] = [core];
