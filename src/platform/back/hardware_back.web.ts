@@ -4,6 +4,8 @@
 
 let handler: (() => boolean) | null = null;
 let installed = false;
+// the path of the page on top; the entry under the guard may still show an older one
+let shownPath: string | null = null;
 
 function install(): void {
   if (installed || typeof window === 'undefined' || !window.history) return;
@@ -11,8 +13,9 @@ function install(): void {
   const path = window.location.pathname;
   window.history.replaceState({ zolvet: 'base' }, '', path);
   window.history.pushState({ zolvet: 'guard' }, '', path);
+  shownPath = path;
   window.addEventListener('popstate', () => {
-    window.history.pushState({ zolvet: 'guard' }, '', window.location.pathname);
+    window.history.pushState({ zolvet: 'guard' }, '', shownPath ?? window.location.pathname);
     handler?.();
   });
 }
@@ -30,5 +33,6 @@ export function exitApp(): void {}
 /** Shows the current route name as the page's path. */
 export function showLocation(path: string): void {
   if (typeof window === 'undefined' || !window.history) return;
+  shownPath = path;
   if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
 }
