@@ -30,6 +30,8 @@ jest.mock('expo-video', () => require('./mocks/expo_video'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/rnfirebase').appMock);
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/rnfirebase').messagingMock);
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/rnfirebase').analyticsMock);
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/social_sdks').googleSignInMock);
+jest.mock('react-native-fbsdk-next', () => require('./mocks/social_sdks').fbsdkMock);
 
 // Keep test output readable: the app's own log still records in memory.
 require('../src/core/logging/app_log').setConsoleLogging(false);

@@ -10,6 +10,16 @@ export class AppLocationData {
   get isEmpty(): boolean {
     return this.latitude == null || this.longitude == null;
   }
+
+  /** From a fix of the location service; no fix gives a record with both values absent. */
+  static fromGLocationData(fix: LatLng | null | undefined): AppLocationData {
+    return new AppLocationData(fix?.latitude ?? null, fix?.longitude ?? null);
+  }
+
+  /** From a Huawei location; none gives a record with both values absent. */
+  static fromHLocationData(location: LatLng | null | undefined): AppLocationData {
+    return new AppLocationData(location?.latitude ?? null, location?.longitude ?? null);
+  }
 }
 
 export interface LatLng {
