@@ -3,6 +3,7 @@ import { debugLog } from '../core/logging/app_log';
 import { PrefKeys } from '../core/preferences/pref_keys';
 import { SharedPreferences } from '../core/preferences/shared_preferences';
 import { FirebaseHelper } from '../core/push/firebase_helper';
+import { installLocationHooks } from '../core/location/location_helper';
 import type { RouteName } from '../core/navigation/route_params';
 import type { PushMessage } from '../platform/push/push_types';
 import { lockPortrait } from '../platform/device/orientation';
@@ -45,6 +46,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
 export async function main(): Promise<RouteName> {
   // HTTP settings: the platform's own client verifies certificates; nothing is overridden.
   lockPortrait();
+  installLocationHooks();
   let handlerRegistered = false;
   try {
     await FirebaseHelper.service.initializeApp(DefaultFirebaseOptions.currentPlatform);
