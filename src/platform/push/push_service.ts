@@ -12,9 +12,27 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 
-import type { FirebaseOptions, PushMessage, PushService } from './push_types';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-export type { PushMessage, PushService, FirebaseOptions, PushHandler } from './push_types';
+import type { FirebaseOptions, NotificationPermission, PushMessage, PushService } from './push_types';
+
+export type {
+  PushMessage,
+  PushService,
+  FirebaseOptions,
+  PushHandler,
+  LocalNotification,
+  NotificationPermission,
+} from './push_types';
+
+const CHANNEL_ID = 'zolvet';
+
+function toPermission(p: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (p.status === 'granted') return 'granted';
+  return p.canAskAgain === false ? 'permanentlyDenied' : 'denied';
+}
 
 type RemoteMessage = {
   messageId?: string;
@@ -67,4 +85,60 @@ export const pushService: PushService = {
     const m = await getInitialNotification(getMessaging());
     return m ? toMessage(m as RemoteMessage) : null;
   },
+  async configureLocalNotifications(onTap) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+        priority: Notifications.AndroidNotificationPriority.MAX,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: CHANNEL_ID,
+        importance: Notifications.AndroidImportance.MAX,
+        enableLights: true,
+        showBadge: true,
+      });
+    }
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : null);
+    });
+  },
+  async showLocalNotification(n) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(n.id),
+      content: {
+        title: n.title,
+        body: n.body,
+        data: { payload: n.payload },
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        // iOS shows the saved picture as an attachment; Android shows the text
+        ...(Platform.OS === 'ios' && n.bigPicturePath
+          ? {
+              attachments: [
+                { identifier: 'bigPicture', url: n.bigPicturePath, type: null, hideThumbnail: false },
+              ],
+            }
+          : {}),
+      },
+      trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+    });
+  },
+  async getNotificationPermission() {
+    return toPermission(await Notifications.getPermissionsAsync());
+  },
+  async requestNotificationPermission() {
+    return toPermission(
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      }),
+    );
+  },
 };
+
+let tapSubscription: { remove(): void } | null = null;

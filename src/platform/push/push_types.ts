@@ -17,8 +17,28 @@ export interface FirebaseOptions {
 
 export type PushHandler = (message: PushMessage) => Promise<void> | void;
 
-/** What the app needs of the push messaging service. */
+/** The notification permission as the device reports it. */
+export type NotificationPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'provisional';
+
+/** A notification shown by the app itself (a push message that arrived while the app is in front). */
+export interface LocalNotification {
+  /** A newer notification with the same id replaces the one shown. */
+  id: number;
+  title: string;
+  body: string;
+  /** Handed back to the tap callback as it is. */
+  payload: string;
+  /** A picture saved on the device, shown with the notification where the platform can. */
+  bigPicturePath?: string | null;
+}
+
+/** What the app needs of the push messaging service and the local notifications. */
 export interface PushService {
+  /**
+   * Options that this platform supplies itself, in place of the build's Firebase settings
+   * (the browser's stand-in needs no project); undefined on Android and iOS.
+   */
+  readonly builtInOptions?: FirebaseOptions;
   initializeApp(options: FirebaseOptions): Promise<void>;
   setBackgroundMessageHandler(handler: PushHandler): void;
   requestPermission(): Promise<boolean>;
@@ -28,4 +48,9 @@ export interface PushService {
   onMessage(handler: PushHandler): () => void;
   onNotificationOpenedApp(handler: PushHandler): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Starts the local notifications; `onTap` gets the payload of a tapped one. */
+  configureLocalNotifications(onTap: (payload: string | null) => void): Promise<void>;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+  getNotificationPermission(): Promise<NotificationPermission>;
+  requestNotificationPermission(): Promise<NotificationPermission>;
 }
