@@ -25,3 +25,10 @@ export enum EnumFromScreen {
   homeNew,
   Tidora,
 }
+
+/** The listing level of a business or seller. */
+export enum EnumUserType {
+  Premium,
+  Standard,
+  Basic,
+}
