@@ -28,6 +28,14 @@ export const BuildSettings = {
   },
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
+  /** The app's application id; the in-app browser sends it in "x-requested-with". */
+  applicationId: process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.zolvet.app',
+  /** Share links: the link domain (empty: the deep link itself is shared) and the store entries. */
+  dynamicLinks: {
+    domainUriPrefix: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? '',
+    iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.zolvet.app',
+    appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
+  },
   /** The app's own version, compared by the forced-update check. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
 };
