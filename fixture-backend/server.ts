@@ -397,7 +397,9 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
           Vary: 'Origin',
         }
       : {};
-    const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+    // the map web services (place search, geocoding) are answered here too, under /maps/api
+    const isApi =
+      url.pathname === '/api' || url.pathname.startsWith('/api/') || url.pathname.startsWith('/maps/api/');
     const isControl = url.pathname.startsWith('/__fixture/');
     // a browser's preflight is not the app's request, so it is answered but not logged
     if (req.method === 'OPTIONS' && (isApi || isControl)) return send(res, 204, cors);

@@ -1,5 +1,7 @@
 import type { FeatureModule } from '../types';
 import * as core from './core';
+import * as location from './location';
+import * as referral from './referral';
 
 // One module per feature, so features can add their answers without touching each other.
-export const features: FeatureModule[] = [core];
+export const features: FeatureModule[] = [core, location, referral];

@@ -96,8 +96,7 @@ export class RubberAnimationControllerCustom {
 
   readonly animationState = new ValueNotifier<AnimationState>(AnimationState.collapsed);
   readonly visibility = new ValueNotifier<boolean>(true);
-  /** The laid-out height of the sheet's area (kept for the screen; nothing reads it here). */
-  height: number | null = null;
+  private _height: number | null = null;
 
   private _raw: number;
   private _status: AnimationStatus = 'completed';
@@ -158,6 +157,15 @@ export class RubberAnimationControllerCustom {
     this._raw = v;
     this.notifyListeners();
     this._checkState();
+  }
+
+  /** The laid-out height of the sheet's area (kept for the screen; nothing reads it here). */
+  get height(): number | null {
+    return this._height;
+  }
+
+  setHeight(value: number): void {
+    this._height = value;
   }
 
   get upperBound(): number {
