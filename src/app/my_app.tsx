@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getCountryId } from '../core/config/get_country_id';
 import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
 import type { RouteName } from '../core/navigation/route_params';
+import { DialogHost } from '../ui/dialogs/dialog_host';
+import { AppToastHost } from '../ui/dialogs/toasts';
 import { AppNavigator } from './app_navigator';
 import { holderRegistrations } from './holder_registry';
 
@@ -35,7 +37,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
         ) : null}
         <HolderScopeView scope={scope}>
           <AppNavigator initialRoute={initialRoute} />
+          <DialogHost />
         </HolderScopeView>
+        <AppToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,123 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { addBackHandler } from '../../core/navigation/back_button';
+import { AppColors } from '../styles/colors';
+
+// Every dialog of the app is a view over this one host: React Native Web's Alert does nothing
+// in a browser, and code without a view (holders, the expired-session path) opens dialogs too.
+
+export type CloseDialog<R> = (result?: R) => void;
+
+export interface DialogOptions {
+  /** A tap on the barrier or the back button closes the dialog (default true). */
+  dismissible?: boolean;
+  barrierColor?: string;
+  testID?: string;
+}
+
+interface Entry {
+  id: number;
+  render: (close: CloseDialog<unknown>) => ReactNode;
+  close: CloseDialog<unknown>;
+  dismissible: boolean;
+  barrierColor: string;
+  testID?: string;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly Entry[]): void {
+  entries = next;
+  for (const l of [...listeners]) l();
+}
+
+/**
+ * Shows a dialog over everything; `render` gets the function that closes it with a result.
+ * Completes with that result, or undefined when the dialog is dismissed.
+ */
+export function showDialog<R = void>(
+  render: (close: CloseDialog<R>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const id = nextId++;
+    let removeBack: () => void = () => {};
+    const close: CloseDialog<unknown> = (result) => {
+      if (!entries.some((e) => e.id === id)) return;
+      removeBack();
+      setEntries(entries.filter((e) => e.id !== id));
+      resolve(result as R | undefined);
+    };
+    const dismissible = options.dismissible ?? true;
+    const entry: Entry = {
+      id,
+      render: render as (close: CloseDialog<unknown>) => ReactNode,
+      close,
+      dismissible,
+      barrierColor: options.barrierColor ?? AppColors.barrier,
+      testID: options.testID,
+    };
+    setEntries([...entries, entry]);
+    // back reaches the newest dialog first; one that cannot be dismissed swallows it
+    removeBack = addBackHandler(() => {
+      if (dismissible) close(undefined);
+      return true;
+    });
+  });
+}
+
+/** Closes the top dialog with `result`; false when none is open. */
+export function closeDialog(result?: unknown): boolean {
+  const top = entries.at(-1);
+  if (!top) return false;
+  top.close(result);
+  return true;
+}
+
+/** Closes every open dialog (a session that ends leaves none behind). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries].reverse()) e.close(undefined);
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Mounted once, over the navigator, near the root. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((e) => (
+        <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID} aria-modal role="dialog">
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="Dismiss"
+            style={[StyleSheet.absoluteFill, { backgroundColor: e.barrierColor }]}
+            onPress={e.dismissible ? () => e.close(undefined) : undefined}
+          />
+          <View style={styles.centre} pointerEvents="box-none">
+            {e.render(e.close)}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

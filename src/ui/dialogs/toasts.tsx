@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { currentTheme } from '../styles/themes';
+import { textStyle } from '../styles/text_styles';
+import { AppText } from '../widgets/app_text';
+
+const OVERLAY = 'appOverlay';
+const PLATFORM = 'appPlatform';
+
+/** The short length of a platform toast. */
+const PLATFORM_SHORT_MS = 2000;
+
+let shownId = 0;
+
+/** Closes a toast before its time; does nothing once another toast has replaced it. */
+export interface ToastHandle {
+  dismiss(): void;
+}
+
+function show(type: string, message: string, visibilityTime: number): ToastHandle {
+  const id = ++shownId;
+  Toast.show({ type, text1: message, visibilityTime, position: 'bottom' });
+  return {
+    dismiss: () => {
+      if (shownId === id) Toast.hide();
+    },
+  };
+}
+
+/** A short message for four seconds: confirmations, input errors, "Please login to continue". */
+export function showToastText(message: string): ToastHandle {
+  return show(OVERLAY, message, 4000);
+}
+
+/** A back-end message as a platform toast; database errors never reach the user. */
+export function showToast(message: string): void {
+  show(PLATFORM, message.includes('SQLSTATE') ? 'Some thing went wrong' : message, PLATFORM_SHORT_MS);
+}
+
+const titleLarge = currentTheme().textTheme.titleLarge;
+
+const toastConfig: ToastConfig = {
+  [OVERLAY]: ({ text1 }) => (
+    <View style={styles.overlay} testID="toast-text">
+      <AppText style={textStyle(15, titleLarge.fontWeight, '#FFFFFF')}>{text1}</AppText>
+    </View>
+  ),
+  [PLATFORM]: ({ text1 }) => (
+    <View style={styles.platform} testID="toast">
+      <AppText style={textStyle(14, 400, '#FFFFFF')}>{text1}</AppText>
+    </View>
+  ),
+};
+
+/** Mounted once, last in the root, so toasts show over dialogs too. */
+export function AppToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    maxWidth: '90%',
+    backgroundColor: '#000000CC',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  platform: {
+    maxWidth: '85%',
+    backgroundColor: '#323232',
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+  },
+});
