@@ -37,12 +37,16 @@ export function CountDownTimer({
   /** The clock in milliseconds (tests). */
   now?: () => number;
 }) {
-  const start = useRef({ seconds, onComplete, now });
-  start.current.onComplete = onComplete;
+  // the count runs with the values it started with
+  const [initial] = useState({ seconds, now });
+  const latestOnComplete = useRef(onComplete);
+  useEffect(() => {
+    latestOnComplete.current = onComplete;
+  });
   const [left, setLeft] = useState(seconds);
 
   useEffect(() => {
-    const { seconds: total, now: clock } = start.current;
+    const { seconds: total, now: clock } = initial;
     const startedAt = clock();
     let done = false;
     const tick = () => {
@@ -52,7 +56,7 @@ export function CountDownTimer({
       if (fraction === 0) {
         done = true;
         clearInterval(timer);
-        start.current.onComplete();
+        latestOnComplete.current();
       }
     };
     const timer = setInterval(tick, TICK_MS);
@@ -60,7 +64,7 @@ export function CountDownTimer({
       done = true;
       clearInterval(timer);
     };
-  }, []);
+  }, [initial]);
 
   return (
     <AppText testID="count-down-timer" style={[{ textAlign: 'center' }, style]}>
