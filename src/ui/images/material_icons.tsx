@@ -1,0 +1,31 @@
+import Svg, { Path } from 'react-native-svg';
+
+// The outlined Material icons the kit draws itself (24-unit view box).
+const paths = {
+  image:
+    'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86l-3 3.87L9 13.14 6 17h12l-3.86-5.14z',
+  brokenImage:
+    'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 2v6.59l-3-3.01-4 4.01-4-4-3 3V5h14zM5 19v-4.59l3-3 4 4 4-4 3 3.01V19H5z',
+  refresh:
+    'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+} as const;
+
+export type MaterialIconName = keyof typeof paths;
+
+export function MaterialIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: MaterialIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d={paths[name]} fill={color} />
+    </Svg>
+  );
+}
