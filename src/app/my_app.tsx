@@ -4,12 +4,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCountryId } from '../core/config/get_country_id';
+import { registerPages } from '../core/navigation/pages';
 import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
 import type { RouteName } from '../core/navigation/route_params';
 import { DialogHost } from '../ui/dialogs/dialog_host';
 import { AppToastHost } from '../ui/dialogs/toasts';
 import { AppNavigator } from './app_navigator';
+import { DynamicLinkUrl } from '../features/entry/dynamic_link_url';
 import { holderRegistrations } from './holder_registry';
+import { pageTable } from './page_table';
+
+registerPages(pageTable);
 
 /** The app root: app-wide holders around the navigator. */
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
@@ -18,6 +23,8 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     HolderScope.setRoot(s);
     return s;
   });
+  // shared links are handled from the moment the root starts
+  useEffect(() => new DynamicLinkUrl().initDynamicLinks(), []);
   useEffect(
     () => () => {
       scope.dispose();

@@ -2,12 +2,12 @@ import { DefaultFirebaseOptions } from '../core/config/firebase_options';
 import { debugLog } from '../core/logging/app_log';
 import { PrefKeys } from '../core/preferences/pref_keys';
 import { SharedPreferences } from '../core/preferences/shared_preferences';
-import { FirebaseHelper } from '../core/push/firebase_helper';
 import { installLocationHooks } from '../core/location/location_helper';
 import type { RouteName } from '../core/navigation/route_params';
 import type { PushMessage } from '../platform/push/push_types';
 import { lockPortrait } from '../platform/device/orientation';
 import { GuestProvider } from '../features/accounts/guest_provider';
+import { FirebaseHelper } from '../features/entry/firebase_helper';
 
 export interface RouteInputs {
   hasOnboarding: boolean;
@@ -49,7 +49,9 @@ export async function main(): Promise<RouteName> {
   installLocationHooks();
   let handlerRegistered = false;
   try {
-    await FirebaseHelper.service.initializeApp(DefaultFirebaseOptions.currentPlatform);
+    // the browser's stand-in brings its own options; Android and iOS use the build's settings
+    const options = FirebaseHelper.service.builtInOptions ?? DefaultFirebaseOptions.currentPlatform;
+    await FirebaseHelper.service.initializeApp(options);
     await FirebaseHelper.setUpFirebase();
     FirebaseHelper.service.setBackgroundMessageHandler(FirebaseHelper.firebaseMessagingBackgroundHandler);
     handlerRegistered = true;

@@ -1,10 +1,10 @@
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
-import { FirebaseHelper } from '../../core/push/firebase_helper';
 import { FakePushService } from '../../platform/push/fake_push_service';
 import { MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../platform/storage/memory_secure_store';
 import { GuestProvider } from '../../features/accounts/guest_provider';
+import { FirebaseHelper } from '../../features/entry/firebase_helper';
 import { firebaseMessagingBackgroundHandler, main } from '../start_up';
 
 type Seed = { tour?: boolean; token?: string; country?: string; guest?: boolean };

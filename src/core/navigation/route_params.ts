@@ -11,6 +11,17 @@ import type React from 'react';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamList {}
 
+/**
+ * Screens opened on a plain page route with constructor values (the search screen, the business
+ * details, the coupon details, the side-menu page), by class name with their values. Features add
+ * theirs from their `*_routes.ts` file, as with `RouteParamList`; the app's page table supplies
+ * the components.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageParamList {}
+
+export type PageName = keyof PageParamList & string;
+
 /** The internal route that shows a page built in code (a "plain page route"). */
 export const PAGE_ROUTE = '__page' as const;
 

@@ -16,7 +16,15 @@ export interface StoreCouponsScreenArgs {
   source?: string | null;
 }
 
+/** The full-page coupon details, opened on a page. */
+export interface CouponsDetailsScreenArgs {
+  couponId: string;
+}
+
 declare module '../../core/navigation/route_params' {
+  interface PageParamList {
+    CouponsDetailsScreen: CouponsDetailsScreenArgs;
+  }
   interface RouteParamList {
     '/coupons_listing_screen': CouponsListingParams;
     '/store_coupons_screen': StoreCouponsScreenArgs;

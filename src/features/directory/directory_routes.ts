@@ -1,4 +1,5 @@
-import type { EnumModuleType } from '../../ui/enums';
+import type { BaseFavProvider } from '../../core/providers/base_fav_provider';
+import type { EnumModuleType, EnumUserType } from '../../ui/enums';
 
 export interface CategoryArguments {
   id: number;
@@ -33,7 +34,21 @@ export interface BusinessListingParams {
   fromCoupon: boolean;
 }
 
+/** The business profile details, opened on a page. */
+export interface BusinessDetailsArgs {
+  profileId: number;
+  userType: EnumUserType;
+  /** The directory favourites holder, or none (a shared link opens it without one). */
+  favProvider: BaseFavProvider | null;
+  /** The opener's tag, used in the screen's analytics event names. */
+  routeFrom: string | null;
+  name: string | null;
+}
+
 declare module '../../core/navigation/route_params' {
+  interface PageParamList {
+    DetailsScreen: BusinessDetailsArgs;
+  }
   interface RouteParamList {
     '/business_home': undefined;
     '/subcategory_screen': CategoryArguments | undefined;

@@ -1,4 +1,17 @@
+import type { EnumModuleType } from '../../ui/enums';
+
+/** The global search, opened on a page: the result tab's module, the keyword and the field focus. */
+export interface SearchScreenArgs {
+  moduleType: EnumModuleType;
+  /** A non-empty keyword runs the search at once. */
+  keyword: string;
+  autofocus: boolean;
+}
+
 declare module '../../core/navigation/route_params' {
+  interface PageParamList {
+    SearchScreen: SearchScreenArgs;
+  }
   interface RouteParamList {
     '/notification_screen': undefined;
     '/favourite_screen': undefined;
@@ -7,5 +20,3 @@ declare module '../../core/navigation/route_params' {
     '/all_search_widget': undefined;
   }
 }
-
-export {};

@@ -30,7 +30,7 @@ export const fileStore: FileStore = {
   async moveInto(fetched, folder, name) {
     const target = new File(joinUri(folder, name));
     const file = new File(fetched.uri);
-    await file.move(target);
+    await file.move(target, { overwrite: true });
     return target.uri;
   },
   discard(fetched) {

@@ -17,7 +17,7 @@ export interface FileStore {
   /** Fetches a URL with a plain GET (no token); fails on a transport error or a status outside 2xx. */
   fetchToScratch(url: string): Promise<FetchedFile>;
   exists(folder: string, name: string): boolean;
-  /** Moves a fetched file into `folder` under `name`; returns its path. */
+  /** Moves a fetched file into `folder` under `name`, replacing a file of that name; returns its path. */
   moveInto(file: FetchedFile, folder: string, name: string): Promise<string>;
   discard(file: FetchedFile): void;
   /** Hands a saved file to the device's opener. */

@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../../core/config/config';
+import { AppConfig } from '../../../core/navigation/app_config';
+import { pushNamed } from '../../../core/navigation/nav';
+import { openPage } from '../../../core/navigation/pages';
+import { FakeLinkService } from '../../../platform/links/fake_link_service';
+import { DialogHost } from '../../../ui/dialogs/dialog_host';
+import { EnumUserType } from '../../../ui/enums';
+import {
+  businessShareLink,
+  classifiedShareLink,
+  flyerShareLink,
+  helplineShareLink,
+  newsShareLink,
+  productShareLink,
+} from '../../../ui/utils/share_links';
+import { FlayerDetailsModel, ProductDetailsModel } from '../../deals/deals_api';
+import { NewsDetailsModel } from '../../news/news_api';
+import { COUNTRY_MISMATCH_TEXT, showCountryMismatchDialog } from '../country_mismatch_dialog';
+import { DynamicLinkUrl } from '../dynamic_link_url';
+
+jest.mock('../../../core/navigation/nav', () => ({
+  ...jest.requireActual('../../../core/navigation/nav'),
+  pushNamed: jest.fn(),
+}));
+jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
+
+const SHARE = 'https://zolvet.example/share?d=';
+let links: FakeLinkService;
+let reader: DynamicLinkUrl;
+let stop: () => void;
+const api = {
+  fetchNewsDetails: jest.fn(async () =>
+    NewsDetailsModel.fromJson({
+      common_data: { news_img_base_url: 'https://img/', share_url: 'https://s/' },
+      data: { id: 8 },
+    }),
+  ),
+  getFlayerDetails: jest.fn(async () => FlayerDetailsModel.fromJson({ data: { id: 77 } })),
+  getProductDetails: jest.fn(async () => ProductDetailsModel.fromJson({ data: {} })),
+};
+
+beforeEach(() => {
+  jest.mocked(pushNamed).mockClear();
+  jest.mocked(openPage).mockClear();
+  Object.values(api).forEach((f) => f.mockClear());
+  Config.resetForTests();
+  Config.instance.countryId = '1';
+  links = new FakeLinkService();
+  DynamicLinkUrl.links = links;
+  DynamicLinkUrl.api = api;
+  DynamicLinkUrl.showCountryDialog = showCountryMismatchDialog;
+  reader = new DynamicLinkUrl();
+  stop = reader.initDynamicLinks();
+});
+afterEach(() => stop());
+
+async function receive(link: string) {
+  await act(async () => {
+    links.receive(link);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function opened(): unknown[] {
+  return [
+    ...jest.mocked(pushNamed).mock.calls.map(([name, args]) => [name, args]),
+    ...jest.mocked(openPage).mock.calls.map(([name, args]) => [name, args]),
+  ];
+}
+
+describe('a business link', () => {
+  test.each([
+    ['3', EnumUserType.Premium],
+    ['2', EnumUserType.Standard],
+    ['1', EnumUserType.Basic],
+    ['9', EnumUserType.Basic],
+  ])('of the current country opens the business, level %s', async (level, userType) => {
+    await receive(businessShareLink(SHARE, 52, level));
+    expect(opened()).toEqual([
+      ['DetailsScreen', { profileId: 52, userType, favProvider: null, routeFrom: null, name: null }],
+    ]);
+  });
+
+  test('of another country says so and opens nothing; "OK" closes the dialog', async () => {
+    render(<DialogHost />);
+    await receive(businessShareLink(SHARE, 52, 3, '2'));
+    expect(opened()).toEqual([]);
+    expect(screen.getByText(COUNTRY_MISMATCH_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText(COUNTRY_MISMATCH_TEXT)).toBeNull();
+  });
+
+  test('received while no country is stored counts as another country', async () => {
+    const dialog = jest.fn();
+    DynamicLinkUrl.showCountryDialog = dialog;
+    Config.instance.countryId = null;
+    await receive(businessShareLink(SHARE, 52, 3, '1'));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(opened()).toEqual([]);
+  });
+});
+
+test('a help-line link brings back its question text, date and flags', async () => {
+  const link = helplineShareLink(SHARE, {
+    questionId: 90,
+    question: 'Is C# hard? Yes & no+maybe',
+    postedDate: '2 days ago',
+    subCategory: null,
+    isFromOpen: true,
+  });
+  await receive(link);
+  expect(opened()).toEqual([
+    [
+      '/question_detail_screen',
+      {
+        questionId: '90',
+        question: 'Is C# hard? Yes & no maybe',
+        postedDate: '2 days ago',
+        subCategory: '',
+        status: null,
+        isFromSaved: false,
+        isFromMy: false,
+        isFromOpen: true,
+        description: '',
+      },
+    ],
+  ]);
+});
+
+test('a help-line link as other apps encode it decodes escapes and "+"', async () => {
+  await receive(
+    `${SHARE}/countryId1proId7QTxtWhere+is%20it%3FQDate1+dayQSubCatVisaQIsFromSavedfalseQIsFromMyfalseQIsFromOpenfalseproModule/Helpline`,
+  );
+  expect(jest.mocked(pushNamed).mock.calls[0][1]).toMatchObject({
+    question: 'Where is it?',
+    postedDate: '1 day',
+    subCategory: 'Visa',
+    isFromOpen: false,
+  });
+});
+
+test('a classified link opens the ad', async () => {
+  await receive(classifiedShareLink(SHARE, 301));
+  expect(opened()).toEqual([['/classified_details_screen', { id: '301' }]]);
+});
+
+test('a news link fetches the post and opens it', async () => {
+  await receive(newsShareLink(SHARE, 8, 4));
+  expect(api.fetchNewsDetails).toHaveBeenCalledWith(8);
+  expect(opened()).toEqual([
+    [
+      '/news_detail_screen',
+      {
+        isFromSaved: false,
+        linkTo: 8,
+        newsList: [{ id: 8 }],
+        newsImgBaseUrl: 'https://img/',
+        shareUrl: 'https://s/',
+      },
+    ],
+  ]);
+});
+
+test('a flyer link opens the flyer of the answer', async () => {
+  await receive(flyerShareLink(SHARE, 5, 12, 3));
+  expect(api.getFlayerDetails).toHaveBeenCalledWith('12', 5, '3');
+  expect(opened()).toEqual([['/flyer-detail-screen', { linkTo: 77, businessUserId: '', mappingId: '' }]]);
+});
+
+test('a product link asks for the product, then opens it', async () => {
+  await receive(productShareLink(SHARE, 44, 12));
+  expect(api.getProductDetails).toHaveBeenCalledWith('12', 44);
+  expect(opened()).toEqual([
+    ['/product-detail-screen', { productId: 44, businessUserId: '12', fromFlyerView: false }],
+  ]);
+});
+
+test('a failed request of a reader opens nothing', async () => {
+  api.fetchNewsDetails.mockRejectedValueOnce(new Error('offline'));
+  await receive(newsShareLink(SHARE, 8, 4));
+  expect(opened()).toEqual([]);
+});
+
+test.each([
+  ['no query', 'https://zolvet.example/share'],
+  ['no country', `${SHARE}/proId5proModule/Classified`],
+  ['no module', `${SHARE}/countryId1proId5`],
+  ['an id that is not a number', `${SHARE}/countryId1proId5%2F..%2FproModule/Classified`],
+  ['a path in the news id', `${SHARE}/countryId1proId../8categoryID4proModule/News`],
+  ['a category that is not a number', `${SHARE}/countryId1proId8categoryIDxproModule/News`],
+  ['an unknown module', `${SHARE}/countryId1proId8proModule/Other`],
+])('a link with %s opens nothing', async (_n, link) => {
+  await receive(link);
+  expect(opened()).toEqual([]);
+  expect(api.fetchNewsDetails).not.toHaveBeenCalled();
+});
+
+test('a later link with a referral code stores it', async () => {
+  await receive('https://api.example/api/referral_code=AB12');
+  expect(Config.instance.referralCode).toBe('AB12');
+  expect(opened()).toEqual([]);
+});
+
+test('the initial link opens its item once the navigator is there', async () => {
+  stop();
+  links.initialLink = classifiedShareLink(SHARE, 9);
+  const ready = jest.spyOn(AppConfig.navKey, 'isReady').mockReturnValue(true);
+  stop = new DynamicLinkUrl().initDynamicLinks();
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(opened()).toEqual([['/classified_details_screen', { id: '9' }]]);
+  ready.mockRestore();
+});

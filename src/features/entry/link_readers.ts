@@ -1,0 +1,140 @@
+import { EnumUserType } from '../../ui/enums';
+import { pageTarget, routeTarget, type OpenTarget } from './open_target';
+import { wholeNumber, wholeNumberText } from './whole_number';
+
+/** The module a link names, by the first of these tests that holds on its query. */
+export type LinkModule = 'business' | 'classified' | 'helpline' | 'news' | 'flyer' | 'product';
+
+/** The query part of a link: everything after its first "?" ("" without one). */
+export function linkQuery(link: string): string {
+  const q = link.indexOf('?');
+  return q < 0 ? '' : link.slice(q + 1);
+}
+
+/** The text after the first `start` up to the first `end` behind it (to the end without `end`). */
+export function between(text: string, start: string, end?: string): string | null {
+  const i = text.indexOf(start);
+  if (i < 0) return null;
+  const from = i + start.length;
+  if (end === undefined) return text.slice(from);
+  const j = text.indexOf(end, from);
+  return j < 0 ? null : text.slice(from, j);
+}
+
+/** The piece from the first `start` (included) up to the first `end` after it. */
+function piece(text: string, start: string, end: string): string | null {
+  const i = text.indexOf(start);
+  if (i < 0) return null;
+  const j = text.indexOf(end, i);
+  return j < 0 ? null : text.slice(i, j);
+}
+
+/** The country id of a link; null when it lacks "countryId" or "proModule". */
+export function linkCountryId(query: string): string | null {
+  const p = piece(query, 'countryId', 'proModule');
+  if (p == null) return null;
+  const end = p.indexOf('proId');
+  return end < 0 ? null : p.slice('countryId'.length, end);
+}
+
+export function linkModule(query: string): LinkModule | null {
+  if (query.includes('BusinessDirectory')) return 'business';
+  if (query.includes('Classified')) return 'classified';
+  if (query.includes('Helpline')) return 'helpline';
+  if (query.includes('News')) return 'news';
+  if (query.includes('proModule/Flyer')) return 'flyer';
+  if (query.includes('proModule/Products')) return 'product';
+  return null;
+}
+
+export function listingLevel(level: string): EnumUserType {
+  if (level === '3') return EnumUserType.Premium;
+  if (level === '2') return EnumUserType.Standard;
+  return EnumUserType.Basic;
+}
+
+export function businessTarget(query: string): OpenTarget | null {
+  const p = piece(query, 'proId', 'proModule/BusinessDirectory');
+  if (p == null) return null;
+  const profileId = wholeNumber(between(p, 'proId', 'proType'));
+  const level = between(p, 'proType');
+  if (profileId == null || level == null) return null;
+  return pageTarget('DetailsScreen', {
+    profileId,
+    userType: listingLevel(level),
+    favProvider: null,
+    routeFrom: null,
+    name: null,
+  });
+}
+
+export function classifiedTarget(query: string): OpenTarget | null {
+  const id = wholeNumberText(between(query, 'proId', 'proModule/Classified'));
+  return id == null ? null : routeTarget('/classified_details_screen', { id });
+}
+
+export function helplineTarget(query: string): OpenTarget | null {
+  const encoded = piece(query, 'proId', 'proModule/Helpline');
+  if (encoded == null) return null;
+  let p: string;
+  try {
+    p = decodeURIComponent(encoded);
+  } catch {
+    return null;
+  }
+  const questionId = wholeNumberText(between(p, 'proId', 'QTxt'));
+  const question = between(p, 'QTxt', 'QDate');
+  const date = between(p, 'QDate', 'QSubCat');
+  const subCategory = between(p, 'QSubCat', 'QIsFromSaved');
+  const saved = between(p, 'QIsFromSaved', 'QIsFromMy');
+  const my = between(p, 'QIsFromMy', 'QIsFromOpen');
+  const open = between(p, 'QIsFromOpen');
+  if (questionId == null || question == null || date == null || subCategory == null) return null;
+  return routeTarget('/question_detail_screen', {
+    questionId,
+    question: question.replace(/\+/g, ' '),
+    postedDate: date.replace(/\+/g, ' '),
+    subCategory: subCategory === 'Na' ? '' : subCategory,
+    status: null,
+    isFromSaved: saved === 'true',
+    isFromMy: my === 'true',
+    isFromOpen: open === 'true',
+    description: '',
+  });
+}
+
+/** The news id of a news link; the category id must be a whole number too. */
+export function newsLinkId(query: string): number | null {
+  const p = piece(query, 'proId', 'proModule/News');
+  if (p == null) return null;
+  const id = wholeNumber(between(p, 'proId', 'categoryID'));
+  const category = wholeNumber(between(p, 'categoryID'));
+  return id == null || category == null ? null : id;
+}
+
+export interface FlyerLink {
+  flyerId: number;
+  businessUserId: string;
+  mappingId: string;
+}
+
+export function flyerLink(query: string): FlyerLink | null {
+  const flyerId = wholeNumber(between(query, 'proId', 'businessUserId'));
+  // the business user id sits behind the "UserId" inside "businessUserId"
+  const businessUserId = wholeNumberText(between(query, 'UserId', 'mappingId'));
+  const mappingId = wholeNumberText(between(query, 'mappingId', 'proModule/Flyer'));
+  if (flyerId == null || businessUserId == null || mappingId == null) return null;
+  return { flyerId, businessUserId, mappingId };
+}
+
+export interface ProductLink {
+  productId: number;
+  businessUserId: string;
+}
+
+export function productLink(query: string): ProductLink | null {
+  const productId = wholeNumber(between(query, 'proId', 'userId'));
+  const businessUserId = wholeNumberText(between(query, 'userId', 'proModule/Products'));
+  if (productId == null || businessUserId == null) return null;
+  return { productId, businessUserId };
+}
