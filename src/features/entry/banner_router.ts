@@ -1,0 +1,131 @@
+import { debugLog } from '../../core/logging/app_log';
+import type { IBanner } from '../../ui/banner_carousel/banner_types';
+import { EnumModuleType, EnumUserType } from '../../ui/enums';
+import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
+import { DirectoryFavProvider } from '../directory/directory_fav_provider';
+import { openTarget, pageTarget, routeTarget, type OpenTarget } from './open_target';
+import { wholeNumber } from './whole_number';
+
+const WEB_SCHEMES = ['http:', 'https:'] as const;
+
+function tier(level: number | null | undefined): EnumUserType {
+  if (level === 3) return EnumUserType.Premium;
+  if (level === 2) return EnumUserType.Standard;
+  return EnumUserType.Basic;
+}
+
+/** A banner's id as a number: an integer as it is, a text only when it is a whole number. */
+function idOf(linkTo: string | number | null | undefined): number | null {
+  if (typeof linkTo === 'number') return Number.isInteger(linkTo) && linkTo >= 0 ? linkTo : null;
+  return wholeNumber(linkTo);
+}
+
+/** The in-app browser at a web address; anything but http and https opens nothing. */
+function webPage(linkTo: string | number | null | undefined): OpenTarget | null {
+  const url = linkTo == null ? '' : String(linkTo);
+  if (!isAllowedLaunchUrl(url, WEB_SCHEMES)) return null;
+  return routeTarget('/inappscreen', {
+    title: '',
+    url,
+    editionName: '',
+    zoomEnabled: false,
+    showVideo: false,
+  });
+}
+
+/** The business-directory rule: type 1 a business profile, any other type a web page. */
+export function bannerNavigationTarget(
+  linkTo: string | number | null | undefined,
+  screen: string | null,
+  type: number | null | undefined,
+  userType: number | null | undefined,
+): OpenTarget | null {
+  if (type !== 1) return webPage(linkTo);
+  const profileId = idOf(linkTo);
+  const level = tier(userType);
+  debugLog(`type...${type}`, `linkTo...${String(linkTo)}`, `userType...${EnumUserType[level]}`);
+  if (profileId == null) return null;
+  return pageTarget('DetailsScreen', {
+    profileId,
+    userType: level,
+    favProvider: null,
+    routeFrom: screen,
+    name: null,
+  });
+}
+
+/** The classifieds rule: type 1 a web page, nothing else. */
+export function bannerNavigationClassiTarget(
+  linkTo: string | number | null | undefined,
+  type: number | null | undefined,
+): OpenTarget | null {
+  if (type !== 1) return null;
+  debugLog(`linkTo${String(linkTo)}`);
+  return webPage(linkTo);
+}
+
+/** What a tapped banner opens, by its module and type; null opens nothing. */
+export function bannerTarget(
+  module: EnumModuleType,
+  routeFrom: string | null,
+  banner: IBanner,
+): OpenTarget | null {
+  switch (module) {
+    case EnumModuleType.Bd:
+      return bannerNavigationTarget(banner.iLinkTo, routeFrom, banner.iType, banner.iTypeOfListing);
+    case EnumModuleType.Classifieds:
+      return bannerNavigationClassiTarget(banner.iLinkTo, banner.iType);
+    case EnumModuleType.Helpline:
+    case EnumModuleType.News: {
+      const id = idOf(banner.iLinkTo);
+      if (id == null) return null;
+      if (banner.iType === 2) {
+        return routeTarget('/flyer-detail-screen', { linkTo: id, businessUserId: '', mappingId: '' });
+      }
+      if (banner.iType === 3)
+        return navigateToDetailsTarget(tier(banner.iTypeOfListing ?? 0), id, banner.iName);
+      return null;
+    }
+    default:
+      return null;
+  }
+}
+
+/** The business details with the app-wide directory favourites, opened from the news tab. */
+export function navigateToDetailsTarget(
+  userType: EnumUserType,
+  profileId: number,
+  name: string | null,
+): OpenTarget {
+  return pageTarget('DetailsScreen', {
+    profileId,
+    userType,
+    favProvider: DirectoryFavProvider.instance,
+    routeFrom: 'Tidora',
+    name,
+  });
+}
+
+function open(t: OpenTarget | null): void {
+  if (t) openTarget(t);
+}
+
+export function bannerRoute(module: EnumModuleType, routeFrom: string | null, banner: IBanner): void {
+  open(bannerTarget(module, routeFrom, banner));
+}
+
+export function bannerNavigation(
+  linkTo: string | number | null | undefined,
+  screen: string | null,
+  type: number | null | undefined,
+  userType: number | null | undefined,
+): void {
+  open(bannerNavigationTarget(linkTo, screen, type, userType));
+}
+
+export function bannerNavigationClassi(
+  linkTo: string | number | null | undefined,
+  type: number | null | undefined,
+): void {
+  open(bannerNavigationClassiTarget(linkTo, type));
+}
