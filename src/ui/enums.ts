@@ -32,3 +32,54 @@ export enum EnumUserType {
   Standard,
   Basic,
 }
+
+/** The map and location service of the pickers; Huawei's on Huawei devices without Play services. */
+export enum EnumMapServices {
+  googleMap,
+  huaweiMap,
+}
+
+/** The entries of the side menu. */
+export enum EnumDrawerItem {
+  Home,
+  contest,
+  Directory,
+  Classifieds,
+  Coupons,
+  News,
+  Helpline,
+  Subscription,
+  MySubscription,
+  Epaper,
+  Favourites,
+  Enquiry,
+  BusinessLogin,
+  Privacy,
+  Help,
+  poll,
+  refer,
+  LogOut,
+  Login,
+  SuggestStore,
+  shoppingList,
+  notification,
+  flyer,
+  // no entry uses it; it keeps the members after it at their index
+  unused,
+  ticketing,
+  events,
+  loyality,
+}
+
+/** The kind of a help-line question card. */
+export enum EnumQuestionType {
+  featured,
+  open,
+}
+
+/** The layout of a store card. */
+export enum EnumStoreCardType {
+  cardWithOffer,
+  cardWithRating,
+  cardWithContact,
+}

@@ -1,0 +1,120 @@
+import { useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tsS14W400C284268 } from '../styles/text_styles';
+import { AppText } from '../widgets/app_text';
+
+export const READ_MORE_SUFFIX = '....Read More';
+
+/** Texts of 21 characters or more get the suffix, whether or not they need cutting. */
+export function readMoreSuffix(text: string): string {
+  return Array.from(text).length >= 21 ? READ_MORE_SUFFIX : '';
+}
+
+// The layout is measured, not computed: a hidden copy of the text is laid out at the real
+// width, first alone, then (when it needs more than two lines) cut by a binary search for the
+// longest start that fits in two lines together with the suffix.
+
+interface Search {
+  twoLines: number | null;
+  pending: number | null;
+  phase: 'alone' | 'search' | 'done';
+  lo: number;
+  hi: number;
+  /** Characters shown; the whole text until cut. */
+  cut: number;
+  step: number;
+}
+
+type Action = { type: 'ref'; height: number } | { type: 'probe'; height: number };
+
+const probeOf = (s: Search) => Math.ceil((s.lo + s.hi) / 2);
+
+function evaluate(s: Search, height: number, twoLines: number): Search {
+  const fits = height <= twoLines + 0.5;
+  if (s.phase === 'alone') {
+    if (fits) return { ...s, phase: 'done' };
+    const next = { ...s, phase: 'search' as const, lo: 0, hi: s.cut - 1, step: s.step + 1 };
+    return next.lo >= next.hi ? { ...next, phase: 'done', cut: next.lo } : next;
+  }
+  const probe = probeOf(s);
+  const next = fits ? { ...s, lo: probe } : { ...s, hi: probe - 1 };
+  return next.lo >= next.hi ? { ...next, phase: 'done', cut: next.lo } : { ...next, step: s.step + 1 };
+}
+
+function reduce(s: Search, a: Action): Search {
+  if (s.phase === 'done') return s;
+  if (a.type === 'ref') {
+    const withRef = { ...s, twoLines: a.height, pending: null };
+    return s.pending == null ? withRef : evaluate(withRef, s.pending, a.height);
+  }
+  return s.twoLines == null ? { ...s, pending: a.height } : evaluate(s, a.height, s.twoLines);
+}
+
+function Measured({ text, width }: { text: string; width: number }) {
+  const chars = useMemo(() => Array.from(text), [text]);
+  const suffix = readMoreSuffix(text);
+  const [s, dispatch] = useReducer(reduce, {
+    twoLines: null,
+    pending: null,
+    phase: 'alone',
+    lo: 0,
+    hi: chars.length,
+    cut: chars.length,
+    step: 0,
+  });
+  const done = s.phase === 'done';
+  const shown = done ? chars.slice(0, s.cut).join('') : text;
+  return (
+    <View>
+      <AppText testID="read-more-text" style={styles.clip} numberOfLines={done ? undefined : 2}>
+        {shown}
+        <AppText style={tsS14W400C284268()}>{suffix}</AppText>
+      </AppText>
+      {done ? null : (
+        <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
+          <AppText
+            key={s.step}
+            testID="read-more-probe"
+            onLayout={(e) => dispatch({ type: 'probe', height: e.nativeEvent.layout.height })}
+          >
+            {s.phase === 'alone' ? text : chars.slice(0, probeOf(s)).join('')}
+            {s.phase === 'alone' ? null : <AppText style={tsS14W400C284268()}>{suffix}</AppText>}
+          </AppText>
+          <AppText
+            testID="read-more-ref"
+            onLayout={(e) => dispatch({ type: 'ref', height: e.nativeEvent.layout.height })}
+          >
+            {'A\nA'}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more. */
+export function ReadMoreText({ text }: { text: string }) {
+  const [width, setWidth] = useState<number | null>(null);
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="read-more">
+      {width == null ? (
+        <AppText style={styles.clip} numberOfLines={2}>
+          {text}
+          <AppText style={tsS14W400C284268()}>{readMoreSuffix(text)}</AppText>
+        </AppText>
+      ) : (
+        <Measured key={`${width}:${text}`} text={text} width={width} />
+      )}
+    </View>
+  );
+}
+
+export function readMoreText(text: string) {
+  return <ReadMoreText text={text} />;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  hidden: { position: 'absolute', opacity: 0, left: 0, top: 0 },
+});
