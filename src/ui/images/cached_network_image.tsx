@@ -1,0 +1,196 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image as AssetImage,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppColors } from '../styles/colors';
+import { MaterialIcon } from './material_icons';
+
+const placeHolderPicture: ImageSourcePropType = require('../../../assets/images/place_holder.png');
+const userPicture: ImageSourcePropType = require('../../../assets/images/user.png');
+
+/** How a picture fills its box (the box-fit modes of the designs). */
+export type BoxFit = ImageContentFit;
+
+/**
+ * Only web addresses are fetched; anything else from the back end (a file: path, a data: or
+ * content: address) is treated as a picture that failed to load.
+ */
+export function isFetchableImageUrl(url: string | null | undefined): url is string {
+  return url != null && /^https?:\/\/[^\s/]+/i.test(url.trim());
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture through the disk cache of `expo-image` (one cached file per address, kept
+ * across screens and launches), with a view while it loads and one if it fails.
+ */
+function NetworkImage({
+  url,
+  fit,
+  width,
+  height,
+  loading,
+  failed,
+  testID = 'network-image',
+}: {
+  url: string;
+  fit: BoxFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  loading: ReactNode;
+  failed: ReactNode;
+  testID?: string;
+}) {
+  const [shown, setShown] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  // a new address starts over
+  const state = shown.url === url ? shown.state : 'loading';
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  if (!isFetchableImageUrl(url) || state === 'failed') {
+    return (
+      <View testID={`${testID}-failed`} style={[box, styles.centre]}>
+        {failed}
+      </View>
+    );
+  }
+  return (
+    <View testID={`${testID}-box`} style={box}>
+      <Image
+        testID={testID}
+        source={{ uri: url.trim() }}
+        cachePolicy="disk"
+        contentFit={fit}
+        transition={150}
+        style={styles.fill}
+        onLoad={() => setShown({ url, state: 'loaded' })}
+        onError={() => setShown({ url, state: 'failed' })}
+      />
+      {state === 'loading' ? (
+        <View
+          testID={`${testID}-loading`}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          pointerEvents="none"
+        >
+          {loading}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const isBlank = (url: string | null | undefined): url is null | undefined | '' =>
+  url == null || url.trim() === '';
+
+function BrokenImage({ size }: { size: number }) {
+  return <MaterialIcon testID="broken-image-icon" name="brokenImage" size={size} color={AppColors.grey} />;
+}
+
+function LoadingImage({ size }: { size: number }) {
+  return <MaterialIcon testID="loading-image-icon" name="image" size={size} color={AppColors.grey} />;
+}
+
+/**
+ * A cached network picture, `width` by `height` (80 by 80). No address shows the broken-image
+ * icon at once; a failed load shows the place-holder picture.
+ */
+export function buildCachedNetworkImage(
+  url?: string | null,
+  {
+    errorImageSize = 40,
+    fit = 'contain',
+    height = 80,
+    width = 80,
+  }: { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number } = {},
+): ReactElement {
+  if (isBlank(url)) {
+    return (
+      <View testID="network-image-empty" style={styles.centre}>
+        <BrokenImage size={errorImageSize} />
+      </View>
+    );
+  }
+  return (
+    <NetworkImage
+      url={url}
+      fit={fit}
+      width={width}
+      height={height}
+      loading={<LoadingImage size={errorImageSize} />}
+      failed={<AssetImage testID="place-holder-picture" source={placeHolderPicture} />}
+    />
+  );
+}
+
+/**
+ * As `buildCachedNetworkImage`, sized by its parent where no size is given; a failed load
+ * shows the broken-image icon.
+ */
+export function buildNewCachedNetworkImage(
+  url: string | null | undefined,
+  {
+    errorImageSize = 40,
+    fit = 'contain',
+    height,
+    width,
+  }: { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number } = {},
+): ReactElement {
+  if (isBlank(url)) {
+    return (
+      <View testID="network-image-empty" style={styles.centre}>
+        <BrokenImage size={errorImageSize} />
+      </View>
+    );
+  }
+  return (
+    <NetworkImage
+      url={url}
+      fit={fit}
+      width={width}
+      height={height}
+      loading={<LoadingImage size={40} />}
+      failed={<BrokenImage size={errorImageSize} />}
+    />
+  );
+}
+
+function DefaultAvatar({ color }: { color?: string }) {
+  return (
+    <AssetImage
+      testID="default-avatar"
+      source={userPicture}
+      resizeMode="contain"
+      style={[styles.avatar, color != null ? { tintColor: color } : null]}
+    />
+  );
+}
+
+/** A circular profile's picture; no address, loading and failure show the default avatar. */
+export function profileNetworkImage(
+  url: string | null | undefined,
+  { color, height = 80, width = 80 }: { color?: string; height?: number; width?: number } = {},
+): ReactElement {
+  if (isBlank(url)) return <DefaultAvatar color={color} />;
+  return (
+    <NetworkImage
+      testID="profile-image"
+      url={url}
+      fit="contain"
+      width={width}
+      height={height}
+      loading={<DefaultAvatar color={color} />}
+      failed={<DefaultAvatar color={color} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: { width: 52, height: 52 },
+});
