@@ -1,7 +1,8 @@
 import type { FeatureModule } from '../types';
+import * as accounts from './accounts';
 import * as core from './core';
 import * as location from './location';
 import * as referral from './referral';
 
 // One module per feature, so features can add their answers without touching each other.
-export const features: FeatureModule[] = [core, location, referral];
+export const features: FeatureModule[] = [core, location, referral, accounts];
