@@ -12,9 +12,10 @@ import { AppToastHost } from '../ui/dialogs/toasts';
 import { AppNavigator } from './app_navigator';
 import { DynamicLinkUrl } from '../features/entry/dynamic_link_url';
 import { holderRegistrations } from './holder_registry';
-import { pageTable } from './page_table';
+import { installFeatureSlots, pageTable } from './page_table';
 
 registerPages(pageTable);
+installFeatureSlots();
 
 /** The app root: app-wide holders around the navigator. */
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
