@@ -1,0 +1,68 @@
+/** @jest-environment ./jest/node_fetch_env.js */
+// The flyer and product detail requests against the fixture back end over real HTTP.
+import { FixtureClient } from '../../../../fixture-backend/client';
+import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { Config } from '../../../core/config/config';
+import { AppLocationData } from '../../../core/config/config';
+import { WebAPIService } from '../../../core/api/web_api_service';
+import { SharedPreferences } from '../../../core/preferences/shared_preferences';
+import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
+import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+
+const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
+const jestFetch = globalThis.fetch;
+
+let server: FixtureServer;
+let fixture: FixtureClient;
+
+beforeAll(async () => {
+  globalThis.fetch = node.fetch;
+  server = await createFixtureServer();
+  fixture = new FixtureClient(() => server.url, node.fetch);
+});
+afterAll(async () => {
+  globalThis.fetch = jestFetch;
+  await server.close();
+});
+beforeEach(async () => {
+  await fixture.reset();
+  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
+  WebAPIService.configure({ baseUrl: server.url });
+  Config.resetForTests();
+});
+
+import { getFlayerDetails, getProductDetails } from '../deals_api';
+
+test('a flyer is asked for with its business, mapping, country and location', async () => {
+  Config.instance.countryId = '1';
+  Config.instance.location = new AppLocationData(26.2, 50.5);
+  const model = await getFlayerDetails('12', 31, '3');
+  expect(model.data?.id).toBe(31);
+  const [req] = await fixture.requests({ path: '/api/user/flyer/flyer/31' });
+  expect(req.query).toEqual([
+    ['business_user_id', '12'],
+    ['mapping_id', '3'],
+    ['country_id', '1'],
+    ['lat', '26.2'],
+    ['lng', '50.5'],
+  ]);
+});
+
+test('a product without a chosen location sends 0, 0', async () => {
+  const model = await getProductDetails('12', 44);
+  expect(model.data).toMatchObject({ id: 44 });
+  const [req] = await fixture.requests({ path: '/api/user/flyer/products/44' });
+  expect(req.query).toEqual([
+    ['business_user_id', '12'],
+    ['lat', '0'],
+    ['lng', '0'],
+  ]);
+});
+
+test('an empty answer is EMPTY_RESULT', async () => {
+  await fixture.next({ path: '/api/user/flyer/flyer/:id', status: 200, rawBody: '' });
+  await expect(getFlayerDetails('12', 31, '3')).rejects.toMatchObject({
+    type: 'DataFieldEmpty',
+    message: 'EMPTY_RESULT',
+  });
+});
