@@ -2,12 +2,13 @@
 // The flyer and product detail requests against the fixture back end over real HTTP.
 import { FixtureClient } from '../../../../fixture-backend/client';
 import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
-import { Config } from '../../../core/config/config';
-import { AppLocationData } from '../../../core/config/config';
+import { Config, AppLocationData } from '../../../core/config/config';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+
+import { getFlayerDetails, getProductDetails } from '../deals_api';
 
 const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
 const jestFetch = globalThis.fetch;
@@ -30,8 +31,6 @@ beforeEach(async () => {
   WebAPIService.configure({ baseUrl: server.url });
   Config.resetForTests();
 });
-
-import { getFlayerDetails, getProductDetails } from '../deals_api';
 
 test('a flyer is asked for with its business, mapping, country and location', async () => {
   Config.instance.countryId = '1';

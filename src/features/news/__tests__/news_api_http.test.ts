@@ -8,6 +8,8 @@ import { SharedPreferences } from '../../../core/preferences/shared_preferences'
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 
+import { fetchNewsDetails } from '../news_api';
+
 const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
 const jestFetch = globalThis.fetch;
 
@@ -29,8 +31,6 @@ beforeEach(async () => {
   WebAPIService.configure({ baseUrl: server.url });
   Config.resetForTests();
 });
-
-import { fetchNewsDetails } from '../news_api';
 
 test('a news post comes with its image base address and share address', async () => {
   const model = await fetchNewsDetails(41);
