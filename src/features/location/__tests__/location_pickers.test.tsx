@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../app/app_navigator';
+import { holderRegistrations } from '../../../app/holder_registry';
+import { Config } from '../../../core/config/config';
+import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
+import { LocationHelper } from '../../../core/location/location_helper';
+import { SearchLocationArgs2 } from '../../../core/location/search_location_args';
+import { SharedPreferencesManager } from '../../../core/location/shared_preferences_manager';
+import { handleBack } from '../../../core/navigation/back_button';
+import { currentRouteName } from '../../../core/navigation/nav';
+import { SharedPreferences } from '../../../core/preferences/shared_preferences';
+import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { FakeLocationService, placemark } from '../../../platform/location/fake_location_service';
+import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
+import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+import { GuestProvider } from '../../accounts/guest_provider';
+import {
+  openHuaweiMapLocSelection,
+  openLocSelection,
+  openUpdateLocationSelection,
+} from '../location_pickers';
+import { PlacesClient } from '../places_client';
+
+// the app's own plain map stands in for the native one, as in the browser build
+jest.mock('../../../platform/map/map_view', () => ({
+  AppMapView: jest.requireActual('../../../platform/map/plain_map_view').PlainMapView,
+}));
+
+let fake: FakeLocationService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Config.resetForTests();
+  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
+  fake = new FakeLocationService();
+  // the geocoder names the street after the latitude, so a moved map reads differently
+  fake.reverseGeocode = async (fix) => [
+    placemark({
+      street: `Road ${fix.latitude.toFixed(3)}`,
+      subLocality: 'Adliya',
+      locality: 'Manama',
+      country: 'Bahrain',
+    }),
+  ];
+  LocationHelper.service = fake;
+  CurrentLocationProvider.instance.currentLocation = 'Known';
+  GuestProvider.instance.setGuest(false);
+  const scope = new HolderScope(holderRegistrations());
+  HolderScope.setRoot(scope);
+  render(
+    <HolderScopeView scope={scope}>
+      <AppNavigator initialRoute="/landing-page-screen" />
+    </HolderScopeView>,
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(700);
+  });
+}
+
+test('move the map, save: the opener gets the address and the saved places keep it', async () => {
+  let result: unknown = 'pending';
+  await act(async () => {
+    void openLocSelection({ lat: 26.2, long: 50.5, isFromSuggestStore: false }).then((r) => (result = r));
+  });
+  await settle();
+  expect(screen.queryByTestId('map-cover')).toBeNull();
+  fireEvent.press(screen.getByTestId('map-north'));
+  await settle();
+  await waitFor(() =>
+    expect(screen.getByTestId('picker-address')).toHaveTextContent(
+      /^Address - Road 26\.2\d\d, Adliya, Manama, Bahrain$/,
+    ),
+  );
+  const line = screen.getByTestId('picker-address').props.children as string;
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('save-location'));
+  });
+  await settle();
+  expect(result).toMatchObject({ address: line.replace('Address - ', '') });
+  expect(currentRouteName()).toBe('/landing-page-screen');
+  expect((await SharedPreferencesManager.getUserLocations()).map((p) => p.address)).toEqual([
+    line.replace('Address - ', ''),
+  ]);
+});
+
+test('saved places show for a signed-in user and a tap moves the map there; a guest sees none', async () => {
+  await SharedPreferencesManager.storeUserLocations([new SearchLocationArgs2(26.25, 50.61, 'Muharraq Souq')]);
+  await act(async () => {
+    void openLocSelection({ lat: 26.2, long: 50.5, isFromSuggestStore: false });
+  });
+  await settle();
+  fireEvent.press(screen.getByText('Muharraq Souq'));
+  await settle();
+  expect(screen.getByTestId('map-target')).toHaveTextContent('26.25000, 50.61000 · z15');
+  await waitFor(() => expect(screen.getByTestId('picker-address')).toHaveTextContent(/Road 26\.250/));
+  act(() => GuestProvider.instance.setGuest(true));
+  expect(screen.queryByTestId('saved-places')).toBeNull();
+});
+
+test.each([
+  ['LocSelection', () => openLocSelection({ lat: 26, long: 50, isFromSuggestStore: false })],
+  ['HuaweiMapLocSelection', () => openHuaweiMapLocSelection({ lat: 26, long: 50 })],
+  ['UpdateLocationSelection', () => openUpdateLocationSelection()],
+])('back from %s gives nothing and leaves the app location alone', async (name, open) => {
+  let result: unknown = 'pending';
+  await act(async () => {
+    void open().then((r) => (result = r));
+  });
+  await settle();
+  expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
+  await act(async () => {
+    handleBack();
+  });
+  await settle();
+  expect(result).toBeUndefined();
+  expect(Config.instance.location).toBeNull();
+  expect(currentRouteName()).toBe('/landing-page-screen');
+});
+
+test('the ad picker saves the ad position it was opened at', async () => {
+  Config.instance.adLatitude = 26.1;
+  Config.instance.adLongitude = 50.4;
+  let result: unknown;
+  await act(async () => {
+    void openUpdateLocationSelection().then((r) => (result = r));
+  });
+  await settle();
+  expect(screen.getByText('Contact Information')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByTestId('picker-address')).toHaveTextContent(
+      'Address - Road 26.100, Adliya, Manama, Bahrain',
+    ),
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('save-location'));
+  });
+  expect(result).toEqual({ lat: 26.1, long: 50.4, address: 'Road 26.100, Adliya, Manama, Bahrain' });
+});
+
+describe('place search', () => {
+  const urls: string[] = [];
+  beforeEach(() => {
+    urls.length = 0;
+    PlacesClient.configure({
+      baseUrl: 'https://maps.test/maps/api',
+      apiKey: 'k',
+      transport: async (req) => {
+        urls.push(req.url);
+        const body = req.url.includes('/autocomplete/')
+          ? { status: 'OK', predictions: [{ description: 'Seef Mall, Manama', place_id: 'pl-seef' }] }
+          : { status: 'OK', result: { geometry: { location: { lat: 26.2339, lng: 50.5404 } } } };
+        return { status: 200, headers: {}, text: async () => JSON.stringify(body) };
+      },
+    });
+  });
+
+  async function typeAndChoose() {
+    fireEvent.press(screen.getByTestId('search-place-box'));
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'seef');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-suggestion-0'));
+    });
+    await settle();
+  }
+
+  test.each([
+    [
+      'the Google picker sends radius 50',
+      () => openLocSelection({ lat: 26, long: 50, isFromSuggestStore: false }),
+      true,
+    ],
+    ['the Huawei picker sends none', () => openHuaweiMapLocSelection({ lat: 26, long: 50 }), false],
+    ['the ad picker sends none', () => openUpdateLocationSelection(), false],
+  ])('a chosen suggestion moves the map; %s', async (_w, open, radius) => {
+    await act(async () => {
+      void open();
+    });
+    await settle();
+    await typeAndChoose();
+    expect(screen.getByTestId('map-target')).toHaveTextContent(/^26\.23390, 50\.54040/);
+    expect(urls[0].includes('radius=50')).toBe(radius);
+    expect(urls[1]).toContain('/place/details/json?placeid=pl-seef');
+  });
+
+  test('the Google picker shows the chosen description; closing without a choice changes nothing', async () => {
+    await act(async () => {
+      void openLocSelection({ lat: 26, long: 50, isFromSuggestStore: false });
+    });
+    await settle();
+    expect(screen.getByTestId('search-place-box')).toHaveTextContent('Search places');
+    fireEvent.press(screen.getByTestId('search-place-box'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-search-close'));
+    });
+    expect(screen.queryByTestId('place-search-overlay')).toBeNull();
+    expect(screen.getByTestId('map-target')).toHaveTextContent(/^26\.00000, 50\.00000/);
+    await typeAndChoose();
+    expect(screen.getByTestId('search-place-box')).toHaveTextContent('Seef Mall, Manama');
+  });
+});
