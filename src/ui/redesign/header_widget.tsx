@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SvgAsset } from '../icons/svg_assets';
+import { textStyle } from '../styles/text_styles';
+import { AppText } from '../widgets/app_text';
+import './redesign_svgs';
+
+/** A section's title, with the text logo under it and a "See All" link at the right. */
+export function HeaderWidget({
+  title,
+  seeAll = false,
+  showLogo = false,
+  onSeeAll,
+  testID = 'section-header',
+}: {
+  title: string;
+  seeAll?: boolean;
+  showLogo?: boolean;
+  onSeeAll?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.row, { alignItems: showLogo ? 'flex-end' : 'center' }]}>
+      <View style={styles.titleColumn}>
+        <AppText style={textStyle(18, 600, '#000000')}>{title}</AppText>
+        {showLogo ? <SvgAsset testID={`${testID}-logo`} path="assets/svgs/zolvet_text_logo.svg" /> : null}
+      </View>
+      {seeAll ? (
+        <Pressable
+          testID={`${testID}-see-all`}
+          accessibilityRole="button"
+          onPress={onSeeAll}
+          style={styles.seeAll}
+        >
+          <AppText style={textStyle(14, 600, '#000000')}>See All</AppText>
+          <View style={styles.gap6} />
+          <SvgAsset path="assets/svgs/arrow_right.svg" tint="#000000" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  titleColumn: { flexShrink: 1, alignItems: 'flex-start' },
+  seeAll: { flexDirection: 'row', alignItems: 'center' },
+  gap6: { width: 6 },
+});

@@ -1,0 +1,206 @@
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { debugLog } from '../../core/logging/app_log';
+import { EnumStoreCardType } from '../enums';
+import { SvgAsset } from '../icons/svg_assets';
+import { buildCachedNetworkImage } from '../images/cached_network_image';
+import { sizeScaledMin } from '../styles/size_config';
+import { textStyle } from '../styles/text_styles';
+import { AppText } from '../widgets/app_text';
+import type { EdgeInsets } from '../widgets/edge_insets';
+import { Launchers } from '../utils/app_launchers';
+import { launchMapSearch, launchPhone } from '../utils/launch_links';
+import { IconTextWidget } from './icon_text_widget';
+import './redesign_svgs';
+
+const GREY_TEXT = '#767676';
+
+const openOnDevice = (url: string) => Launchers.launcher.open(url);
+
+/** Dials the store. A number that is no phone number, or no dialler, opens nothing. */
+export function contactStore(phone: string | null | undefined): Promise<void> {
+  return launchPhone(phone, openOnDevice);
+}
+
+/** Opens the map search at the store; coordinates that are not numbers open nothing. */
+export function viewStoreOnMap(
+  latitude: string | null | undefined,
+  longitude: string | null | undefined,
+): Promise<void> {
+  return launchMapSearch(latitude, longitude, openOnDevice);
+}
+
+// the failure only reaches the log, as nothing is shown for it
+const logFailure = (e: unknown) => debugLog(e instanceof Error ? e.message : String(e));
+
+function Logo({ imageUrl, crown }: { imageUrl?: string | null; crown: boolean }) {
+  return (
+    <View>
+      <View style={styles.logo}>
+        {buildCachedNetworkImage(imageUrl, { errorImageSize: 30, width: 40, height: 40 })}
+      </View>
+      {crown ? (
+        <View testID="store-card-crown" style={styles.crown}>
+          <SvgAsset path="assets/svgs/crown_black.svg" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A store's card: its logo, name and subtitle, with a rating (`cardWithRating`) or contact pills
+ * (`cardWithContact`: dial, map, and "Message store" when `showMessage`).
+ */
+export function StoreCardWidget({
+  type,
+  height,
+  width,
+  radius = 8,
+  padding = { padding: 16 },
+  imageUrl,
+  subtitle,
+  latitude,
+  longitude,
+  phoneNumber,
+  name,
+  rating = '0.0',
+  showMessage = false,
+  onMessage,
+  testID = 'store-card',
+}: {
+  type: EnumStoreCardType;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  radius?: number;
+  padding?: EdgeInsets;
+  imageUrl?: string | null;
+  subtitle?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  phoneNumber?: string | null;
+  name?: string | null;
+  rating?: string | null;
+  showMessage?: boolean;
+  onMessage?: () => void;
+  testID?: string;
+}) {
+  const pillText = textStyle(12, 500, GREY_TEXT);
+  return (
+    <View testID={testID} style={[styles.card, { width, height, borderRadius: radius }, padding]}>
+      {type === EnumStoreCardType.cardWithOffer ? (
+        <View style={styles.row}>
+          {buildCachedNetworkImage(imageUrl, { width: 37, height: 34 })}
+          <View style={{ width: sizeScaledMin(24) }} />
+          <View style={styles.shrink}>
+            <AppText style={textStyle(14, 600, '#000000')}>Up to 30% off</AppText>
+            <AppText style={textStyle(12, 500, GREY_TEXT)}>On selected items</AppText>
+          </View>
+        </View>
+      ) : (
+        <>
+          <View style={styles.spread}>
+            <View style={[styles.row, styles.shrink]}>
+              <Logo imageUrl={imageUrl} crown={type === EnumStoreCardType.cardWithRating} />
+              <View style={{ width: sizeScaledMin(12) }} />
+              <View style={styles.shrink}>
+                <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1} ellipsizeMode="tail">
+                  {name ?? ''}
+                </AppText>
+                <AppText style={textStyle(12, 500, GREY_TEXT)} numberOfLines={1} ellipsizeMode="tail">
+                  {subtitle ?? ''}
+                </AppText>
+              </View>
+            </View>
+            {type === EnumStoreCardType.cardWithRating ? (
+              <IconTextWidget
+                testID="store-card-rating"
+                iconName="star_gold"
+                text={rating || '0.0'}
+                borderColor="#FFFFFF"
+                fillColor="#FFFFFF"
+                padding={{ paddingLeft: sizeScaledMin(2) }}
+              />
+            ) : null}
+          </View>
+          {type === EnumStoreCardType.cardWithContact ? (
+            <>
+              <View style={styles.divider}>
+                <View style={styles.dividerLine} />
+              </View>
+              <View style={styles.row}>
+                <IconTextWidget
+                  testID="store-card-contact"
+                  iconName="ic_phone_green"
+                  text="Contact"
+                  textStyle={pillText}
+                  borderColor="#DCDCDC"
+                  fillColor="#F0F1F2"
+                  onTap={() => contactStore(phoneNumber).catch(logFailure)}
+                />
+                <View style={styles.gap10} />
+                <IconTextWidget
+                  testID="store-card-map"
+                  iconName="ic_location_blue"
+                  text="View on map"
+                  textStyle={pillText}
+                  borderColor="#DCDCDC"
+                  fillColor="#F0F1F2"
+                  onTap={() => viewStoreOnMap(latitude, longitude).catch(logFailure)}
+                />
+                {showMessage ? (
+                  <>
+                    <View style={styles.gap10} />
+                    <IconTextWidget
+                      testID="store-card-message"
+                      iconName="enquiry"
+                      text="Message store"
+                      textStyle={pillText}
+                      borderColor="#DCDCDC"
+                      fillColor="#F0F1F2"
+                      iconHeight={15}
+                      iconColor="#000000"
+                      onTap={onMessage}
+                    />
+                  </>
+                ) : null}
+              </View>
+            </>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DCDCDC',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1 },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFE2E1',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crown: {
+    position: 'absolute',
+    top: -4,
+    right: -7,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  divider: { height: 30, justifyContent: 'center' },
+  dividerLine: { height: 1, backgroundColor: '#EEEEEE' },
+  gap10: { width: 10 },
+});
