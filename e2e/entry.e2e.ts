@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import { fixture, openApp, screenshot, setupAppSession, waitForRoute } from './support/app';
+
+const app = setupAppSession();
+
+const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' };
+
+/** A tap on a message in the tray, through the browser build's push stand-in. */
+async function tapPush(page: Page, data: Record<string, string>): Promise<void> {
+  const message = { data: { link_to: '', keyword: '', image: '', ...data } };
+  await page.waitForFunction('window.__zolvetPush && window.__zolvetPush.opened.size > 0');
+  await page.evaluate(`window.__zolvetPush.open(${JSON.stringify(message)})`);
+}
+
+// The side menu's "Privacy Policy" entry comes with the menu; until then the page is opened
+// the other way the app opens a web page, a push message of type "3".
+test('a web page opens in the in-app browser, the progress bar goes away, and back closes it', async () => {
+  const { page } = app;
+  await openApp(page, { prefs: signedIn });
+  await waitForRoute(page, '/landing-page-screen');
+  await tapPush(page, { type: '3', link_to: `${fixture.url}/api/pages/privacy-policy` });
+  await waitForRoute(page, '/inappscreen');
+  const frame = page.frameLocator('iframe[title="web page"]');
+  await frame.getByText('Zolvet Privacy Policy').waitFor();
+  await page.getByTestId('inapp-loading').waitFor({ state: 'detached' });
+  await screenshot(page, 'entry-in_app_browser');
+  await page.goBack();
+  await waitForRoute(page, '/landing-page-screen');
+});
+
+test('a push message of type "9" opens the notification list', async () => {
+  const { page } = app;
+  await openApp(page, { prefs: signedIn });
+  await waitForRoute(page, '/landing-page-screen');
+  await tapPush(page, { type: '9', link_to: '4' });
+  await waitForRoute(page, '/notification_screen');
+  // only a news tap asks for the news details
+  expect(await fixture.requests({ path: '/api/user/news/news-posts/4' })).toEqual([]);
+});
+
+test('a message that arrives in front is shown, and a tap on it opens its screen', async () => {
+  const { page } = app;
+  await openApp(page, { prefs: signedIn });
+  await waitForRoute(page, '/landing-page-screen');
+  await page.waitForFunction('window.__zolvetPush && window.__zolvetPush.localConfigured');
+  const message = {
+    data: { type: '12', link_to: '', keyword: '', image: '' },
+    notification: { title: 'Poll', body: 'Tell us' },
+  };
+  await page.evaluate(`window.__zolvetPush.deliver(${JSON.stringify(message)})`);
+  expect(await page.evaluate('window.__zolvetPush.shown.get(0).title')).toBe('Poll');
+  await page.evaluate('window.__zolvetPush.tapShown(0)');
+  await waitForRoute(page, '/poll_home_screen');
+});
+
+test('a shared link of another country says so', async () => {
+  const { page } = app;
+  await openApp(page, { prefs: signedIn });
+  await waitForRoute(page, '/landing-page-screen');
+  await page.waitForFunction('window.__zolvetLinks !== undefined');
+  const link = `${fixture.url}/share?d=/countryId2proId52proType3proModule/BusinessDirectory`;
+  await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);
+  await page.getByText('No results found. Please make sure the country you are logged into').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('No results found.', { exact: false }).waitFor({ state: 'detached' });
+});
