@@ -54,11 +54,12 @@ export function TwoToneCard({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.card, { backgroundColor: color }, style]}>
+    <View style={[styles.card, { backgroundColor: color }]}>
       <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 100" preserveAspectRatio="none">
         <Polygon points="0,70 100,20 100,100 0,100" fill={AppColors.white} />
       </Svg>
-      {children}
+      {/* its own view, so the content paints over the white part in a browser too */}
+      <View style={style}>{children}</View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,9 @@ import { useFormField } from './form_scope';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
 
 const ERROR_COLOR = '#B3261E';
+
+// the field shows focus with its own border; a browser would draw its focus ring on top
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export type Validator = (value: string) => string | null | undefined;
 
@@ -137,6 +141,7 @@ export function OutlinedTextField({
           style={[
             inputStyle,
             styles.input,
+            noFocusRing,
             { paddingTop: padding.top, paddingBottom: padding.bottom },
             text === '' && placeholder != null
               ? { fontFamily: placeholderStyle.fontFamily, fontSize: placeholderStyle.fontSize }
@@ -164,7 +169,7 @@ export function OutlinedTextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   prefix: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, margin: 0, paddingLeft: 0, paddingRight: 0, outlineWidth: 0 },
+  input: { flex: 1, margin: 0, paddingLeft: 0, paddingRight: 0 },
   floatingLabel: { position: 'absolute', top: -9, paddingHorizontal: 4 },
   floatingText: { fontSize: 12 },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
