@@ -3,9 +3,10 @@ import * as accounts from './accounts';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as kit from './kit';
 import * as location from './location';
 import * as news from './news';
 import * as referral from './referral';
 
 // One module per feature, so features can add their answers without touching each other.
-export const features: FeatureModule[] = [core, location, referral, accounts, news, deals, entry];
+export const features: FeatureModule[] = [core, location, referral, accounts, news, deals, entry, kit];
