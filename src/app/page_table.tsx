@@ -1,5 +1,7 @@
 import type { PageEntry } from '../core/navigation/pages';
+import { bannerRoute } from '../features/entry/banner_router';
 import { VideoScreen } from '../features/helpline/placeholder_screens';
+import { BannerRouting } from '../ui/banner_carousel/banner_carousel';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import { placeholderScreen } from '../ui/placeholder_screen';
 
@@ -11,7 +13,8 @@ export const pageTable: PageEntry[] = [
   { name: 'MyDrawer', component: placeholderScreen('MyDrawer') },
 ];
 
-/** Feature views that shared screens show (the help video above the in-app browser's page). */
+/** What shared views hand to the features: the help video of the browser, the banner router. */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <VideoScreen args={undefined} />;
+  BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
 }

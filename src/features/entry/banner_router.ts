@@ -2,17 +2,12 @@ import { debugLog } from '../../core/logging/app_log';
 import type { IBanner } from '../../ui/banner_carousel/banner_types';
 import { EnumModuleType, EnumUserType } from '../../ui/enums';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
+import { getEnumUserType } from '../../ui/utils/utils';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { openTarget, pageTarget, routeTarget, type OpenTarget } from './open_target';
 import { wholeNumber } from './whole_number';
 
 const WEB_SCHEMES = ['http:', 'https:'] as const;
-
-function tier(level: number | null | undefined): EnumUserType {
-  if (level === 3) return EnumUserType.Premium;
-  if (level === 2) return EnumUserType.Standard;
-  return EnumUserType.Basic;
-}
 
 /** A banner's id as a number: an integer as it is, a text only when it is a whole number. */
 function idOf(linkTo: string | number | null | undefined): number | null {
@@ -34,15 +29,15 @@ function webPage(linkTo: string | number | null | undefined): OpenTarget | null 
 }
 
 /** The business-directory rule: type 1 a business profile, any other type a web page. */
-export function bannerNavigationTarget(
+export async function bannerNavigationTarget(
   linkTo: string | number | null | undefined,
   screen: string | null,
   type: number | null | undefined,
   userType: number | null | undefined,
-): OpenTarget | null {
+): Promise<OpenTarget | null> {
   if (type !== 1) return webPage(linkTo);
   const profileId = idOf(linkTo);
-  const level = tier(userType);
+  const level = await getEnumUserType(userType);
   debugLog(`type...${type}`, `linkTo...${String(linkTo)}`, `userType...${EnumUserType[level]}`);
   if (profileId == null) return null;
   return pageTarget('DetailsScreen', {
@@ -65,11 +60,11 @@ export function bannerNavigationClassiTarget(
 }
 
 /** What a tapped banner opens, by its module and type; null opens nothing. */
-export function bannerTarget(
+export async function bannerTarget(
   module: EnumModuleType,
   routeFrom: string | null,
   banner: IBanner,
-): OpenTarget | null {
+): Promise<OpenTarget | null> {
   switch (module) {
     case EnumModuleType.Bd:
       return bannerNavigationTarget(banner.iLinkTo, routeFrom, banner.iType, banner.iTypeOfListing);
@@ -82,8 +77,9 @@ export function bannerTarget(
       if (banner.iType === 2) {
         return routeTarget('/flyer-detail-screen', { linkTo: id, businessUserId: '', mappingId: '' });
       }
-      if (banner.iType === 3)
-        return navigateToDetailsTarget(tier(banner.iTypeOfListing ?? 0), id, banner.iName);
+      if (banner.iType === 3) {
+        return navigateToDetailsTarget(await getEnumUserType(banner.iTypeOfListing ?? 0), id, banner.iName);
+      }
       return null;
     }
     default:
@@ -106,12 +102,17 @@ export function navigateToDetailsTarget(
   });
 }
 
-function open(t: OpenTarget | null): void {
-  if (t) openTarget(t);
+async function open(t: Promise<OpenTarget | null> | OpenTarget | null): Promise<void> {
+  const target = await t;
+  if (target) openTarget(target);
 }
 
-export function bannerRoute(module: EnumModuleType, routeFrom: string | null, banner: IBanner): void {
-  open(bannerTarget(module, routeFrom, banner));
+export function bannerRoute(
+  module: EnumModuleType,
+  routeFrom: string | null,
+  banner: IBanner,
+): Promise<void> {
+  return open(bannerTarget(module, routeFrom, banner));
 }
 
 export function bannerNavigation(

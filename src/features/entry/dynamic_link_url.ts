@@ -100,7 +100,7 @@ export class DynamicLinkUrl {
     }
   }
 
-  bdDynamicLick(query: string): OpenTarget | null {
+  bdDynamicLick(query: string): Promise<OpenTarget | null> {
     return businessTarget(query);
   }
 

@@ -1,4 +1,4 @@
-import { EnumUserType } from '../../ui/enums';
+import { getEnumUserType } from '../../ui/utils/utils';
 import { pageTarget, routeTarget, type OpenTarget } from './open_target';
 import { wholeNumber, wholeNumberText } from './whole_number';
 
@@ -47,13 +47,7 @@ export function linkModule(query: string): LinkModule | null {
   return null;
 }
 
-export function listingLevel(level: string): EnumUserType {
-  if (level === '3') return EnumUserType.Premium;
-  if (level === '2') return EnumUserType.Standard;
-  return EnumUserType.Basic;
-}
-
-export function businessTarget(query: string): OpenTarget | null {
+export async function businessTarget(query: string): Promise<OpenTarget | null> {
   const p = piece(query, 'proId', 'proModule/BusinessDirectory');
   if (p == null) return null;
   const profileId = wholeNumber(between(p, 'proId', 'proType'));
@@ -61,7 +55,7 @@ export function businessTarget(query: string): OpenTarget | null {
   if (profileId == null || level == null) return null;
   return pageTarget('DetailsScreen', {
     profileId,
-    userType: listingLevel(level),
+    userType: await getEnumUserType(wholeNumber(level)),
     favProvider: null,
     routeFrom: null,
     name: null,

@@ -104,6 +104,6 @@ test.each<[string, EnumModuleType, string | null, Partial<IBanner>, unknown]>([
     null,
   ],
   ['a flyer banner whose id is no number opens nothing', M.News, null, { iType: 2, iLinkTo: '3/../x' }, null],
-])('%s', (_n, module, routeFrom, b, expected) => {
-  expect(bannerTarget(module, routeFrom, banner(b))).toEqual(expected);
+])('%s', async (_n, module, routeFrom, b, expected) => {
+  await expect(bannerTarget(module, routeFrom, banner(b))).resolves.toEqual(expected);
 });
