@@ -1,0 +1,102 @@
+/** @jest-environment ./jest/node_fetch_env.js */
+// The referral activity against the fixture back end over real HTTP.
+import { FixtureClient } from '../../../../../fixture-backend/client';
+import { createFixtureServer, type FixtureServer } from '../../../../../fixture-backend/server';
+import { WebAPIService } from '../../../../core/api/web_api_service';
+import { PrefKeys } from '../../../../core/preferences/pref_keys';
+import { SharedPreferences } from '../../../../core/preferences/shared_preferences';
+import { MemoryKeyValueBackend } from '../../../../platform/storage/key_value_store';
+import { MemorySecureBackend } from '../../../../platform/storage/memory_secure_store';
+import { ReferalListProvider } from '../referal_list_provider';
+
+const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
+const jestFetch = globalThis.fetch;
+const path = '/api/user/referral-test';
+
+let server: FixtureServer;
+let fixture: FixtureClient;
+const errors: (string | null)[] = [];
+const onError = (m: string | null) => errors.push(m);
+
+beforeAll(async () => {
+  globalThis.fetch = node.fetch;
+  server = await createFixtureServer();
+  fixture = new FixtureClient(() => server.url, node.fetch);
+});
+afterAll(async () => {
+  globalThis.fetch = jestFetch;
+  await server.close();
+});
+beforeEach(async () => {
+  errors.length = 0;
+  await fixture.reset();
+  SharedPreferences.setBackends(
+    new MemoryKeyValueBackend({ [PrefKeys.token]: JSON.stringify({ t: 's', v: 'tok' }) }),
+    new MemorySecureBackend({ [PrefKeys.token]: JSON.stringify({ t: 's', v: 'tok' }) }),
+  );
+  WebAPIService.configure({ baseUrl: server.url });
+});
+
+test('pages follow next_page_url and stop when it is absent', async () => {
+  const list = new ReferalListProvider();
+  expect(list.canDownloadMore).toBe(false);
+  await list.getReffertalList(onError);
+  expect(list.entries).toHaveLength(5);
+  expect(list.points).toBe('12.5');
+  expect(list.pointValue).toBe('2.9');
+  expect(list.canDownloadMore).toBe(true);
+  await list.getReffertalList(onError);
+  expect(list.entries.map((e) => e.iName).slice(-2)).toEqual(['Ahmed Mansoor', 'Sara Thomas']);
+  expect(list.nextPageUrl).toBe('');
+  expect(list.canDownloadMore).toBe(false);
+
+  const sent = await fixture.requests({ path });
+  expect(sent.map((r) => [r.method, r.query])).toEqual([
+    ['POST', []],
+    ['POST', [['page', '2']]],
+  ]);
+  expect(sent[0].headers.authorization).toBe('Bearer tok');
+  expect(sent[0].body).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('one page at a time: no second request while one runs', async () => {
+  const list = new ReferalListProvider();
+  await fixture.next({ path, delayMs: 150 });
+  const first = list.getReffertalList(onError);
+  expect(list.isLoading).toBe(true);
+  expect(list.canDownloadMore).toBe(false);
+  await list.getReffertalList(onError);
+  await first;
+  expect(await fixture.requests({ path })).toHaveLength(1);
+});
+
+test('a failed page shows the error and keeps what was loaded, so the same page is asked again', async () => {
+  const list = new ReferalListProvider();
+  await list.getReffertalList(onError);
+  const next = list.nextPageUrl;
+  await fixture.next({ path, status: 500, body: { message: 'Server busy' } });
+  await list.getReffertalList(onError);
+  expect(errors).toEqual(['Server busy']);
+  expect(list.entries).toHaveLength(5);
+  expect(list.nextPageUrl).toBe(next);
+  await list.getReffertalList(onError);
+  expect(list.entries).toHaveLength(7);
+});
+
+test('an answer without a body is the empty-result failure and changes nothing', async () => {
+  const list = new ReferalListProvider();
+  await fixture.next({ path, status: 200 });
+  await list.getReffertalList(onError);
+  expect(list.entries).toEqual([]);
+  expect(list.nextPageUrl).toBeNull();
+  expect(list.isLoading).toBe(false);
+});
+
+test('a next page on another origin is refused', async () => {
+  const list = new ReferalListProvider();
+  list.nextPageUrl = 'https://elsewhere.example/api/user/referral-test?page=2';
+  await list.getReffertalList(onError);
+  expect(errors[0]).toMatch(/refused a link outside the back end/);
+  expect(await fixture.requests({ path })).toHaveLength(0);
+});
