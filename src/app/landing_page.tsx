@@ -1,16 +1,187 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
+import { addBackHandler } from '../core/navigation/back_button';
+import { BottomNavigationProvider, type PageController } from '../core/navigation/bottom_navigation_provider';
 import { UpdateNotificationBadge } from '../core/notifications/update_notification_badge';
-import { useRead } from '../core/providers/holder_scope';
-import { placeholderScreen } from '../ui/placeholder_screen';
+import { useRead, useWatch } from '../core/providers/holder_scope';
+import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
+import { showToastText } from '../ui/dialogs/toasts';
+import { textStyle } from '../ui/styles/text_styles';
+import { AppText } from '../ui/widgets/app_text';
+import { LandingBackRule } from './landing_back_rule';
+import { landingTabs, tabPictures, type BottomBarModel } from './landing_tabs';
 
-const Placeholder = placeholderScreen('LandingPage');
+const native = Platform.OS !== 'web';
+// the toolkit's "linear to ease out" curve
+const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
-/** Stand-in landing page; its unread-count request is what notices an expired session. */
+/** The main screen: five pages under the bottom tab bar. Pages change only through the bar or code. */
 export function LandingPage() {
+  const tabs = useWatch(BottomNavigationProvider);
   const badge = useRead(UpdateNotificationBadge);
+  const focused = useIsFocused();
+  const [rule] = useState(() => new LandingBackRule(showToastText));
+
+  // the first request of a session: an expired token sends the user back to the login screen
   useEffect(() => {
     void badge.getNotificationCount(() => {});
   }, [badge]);
-  return <Placeholder args={undefined} />;
+
+  useEffect(() => {
+    if (!focused) return;
+    return addBackHandler(() => !rule.thisOnWillPop());
+  }, [focused, rule]);
+
+  return (
+    <View testID="screen-LandingPage" style={styles.page}>
+      <LandingPageView tabs={tabs} />
+      <BottomBar tabs={tabs} />
+    </View>
+  );
 }
+
+/** Moves the page view by its page offset; detached once its page view is gone. */
+class AnimatedPageController implements PageController {
+  attached = true;
+  constructor(private readonly offset: Animated.Value) {}
+
+  animateToPage(page: number, durationMs: number): void {
+    if (!this.attached) return;
+    Animated.timing(this.offset, {
+      toValue: page,
+      duration: durationMs,
+      easing: linearToEaseOut,
+      useNativeDriver: native,
+    }).start();
+  }
+
+  jumpToPage(page: number): void {
+    if (this.attached) this.offset.setValue(page);
+  }
+}
+
+/** The page view: a row of full-width pages, each built the first time it is shown and kept. */
+function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(tabs.currentIndex));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabs.currentIndex]));
+  const index = tabs.currentIndex;
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+
+  useEffect(() => {
+    const controller = new AnimatedPageController(offset);
+    const detach = tabs.attachPageController(controller);
+    return () => {
+      controller.attached = false;
+      detach();
+    };
+  }, [tabs, offset]);
+
+  return (
+    <View style={styles.viewport}>
+      <Animated.View
+        style={[
+          styles.row,
+          {
+            width: width * landingTabs.length,
+            transform: [{ translateX: Animated.multiply(offset, -width) }],
+          },
+        ]}
+      >
+        {landingTabs.map((tab, i) => {
+          const Page = tab.page;
+          return (
+            <View
+              key={tab.icon}
+              style={{ width }}
+              // pages that are not on screen are hidden from touches and screen readers
+              pointerEvents={i === index ? 'auto' : 'none'}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            >
+              {shown.has(i) ? <Page args={undefined} /> : null}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+function BottomBar({ tabs }: { tabs: BottomNavigationProvider }) {
+  const factor = useWatch(SizeMultipleProvider).multiplier;
+  return (
+    <View testID="landing-tab-bar" style={styles.bar} role="tablist">
+      {landingTabs.map((tab, i) => (
+        <MyBottomBar
+          key={tab.icon}
+          model={tab}
+          selected={tabs.currentIndex === i}
+          factor={factor}
+          onPress={() => {
+            tabs.setCurrentIndex(i);
+            tabs.changeScreen();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One bar item: its picture for the state, a 2 px gap and the label. */
+function MyBottomBar({
+  model,
+  selected,
+  factor,
+  onPress,
+}: {
+  model: BottomBarModel;
+  selected: boolean;
+  factor: number;
+  onPress: () => void;
+}) {
+  const picture = tabPictures[selected ? 'selected' : 'normal'][model.icon];
+  return (
+    <Pressable
+      testID={`tab-${model.label}`}
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={model.label}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <Image source={picture} style={styles.icon} resizeMode="cover" />
+      <AppText style={textStyle(12 * factor, 500, selected ? '#000000' : '#575659')}>{model.label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    paddingTop: 6,
+    paddingBottom: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, marginBottom: 2 },
+});

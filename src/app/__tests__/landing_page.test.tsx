@@ -1,31 +1,125 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../platform/storage/memory_secure_store';
 import type { TransportRequest } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
+import { handleBack } from '../../core/navigation/back_button';
+import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
+import { MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
+import { MemorySecureBackend } from '../../platform/storage/memory_secure_store';
+import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
-import { LandingPage } from '../landing_page';
+import { EXIT_MESSAGE, LandingBackRule } from '../landing_back_rule';
 
-test('the landing page asks for the unread count when it opens', async () => {
+jest.mock('../../ui/dialogs/toasts', () => ({
+  ...jest.requireActual('../../ui/dialogs/toasts'),
+  showToastText: jest.fn(),
+}));
+const { showToastText } = jest.requireMock('../../ui/dialogs/toasts') as { showToastText: jest.Mock };
+
+const tabs = BottomNavigationProvider.instance;
+const sent: TransportRequest[] = [];
+
+beforeEach(() => {
+  sent.length = 0;
+  showToastText.mockClear();
+  tabs.setCurrentIndex(0);
   SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  const sent: TransportRequest[] = [];
   WebAPIService.configure({
     baseUrl: 'https://api.test',
     transport: async (req) => {
       sent.push(req);
-      return { status: 200, headers: {}, text: async () => '{"data":{"has_new_notifications":1}}' };
+      return { status: 200, headers: {}, text: async () => '{"data":{"has_new_notifications":0}}' };
     },
   });
+});
+
+function renderLanding() {
+  const scope = new HolderScope(holderRegistrations());
+  HolderScope.setRoot(scope);
   render(
-    <HolderScopeView scope={new HolderScope(holderRegistrations())}>
-      <LandingPage />
+    <HolderScopeView scope={scope}>
+      <AppNavigator initialRoute="/landing-page-screen" />
     </HolderScopeView>,
   );
-  expect(screen.getByTestId('screen-LandingPage')).toHaveTextContent('LandingPage');
-  await waitFor(() =>
-    expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/notification-count']),
-  );
+}
+
+describe('the landing page', () => {
+  test('opens on Home with five tabs and asks for the unread count', async () => {
+    renderLanding();
+    expect(await screen.findByTestId('screen-HomeScreenNew')).toBeTruthy();
+    for (const label of ['Home', 'Tidora', 'Locavi', 'Helvo', 'More']) {
+      expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
+    }
+    await waitFor(() =>
+      expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/notification-count']),
+    );
+  });
+
+  test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {
+    renderLanding();
+    await screen.findByTestId('screen-HomeScreenNew');
+    fireEvent.press(screen.getByTestId('tab-Helvo'));
+    expect(tabs.currentIndex).toBe(3);
+    expect(screen.getByTestId('screen-HelvoScreen')).toBeTruthy();
+    expect(screen.getByTestId('tab-Helvo')).toBeSelected();
+
+    act(() => void handleBack());
+    expect(tabs.currentIndex).toBe(0);
+    expect(showToastText).not.toHaveBeenCalled();
+    act(() => void handleBack());
+    expect(showToastText).toHaveBeenCalledWith(EXIT_MESSAGE);
+    // the Helvo page is kept, out of sight
+    expect(screen.queryByTestId('screen-HelvoScreen')).toBeNull();
+    expect(screen.getByTestId('screen-HelvoScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a tab chosen while no landing page exists is where the next one opens', async () => {
+    tabs.setCurrentIndex(2);
+    tabs.changeScreen();
+    tabs.ChangeScreenByJump();
+    renderLanding();
+    expect(await screen.findByTestId('screen-LocaviScreen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-HomeScreenNew')).toBeNull();
+  });
+});
+
+describe('the back rule', () => {
+  const press = (rule: LandingBackRule, clock: { t: number }, atMicros: number) => {
+    clock.t = atMicros;
+    return rule.thisOnWillPop();
+  };
+
+  test.each([
+    ['exactly 2 seconds apart closes', 2_000_000, true],
+    ['2.000001 seconds apart asks again', 2_000_001, false],
+    ['one second apart closes', 1_000_000, true],
+  ])('%s', (_name, gap, closes) => {
+    const clock = { t: 0 };
+    const toast = jest.fn();
+    const rule = new LandingBackRule(toast, () => clock.t, new BottomNavigationProvider());
+    expect(press(rule, clock, 5_000_000)).toBe(false);
+    expect(press(rule, clock, 5_000_000 + gap)).toBe(closes);
+    expect(toast).toHaveBeenCalledTimes(closes ? 1 : 2);
+  });
+
+  test('a second press that asks again starts the window from itself', () => {
+    const clock = { t: 0 };
+    const rule = new LandingBackRule(jest.fn(), () => clock.t, new BottomNavigationProvider());
+    press(rule, clock, 0);
+    press(rule, clock, 2_000_001);
+    expect(press(rule, clock, 4_000_001)).toBe(true);
+  });
+
+  test('off Home, back goes to Home with the page animation and keeps the route', () => {
+    const holder = new BottomNavigationProvider();
+    const controller = { attached: true, animateToPage: jest.fn(), jumpToPage: jest.fn() };
+    holder.attachPageController(controller);
+    holder.setCurrentIndex(3);
+    const toast = jest.fn();
+    expect(new LandingBackRule(toast, () => 0, holder).thisOnWillPop()).toBe(false);
+    expect([holder.currentIndex, toast.mock.calls.length]).toEqual([0, 0]);
+    expect(controller.animateToPage).toHaveBeenCalledWith(0, 200);
+  });
 });

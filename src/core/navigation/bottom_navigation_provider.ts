@@ -32,6 +32,19 @@ export class BottomNavigationProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Selects a tab (the method form of the setter). */
+  setCurrentIndex(value: number): void {
+    this.currentIndex = value;
+  }
+
+  /** A landing page hands over its page view; the result takes it back. */
+  attachPageController(controller: PageController): () => void {
+    this.pageController = controller;
+    return () => {
+      if (this.pageController === controller) this.pageController = null;
+    };
+  }
+
   /** Animates the page view to the current tab (200 ms), when one is attached. */
   changeScreen(): void {
     if (this.pageController?.attached) this.pageController.animateToPage(this._currentIndex, 200);
