@@ -9,6 +9,7 @@ import {
 } from '@expo-google-fonts/nunito';
 
 import { warnLog } from '../../core/logging/app_log';
+import { makeFacesReady } from './fonts_ready';
 
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
@@ -47,15 +48,17 @@ export function isNunitoFamily(family: string | undefined): boolean {
  * A failure is logged and the app goes on with the system font.
  */
 export async function loadAppFonts(): Promise<void> {
+  const faces = {
+    [families[400]]: Nunito_400Regular,
+    [families[500]]: Nunito_500Medium,
+    [families[600]]: Nunito_600SemiBold,
+    [families[700]]: Nunito_700Bold,
+    [families[800]]: Nunito_800ExtraBold,
+    [italicFamily]: Nunito_400Regular_Italic,
+  };
   try {
-    await Font.loadAsync({
-      [families[400]]: Nunito_400Regular,
-      [families[500]]: Nunito_500Medium,
-      [families[600]]: Nunito_600SemiBold,
-      [families[700]]: Nunito_700Bold,
-      [families[800]]: Nunito_800ExtraBold,
-      [italicFamily]: Nunito_400Regular_Italic,
-    });
+    await Font.loadAsync(faces);
+    await makeFacesReady(Object.keys(faces));
   } catch (e) {
     warnLog('fonts not loaded', e);
   }
