@@ -105,6 +105,8 @@ export function DialogHost() {
         <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID} aria-modal role="dialog">
           <Pressable
             testID="dialog-barrier"
+            accessible={e.dismissible}
+            accessibilityRole="button"
             accessibilityLabel="Dismiss"
             style={[StyleSheet.absoluteFill, { backgroundColor: e.barrierColor }]}
             onPress={e.dismissible ? () => e.close(undefined) : undefined}
