@@ -18,6 +18,10 @@ export class CountryUpdateProvider extends BaseSimpleAPIProvider<CountryUpdateMo
   /** The country id to send, as text. */
   countryId: string | null = null;
 
+  setCountryId(value: string | null): void {
+    this.countryId = value;
+  }
+
   /**
    * An answer that does not name the country it saved is a failure: nothing is written and
    * the user may try again.

@@ -13,6 +13,10 @@ export class LanguagesProvider extends BaseSimpleAPIProvider<boolean | null> {
   languageId: number | null = null;
   private _selected: string[] = [];
 
+  setLanguageId(value: number): void {
+    this.languageId = value;
+  }
+
   get selected(): readonly string[] {
     return this._selected;
   }

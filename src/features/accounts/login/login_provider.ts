@@ -79,6 +79,21 @@ export class LoginProvider extends MixinLoginSave(IProgressProvider) {
     this.notifyListeners();
   }
 
+  // method forms of the setters, for views
+  setMobileNumber(value: string | null): void {
+    this.mobileNumber = value;
+  }
+  setDeviceName(value: string | null): void {
+    this.deviceName = value;
+  }
+  setCountryCode(value: string): void {
+    this.countryCode = value;
+  }
+  /** Keeps what the password field holds, without notifying. */
+  setOtp(value: string): void {
+    this.otp = value;
+  }
+
   get hasOTP(): boolean {
     return this.otp != null && this.otp !== '';
   }

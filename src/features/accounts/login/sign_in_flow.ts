@@ -24,6 +24,6 @@ export async function startGuestLogin(
   onSuccess: () => void,
 ): Promise<void> {
   await holder.logoutUser();
-  holder.deviceName = deviceLabel();
+  holder.setDeviceName(deviceLabel());
   await holder.guestLogin(onShowError, onSuccess);
 }

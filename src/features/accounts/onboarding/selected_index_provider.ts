@@ -9,6 +9,10 @@ export class SelectedIndexProvider extends BaseProvider {
   }
 
   set index(value: number) {
+    this.setIndex(value);
+  }
+
+  setIndex(value: number): void {
     this._index = value;
     this.notifyListeners();
   }
