@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { NavigationContainer, DefaultTheme, type ParamListBase, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppConfig } from '../core/navigation/app_config';
 import { onNavigationStateChange, pageBuilder } from '../core/navigation/nav';
 import { showRoute, startBackButton } from '../core/navigation/back_button';
 import { PAGE_ROUTE, type RouteName, type RouteScreen } from '../core/navigation/route_params';
+import { appThemeLight } from '../ui/styles/themes';
 import { appRoutes, typedRoutes } from './route_table';
 
 // route names are checked by the helpers in core/navigation; the stack itself takes any name
@@ -31,7 +32,6 @@ function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
   return <>{build ? build() : null}</>;
 }
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   const screens = useMemo(
@@ -55,7 +55,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       // the container fills the app-wide ref; nothing reads it during render
       // eslint-disable-next-line react-hooks/refs
       ref={AppConfig.navKey}
-      theme={theme}
+      theme={appThemeLight.navigation}
       onReady={() => {
         startBackButton();
         showRoute(AppConfig.navKey.getCurrentRoute()?.name);
