@@ -1,6 +1,7 @@
 import { debugLog } from '../../core/logging/app_log';
 import { fileStore, type FileStore } from '../../platform/files/file_store';
 import { showToast } from '../dialogs/toasts';
+import { FilePickerHelper } from '../file_picker/file_picker_helper';
 import { isAllowedLaunchUrl } from '../utils/launch_links';
 import { downloadFileName, joinFolder, uniqueFileName } from './file_naming';
 
@@ -34,6 +35,11 @@ export class AppFileHelper {
       debugLog(`opening a download failed: ${String(e)}`);
       showToast('Unable to open the file');
     }
+  }
+
+  /** The permission to read the user's pictures (see `FilePickerHelper.hasPermission`). */
+  static hasPermission(): Promise<void> {
+    return FilePickerHelper.hasPermission();
   }
 
   /** Saves `url` in `folder` under a unique name of its real type; returns where and what. */
