@@ -106,6 +106,8 @@ export function clearSession(): Promise<void> {
       topic((t) => PushTopics.unSubscribeFromTopics(t), 'customer-general');
       topic((t) => PushTopics.unSubscribeFromTopics(t), `country_${countryId}`);
       topic((t) => PushTopics.unSubscribeFromTopics(t), `user_${config.userId ?? ''}_${countryId}`);
+      // a later guest must neither send nor save under the previous user's id
+      config.userId = null;
       for (const key of LOGOUT_REMOVALS) await prefs.remove(key);
       config.editionName = '';
       config.editionUrl = '';

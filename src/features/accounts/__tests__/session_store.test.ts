@@ -215,7 +215,7 @@ describe('logoutUser', () => {
       null,
       '',
       '',
-      '41',
+      null,
       'Bahrain',
     ]);
   });
