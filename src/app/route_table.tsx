@@ -106,6 +106,18 @@ export interface RouteEntry {
   component: RouteScreen;
 }
 
+// Screens of the browser tests only: the e2e build (EXPO_PUBLIC_E2E=1) has them; in any other
+// build the condition is a constant and the bundler leaves the module out.
+const e2eRoutes: RouteEntry[] =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? [
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ...require('./kit_demo/kit_demo_screen').kitDemoRoutes,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ...require('./location_demo/location_demo_screen').locationDemoRoutes,
+      ]
+    : [];
+
 /** Screens opened by name; a screen reads its argument, if any, from the route. */
 export const appRoutes: RouteEntry[] = [
   { name: '/login_screen', component: LoginScreen },
@@ -173,6 +185,7 @@ export const appRoutes: RouteEntry[] = [
   { name: '/shopping-list-screen', component: ShoppingListScreen },
   { name: 'suggest-store-screen', component: SuggestStoreFormScreen },
   { name: '/my_questions_full_screen', component: MyQuestionsFullScreen },
+  ...e2eRoutes,
 ];
 
 /** Screens built from a required argument record; they open without a transition. */

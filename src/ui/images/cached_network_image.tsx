@@ -27,6 +27,10 @@ export function isFetchableImageUrl(url: string | null | undefined): url is stri
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The picture's box: the size given, else its parent's. */
+const boxOf = (width?: DimensionValue, height?: DimensionValue) =>
+  ({ width: width ?? '100%', height: height ?? '100%' }) as const;
+
 /**
  * A network picture through the disk cache of `expo-image` (one cached file per address, kept
  * across screens and launches), with a view while it loads and one if it fails.
@@ -51,7 +55,7 @@ function NetworkImage({
   const [shown, setShown] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   // a new address starts over
   const state = shown.url === url ? shown.state : 'loading';
-  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  const box = boxOf(width, height);
   if (!isFetchableImageUrl(url) || state === 'failed') {
     return (
       <View testID={`${testID}-failed`} style={[box, styles.centre]}>
@@ -110,7 +114,7 @@ export function buildCachedNetworkImage(
 ): ReactElement {
   if (isBlank(url)) {
     return (
-      <View testID="network-image-empty" style={styles.centre}>
+      <View testID="network-image-empty" style={[boxOf(width, height), styles.centre]}>
         <BrokenImage size={errorImageSize} />
       </View>
     );
@@ -142,7 +146,7 @@ export function buildNewCachedNetworkImage(
 ): ReactElement {
   if (isBlank(url)) {
     return (
-      <View testID="network-image-empty" style={styles.centre}>
+      <View testID="network-image-empty" style={[boxOf(width, height), styles.centre]}>
         <BrokenImage size={errorImageSize} />
       </View>
     );

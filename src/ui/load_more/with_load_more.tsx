@@ -1,4 +1,4 @@
-import { cloneElement, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -56,9 +56,12 @@ function merged(a: ScrollableProps, b: ScrollableProps): ScrollableProps {
 /**
  * A list, grid or custom scroll view that asks `canLoadMore` whenever it is at its end, and
  * runs `loadMore` when the answer is yes. There is no debounce: the predicate answers false
- * while a page is on its way (the paged holders' `canLoadMore` does). A list shorter than its
- * viewport is at its end from the start, so it asks again each time its content or its frame
- * changes size, as it could not be scrolled to ask.
+ * while a page is on its way (the paged holders' `canLoadMore` does).
+ *
+ * A list shorter than its frame is at its end from the start but cannot be scrolled to ask, so
+ * it also asks when it is first measured, and again whenever new rows have arrived and been
+ * laid out while it is still at its end (once the holder is ready for the next page). A failed
+ * page adds no rows, so it is not asked for again until the user scrolls.
  */
 export function withLoadMore<P extends ScrollableProps>(
   scrollView: ReactElement<P>,
@@ -77,11 +80,22 @@ class EndTracker {
   private horizontal = false;
   private canLoadMore: () => boolean = () => false;
   private loadMore: () => void = () => {};
+  /** Rows in the list's `data`, when it has one. */
+  private items: number | null = null;
+  /** New rows arrived: waiting for their layout, then for the holder to be ready. */
+  private grown: 'no' | 'awaitingLayout' | 'laidOut' = 'no';
 
   bind(horizontal: boolean, canLoadMore: () => boolean, loadMore: () => void): void {
     this.horizontal = horizontal;
     this.canLoadMore = canLoadMore;
     this.loadMore = loadMore;
+  }
+
+  /** After each render, with the number of rows the list was given. */
+  rendered(items: number | null): void {
+    if (items != null && this.items != null && items > this.items) this.grown = 'awaitingLayout';
+    this.items = items;
+    if (this.grown === 'laidOut') this.askAfterGrowth();
   }
 
   scrolled(e: ScrollEvent): void {
@@ -93,8 +107,19 @@ class EndTracker {
   }
 
   contentSized(width: number, height: number): void {
-    this.content = this.horizontal ? width : height;
-    this.askAtEnd();
+    const length = this.horizontal ? width : height;
+    const first = this.content < 0;
+    const grew = length > this.content;
+    this.content = length;
+    if (first) {
+      this.askAtEnd();
+    } else if (this.items == null) {
+      // a custom scroll view: more content is all it can tell
+      if (grew) this.askAtEnd();
+    } else if (this.grown !== 'no') {
+      this.grown = 'laidOut';
+      this.askAfterGrowth();
+    }
   }
 
   laidOut(e: LayoutChangeEvent): void {
@@ -103,9 +128,26 @@ class EndTracker {
     this.askAtEnd();
   }
 
+  private get measured(): boolean {
+    return this.content >= 0 && this.viewport >= 0;
+  }
+
+  private get atEnd(): boolean {
+    return isAtScrollEnd(this.offset, this.content, this.viewport);
+  }
+
   private askAtEnd(): void {
-    if (this.content < 0 || this.viewport < 0) return;
-    if (isAtScrollEnd(this.offset, this.content, this.viewport) && this.canLoadMore()) this.loadMore();
+    if (this.measured && this.atEnd && this.canLoadMore()) this.loadMore();
+  }
+
+  private askAfterGrowth(): void {
+    if (!this.measured) return;
+    if (!this.atEnd) {
+      this.grown = 'no';
+    } else if (this.canLoadMore()) {
+      this.grown = 'no';
+      this.loadMore();
+    }
   }
 }
 
@@ -125,6 +167,9 @@ function ScrollMoreWidget<P extends ScrollableProps>({
   const own = merged(scrollView.props, outer);
   const [tracker] = useState(() => new EndTracker());
   tracker.bind(own.horizontal === true, canLoadMore, loadMore);
+  const data = (scrollView.props as { data?: unknown }).data;
+  const items = Array.isArray(data) ? data.length : null;
+  useEffect(() => tracker.rendered(items));
 
   const props: ScrollableProps = {
     scrollEventThrottle: own.scrollEventThrottle ?? 16,

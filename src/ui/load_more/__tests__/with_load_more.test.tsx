@@ -131,6 +131,59 @@ describe('withLoadMore', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  describe('growing content without scrolling', () => {
+    let ready = true;
+    const canLoadMore = jest.fn(() => ready);
+    const loadMore = jest.fn();
+    const view = (rows: number) =>
+      withLoadMore(
+        <FlatList
+          testID="rows"
+          data={Array.from({ length: rows }, (_, i) => `r${i}`)}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />,
+        canLoadMore,
+        loadMore,
+      );
+    const measure = (content: number) => {
+      const list = screen.getByTestId('rows');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEWPORT } } });
+      fireEvent(list, 'contentSizeChange', 375, content);
+    };
+    beforeEach(() => {
+      ready = true;
+      canLoadMore.mockClear();
+      loadMore.mockClear();
+    });
+
+    test('new rows that leave a short list at its end ask again once the holder is ready', () => {
+      const { rerender } = render(view(5));
+      measure(500);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+
+      ready = false; // the rows arrive while the request is still settling
+      rerender(view(10));
+      fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 375, 700);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+
+      ready = true;
+      rerender(view(10));
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    });
+
+    test('a failed page (no new rows, a footer that comes and goes) is not asked for again', () => {
+      const { rerender } = render(view(5));
+      measure(1000);
+      scrollTo(1000 - VIEWPORT, 5);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+
+      fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 375, 1056); // loading footer
+      fireEvent(screen.getByTestId('rows'), 'contentSizeChange', 375, 1000); // gone after the failure
+      rerender(view(5));
+      expect(loadMore).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test("the list's own scroll handler still runs", () => {
     const holder = new PagedRows([]);
     const onScroll = jest.fn();
