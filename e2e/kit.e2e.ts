@@ -150,3 +150,24 @@ test('pulling the list down far enough reloads it from the first page; a short p
   expect(await page.getByTestId('pull-refresh-badge').count()).toBe(0);
   expect(await page.getByTestId('pull-refresh-spinner').count()).toBe(0);
 });
+
+test('a list without rows shows the empty state', async () => {
+  const { page } = app;
+  await fixture.next({ path: ROWS, status: 200, body: { status: 200, message: 'Success', data: [] } });
+  await openKitDemo(page);
+  await page.getByText('You have no items').waitFor();
+  expect(await page.getByTestId('empty-state-picture').isVisible()).toBe(true);
+  expect(await page.locator('[data-testid^="kit-row-"]').count()).toBe(0);
+  await screenshot(page, 'kit-empty');
+  await waitForPages(['1']);
+});
+
+test('a blocking request covers the screen with a spinner until it ends', async () => {
+  const { page } = app;
+  await openKitDemo(page);
+  await page.getByTestId('kit-row-1').waitFor();
+  await page.getByTestId('kit-shop-now').click();
+  await page.getByTestId('overlay-progress').waitFor();
+  await screenshot(page, 'kit-overlay-progress');
+  await page.getByTestId('overlay-progress').waitFor({ state: 'detached', timeout: 5000 });
+});

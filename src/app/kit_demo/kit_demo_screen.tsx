@@ -2,7 +2,7 @@
 // (EXPO_PUBLIC_E2E=1) registers it; no other build contains this file.
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isJsonMap, takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
@@ -13,6 +13,7 @@ import { MyAppBar } from '../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumStoreCardType } from '../../ui/enums';
 import { orShowEmptyWidget } from '../../ui/extensions/empty_states';
+import { showOverlayProgress } from '../../ui/extensions/progress_overlays';
 import { showShimmer1 } from '../../ui/extensions/shimmer';
 import { withLoadMore } from '../../ui/load_more/with_load_more';
 import { AppPullToRefreshWidget } from '../../ui/pull_to_refresh/app_pull_to_refresh_widget';
@@ -92,7 +93,12 @@ function Showcase() {
         <RecommendationItem name="Basmati rice 5 kg" offerPrice="AED 32.00" price="AED 32.00" />
       </ScrollView>
       <View style={styles.buttons}>
-        <LargeButtonWidget label="Shop now" width={200} />
+        <Pressable
+          testID="kit-shop-now"
+          onPress={() => void showOverlayProgress(new Promise((r) => setTimeout(r, 1500)))}
+        >
+          <LargeButtonWidget label="Shop now" width={200} />
+        </Pressable>
         <SmallButtonWidget label="Later" />
       </View>
       <HeaderWidget title="Stores near you" />
