@@ -1,7 +1,7 @@
 import type { PageEntry } from '../core/navigation/pages';
 import { bannerRoute } from '../features/entry/banner_router';
 import { VideoScreen } from '../features/helpline/placeholder_screens';
-import { BannerRouting } from '../ui/banner_carousel/banner_carousel';
+import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import { placeholderScreen } from '../ui/placeholder_screen';
 

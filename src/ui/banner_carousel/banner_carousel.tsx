@@ -6,13 +6,9 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
 import type { EnumModuleType } from '../enums';
 import { buildNewCachedNetworkImage } from '../images/cached_network_image';
-import type { BannerRouter, IBanner } from './banner_types';
+import { BannerRouting, type IBanner } from './banner_types';
 
-/**
- * Where a tapped banner goes. The routes into the features belong to a feature, so the app
- * installs the router here at start-up.
- */
-export const BannerRouting: { route: BannerRouter | null } = { route: null };
+export { BannerRouting };
 
 export interface BannerCarouselProps {
   banners: readonly IBanner[];

@@ -14,3 +14,10 @@ export interface IBanner {
 
 /** Opens what a tapped banner points to. */
 export type BannerRouter = (module: EnumModuleType, routeFrom: string | null, banner: IBanner) => void;
+
+/**
+ * Where a tapped banner goes. The routes into the features belong to a feature, so the app
+ * installs the router here at start-up (kept apart from the carousel view, whose animation
+ * libraries the first screen does not need).
+ */
+export const BannerRouting: { route: BannerRouter | null } = { route: null };
