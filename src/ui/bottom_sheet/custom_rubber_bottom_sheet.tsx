@@ -88,8 +88,11 @@ class SheetGestures {
     void onVerticalDragEnd(p.controller, g.vy * 1000, p.screenHeight);
   };
 
+  // The sheet takes a touch that no control inside it wants, from its start: a mouse that
+  // leaves the sheet while dragging still drags it (the browser aims moves at what lies under
+  // the pointer). A scroll view inside may take the gesture over.
   readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => this.props?.onTap != null,
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > TAP_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderGrant: () => {
       this.lastDy = 0;
@@ -97,7 +100,7 @@ class SheetGestures {
     onPanResponderMove: this.onMove,
     onPanResponderRelease: this.onEnd,
     onPanResponderTerminate: this.onEnd,
-    onPanResponderTerminationRequest: () => false,
+    onPanResponderTerminationRequest: () => true,
   });
 }
 
@@ -175,7 +178,8 @@ export function CustomRubberBottomSheet({
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // no text selection while the mouse drags the sheet
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, userSelect: 'none' },
   addRow: { alignItems: 'flex-end' },
   addButton: {
     width: 45,

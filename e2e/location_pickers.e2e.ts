@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import {
+  fixture,
+  openApp,
+  readPrefs,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
+
+// The Google map picker on the browser build's plain map, opened from the e2e build's stand-in
+// for the home app bar's location chip; the fixture answers reverse geocoding and place search.
+const app = setupAppSession();
+
+const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1', KEY_USER_ID: '42' };
+const GEOCODE = '/maps/api/geocode/json';
+
+async function openDemo(page: Page, prefs?: Record<string, string | boolean>): Promise<void> {
+  await openApp(page, prefs ? { prefs } : {});
+  await waitForRoute(page, '/landing-page-screen');
+  await page.waitForFunction('window.__zolvetLocationDemo !== undefined');
+  await page.evaluate('window.__zolvetLocationDemo.open()');
+  await waitForRoute(page, '/location_demo');
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await page.getByTestId('location-chip').click();
+  await waitForScreen(page, 'LocSelection');
+  // the white cover lifts once the map has reported itself
+  await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+}
+
+const addressLine = (page: Page) => page.getByTestId('picker-address').textContent();
+
+beforeEach(async () => {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 26.2235, longitude: 50.5876 });
+});
+
+test('move the map, the geocoder answers, SAVE LOCATION returns the address and the saved places keep it', async () => {
+  const { page } = app;
+  await openDemo(page, signedIn);
+  await openPicker(page);
+
+  await fixture.clearRequests();
+  await page.getByTestId('map-north').click();
+  await page.getByTestId('map-north').click();
+  const asked = await fixture.waitForRequest({ path: GEOCODE });
+
+  expect(asked.query.find(([k]) => k === 'latlng')?.[1]).toMatch(/^26\.\d+,50\.\d+$/);
+  await page.waitForFunction(
+    `/^Address - Road \\d+, \\w+, Manama, Bahrain$/.test(document.querySelector('[data-testid="picker-address"]').textContent)`,
+  );
+  const line = (await addressLine(page))!;
+  const address = line.replace('Address - ', '');
+  await screenshot(page, 'location_pickers-moved');
+
+  await page.getByTestId('save-location').click();
+  await waitForRoute(page, '/location_demo');
+  await page.getByText(`Picked: ${address}`).waitFor();
+
+  const stored = (await readPrefs(page)).userLocations_42 as string;
+  expect(JSON.parse(stored)).toEqual([{ lat: expect.any(Number), long: expect.any(Number), address }]);
+
+  // after a reload the saved places still hold it, and the picker shows it as a chip
+  await page.reload();
+  await waitForRoute(page, '/landing-page-screen');
+  expect(JSON.parse((await readPrefs(page)).userLocations_42 as string)[0].address).toBe(address);
+  await page.waitForFunction('window.__zolvetLocationDemo !== undefined');
+  await page.evaluate('window.__zolvetLocationDemo.open()');
+  await openPicker(page);
+  await page.getByTestId('saved-place-0').getByText(address).waitFor();
+  await screenshot(page, 'location_pickers-saved');
+});
+
+test('a place from the search moves the map there, and back returns nothing', async () => {
+  const { page } = app;
+  await openDemo(page, signedIn);
+  await openPicker(page);
+  await page.getByTestId('search-place-box').click();
+  await page.getByTestId('place-search-input').fill('seef');
+  await page.getByTestId('place-suggestion-0').click();
+  await page
+    .getByTestId('map-target')
+    .getByText(/^26\.23390, 50\.54040/)
+    .waitFor();
+  await page.getByTestId('search-place-box').getByText('Seef Mall, Seef, Manama, Bahrain').waitFor();
+  const [auto] = await fixture.requests({ path: '/maps/api/place/autocomplete/json' });
+  expect(auto.query.find(([k]) => k === 'radius')?.[1]).toBe('50');
+  expect(auto.headers.authorization).toBeUndefined();
+
+  await page.goBack();
+  await waitForRoute(page, '/location_demo');
+  await page.getByText('Nothing chosen').waitFor();
+});
+
+test('the referral sheet follows the mouse and settles higher; the activity pages in', async () => {
+  const { page } = app;
+  await openDemo(page, { ...signedIn, KEY_REFFERAL_CODE: 'ZOL123' });
+  await page.getByTestId('location-demo-referral').click();
+  await waitForRoute(page, '/referal_code_screen');
+  await page.getByTestId('referral-code').getByText('ZOL123').waitFor();
+  await page.getByTestId('referral-coins').getByText('13 Coins').waitFor();
+  await page.getByTestId('referral-count').getByText('7 Person Registered').waitFor();
+
+  const sheet = page.getByTestId('rubber-sheet');
+  const before = (await sheet.boundingBox())!;
+  const x = before.x + before.width / 2;
+  await page.mouse.move(x, before.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, before.y + 10 - i * 20);
+  await page.mouse.up();
+  await page.waitForTimeout(1500);
+  const after = (await sheet.boundingBox())!;
+  expect(after.height).toBeGreaterThan(before.height + 100);
+  // the expanded position is 80 % of the screen
+  expect(after.height).toBeCloseTo(819 * 0.8, -1);
+  await screenshot(page, 'location_pickers-referral');
+});
