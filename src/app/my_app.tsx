@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCountryId } from '../core/config/get_country_id';
+import { GestureRoot } from '../platform/gestures/gesture_root';
 import { registerPages } from '../core/navigation/pages';
 import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
 import type { RouteName } from '../core/navigation/route_params';
@@ -38,7 +38,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   void getCountryId();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {Platform.OS === 'android' ? (
           <StatusBar backgroundColor="rgba(0,0,0,0.09)" translucent barStyle="dark-content" />
@@ -49,7 +49,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
         </HolderScopeView>
         <AppToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root view that gesture handling needs on Android and iOS. */
+export const GestureRoot = GestureHandlerRootView;
