@@ -1,20 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../app/app_navigator';
-import { holderRegistrations } from '../../../app/holder_registry';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
 import { Config } from '../../../core/config/config';
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { LocationHelper } from '../../../core/location/location_helper';
 import { SearchLocationArgs2 } from '../../../core/location/search_location_args';
 import { SharedPreferencesManager } from '../../../core/location/shared_preferences_manager';
 import { handleBack } from '../../../core/navigation/back_button';
-import { currentRouteName } from '../../../core/navigation/nav';
+import { AppConfig } from '../../../core/navigation/app_config';
+import { currentRouteName, onNavigationStateChange, pageBuilder } from '../../../core/navigation/nav';
+import { PAGE_ROUTE } from '../../../core/navigation/route_params';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
 import { FakeLocationService, placemark } from '../../../platform/location/fake_location_service';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import { GuestProvider } from '../../accounts/guest_provider';
+import { HomeScreenNewProvider } from '../../home/home_screen_new_provider';
 import {
   openHuaweiMapLocSelection,
   openLocSelection,
@@ -28,6 +33,14 @@ jest.mock('../../../platform/map/map_view', () => ({
 }));
 
 let fake: FakeLocationService;
+
+// a stack of one opener screen and the plain page route, as the app's navigator has them
+const Stack = createNativeStackNavigator();
+const Opener = () => <View testID="screen-Opener" />;
+function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
+  const build = pageBuilder(route.params?.pageId ?? '');
+  return <>{build ? build() : null}</>;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -46,11 +59,20 @@ beforeEach(() => {
   LocationHelper.service = fake;
   CurrentLocationProvider.instance.currentLocation = 'Known';
   GuestProvider.instance.setGuest(false);
-  const scope = new HolderScope(holderRegistrations());
+  const scope = new HolderScope([
+    { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
+    { type: CurrentLocationProvider, create: () => CurrentLocationProvider.instance, singleton: true },
+    { type: HomeScreenNewProvider, create: () => new HomeScreenNewProvider() },
+  ]);
   HolderScope.setRoot(scope);
   render(
     <HolderScopeView scope={scope}>
-      <AppNavigator initialRoute="/landing-page-screen" />
+      <NavigationContainer ref={AppConfig.navKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName="/opener" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/opener" component={Opener} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </HolderScopeView>,
   );
 });
@@ -86,7 +108,7 @@ test('move the map, save: the opener gets the address and the saved places keep 
   });
   await settle();
   expect(result).toMatchObject({ address: line.replace('Address - ', '') });
-  expect(currentRouteName()).toBe('/landing-page-screen');
+  expect(currentRouteName()).toBe('/opener');
   expect((await SharedPreferencesManager.getUserLocations()).map((p) => p.address)).toEqual([
     line.replace('Address - ', ''),
   ]);
@@ -123,7 +145,7 @@ test.each([
   await settle();
   expect(result).toBeUndefined();
   expect(Config.instance.location).toBeNull();
-  expect(currentRouteName()).toBe('/landing-page-screen');
+  expect(currentRouteName()).toBe('/opener');
 });
 
 test('the ad picker saves the ad position it was opened at', async () => {
