@@ -28,24 +28,36 @@ export function ContainerWidget({
 
 const CELL_BARS = [100, 140, 80, 140];
 
-/** A banner and a two-column grid of cards, each a picture and four lines. */
+function GridCell() {
+  return (
+    <View style={styles.cell}>
+      <ContainerWidget height={110} bottomLeft={0} bottomRight={0} />
+      <View style={styles.gap10} />
+      <View style={styles.cellBars}>
+        {CELL_BARS.map((w, j) => (
+          <View key={j} style={j > 0 ? styles.barGap : undefined}>
+            <ContainerWidget width={w} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A banner and a two-column grid of five cards, each a picture and four lines. */
 export function GridShimmerWidget() {
   return (
     <View testID="grid-shimmer" style={styles.grid}>
       <ContainerWidget height={145} />
       <View style={styles.gap20} />
       <View style={styles.cells}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <View key={i} style={styles.cell}>
-            <ContainerWidget height={110} bottomLeft={0} bottomRight={0} />
-            <View style={styles.gap10} />
-            <View style={styles.cellBars}>
-              {CELL_BARS.map((w, j) => (
-                <View key={j} style={j > 0 ? styles.barGap : undefined}>
-                  <ContainerWidget width={w} />
-                </View>
-              ))}
-            </View>
+        {[
+          [0, 1],
+          [2, 3],
+          [4, -1],
+        ].map((pair) => (
+          <View key={pair[0]} style={styles.cellRow}>
+            {pair.map((i) => (i < 0 ? <View key={i} style={styles.cell} /> : <GridCell key={i} />))}
           </View>
         ))}
       </View>
@@ -111,8 +123,9 @@ export function PlaceholderListWidget1() {
 
 const styles = StyleSheet.create({
   grid: { flex: 1, padding: 18, overflow: 'hidden' },
-  cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 12, overflow: 'hidden' },
-  cell: { width: '47%', flexGrow: 1, alignItems: 'flex-start' },
+  cells: { flex: 1, rowGap: 12, overflow: 'hidden' },
+  cellRow: { flexDirection: 'row', columnGap: 12 },
+  cell: { flex: 1, alignItems: 'flex-start' },
   cellBars: { marginLeft: 5 },
   barGap: { marginTop: 10 },
   gap10: { height: 10 },
