@@ -1,12 +1,9 @@
 import type { RouteName, RouteScreen } from '../core/navigation/route_params';
-import {
-  CountrySelectionScreen,
-  LanguageSelectionScreen,
-  LoginScreen,
-  OnBoardingScreen,
-  ProfileScreen,
-  ReferalCodeScreen,
-} from '../features/accounts/placeholder_screens';
+import { CountrySelectionScreen } from '../features/accounts/country/country_selection_screen';
+import { LanguageSelectionScreen } from '../features/accounts/language/language_selection_screen';
+import { LoginScreen } from '../features/accounts/login/login_screen';
+import { OnBoardingScreen } from '../features/accounts/onboarding/on_boarding_screen';
+import { ProfileScreen, ReferalCodeScreen } from '../features/accounts/placeholder_screens';
 import {
   AddDetailsScreen,
   AddImagesScreen,

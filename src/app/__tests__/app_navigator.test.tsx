@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { WebAPIService } from '../../core/api/web_api_service';
 import { AppConfig } from '../../core/navigation/app_config';
+import { closeAllDialogs } from '../../ui/dialogs/dialog_host';
 import {
   currentRouteName,
   pop,
@@ -21,7 +23,22 @@ import { appRoutes, typedRoutes } from '../route_table';
 // a loose push for the table-driven test: each route gets an empty record
 const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
 
+// a dialog a screen opened must not take the next test's back press
+afterEach(() => act(() => closeAllDialogs()));
+
 function renderApp(initial: RouteName = '/login_screen') {
+  // screens that load on opening get an answer: a current app version, an empty country list
+  WebAPIService.configure({
+    baseUrl: 'https://api.test',
+    transport: async (req) => ({
+      status: 200,
+      headers: {},
+      text: async () =>
+        req.url.includes('/api/countries')
+          ? '{"status":200,"common_data":{},"data":[]}'
+          : '{"status":200,"data":{"uptodate_version":true}}',
+    }),
+  });
   const scope = new HolderScope(holderRegistrations());
   HolderScope.setRoot(scope);
   render(
