@@ -5,8 +5,9 @@ import * as deals from './deals';
 import * as entry from './entry';
 import * as kit from './kit';
 import * as location from './location';
+import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
 
 // One module per feature, so features can add their answers without touching each other.
-export const features: FeatureModule[] = [core, location, referral, accounts, news, deals, entry, kit];
+export const features: FeatureModule[] = [core, location, referral, accounts, news, deals, entry, kit, menu];
