@@ -16,6 +16,7 @@ import { APIProvider } from '../../core/providers/api_provider';
 import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
 import type { RouteName } from '../../core/navigation/route_params';
 import { Text } from 'react-native';
+import { closeAllDialogs } from '../../ui/dialogs/dialog_host';
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
 import { appRoutes, typedRoutes } from '../route_table';
@@ -103,6 +104,8 @@ test('a page built in code opens on top and closes with back', async () => {
   renderApp();
   act(() => pushPage(() => <Text>built in code</Text>));
   expect(await screen.findByText('built in code')).toBeTruthy();
+  // whatever the screen underneath showed on opening takes the first back press
+  act(() => closeAllDialogs());
   act(() => {
     handleBack();
   });
