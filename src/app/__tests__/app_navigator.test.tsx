@@ -16,7 +16,6 @@ import { APIProvider } from '../../core/providers/api_provider';
 import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
 import type { RouteName } from '../../core/navigation/route_params';
 import { Text } from 'react-native';
-import { closeAllDialogs } from '../../ui/dialogs/dialog_host';
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
 import { appRoutes, typedRoutes } from '../route_table';
