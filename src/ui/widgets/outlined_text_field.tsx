@@ -169,7 +169,8 @@ export function OutlinedTextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   prefix: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, margin: 0, paddingLeft: 0, paddingRight: 0 },
+  // minWidth 0: a browser's input is otherwise as wide as its default size, past a narrow box
+  input: { flex: 1, minWidth: 0, margin: 0, paddingLeft: 0, paddingRight: 0 },
   floatingLabel: { position: 'absolute', top: -9, paddingHorizontal: 4 },
   floatingText: { fontSize: 12 },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
