@@ -23,7 +23,7 @@ test('a signed-in user lands on the landing page and the badge request carries t
   await openApp(page, { prefs: signedIn });
   await waitForRoute(page, '/landing-page-screen');
   await waitForScreen(page, 'LandingPage');
-  await page.getByText('LandingPage', { exact: true }).waitFor();
+  await waitForScreen(page, 'HomeScreenNew');
   await screenshot(page, 'start_up-landing');
 
   const count = await fixture.waitForRequest({ path: '/api/user/notification-count' });

@@ -49,6 +49,8 @@ export function LanguageSelectionScreen() {
         onValueChange={() => toggle(languageId)}
         trackColor={{ true: AppColors.brandOrange, false: '#D6D6D6' }}
         thumbColor="#FFFFFF"
+        // the browser's switch has its own colour for an "on" thumb
+        {...{ activeThumbColor: '#FFFFFF' }}
       />
     </View>
   );

@@ -94,17 +94,19 @@ function PhoneRow({
   mobile,
   maxDigits,
   filledDial,
+  testID,
 }: {
   mobile: TextEditingController;
   maxDigits: number;
   filledDial?: boolean;
+  testID: string;
 }) {
   return (
     <View style={styles.phoneRow}>
       <DialCodeBox filled={filledDial} />
       <View style={styles.flex}>
         {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Mobile', {
-          testID: 'login-mobile',
+          testID,
           controller: mobile,
           keyType: 'number-pad',
           // a pasted number keeps its first digits
@@ -215,7 +217,7 @@ export function LoginCard({
               validator: requiredField,
             })}
           </View>
-          <PhoneRow mobile={fields.mobile} maxDigits={12} />
+          <PhoneRow mobile={fields.mobile} maxDigits={12} testID="login-mobile" />
           <View style={styles.field}>
             {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
               testID: 'login-referral',
@@ -385,7 +387,7 @@ export function RegisterCard({ fields }: { fields: CardFields }) {
               validator: requiredField,
             })}
           </View>
-          <PhoneRow mobile={fields.mobile} maxDigits={13} filledDial />
+          <PhoneRow mobile={fields.mobile} maxDigits={13} filledDial testID="register-mobile" />
           <View style={styles.field}>
             {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
               testID: 'register-referral',
