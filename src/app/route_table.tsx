@@ -3,7 +3,8 @@ import { CountrySelectionScreen } from '../features/accounts/country/country_sel
 import { LanguageSelectionScreen } from '../features/accounts/language/language_selection_screen';
 import { LoginScreen } from '../features/accounts/login/login_screen';
 import { OnBoardingScreen } from '../features/accounts/onboarding/on_boarding_screen';
-import { ProfileScreen, ReferalCodeScreen } from '../features/accounts/placeholder_screens';
+import { ReferalCodeScreen } from '../features/accounts/placeholder_screens';
+import { ProfileScreen } from '../features/accounts/profile/profile_screen';
 import {
   AddDetailsScreen,
   AddImagesScreen,

@@ -1,4 +1,1 @@
-import { placeholderScreen } from '../../ui/placeholder_screen';
-
-export const ProfileScreen = placeholderScreen('ProfileScreen');
 export { ReferalCodeScreen } from './referal_code_screen';

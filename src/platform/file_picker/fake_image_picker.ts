@@ -9,7 +9,7 @@ export class FakeImagePicker implements ImagePickerService {
   galleryAnswer: MediaPermission | null = null;
   photo: PickedImage | null = { uri: 'file:///camera.jpg', width: 800, height: 600 };
   picked: PickedImage[] = [{ uri: 'file:///gallery.jpg', width: 1200, height: 900 }];
-  crops: { uri: string; rect: CropRect; maxSize: number }[] = [];
+  crops: { uri: string; rect: CropRect; maxSize: number; quality?: number }[] = [];
 
   async cameraPermission() {
     return this.camera;
@@ -31,16 +31,16 @@ export class FakeImagePicker implements ImagePickerService {
     this.calls.push(`takePhoto:${quality}`);
     return this.photo;
   }
-  async pickImage() {
-    this.calls.push('pickImage');
+  async pickImage(options?: { quality?: number }) {
+    this.calls.push(options?.quality === undefined ? 'pickImage' : `pickImage:${options.quality}`);
     return this.picked[0] ?? null;
   }
   async pickImages({ limit }: { limit: number }) {
     this.calls.push(`pickImages:${limit}`);
     return this.picked.slice(0, limit);
   }
-  async crop(uri: string, rect: CropRect, maxSize: number) {
-    this.crops.push({ uri, rect, maxSize });
+  async crop(uri: string, rect: CropRect, maxSize: number, quality?: number) {
+    this.crops.push({ uri, rect, maxSize, ...(quality === undefined ? {} : { quality }) });
     const scale = Math.min(1, maxSize / Math.max(rect.width, rect.height));
     return {
       uri: `${uri}.cropped.jpg`,

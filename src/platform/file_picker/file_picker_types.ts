@@ -28,6 +28,9 @@ export interface ImagePickerService {
   pickImage(options?: { quality?: number }): Promise<PickedImage | null>;
   /** Up to `limit` pictures from the gallery; empty when the user cancels. */
   pickImages(options: { limit: number; quality?: number }): Promise<PickedImage[]>;
-  /** Cuts `rect` out of the picture and scales the result down to fit `maxSize`. */
-  crop(uri: string, rect: CropRect, maxSize: number): Promise<PickedImage>;
+  /**
+   * Cuts `rect` out of the picture and scales the result down to fit `maxSize`; saved as JPEG
+   * at `quality` (0 to 100, 90 when not given).
+   */
+  crop(uri: string, rect: CropRect, maxSize: number, quality?: number): Promise<PickedImage>;
 }

@@ -41,14 +41,14 @@ export const imagePickerService: ImagePickerService = {
     });
     return r.canceled ? [] : r.assets.map(toImage);
   },
-  async crop(uri, rect, maxSize) {
+  async crop(uri, rect, maxSize, quality = 90) {
     const ctx = ImageManipulator.manipulate(uri).crop(rect);
     const scale = Math.min(1, maxSize / Math.max(rect.width, rect.height));
     if (scale < 1) {
       ctx.resize({ width: Math.round(rect.width * scale), height: Math.round(rect.height * scale) });
     }
     const ref = await ctx.renderAsync();
-    const out = await ref.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+    const out = await ref.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
     return { uri: out.uri, width: out.width, height: out.height, mimeType: 'image/jpeg' };
   },
 };

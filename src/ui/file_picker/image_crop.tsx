@@ -11,6 +11,18 @@ import { CROP_RATIOS, cropRectFor } from './crop_math';
 
 const MAX_SIZE = 1024;
 
+/** How one crop goes; the defaults are the free crop of the picture sheet. */
+export interface CropOptions {
+  /** Locks the box to this ratio (width / height) and hides the ratio choices. */
+  lockedRatio?: number;
+  /** The longest side of the result, 1024 by default. */
+  maxSize?: number;
+  /** JPEG quality of the result, 0 to 100 (90 by default). */
+  quality?: number;
+  /** The toolbar's title, "Cropper" by default. */
+  title?: string;
+}
+
 function pictureSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) =>
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
@@ -40,11 +52,13 @@ function Cropper({
   uri,
   size,
   service,
+  options,
   close,
 }: {
   uri: string;
   size: { width: number; height: number };
   service: ImagePickerService;
+  options: CropOptions;
   close: CloseDialog<string>;
 }) {
   const window = useWindowDimensions();
@@ -52,7 +66,8 @@ function Cropper({
   const [centre, setCentre] = useState({ x: size.width / 2, y: size.height / 2 });
   const [busy, setBusy] = useState(false);
   const scale = Math.min((window.width - 32) / size.width, (window.height * 0.6) / size.height);
-  const rect = cropRectFor(size.width, size.height, CROP_RATIOS[ratioIndex].ratio, centre);
+  const locked = options.lockedRatio;
+  const rect = cropRectFor(size.width, size.height, locked ?? CROP_RATIOS[ratioIndex].ratio, centre);
   // what the drag handlers read: the centre when the drag began and the current view scale
   const [drag] = useState(() => new DragState(centre, scale));
   useEffect(() => drag.update(centre, scale), [drag, centre, scale]);
@@ -68,7 +83,7 @@ function Cropper({
   const done = async () => {
     setBusy(true);
     try {
-      const out = await service.crop(uri, rect, MAX_SIZE);
+      const out = await service.crop(uri, rect, options.maxSize ?? MAX_SIZE, options.quality);
       close(out.uri);
     } catch (e) {
       debugLog(`crop failed: ${String(e)}`);
@@ -83,7 +98,7 @@ function Cropper({
         <Pressable testID="crop-cancel" accessibilityRole="button" onPress={() => close('')}>
           <AppText style={textStyle(16, 600, AppColors.black)}>Cancel</AppText>
         </Pressable>
-        <AppText style={textStyle(18, 700, AppColors.black)}>Cropper</AppText>
+        <AppText style={textStyle(18, 700, AppColors.black)}>{options.title ?? 'Cropper'}</AppText>
         <Pressable testID="crop-done" accessibilityRole="button" disabled={busy} onPress={() => void done()}>
           <AppText style={textStyle(16, 600, AppColors.black)}>Done</AppText>
         </Pressable>
@@ -107,7 +122,7 @@ function Cropper({
         </View>
       </View>
       <View style={styles.ratios}>
-        {CROP_RATIOS.map((r, i) => (
+        {(locked == null ? CROP_RATIOS : []).map((r, i) => (
           <Pressable
             key={r.label}
             testID={`crop-ratio-${r.label}`}
@@ -130,10 +145,10 @@ export class ImageCrop {
   static service: ImagePickerService = imagePickerService;
 
   /** The cropped picture's path, or "" when the user cancels. */
-  static async cropImageFile(path: string): Promise<string> {
+  static async cropImageFile(path: string, options: CropOptions = {}): Promise<string> {
     const size = await pictureSize(path);
     const out = await showDialog<string>(
-      (close) => <Cropper uri={path} size={size} service={this.service} close={close} />,
+      (close) => <Cropper uri={path} size={size} service={this.service} options={options} close={close} />,
       { testID: 'image-crop-dialog', barrierColor: AppColors.white },
     );
     return out ?? '';

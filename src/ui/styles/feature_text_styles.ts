@@ -28,4 +28,5 @@ export const newsStyles = {
 
 export const userDetailsStyles = {
   tsS16W400: (): TextStyle => textStyle(16, 400, '#FFFFFFCC'),
+  tsS18W700: (): TextStyle => textStyle(18, 700, '#FFFFFF'),
 };

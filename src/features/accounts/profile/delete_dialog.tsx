@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { jsonText } from '../../../core/api/json_fields';
+import { AppDialog } from '../../../ui/dialogs/app_dialog';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
+import { showToastText } from '../../../ui/dialogs/toasts';
+import { AppColors } from '../../../ui/styles/colors';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import type { DeleteAccountProvider } from '../delete_account_provider';
+import { signOutToLogin } from './sign_out';
+
+/**
+ * Deletes the account: the back end's message as a toast, then the session ends on this
+ * device (a deleted account keeps no session). A failure shows the error dialog and changes
+ * nothing.
+ */
+export function deleteAccountAndSignOut(holder: DeleteAccountProvider): Promise<void> {
+  return holder
+    .fetchFromAPIService((message) => void showAppErrorDialog(message), {
+      onSuccess: (model) => {
+        const msg = jsonText(model.data?.msg);
+        if (msg !== '') showToastText(msg);
+        void signOutToLogin();
+      },
+    })
+    .then(() => undefined);
+}
+
+/** Asks before the account goes; "YES" starts the deletion and closes at once. */
+export function DeleteDialog({ close, onYes }: { close: CloseDialog<void>; onYes: () => void }) {
+  const button = textStyle(15, 700, AppColors.brandOrange);
+  return (
+    <AppDialog radius={10}>
+      <View testID="delete-dialog" style={styles.body}>
+        <AppText style={textStyle(17, 700, AppColors.text333)}>Confirm Delete Account</AppText>
+        <View style={styles.lastLine}>
+          <AppText style={[textStyle(14, 400, AppColors.text666), styles.text]}>
+            Are you sure you want to delete account?
+          </AppText>
+          <Pressable
+            testID="delete-no"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => close()}
+          >
+            <AppText style={button}>NO</AppText>
+          </Pressable>
+          <Pressable
+            testID="delete-yes"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              onYes();
+              close();
+            }}
+          >
+            <AppText style={button}>YES</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+export function showDeleteDialog(holder: DeleteAccountProvider): Promise<void> {
+  return showDialog<void>(
+    (close) => <DeleteDialog close={close} onYes={() => void deleteAccountAndSignOut(holder)} />,
+    { testID: 'delete-dialog-host' },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 12 },
+  lastLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
+  text: { flexShrink: 1, marginRight: 8, marginBottom: 8 },
+  button: { paddingHorizontal: 8, paddingVertical: 8 },
+});

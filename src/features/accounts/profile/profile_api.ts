@@ -1,0 +1,35 @@
+import type { MultipartField } from '../../../core/api/http_types';
+import { WebAPIService } from '../../../core/api/web_api_service';
+import { requireBody, validateResStatusData } from '../../../core/api/web_api_mixin';
+import { Config } from '../../../core/config/config';
+import { DeleteAccModel, ProfileModel } from './profile_model';
+
+// The profile, picture and account-deletion endpoints.
+
+const coordinate = (v: number | null | undefined) => (v == null ? '' : v);
+
+/** The signed-in user's profile; there is no status check on this answer. */
+export async function getProfileDetails(): Promise<ProfileModel> {
+  const location = Config.instance.location;
+  const res = await WebAPIService.instance.get('/api/user/profiles', {
+    tag: 'getProfileDetails',
+    query: { lat: coordinate(location?.latitude), lng: coordinate(location?.longitude) },
+  });
+  return ProfileModel.fromJson(requireBody(res));
+}
+
+/** Uploads a new picture (the file field "picture"); the answer is the whole new profile. */
+export async function profilePicUpdate(form: MultipartField[]): Promise<ProfileModel> {
+  const res = await WebAPIService.instance.postMultipart('/api/user/profile-pictures', form, {
+    tag: 'profilePicUpdate',
+  });
+  return ProfileModel.fromJson(requireBody(res));
+}
+
+export async function deleteAccount(userId: string): Promise<DeleteAccModel> {
+  const res = await WebAPIService.instance.postQuery('/api/user/delete-account', {
+    tag: 'deleteAccount',
+    query: { user_id: userId },
+  });
+  return DeleteAccModel.fromJson(await validateResStatusData(res));
+}
