@@ -6,12 +6,9 @@ import type { SocialSignIn } from './social_sign_in_types';
 
 export type { FacebookLoginResult, GoogleAccount, SocialSignIn } from './social_sign_in_types';
 
-let configured = false;
-
 /** The web client id makes Google put an ID token the back end can verify into the answer. */
 export function configureGoogleSignIn(webClientId: string): void {
   GoogleSignin.configure({ scopes: ['email'], webClientId: webClientId || undefined });
-  configured = true;
 }
 
 /** Google Sign-In and Facebook Login of the native build. */
@@ -20,7 +17,6 @@ export const socialSignIn: SocialSignIn = {
     await GoogleSignin.signOut();
   },
   async googleSignIn() {
-    if (!configured) configureGoogleSignIn('');
     const res = await GoogleSignin.signIn();
     if (res.type !== 'success') return null;
     return { id: res.data.user.id, email: res.data.user.email, idToken: res.data.idToken };

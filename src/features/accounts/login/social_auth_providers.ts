@@ -1,9 +1,14 @@
 import { APIException } from '../../../core/api/api_exception';
+import { BuildSettings } from '../../../core/config/build_settings';
 import { Config } from '../../../core/config/config';
 import { getDeviceName } from '../../../core/device/device_name';
 import { debugLog } from '../../../core/logging/app_log';
 import { IProgressProvider } from '../../../core/providers/api_provider';
-import { socialSignIn, type SocialSignIn } from '../../../platform/social_sign_in/social_sign_in';
+import {
+  configureGoogleSignIn,
+  socialSignIn,
+  type SocialSignIn,
+} from '../../../platform/social_sign_in/social_sign_in';
 import { fetchUserGoogleFbSignIn } from '../accounts_api';
 import type { UserResModel } from '../models/user_res_model';
 import { SAVE_FAILED } from './login_provider';
@@ -11,6 +16,8 @@ import { MixinLoginSave } from './mixin_login_save';
 
 /** The provider SDKs; tests put a fake here. */
 export const SocialAuth: { service: SocialSignIn } = { service: socialSignIn };
+
+let googleConfigured = false;
 
 export type SocialResult = { type: number; isFirstUser: boolean; email?: string | null };
 type OnError = (message: string) => void;
@@ -75,6 +82,11 @@ abstract class SocialAuthProvider extends MixinLoginSave(IProgressProvider) {
 export class GoogleAuthProvider extends SocialAuthProvider {
   signInWithGoogle(onShowError: OnError, onResult: OnResult): Promise<void> {
     const service = SocialAuth.service;
+    if (!googleConfigured) {
+      // the web client id is what makes Google sign an ID token for the back end
+      configureGoogleSignIn(BuildSettings.googleWebClientId);
+      googleConfigured = true;
+    }
     return this.run(onShowError, async () => {
       await service.googleSignOut().catch((e: unknown) => debugLog('google sign out', String(e)));
       const account = await service.googleSignIn();
