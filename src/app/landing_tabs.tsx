@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteScreen } from '../core/navigation/route_params';
+import { MoreTab } from '../features/menu/my_drawer';
 import { NewsHomeScreen } from '../features/news/placeholder_screens';
 import { placeholderScreen } from '../ui/placeholder_screen';
 
@@ -10,11 +11,10 @@ export interface BottomBarModel {
   label: string;
 }
 
-// Stand-ins until the home, nearby, help-line and side-menu features bring their pages.
+// Stand-ins until the home, nearby and help-line features bring their pages.
 const HomeScreenNew = placeholderScreen('HomeScreenNew');
 const LocaviScreen = placeholderScreen('LocaviScreen');
 const HelvoScreen = placeholderScreen('HelvoScreen');
-const MyDrawer = placeholderScreen('MyDrawer');
 
 /** The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`. */
 export const landingTabs: readonly (BottomBarModel & { page: RouteScreen })[] = [
@@ -22,7 +22,7 @@ export const landingTabs: readonly (BottomBarModel & { page: RouteScreen })[] = 
   { icon: 'tidora', label: 'Tidora', page: NewsHomeScreen },
   { icon: 'locavi', label: 'Locavi', page: LocaviScreen },
   { icon: 'helvo', label: 'Helvo', page: HelvoScreen },
-  { icon: 'more', label: 'More', page: MyDrawer },
+  { icon: 'more', label: 'More', page: MoreTab },
 ];
 
 // "assets/images/" + "selected" or "normal" + "/" + key + ".png"; Metro needs literal requires.

@@ -1,6 +1,7 @@
 import type { PageEntry } from '../core/navigation/pages';
 import { bannerRoute } from '../features/entry/banner_router';
 import { VideoScreen } from '../features/helpline/placeholder_screens';
+import { MyDrawerPage } from '../features/menu/my_drawer';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import { placeholderScreen } from '../ui/placeholder_screen';
@@ -10,7 +11,7 @@ export const pageTable: PageEntry[] = [
   { name: 'SearchScreen', component: placeholderScreen('SearchScreen') },
   { name: 'DetailsScreen', component: placeholderScreen('DetailsScreen') },
   { name: 'CouponsDetailsScreen', component: placeholderScreen('CouponsDetailsScreen') },
-  { name: 'MyDrawer', component: placeholderScreen('MyDrawer') },
+  { name: 'MyDrawer', component: MyDrawerPage },
 ];
 
 /** What shared views hand to the features: the help video of the browser, the banner router. */

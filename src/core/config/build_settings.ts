@@ -36,6 +36,8 @@ export const BuildSettings = {
     iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.zolvet.app',
     appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID ?? '',
   },
+  /** The product web site's privacy page (side menu); empty: the back end's "/api/pages/privacy-policy". */
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
   /** The app's own version, compared by the forced-update check. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
 };

@@ -1,0 +1,78 @@
+/** @jest-environment ./jest/node_fetch_env.js */
+// The side menu's and the profile's endpoints against the fixture back end over real HTTP.
+import { FixtureClient } from '../../../../fixture-backend/client';
+import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { EnumAPIExceptions } from '../../../core/api/api_exception';
+import { WebAPIService } from '../../../core/api/web_api_service';
+import { PrefKeys } from '../../../core/preferences/pref_keys';
+import { SharedPreferences } from '../../../core/preferences/shared_preferences';
+import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
+import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+import * as accountsApi from '../../accounts/accounts_api';
+import { deleteAccount, getProfileDetails } from '../../accounts/profile/profile_api';
+import { generateDrawerMenu } from '../drawer_item_model';
+import { fetchMore, updateCountry } from '../menu_api';
+
+const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
+const jestFetch = globalThis.fetch;
+
+let server: FixtureServer;
+let fixture: FixtureClient;
+
+beforeAll(async () => {
+  globalThis.fetch = node.fetch;
+  server = await createFixtureServer();
+  fixture = new FixtureClient(() => server.url, node.fetch);
+});
+afterAll(async () => {
+  globalThis.fetch = jestFetch;
+  await server.close();
+});
+beforeEach(async () => {
+  await fixture.reset();
+  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
+  WebAPIService.configure({ baseUrl: server.url });
+});
+
+async function signIn(token = 'tok') {
+  await (await SharedPreferences.getInstance()).setString(PrefKeys.token, token);
+}
+
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: { type: EnumAPIExceptions; message: string }) => [e.type, e.message],
+  );
+
+test('the sections become the entries; ids the app does not know add nothing', async () => {
+  await signIn();
+  const model = await fetchMore();
+  const names = generateDrawerMenu(model.data ?? [], false).map((e) => e.name);
+  expect(names.slice(0, 4)).toEqual(['Loyalty Card', 'Home', 'Notifications', 'Coupons']);
+  expect(names).not.toContain('Ticketing');
+  expect(names.at(-1)).toBe('Log Out');
+});
+
+test('the profile, then the deletion of the own account ends the session', async () => {
+  await signIn();
+  const profile = await getProfileDetails();
+  expect(profile.data?.name).toBe('Amal Rahman');
+  expect(profile.data?.picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__fixture\/img\//);
+
+  expect(await failure(deleteAccount('7'))).toEqual([
+    EnumAPIExceptions.DataSuccessFalse,
+    'You can delete only your own account.',
+  ]);
+  expect((await deleteAccount('41')).data?.msg).toBe('Your account has been deleted');
+  expect(await failure(getProfileDetails())).toEqual([EnumAPIExceptions.InvalidToken, 'Token expired']);
+});
+
+test('the side-menu country switch: true only when the back end saved it', async () => {
+  await accountsApi.generateOTP('33001122', 'Amal', '973', '');
+  const user = await accountsApi.login('probe', '97333001122', '1234');
+  await signIn(user.access_token ?? '');
+  expect(await updateCountry('3')).toBe(true);
+  expect(await updateCountry('999')).toBe(false);
+  const [first] = await fixture.requests({ path: '/api/user/profiles', method: 'POST' });
+  expect([first.body, first.query]).toEqual([{ country_id: '3' }, []]);
+});

@@ -1,0 +1,230 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
+import { useLocalHolder, useProvider, useWatch } from '../../core/providers/holder_scope';
+import { EnumDrawerItem } from '../../ui/enums';
+import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
+import { SvgAsset } from '../../ui/icons/svg_assets';
+import { buildCachedNetworkImage, profileNetworkImage } from '../../ui/images/cached_network_image';
+import { sizeScaled } from '../../ui/styles/size_config';
+import { textStyle } from '../../ui/styles/text_styles';
+import { AppText } from '../../ui/widgets/app_text';
+import { GuestProvider } from '../accounts/guest_provider';
+import { ProfileProvider } from '../accounts/profile_provider';
+import { showCountryCodeDialog } from './country_code_dialog';
+import { navigateProfile, onClickNavigation } from './drawer_actions';
+import type { DrawerItemModel } from './drawer_item_model';
+import { useDrawer, useReadDrawer } from './drawer_scope';
+import './menu_icons';
+import type { MyDrawerArgs } from './menu_routes';
+import { MyDrawerState } from './my_drawer_state';
+import { ThisDrawerListProvider } from './this_drawer_list_provider';
+
+const OVERLAY_WIDTH = 280;
+const PAGE_HEADER = '#A337A8';
+const OVERLAY_GREY = '#DADADA';
+
+export interface MyDrawerProps {
+  /** The host, handed to every entry's action; absent on some list screens. */
+  routeFrom?: string | null;
+  /** True for the page form (the More tab), false for the overlay behind a feature screen. */
+  isFillByScreen: boolean;
+}
+
+/** The side menu: the user's header and the entries the back end and the session allow. */
+export function MyDrawer({ routeFrom = null, isFillByScreen }: MyDrawerProps) {
+  const list = useLocalHolder(() => new ThisDrawerListProvider());
+  const drawer = useReadDrawer();
+  const [state] = useState(() => new MyDrawerState(list, routeFrom, { drawer }));
+  const [refreshing, setRefreshing] = useState(false);
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void state.refresh().finally(() => state.isShown && setRefreshing(false));
+  };
+
+  const menu = (
+    <View
+      testID={isFillByScreen ? 'screen-MyDrawer' : 'drawer-overlay'}
+      style={[styles.column, { width: isFillByScreen ? width : OVERLAY_WIDTH }]}
+    >
+      <DrawerHeader isFillByScreen={isFillByScreen} state={state} />
+      <ScrollView
+        testID="drawer-list"
+        style={{ backgroundColor: isFillByScreen ? '#FFFFFF' : OVERLAY_GREY }}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <DrawerEntries list={list} state={state} />
+      </ScrollView>
+      {isFillByScreen ? null : <CloseButton />}
+    </View>
+  );
+  return <View style={styles.page}>{showProgressOnCenter(menu, ProfileProvider)}</View>;
+}
+
+/** The side menu as a page of its own (a contest push message opens it). */
+export function MyDrawerPage({ args }: { args: MyDrawerArgs }) {
+  return <MyDrawer routeFrom={args.routeFrom} isFillByScreen={args.isFillByScreen} />;
+}
+
+/** The landing page's More tab. */
+export function MoreTab() {
+  return <MyDrawer routeFrom="Home" isFillByScreen />;
+}
+
+function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; state: MyDrawerState }) {
+  const insets = useSafeAreaInsets();
+  const profile = useWatch(ProfileProvider);
+  const guest = useWatch(GuestProvider);
+  const ink = isFillByScreen ? '#FFFFFF' : '#000000';
+  const isGuest = guest.isGuest;
+  const flag = isGuest ? `${guest.url}${guest.countries?.flag ?? ''}` : profile.countryFlag;
+  const country = isGuest ? (guest.countries?.name ?? '') : profile.country;
+
+  const openCountries = async () => state.afterCountryDialog(await showCountryCodeDialog());
+
+  return (
+    <View
+      testID="drawer-header"
+      style={[
+        styles.header,
+        { paddingTop: insets.top + 24, backgroundColor: isFillByScreen ? PAGE_HEADER : OVERLAY_GREY },
+      ]}
+    >
+      <Pressable
+        testID="drawer-profile-picture"
+        accessibilityRole={isGuest ? undefined : 'button'}
+        accessibilityLabel="Profile"
+        disabled={isGuest}
+        onPress={() => void navigateProfile()}
+        style={styles.avatar}
+      >
+        {profileNetworkImage(profile.profileImg, { width: 52, height: 52 })}
+      </Pressable>
+      <View style={styles.headerText}>
+        <AppText testID="drawer-name" numberOfLines={1} style={textStyle(20, 700, ink)}>
+          {isGuest ? 'Guest' : profile.name}
+        </AppText>
+        <Pressable
+          testID="drawer-country"
+          accessibilityRole="button"
+          accessibilityLabel="Change country"
+          style={styles.countryRow}
+          onPress={() => void openCountries()}
+        >
+          <View style={styles.flag}>
+            {buildCachedNetworkImage(flag, { width: 16, height: 16, errorImageSize: 12, fit: 'cover' })}
+          </View>
+          <AppText numberOfLines={1} style={[textStyle(15, 400, ink), styles.countryName]}>
+            {country}
+          </AppText>
+          <SvgAsset path="assets/svgs/down_arrow.svg" tint={ink} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DrawerEntries({ list, state }: { list: ThisDrawerListProvider; state: MyDrawerState }) {
+  useProvider(list);
+  return (
+    <>
+      {list.items.map((entry, i) => (
+        <Pressable
+          key={`${entry.item}-${i}`}
+          testID={`drawer-item-${entry.name}`}
+          accessibilityRole="button"
+          style={[styles.row, i > 0 ? styles.rowGap : null]}
+          onPress={() => void onClickNavigation(state.ctx, entry.item, { routeFrom: state.routeFrom ?? '' })}
+        >
+          <SvgAsset path={`assets/svgs/${entry.icon}.svg`} width={20} height={20} tint="#000000" />
+          <AppText style={[textStyle(18, 600, '#000000'), styles.rowName]}>{entry.name}</AppText>
+          <EntryMark entry={entry} />
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
+function EntryMark({ entry }: { entry: DrawerItemModel }) {
+  if (entry.item === EnumDrawerItem.loyality) {
+    const side = sizeScaled(24);
+    return (
+      <Image
+        testID="drawer-points"
+        source={require('../../../assets/images/points.png')}
+        style={{ width: side, height: side, marginLeft: 4 }}
+      />
+    );
+  }
+  if (entry.item === EnumDrawerItem.notification) return <NewChip />;
+  return null;
+}
+
+/** "NEW" while the back end reports new notifications; redrawn by the profile and the badge. */
+function NewChip() {
+  const profile = useWatch(ProfileProvider);
+  useProvider(UpdateNotificationBadge.instance);
+  if (profile.newNotifications !== 1) return null;
+  return (
+    <View testID="drawer-new-chip" style={styles.chip}>
+      <AppText style={textStyle(10, 400, '#FFFFFF')}>NEW</AppText>
+    </View>
+  );
+}
+
+function CloseButton() {
+  const drawer = useDrawer();
+  return (
+    <Pressable
+      testID="drawer-close"
+      accessibilityRole="button"
+      accessibilityLabel="Close menu"
+      style={styles.fab}
+      onPress={() => drawer.moveDrawer(false)}
+    >
+      {drawer.isDrawerOpen ? <SvgAsset path="assets/svgs/close_circle.svg" width={53} height={53} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'flex-end' },
+  column: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
+  avatar: { width: 52, height: 52, borderRadius: 80, overflow: 'hidden' },
+  headerText: { flex: 1, marginLeft: 22 },
+  countryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  flag: { width: 16, height: 16, borderRadius: 30, overflow: 'hidden' },
+  countryName: { marginLeft: 5, marginRight: 10, flexShrink: 1 },
+  listContent: { paddingHorizontal: 24, paddingVertical: 28 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: 30 },
+  rowName: { marginLeft: 17 },
+  chip: {
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#DD5F41',
+    paddingHorizontal: 8,
+    marginLeft: 10,
+    justifyContent: 'center',
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16, width: 53, height: 53 },
+});

@@ -1,0 +1,123 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useLocalHolder } from '../../core/providers/holder_scope';
+import { SvgAsset } from '../../ui/icons/svg_assets';
+import { DrawerOpenProvider } from './drawer_open_provider';
+import { DrawerOpenScope, useDrawer } from './drawer_scope';
+import './menu_icons';
+import { MyDrawer } from './my_drawer';
+
+const SLIDE_MS = 350;
+const native = Platform.OS !== 'web';
+
+/** A host's own slide state, made closed (the one create step every host shares). */
+export function createDrawerOpenProvider(): DrawerOpenProvider {
+  const drawer = new DrawerOpenProvider();
+  drawer.moveDrawer(false);
+  return drawer;
+}
+
+/**
+ * A feature screen with the side menu behind it: `children` slide aside and shrink to show the
+ * menu, which opens from `DrawerMenuButton` (or `useDrawer().moveDrawer(true)`) anywhere inside.
+ *
+ *   <WithDrawer routeFrom="News"><NewsScreen /></WithDrawer>
+ */
+export function WithDrawer({
+  routeFrom = null,
+  children,
+}: {
+  routeFrom?: string | null;
+  children: ReactNode;
+}) {
+  const drawer = useLocalHolder(createDrawerOpenProvider);
+  return (
+    <DrawerOpenScope drawer={drawer}>
+      <View style={styles.fill}>
+        <View style={StyleSheet.absoluteFill}>
+          <MyDrawer routeFrom={routeFrom} isFillByScreen={false} />
+        </View>
+        <SlidingContent>{children}</SlidingContent>
+      </View>
+    </DrawerOpenScope>
+  );
+}
+
+function SlidingContent({ children }: { children: ReactNode }) {
+  const drawer = useDrawer();
+  const [x] = useState(() => new Animated.Value(drawer.xOffset));
+  const [y] = useState(() => new Animated.Value(drawer.yOffset));
+  const [scale] = useState(() => new Animated.Value(drawer.scaleFactor));
+  const open = drawer.isDrawerOpen;
+  useEffect(() => {
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: native });
+    const run = Animated.parallel([
+      to(x, drawer.xOffset),
+      to(y, drawer.yOffset),
+      to(scale, drawer.scaleFactor),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [drawer.xOffset, drawer.yOffset, drawer.scaleFactor, x, y, scale]);
+
+  const radius = open ? 20 : 0;
+  return (
+    <Animated.View
+      testID="drawer-host-content"
+      style={[
+        styles.content,
+        {
+          borderTopRightRadius: radius,
+          borderBottomRightRadius: radius,
+          // moved first, then shrunk towards its top left corner
+          transformOrigin: 'top left',
+          transform: [{ translateX: x }, { translateY: y }, { scale }],
+        },
+      ]}
+    >
+      <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'}>
+        {children}
+      </View>
+      {open ? (
+        <Pressable
+          testID="drawer-host-close"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={() => drawer.moveDrawer(false)}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** The host app bar's menu button; while the menu is open, an arrow that closes it. */
+export function DrawerMenuButton({ testID = 'drawer-menu-button' }: { testID?: string }) {
+  const drawer = useDrawer();
+  const open = drawer.isDrawerOpen;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Close menu' : 'Open menu'}
+      style={styles.button}
+      onPress={() => drawer.moveDrawer(!open)}
+    >
+      {open ? (
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#535252" />
+        </Svg>
+      ) : (
+        <SvgAsset path="assets/svgs/menu.svg" width={20} height={16} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
