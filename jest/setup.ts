@@ -24,6 +24,7 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props: object, ref: unknown) =>
     React.createElement(View, { ...props, ref }),
   );
+  WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('expo-video', () => require('./mocks/expo_video'));
