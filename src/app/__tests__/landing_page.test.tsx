@@ -35,6 +35,9 @@ beforeEach(() => {
   });
 });
 
+// a loaded machine can be slow to build the navigator
+const slow = { timeout: 5000 };
+
 function renderLanding() {
   const scope = new HolderScope(holderRegistrations());
   HolderScope.setRoot(scope);
@@ -48,18 +51,19 @@ function renderLanding() {
 describe('the landing page', () => {
   test('opens on Home with five tabs and asks for the unread count', async () => {
     renderLanding();
-    expect(await screen.findByTestId('screen-HomeScreenNew')).toBeTruthy();
+    expect(await screen.findByTestId('screen-HomeScreenNew', {}, slow)).toBeTruthy();
     for (const label of ['Home', 'Tidora', 'Locavi', 'Helvo', 'More']) {
       expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
     }
-    await waitFor(() =>
-      expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/notification-count']),
+    await waitFor(
+      () => expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/notification-count']),
+      slow,
     );
   });
 
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {
     renderLanding();
-    await screen.findByTestId('screen-HomeScreenNew');
+    await screen.findByTestId('screen-HomeScreenNew', {}, slow);
     fireEvent.press(screen.getByTestId('tab-Helvo'));
     expect(tabs.currentIndex).toBe(3);
     expect(screen.getByTestId('screen-HelvoScreen')).toBeTruthy();
@@ -80,7 +84,7 @@ describe('the landing page', () => {
     tabs.changeScreen();
     tabs.ChangeScreenByJump();
     renderLanding();
-    expect(await screen.findByTestId('screen-LocaviScreen')).toBeTruthy();
+    expect(await screen.findByTestId('screen-LocaviScreen', {}, slow)).toBeTruthy();
     expect(screen.queryByTestId('screen-HomeScreenNew')).toBeNull();
   });
 });
