@@ -130,7 +130,9 @@ function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; stat
           onPress={() => void openCountries()}
         >
           <View style={styles.flag}>
-            {buildCachedNetworkImage(flag, { width: 16, height: 16, errorImageSize: 12, fit: 'cover' })}
+            {flag !== ''
+              ? buildCachedNetworkImage(flag, { width: 16, height: 16, errorImageSize: 12, fit: 'cover' })
+              : null}
           </View>
           <AppText numberOfLines={1} style={[textStyle(15, 400, ink), styles.countryName]}>
             {country}
