@@ -5,6 +5,7 @@ import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumDrawerItem } from '../../../ui/enums';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
+import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../drawer_open_provider';
 import { COMING_SOON, NO_CONTEST, isPlanActive, logoutGuest, onClickNavigation } from '../drawer_actions';
 import { LOGIN_TO_CONTINUE } from '../guest_gate';
@@ -153,6 +154,16 @@ describe('a signed-in user', () => {
     await onClickNavigation(open(), item);
     expect(toast).toHaveBeenCalledWith(COMING_SOON);
     expect(pushes()).toEqual([]);
+  });
+
+  test('leaving the notification list asks for the count again, which takes the NEW chip away', async () => {
+    ProfileProvider.instance.newNotifications = 1;
+    s.backend.on('GET /api/user/notification-count', {
+      body: { status: 200, data: { has_new_notifications: 0 } },
+    });
+    await onClickNavigation(open(), EnumDrawerItem.notification);
+    expect(nav.pushNamedForResult).toHaveBeenCalledWith('/notification_screen');
+    expect(ProfileProvider.instance.newNotifications).toBe(0);
   });
 
   test('E-Paper without a chosen edition opens the edition picker and stays open', async () => {
