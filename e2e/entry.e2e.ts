@@ -13,9 +13,22 @@ async function tapPush(page: Page, data: Record<string, string>): Promise<void> 
   await page.evaluate(`window.__zolvetPush.open(${JSON.stringify(message)})`);
 }
 
-// The side menu's "Privacy Policy" entry comes with the menu; until then the page is opened
-// the other way the app opens a web page, a push message of type "3".
-test('a web page opens in the in-app browser, the progress bar goes away, and back closes it', async () => {
+test('"Privacy Policy" from the menu opens the in-app browser; the progress bar goes away, back closes it', async () => {
+  const { page } = app;
+  await openApp(page, { prefs: signedIn });
+  await waitForRoute(page, '/landing-page-screen');
+  await page.getByTestId('tab-More').click();
+  const entry = page.getByTestId('drawer-item-Privacy Policy');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await waitForRoute(page, '/inappscreen');
+  await page.frameLocator('iframe[title="web page"]').getByText('Zolvet Privacy Policy').waitFor();
+  await page.getByTestId('inapp-loading').waitFor({ state: 'detached' });
+  await page.goBack();
+  await waitForRoute(page, '/landing-page-screen');
+});
+
+test('a push message of type "3" opens its web page in the in-app browser', async () => {
   const { page } = app;
   await openApp(page, { prefs: signedIn });
   await waitForRoute(page, '/landing-page-screen');
