@@ -14,4 +14,12 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha1').update(publicEnv).digest('hex')}`;
 
+// A module is evaluated where its import is first used, not when the bundle loads: start-up
+// then runs only the code of its first screen (measured with `npm run bench`).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = transformOptions ? await transformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
