@@ -32,7 +32,6 @@ function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
   return <>{build ? build() : null}</>;
 }
 
-
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   const screens = useMemo(
     () => [
