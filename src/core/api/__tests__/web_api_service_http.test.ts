@@ -1,35 +1,13 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // Against the fixture back end over real HTTP, with Node's own fetch.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
-import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { SharedPreferences } from '../../preferences/shared_preferences';
 import { APIException, EnumAPIExceptions } from '../api_exception';
 import { validateResStatusData } from '../web_api_mixin';
 import { WebAPIService } from '../web_api_service';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
-
-let server: FixtureServer;
-let fixture: FixtureClient;
+const { fixture } = setupFixtureBackend();
 const path = '/api/user/notification-count';
-
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  WebAPIService.configure({ baseUrl: server.url });
-});
 
 async function call(): Promise<unknown> {
   const res = await WebAPIService.instance.get(path, { tag: 'getNotificationCount' });

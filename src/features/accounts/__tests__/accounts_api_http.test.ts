@@ -1,39 +1,19 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The sign-in road against the fixture back end over real HTTP, with Node's own fetch.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
-import { WebAPIService } from '../../../core/api/web_api_service';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { PushTopics } from '../../../core/push/push_topics';
 import { FakePushService } from '../../../platform/push/fake_push_service';
-import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import * as accountsApi from '../accounts_api';
 import { CountryUpdateProvider } from '../country/country_update_provider';
 import { LoginProvider } from '../login/login_provider';
 import { saveUserSession } from '../session_store';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
+const { fixture } = setupFixtureBackend();
 
-let server: FixtureServer;
-let fixture: FixtureClient;
-
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
+beforeEach(() => {
   PushTopics.service = new FakePushService();
-  WebAPIService.configure({ baseUrl: server.url });
 });
 
 test('a new number: password, verification without a country, country, languages', async () => {

@@ -1,36 +1,11 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The flyer and product detail requests against the fixture back end over real HTTP.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config, AppLocationData } from '../../../core/config/config';
-import { WebAPIService } from '../../../core/api/web_api_service';
-import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 
 import { getFlayerDetails, getProductDetails } from '../deals_api';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
-
-let server: FixtureServer;
-let fixture: FixtureClient;
-
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  WebAPIService.configure({ baseUrl: server.url });
-  Config.resetForTests();
-});
+const { fixture } = setupFixtureBackend();
 
 test('a flyer is asked for with its business, mapping, country and location', async () => {
   Config.instance.countryId = '1';

@@ -1,30 +1,17 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The Places client against the fixture's stand-in over real HTTP.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppStackInterceptorBuilder, setConsoleLogging } from '../../../core/logging/app_log';
 import { PlaceSearchError, PlacesClient } from '../places_client';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
 const KEY = 'AIzaTestKey000000000000000000000000000';
 
-let server: FixtureServer;
-let fixture: FixtureClient;
+const backend = setupFixtureBackend({ appClient: false });
+const { fixture } = backend;
 let client: PlacesClient;
 
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  client = PlacesClient.configure({ baseUrl: `${server.url}/maps/api`, apiKey: KEY });
+beforeEach(() => {
+  client = PlacesClient.configure({ baseUrl: `${backend.url}/maps/api`, apiKey: KEY });
 });
 
 describe('autocomplete', () => {

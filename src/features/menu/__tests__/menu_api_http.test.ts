@@ -1,38 +1,15 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The side menu's and the profile's endpoints against the fixture back end over real HTTP.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { EnumAPIExceptions } from '../../../core/api/api_exception';
-import { WebAPIService } from '../../../core/api/web_api_service';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import * as accountsApi from '../../accounts/accounts_api';
 import { deleteAccount, getProfileDetails } from '../../accounts/profile/profile_api';
 import { generateDrawerMenu } from '../drawer_item_model';
 import { fetchMore, updateCountry } from '../menu_api';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
-
-let server: FixtureServer;
-let fixture: FixtureClient;
-
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  WebAPIService.configure({ baseUrl: server.url });
-});
+const { fixture } = setupFixtureBackend();
 
 async function signIn(token = 'tok') {
   await (await SharedPreferences.getInstance()).setString(PrefKeys.token, token);

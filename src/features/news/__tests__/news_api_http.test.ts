@@ -1,36 +1,10 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The news details request against the fixture back end over real HTTP.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
-import { Config } from '../../../core/config/config';
-import { WebAPIService } from '../../../core/api/web_api_service';
-import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
-import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 
 import { fetchNewsDetails } from '../news_api';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
-
-let server: FixtureServer;
-let fixture: FixtureClient;
-
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await fixture.reset();
-  SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  WebAPIService.configure({ baseUrl: server.url });
-  Config.resetForTests();
-});
+const { fixture } = setupFixtureBackend();
 
 test('a news post comes with its image base address and share address', async () => {
   const model = await fetchNewsDetails(41);

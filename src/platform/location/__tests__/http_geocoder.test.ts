@@ -1,21 +1,12 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The browser build's reverse geocoding against the fixture's stand-in over real HTTP.
-import { FixtureClient } from '../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../fixture-backend/server';
+import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { httpReverseGeocode, placemarksOfGeocode } from '../http_geocoder';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-
-let server: FixtureServer;
-let fixture: FixtureClient;
-const settings = () => ({ baseUrl: `${server.url}/maps/api`, apiKey: 'k', fetch: node.fetch });
-
-beforeAll(async () => {
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(() => server.close());
-beforeEach(() => fixture.reset());
+// the geocoder is handed Node's fetch; the global one stays jest-expo's stub
+const backend = setupFixtureBackend({ appClient: false, globalFetch: false });
+const { fixture } = backend;
+const settings = () => ({ baseUrl: `${backend.url}/maps/api`, apiKey: 'k', fetch: backend.fetch });
 
 test('a position gives the placemarks of its area, street and plus code apart', async () => {
   const found = await httpReverseGeocode({ latitude: 26.214, longitude: 50.593 }, settings());

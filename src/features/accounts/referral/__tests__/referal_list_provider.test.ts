@@ -1,40 +1,25 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The referral activity against the fixture back end over real HTTP.
-import { FixtureClient } from '../../../../../fixture-backend/client';
-import { createFixtureServer, type FixtureServer } from '../../../../../fixture-backend/server';
-import { WebAPIService } from '../../../../core/api/web_api_service';
+import { setupFixtureBackend } from '../../../../../jest/fixture_http';
 import { PrefKeys } from '../../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../../core/preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../../platform/storage/memory_secure_store';
 import { ReferalListProvider } from '../referal_list_provider';
 
-const node = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch;
-const jestFetch = globalThis.fetch;
 const path = '/api/user/referral-test';
 
-let server: FixtureServer;
-let fixture: FixtureClient;
+const { fixture } = setupFixtureBackend();
 const errors: (string | null)[] = [];
 const onError = (m: string | null) => errors.push(m);
 
-beforeAll(async () => {
-  globalThis.fetch = node.fetch;
-  server = await createFixtureServer();
-  fixture = new FixtureClient(() => server.url, node.fetch);
-});
-afterAll(async () => {
-  globalThis.fetch = jestFetch;
-  await server.close();
-});
-beforeEach(async () => {
+beforeEach(() => {
   errors.length = 0;
-  await fixture.reset();
+  // a signed-in session
   SharedPreferences.setBackends(
     new MemoryKeyValueBackend({ [PrefKeys.token]: JSON.stringify({ t: 's', v: 'tok' }) }),
     new MemorySecureBackend({ [PrefKeys.token]: JSON.stringify({ t: 's', v: 'tok' }) }),
   );
-  WebAPIService.configure({ baseUrl: server.url });
 });
 
 test('pages follow next_page_url and stop when it is absent', async () => {
