@@ -110,6 +110,12 @@ export abstract class MapPickerProvider extends BaseProvider {
     }
   }
 
+  /** The screen's first step once it shows. */
+  abstract start(): void;
+
+  /** The my-location control. */
+  abstract myLocation(): Promise<void>;
+
   /** A place from the place search: select it, look it up and show it. */
   abstract onPlaceFound(place: PlaceResult): void;
 

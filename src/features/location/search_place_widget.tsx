@@ -10,12 +10,12 @@ import { SearchIcon } from './picker_icons';
 import type { PlaceSuggestion } from './places_client';
 
 /** The faint border of the search boxes. */
-export const SEARCH_BOX_BORDER = '#00000008';
+const SEARCH_BOX_BORDER = '#00000008';
 
 /**
  * The pickers' search box: a tap opens the place search. The ad picker's look has padding 12
- * and an orange icon, the Huawei picker's padding 10 and a black icon; the Google picker shows
- * its own search text in place of "Search Places".
+ * and an orange icon, the Huawei picker's padding 10 and a black icon; the Google picker's is
+ * the Huawei one with its own search text, in black, in place of "Search Places".
  */
 export function SearchPlaceWidget({
   onTap,
@@ -23,11 +23,12 @@ export function SearchPlaceWidget({
   text = 'Search Places',
 }: {
   onTap: () => void;
-  look?: 'update' | 'huawei';
+  look?: 'update' | 'huawei' | 'google';
   text?: string;
 }) {
   const padding = look === 'update' ? 12 : 10;
   const iconColor = look === 'update' ? '#DD5F41' : '#000000';
+  const textColor = look === 'google' ? '#000000' : '#0000008A';
   return (
     <Pressable
       testID="search-place-box"
@@ -36,7 +37,7 @@ export function SearchPlaceWidget({
       style={[styles.box, { padding }]}
     >
       <SearchIcon size={22} color={iconColor} />
-      <AppText style={[textStyle(14, 400, '#0000008A'), styles.boxText]} numberOfLines={1}>
+      <AppText style={[textStyle(14, 400, textColor), styles.boxText]} numberOfLines={1}>
         {text}
       </AppText>
     </Pressable>
