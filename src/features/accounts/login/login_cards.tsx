@@ -159,6 +159,73 @@ export class CardFields {
   readonly form = new FormController();
 }
 
+/** The sign-up form of the login and register cards: name, phone and referral code. */
+function NamePhoneReferralForm({
+  fields,
+  idPrefix,
+  maxDigits,
+  filledDial,
+}: {
+  fields: CardFields;
+  idPrefix: 'login' | 'register';
+  maxDigits: number;
+  filledDial?: boolean;
+}) {
+  return (
+    <FormScope controller={fields.form}>
+      <View style={styles.field}>
+        {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Name', {
+          testID: `${idPrefix}-name`,
+          controller: fields.name,
+          inputFormatters: [nameLimit],
+          validator: requiredField,
+        })}
+      </View>
+      <PhoneRow
+        mobile={fields.mobile}
+        maxDigits={maxDigits}
+        filledDial={filledDial}
+        testID={`${idPrefix}-mobile`}
+      />
+      <View style={styles.field}>
+        {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
+          testID: `${idPrefix}-referral`,
+          controller: fields.referral,
+        })}
+      </View>
+    </FormScope>
+  );
+}
+
+/**
+ * Checks the form, then gives the holder the full number (phone code and digits). Null when a
+ * field is not filled in right.
+ */
+function takeNumber(login: LoginProvider, fields: CardFields): { phoneCode: string; mobile: string } | null {
+  if (!fields.form.validate()) return null;
+  const phoneCode = phoneCodeOf(login.countryCode);
+  const mobile = fields.mobile.text;
+  login.setMobileNumber(`${phoneCode}${mobile}`);
+  return { phoneCode, mobile };
+}
+
+/** A card's main action: the wide orange button. */
+function CardButton({ testID, label, onPressed }: { testID: string; label: string; onPressed: () => void }) {
+  return (
+    <View style={styles.button}>
+      <CommonTextButton
+        testID={testID}
+        label={label}
+        onPressed={onPressed}
+        radius={33}
+        color={AppColors.brandOrange}
+        padding={{ paddingVertical: 14 }}
+        textStyle={textStyle(16, 700, '#FFFFFF')}
+      />
+    </View>
+  );
+}
+
 export function LoginCard({
   fields,
   onOtpSent,
@@ -173,10 +240,9 @@ export function LoginCard({
   const submit = () => {
     Config.instance.location = new AppLocationData();
     const label = deviceLabel();
-    if (!fields.form.validate()) return;
-    const phoneCode = phoneCodeOf(login.countryCode);
-    const mobile = fields.mobile.text;
-    login.setMobileNumber(`${phoneCode}${mobile}`);
+    const number = takeNumber(login, fields);
+    if (!number) return;
+    const { phoneCode, mobile } = number;
     login.setDeviceName(label);
     void login.generateOTP(
       mobile,
@@ -208,34 +274,8 @@ export function LoginCard({
             <AppText style={textStyle(16, 400, '#000000')}>Skip</AppText>
           </Pressable>
         </View>
-        <FormScope controller={fields.form}>
-          <View style={styles.field}>
-            {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Name', {
-              testID: 'login-name',
-              controller: fields.name,
-              inputFormatters: [nameLimit],
-              validator: requiredField,
-            })}
-          </View>
-          <PhoneRow mobile={fields.mobile} maxDigits={12} testID="login-mobile" />
-          <View style={styles.field}>
-            {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
-              testID: 'login-referral',
-              controller: fields.referral,
-            })}
-          </View>
-        </FormScope>
-        <View style={styles.button}>
-          <CommonTextButton
-            testID="login-continue"
-            label="CONTINUE"
-            onPressed={submit}
-            radius={33}
-            color={AppColors.brandOrange}
-            padding={{ paddingVertical: 14 }}
-            textStyle={textStyle(16, 700, '#FFFFFF')}
-          />
-        </View>
+        <NamePhoneReferralForm fields={fields} idPrefix="login" maxDigits={12} />
+        <CardButton testID="login-continue" label="CONTINUE" onPressed={submit} />
         <SocialRow onResult={onSocialResult} />
       </CardScroll>
     </CardWidget>
@@ -315,17 +355,7 @@ export function OTPCard({
           </Pressable>
         </View>
         <ThisOTPFieldWidget />
-        <View style={styles.button}>
-          <CommonTextButton
-            testID="otp-verify"
-            label="VERIFY"
-            onPressed={verify}
-            radius={33}
-            color={AppColors.brandOrange}
-            padding={{ paddingVertical: 14 }}
-            textStyle={textStyle(16, 700, '#FFFFFF')}
-          />
-        </View>
+        <CardButton testID="otp-verify" label="VERIFY" onPressed={verify} />
         <View style={styles.resendRow}>
           {counter.counterComplete ? (
             <CommonTextButton
@@ -354,10 +384,9 @@ export function RegisterCard({ fields }: { fields: CardFields }) {
   const { login, google, facebook } = useHolders();
 
   const submit = () => {
-    if (!fields.form.validate()) return;
-    const phoneCode = phoneCodeOf(login.countryCode);
-    const mobile = fields.mobile.text;
-    login.setMobileNumber(`${phoneCode}${mobile}`);
+    const number = takeNumber(login, fields);
+    if (!number) return;
+    const { phoneCode, mobile } = number;
     const social = Config.instance.socialLoginType === 1 ? google : facebook;
     void login.googleFbLogin(
       {
@@ -378,34 +407,8 @@ export function RegisterCard({ fields }: { fields: CardFields }) {
     <CardWidget testID="register-card">
       <CardScroll>
         <AppText style={textStyle(21, 700, '#000000')}>Register to continue</AppText>
-        <FormScope controller={fields.form}>
-          <View style={styles.field}>
-            {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Name', {
-              testID: 'register-name',
-              controller: fields.name,
-              inputFormatters: [nameLimit],
-              validator: requiredField,
-            })}
-          </View>
-          <PhoneRow mobile={fields.mobile} maxDigits={13} filledDial testID="register-mobile" />
-          <View style={styles.field}>
-            {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
-              testID: 'register-referral',
-              controller: fields.referral,
-            })}
-          </View>
-        </FormScope>
-        <View style={styles.button}>
-          <CommonTextButton
-            testID="register-continue"
-            label="CONTINUE"
-            onPressed={submit}
-            radius={33}
-            color={AppColors.brandOrange}
-            padding={{ paddingVertical: 14 }}
-            textStyle={textStyle(16, 700, '#FFFFFF')}
-          />
-        </View>
+        <NamePhoneReferralForm fields={fields} idPrefix="register" maxDigits={13} filledDial />
+        <CardButton testID="register-continue" label="CONTINUE" onPressed={submit} />
       </CardScroll>
     </CardWidget>
   );
