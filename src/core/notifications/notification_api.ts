@@ -1,22 +1,9 @@
 import { invalidResult } from '../api/api_exception';
+import { optInt, optString } from '../api/json_fields';
 import { WebAPIService } from '../api/web_api_service';
 import { isJsonMap, requireBody, type JsonMap } from '../api/web_api_mixin';
 import { Config } from '../config/config';
 import { debugLog } from '../logging/app_log';
-
-function optInt(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw invalidResult();
-  return v;
-}
-
-function optString(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'string') throw invalidResult();
-  return v;
-}
 
 export class NotificationCountData {
   constructor(

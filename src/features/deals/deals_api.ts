@@ -1,21 +1,8 @@
 import { invalidResult } from '../../core/api/api_exception';
+import { optInt, optString } from '../../core/api/json_fields';
 import { Config } from '../../core/config/config';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isJsonMap, requireBody, type JsonMap } from '../../core/api/web_api_mixin';
-
-function optInt(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw invalidResult();
-  return v;
-}
-
-function optString(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'string') throw invalidResult();
-  return v;
-}
 
 /** A flyer of the details answer; the deals screens read more of it. */
 export class FlayerDetailsData {

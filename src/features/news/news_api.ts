@@ -1,21 +1,8 @@
 import { invalidResult } from '../../core/api/api_exception';
+import { optInt, optString } from '../../core/api/json_fields';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { isJsonMap, validateResStatusData, type JsonMap } from '../../core/api/web_api_mixin';
+import { isJsonMap, validateResStatusData } from '../../core/api/web_api_mixin';
 import type { NewsItems } from './news_routes';
-
-function optString(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'string') throw invalidResult();
-  return v;
-}
-
-function optInt(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw invalidResult();
-  return v;
-}
 
 /** The image base addresses and the share address of a news answer. */
 export class NewsCommonData {
