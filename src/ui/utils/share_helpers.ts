@@ -14,6 +14,21 @@ export async function onShare(url: string, title: string): Promise<void> {
   await ShareServices.share.shareText(`Zolvet \n${title} \n ${url}`);
 }
 
+/** The short link of `link` with the app's Android and iOS parameters. */
+export function buildAppShortLink(link: string): Promise<string> {
+  const { domainUriPrefix, iosBundleId, appStoreId } = BuildSettings.dynamicLinks;
+  return ShareServices.links.buildShortLink({
+    link,
+    domainUriPrefix,
+    androidPackageName: BuildSettings.applicationId,
+    androidFallbackUrl: domainUriPrefix,
+    androidMinimumVersion: 0,
+    iosBundleId,
+    iosAppStoreId: appStoreId,
+    iosMinimumVersion: '0',
+  });
+}
+
 /**
  * Builds the short share link of `linkText` (a deep link of share_links.ts) and opens the share
  * sheet with it. A failure ends the share; it is only logged.
@@ -22,17 +37,7 @@ export async function createDynamicLink(title: string, linkText: string): Promis
   try {
     const deep = new URL(linkText);
     if (deep.protocol !== 'https:' && deep.protocol !== 'http:') throw new Error('not a web link');
-    const { domainUriPrefix, iosBundleId, appStoreId } = BuildSettings.dynamicLinks;
-    const shortLink = await ShareServices.links.buildShortLink({
-      link: linkText,
-      domainUriPrefix,
-      androidPackageName: BuildSettings.applicationId,
-      androidFallbackUrl: domainUriPrefix,
-      androidMinimumVersion: 0,
-      iosBundleId,
-      iosAppStoreId: appStoreId,
-      iosMinimumVersion: '0',
-    });
+    const shortLink = await buildAppShortLink(linkText);
     await onShare(shortLink, title);
   } catch (e) {
     debugLog(`share failed: ${String(e)}`);

@@ -1,7 +1,6 @@
-import { BuildSettings } from '../../../core/config/build_settings';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { debugLog } from '../../../core/logging/app_log';
-import { ShareServices } from '../../../ui/utils/share_helpers';
+import { buildAppShortLink } from '../../../ui/utils/share_helpers';
 
 function decimalOf(text: string | null | undefined): number | null {
   if (text == null || text.trim() === '') return null;
@@ -44,17 +43,7 @@ export function referralShareText(code: string, link: string, { forWhatsApp = fa
 export async function createDynamicLinkForReference(code: string): Promise<string> {
   // the code comes from storage; encoded, it cannot change the link's path or query
   const target = `${WebAPIService.instance.baseUrl}/api/referral_code=${encodeURIComponent(code)}`;
-  const { domainUriPrefix, iosBundleId, appStoreId } = BuildSettings.dynamicLinks;
-  const link = await ShareServices.links.buildShortLink({
-    link: target,
-    domainUriPrefix,
-    androidPackageName: BuildSettings.applicationId,
-    androidFallbackUrl: domainUriPrefix,
-    androidMinimumVersion: 0,
-    iosBundleId,
-    iosAppStoreId: appStoreId,
-    iosMinimumVersion: '0',
-  });
+  const link = await buildAppShortLink(target);
   debugLog(`Share Url : ${link}`);
   return link;
 }
