@@ -99,18 +99,22 @@ function LoadingImage({ size }: { size: number }) {
   return <MaterialIcon testID="loading-image-icon" name="image" size={size} color={AppColors.grey} />;
 }
 
-/**
- * A cached network picture, `width` by `height` (80 by 80). No address shows the broken-image
- * icon at once; a failed load shows the place-holder picture.
- */
-export function buildCachedNetworkImage(
-  url?: string | null,
-  {
-    errorImageSize = 40,
-    fit = 'contain',
-    height = 80,
-    width = 80,
-  }: { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number } = {},
+/** The options of the cached network pictures. */
+export type CachedImageOptions = { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number };
+
+type CachedImageLook = {
+  errorImageSize: number;
+  fit: BoxFit;
+  width?: number;
+  height?: number;
+  loading: ReactNode;
+  failed: ReactNode;
+};
+
+/** No address shows the broken-image icon in the box at once; else the network picture. */
+function cachedImage(
+  url: string | null | undefined,
+  { errorImageSize, fit, width, height, loading, failed }: CachedImageLook,
 ): ReactElement {
   if (isBlank(url)) {
     return (
@@ -119,16 +123,25 @@ export function buildCachedNetworkImage(
       </View>
     );
   }
-  return (
-    <NetworkImage
-      url={url}
-      fit={fit}
-      width={width}
-      height={height}
-      loading={<LoadingImage size={errorImageSize} />}
-      failed={<AssetImage testID="place-holder-picture" source={placeHolderPicture} />}
-    />
-  );
+  return <NetworkImage url={url} fit={fit} width={width} height={height} loading={loading} failed={failed} />;
+}
+
+/**
+ * A cached network picture, `width` by `height` (80 by 80). No address shows the broken-image
+ * icon at once; a failed load shows the place-holder picture.
+ */
+export function buildCachedNetworkImage(
+  url?: string | null,
+  { errorImageSize = 40, fit = 'contain', height = 80, width = 80 }: CachedImageOptions = {},
+): ReactElement {
+  return cachedImage(url, {
+    errorImageSize,
+    fit,
+    width,
+    height,
+    loading: <LoadingImage size={errorImageSize} />,
+    failed: <AssetImage testID="place-holder-picture" source={placeHolderPicture} />,
+  });
 }
 
 /**
@@ -137,30 +150,16 @@ export function buildCachedNetworkImage(
  */
 export function buildNewCachedNetworkImage(
   url: string | null | undefined,
-  {
-    errorImageSize = 40,
-    fit = 'contain',
-    height,
-    width,
-  }: { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number } = {},
+  { errorImageSize = 40, fit = 'contain', height, width }: CachedImageOptions = {},
 ): ReactElement {
-  if (isBlank(url)) {
-    return (
-      <View testID="network-image-empty" style={[boxOf(width, height), styles.centre]}>
-        <BrokenImage size={errorImageSize} />
-      </View>
-    );
-  }
-  return (
-    <NetworkImage
-      url={url}
-      fit={fit}
-      width={width}
-      height={height}
-      loading={<LoadingImage size={40} />}
-      failed={<BrokenImage size={errorImageSize} />}
-    />
-  );
+  return cachedImage(url, {
+    errorImageSize,
+    fit,
+    width,
+    height,
+    loading: <LoadingImage size={40} />,
+    failed: <BrokenImage size={errorImageSize} />,
+  });
 }
 
 function DefaultAvatar({ color }: { color?: string }) {
