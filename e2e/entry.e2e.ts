@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openApp, screenshot, setupAppSession, waitForRoute } from './support/app';
+import { fixture, openSignedIn, screenshot, setupAppSession, waitForRoute } from './support/app';
 
 const app = setupAppSession();
-
-const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' };
 
 /** A tap on a message in the tray, through the browser build's push stand-in. */
 async function tapPush(page: Page, data: Record<string, string>): Promise<void> {
@@ -15,8 +13,7 @@ async function tapPush(page: Page, data: Record<string, string>): Promise<void> 
 
 test('"Privacy Policy" from the menu opens the in-app browser; the progress bar goes away, back closes it', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await page.getByTestId('tab-More').click();
   const entry = page.getByTestId('drawer-item-Privacy Policy');
   await entry.scrollIntoViewIfNeeded();
@@ -30,8 +27,7 @@ test('"Privacy Policy" from the menu opens the in-app browser; the progress bar 
 
 test('a push message of type "3" opens its web page in the in-app browser', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await tapPush(page, { type: '3', link_to: `${fixture.url}/api/pages/privacy-policy` });
   await waitForRoute(page, '/inappscreen');
   const frame = page.frameLocator('iframe[title="web page"]');
@@ -44,8 +40,7 @@ test('a push message of type "3" opens its web page in the in-app browser', asyn
 
 test('a push message of type "9" opens the notification list', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await tapPush(page, { type: '9', link_to: '4' });
   await waitForRoute(page, '/notification_screen');
   // only a news tap asks for the news details
@@ -54,8 +49,7 @@ test('a push message of type "9" opens the notification list', async () => {
 
 test('a message that arrives in front is shown, and a tap on it opens its screen', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await page.waitForFunction('window.__zolvetPush && window.__zolvetPush.localConfigured');
   const message = {
     data: { type: '12', link_to: '', keyword: '', image: '' },
@@ -69,8 +63,7 @@ test('a message that arrives in front is shown, and a tap on it opens its screen
 
 test('a shared link of another country says so', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await page.waitForFunction('window.__zolvetLinks !== undefined');
   const link = `${fixture.url}/share?d=/countryId2proId52proType3proModule/BusinessDirectory`;
   await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);

@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openApp, screenshot, setupAppSession, waitForRoute } from './support/app';
+import { fixture, openE2eScreen, openSignedIn, screenshot, setupAppSession } from './support/app';
 
 // The shared views over a paged list of the fixture (pages of 5, 5 and 0 rows), on the screen
 // that only the e2e build has.
 const app = setupAppSession();
 
-const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' };
 const ROWS = '/api/kit/demo-rows';
 
 async function openKitDemo(page: Page): Promise<void> {
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
-  await page.waitForFunction('window.__zolvetKitDemo !== undefined');
-  await page.evaluate('window.__zolvetKitDemo.open()');
-  await waitForRoute(page, '/kit_demo');
+  await openSignedIn(page);
+  await openE2eScreen(page, '__zolvetKitDemo', '/kit_demo');
 }
 
 async function pagesAsked(): Promise<string[]> {

@@ -2,27 +2,26 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
-  openApp,
+  openE2eScreen,
+  openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
   waitForRoute,
   waitForScreen,
+  type Prefs,
 } from './support/app';
 
 // The Google map picker on the browser build's plain map, opened from the e2e build's stand-in
 // for the home app bar's location chip; the fixture answers reverse geocoding and place search.
-const app = setupAppSession();
+const app = setupAppSession({ geolocation: true });
 
-const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1', KEY_USER_ID: '42' };
 const GEOCODE = '/maps/api/geocode/json';
 
-async function openDemo(page: Page, prefs?: Record<string, string | boolean>): Promise<void> {
-  await openApp(page, prefs ? { prefs } : {});
-  await waitForRoute(page, '/landing-page-screen');
-  await page.waitForFunction('window.__zolvetLocationDemo !== undefined');
-  await page.evaluate('window.__zolvetLocationDemo.open()');
-  await waitForRoute(page, '/location_demo');
+/** Signed in as user 42, on the chip's stand-in. */
+async function openDemo(page: Page, extra: Prefs = {}): Promise<void> {
+  await openSignedIn(page, { KEY_USER_ID: '42', ...extra });
+  await openE2eScreen(page, '__zolvetLocationDemo', '/location_demo');
 }
 
 async function openPicker(page: Page): Promise<void> {
@@ -34,14 +33,9 @@ async function openPicker(page: Page): Promise<void> {
 
 const addressLine = (page: Page) => page.getByTestId('picker-address').textContent();
 
-beforeEach(async () => {
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 26.2235, longitude: 50.5876 });
-});
-
 test('move the map, the geocoder answers, SAVE LOCATION returns the address and the saved places keep it', async () => {
   const { page } = app;
-  await openDemo(page, signedIn);
+  await openDemo(page);
   await openPicker(page);
 
   await fixture.clearRequests();
@@ -68,8 +62,7 @@ test('move the map, the geocoder answers, SAVE LOCATION returns the address and 
   await page.reload();
   await waitForRoute(page, '/landing-page-screen');
   expect(JSON.parse((await readPrefs(page)).userLocations_42 as string)[0].address).toBe(address);
-  await page.waitForFunction('window.__zolvetLocationDemo !== undefined');
-  await page.evaluate('window.__zolvetLocationDemo.open()');
+  await openE2eScreen(page, '__zolvetLocationDemo', '/location_demo');
   await openPicker(page);
   await page.getByTestId('saved-place-0').getByText(address).waitFor();
   await screenshot(page, 'location_pickers-saved');
@@ -77,7 +70,7 @@ test('move the map, the geocoder answers, SAVE LOCATION returns the address and 
 
 test('a place from the search moves the map there, and back returns nothing', async () => {
   const { page } = app;
-  await openDemo(page, signedIn);
+  await openDemo(page);
   await openPicker(page);
   await page.getByTestId('search-place-box').click();
   await page.getByTestId('place-search-input').fill('seef');
@@ -98,7 +91,7 @@ test('a place from the search moves the map there, and back returns nothing', as
 
 test('the referral sheet follows the mouse and settles higher; the activity pages in', async () => {
   const { page } = app;
-  await openDemo(page, { ...signedIn, KEY_REFFERAL_CODE: 'ZOL123' });
+  await openDemo(page, { KEY_REFFERAL_CODE: 'ZOL123' });
   await page.getByTestId('location-demo-referral').click();
   await waitForRoute(page, '/referal_code_screen');
   await page.getByTestId('referral-code').getByText('ZOL123').waitFor();

@@ -2,6 +2,7 @@ import { placeholderPng } from '../fixture-backend/images';
 import {
   fixture,
   openApp,
+  openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
@@ -11,11 +12,9 @@ import {
 
 const app = setupAppSession();
 
-const signedIn = {
-  KEY_SHOW_APPTOUR: true,
-  KEY_TOKEN: 'tok',
+// a signed-in user with a name, a country name and a chosen place
+const profile = {
   KEY_USER_ID: '41',
-  KEY_COUNTRY_ID: '1',
   KEY_COUNTRY_NAME: 'Bahrain',
   KEY_SAVED_LOC: 'Road 12, Manama',
   KEY_CURRENT_LAT: '26.2235',
@@ -24,8 +23,7 @@ const signedIn = {
 
 async function openMore() {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page, profile);
   await page.getByTestId('tab-More').click();
   await waitForScreen(page, 'MyDrawer');
   await page.getByTestId('drawer-name').getByText('Amal Rahman').waitFor();

@@ -10,7 +10,7 @@ import {
   waitForScreen,
 } from './support/app';
 
-const app = setupAppSession();
+const app = setupAppSession({ geolocation: true });
 
 const body = async (path: string) => (await fixture.waitForRequest({ path })).body;
 const query = async (path: string) => Object.fromEntries((await fixture.waitForRequest({ path })).query);
@@ -23,11 +23,6 @@ async function typeInto(page: Page, testId: string, text: string) {
   await field.click();
   await field.fill(text);
 }
-
-beforeEach(async () => {
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 26.2235, longitude: 50.5876 });
-});
 
 test('a fresh browser: tour, phone and password, country, languages, Home; a reload keeps the session', async () => {
   const { page } = app;

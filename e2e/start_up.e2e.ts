@@ -2,15 +2,15 @@ import {
   expectRouteStays,
   fixture,
   openApp,
+  openSignedIn,
   screenshot,
+  signedInPrefs,
   setupAppSession,
   waitForRoute,
   waitForScreen,
 } from './support/app';
 
 const app = setupAppSession();
-
-const signedIn = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' };
 
 test('a first visit shows the app tour', async () => {
   await openApp(app.page);
@@ -20,8 +20,7 @@ test('a first visit shows the app tour', async () => {
 
 test('a signed-in user lands on the landing page and the badge request carries the token', async () => {
   const { page } = app;
-  await openApp(page, { prefs: signedIn });
-  await waitForRoute(page, '/landing-page-screen');
+  await openSignedIn(page);
   await waitForScreen(page, 'LandingPage');
   await waitForScreen(page, 'HomeScreenNew');
   await screenshot(page, 'start_up-landing');
@@ -38,7 +37,7 @@ test('an expired session ends on the login screen, and back does not leave it', 
     status: 401,
     body: { message: 'Unauthenticated' },
   });
-  await openApp(page, { prefs: signedIn });
+  await openApp(page, { prefs: signedInPrefs });
   await waitForRoute(page, '/login_screen');
   await page.goBack();
   await waitForScreen(page, 'LoginScreen');

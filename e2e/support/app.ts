@@ -24,12 +24,16 @@ export interface AppSession {
   allowPageErrors(pattern: RegExp): void;
 }
 
+/** Where the browser's geolocation puts the device: the app's default position, in Manama. */
+export const DEVICE_POSITION = { latitude: 26.2235, longitude: 50.5876 };
+
 /**
  * Registers the hooks of a browser test file: one fixture server (serving dist/) and one
- * browser for the file; before each test a reset fixture and a fresh context; after it, a
- * failure if the page threw an uncaught error.
+ * browser for the file; before each test a reset fixture and a fresh context (with
+ * `geolocation`, location access granted at `DEVICE_POSITION`); after it, a failure if the page
+ * threw an uncaught error.
  */
-export function setupAppSession(): AppSession {
+export function setupAppSession({ geolocation = false }: { geolocation?: boolean } = {}): AppSession {
   let server: FixtureServer | undefined;
   let browser: Browser | undefined;
   let current: PageSession | undefined;
@@ -48,6 +52,10 @@ export function setupAppSession(): AppSession {
     allowed = [];
     await fixture.reset();
     current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url);
+    if (geolocation) {
+      await current.context.grantPermissions(['geolocation']);
+      await current.context.setGeolocation(DEVICE_POSITION);
+    }
   });
   afterEach(async () => {
     const s = current;
@@ -134,6 +142,22 @@ export async function openApp(page: Page, options: { prefs?: Prefs; path?: strin
     await page.addInitScript({ content: `(${SEED_PREFS})(${JSON.stringify(arg)});` });
   }
   await page.goto(url.href);
+}
+
+/** The stored session of a signed-in user of country 1 who has seen the app tour. */
+export const signedInPrefs: Prefs = { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' };
+
+/** Opens the app signed in (with `extra` preferences on top) and waits for the landing page. */
+export async function openSignedIn(page: Page, extra: Prefs = {}): Promise<void> {
+  await openApp(page, { prefs: { ...signedInPrefs, ...extra } });
+  await waitForRoute(page, '/landing-page-screen');
+}
+
+/** Opens a screen that only the e2e build has, through the `window.<hook>.open()` it sets. */
+export async function openE2eScreen(page: Page, hook: string, route: string): Promise<void> {
+  await page.waitForFunction(`window.${hook} !== undefined`);
+  await page.evaluate(`window.${hook}.open()`);
+  await waitForRoute(page, route);
 }
 
 /** Every stored preference, decoded to plain values (text, truth value, number, text list). */
