@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import type { LocationPermissionStatus, LocationService, Placemark, PositionFix } from './location_types';
+import { expoLocationReads } from './expo_location_reads';
+import type { LocationPermissionStatus, LocationService, Placemark } from './location_types';
 
 export type { LocationPermissionStatus, LocationService, Placemark, PositionFix } from './location_types';
 
@@ -14,10 +15,6 @@ function toStatus(res: Location.LocationPermissionResponse): LocationPermissionS
   return 'denied';
 }
 
-function toFix(o: Location.LocationObject): PositionFix {
-  return { latitude: o.coords.latitude, longitude: o.coords.longitude };
-}
-
 const text = (v: string | null | undefined) => v ?? '';
 
 /**
@@ -25,13 +22,7 @@ const text = (v: string | null | undefined) => v ?? '';
  * browser's geolocation in the web build (where reverse geocoding finds nothing).
  */
 export const locationService: LocationService = {
-  async requestPermission() {
-    return toStatus(await Location.requestForegroundPermissionsAsync());
-  },
-  async checkPermission() {
-    return toStatus(await Location.getForegroundPermissionsAsync());
-  },
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  ...expoLocationReads(toStatus),
   async requestService() {
     try {
       // Android shows its "turn on location" dialog; elsewhere there is no such dialog
@@ -40,13 +31,6 @@ export const locationService: LocationService = {
       // refused, or not offered by the platform
     }
     return Location.hasServicesEnabledAsync();
-  },
-  async getCurrentPosition() {
-    return toFix(await Location.getCurrentPositionAsync());
-  },
-  async getLastKnownPosition() {
-    const o = await Location.getLastKnownPositionAsync();
-    return o ? toFix(o) : null;
   },
   async reverseGeocode(fix) {
     const found = await Location.reverseGeocodeAsync(fix);

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 
+import { expoLocationReads } from './expo_location_reads';
 import { httpReverseGeocode, type GeocoderSettings } from './http_geocoder';
-import type { LocationPermissionStatus, LocationService, PositionFix } from './location_types';
+import type { LocationPermissionStatus, LocationService } from './location_types';
 
 export type { LocationPermissionStatus, LocationService, Placemark, PositionFix } from './location_types';
 
@@ -10,10 +11,6 @@ function toStatus(res: Location.LocationPermissionResponse): LocationPermissionS
   // a browser that blocked the site only changes in its own site settings
   if (res.status === Location.PermissionStatus.DENIED && !res.canAskAgain) return 'permanentlyDenied';
   return 'denied';
-}
-
-function toFix(o: Location.LocationObject): PositionFix {
-  return { latitude: o.coords.latitude, longitude: o.coords.longitude };
 }
 
 /**
@@ -29,22 +26,9 @@ export const geocoderSettings: GeocoderSettings = {
 
 /** The browser's geolocation for fixes; reverse geocoding over HTTP, which the browser lacks. */
 export const locationService: LocationService = {
-  async requestPermission() {
-    return toStatus(await Location.requestForegroundPermissionsAsync());
-  },
-  async checkPermission() {
-    return toStatus(await Location.getForegroundPermissionsAsync());
-  },
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  ...expoLocationReads(toStatus),
   // a browser has no switch the page could ask to turn on
   requestService: () => Location.hasServicesEnabledAsync(),
-  async getCurrentPosition() {
-    return toFix(await Location.getCurrentPositionAsync());
-  },
-  async getLastKnownPosition() {
-    const o = await Location.getLastKnownPositionAsync();
-    return o ? toFix(o) : null;
-  },
   reverseGeocode: (fix) => httpReverseGeocode(fix, geocoderSettings),
   // there are no app settings to open in a browser
   async openAppSettings() {},
