@@ -27,6 +27,8 @@ function routeScreen(Screen: RouteScreen): React.FunctionComponent<StackScreenPr
   return w;
 }
 
+const noHeader = () => null;
+
 function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
   const build = pageBuilder(route.params?.pageId ?? '');
   return <>{build ? build() : null}</>;
@@ -35,14 +37,15 @@ function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   const screens = useMemo(
     () => [
+      // a screen's module is required when its route first renders
       ...appRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={routeScreen(r.component)} />
+        <Stack.Screen key={r.name} name={r.name} getComponent={() => routeScreen(r.getComponent())} />
       )),
       ...typedRoutes.map((r) => (
         <Stack.Screen
           key={r.name}
           name={r.name}
-          component={routeScreen(r.component)}
+          getComponent={() => routeScreen(r.getComponent())}
           options={{ animation: 'none' }}
         />
       )),
@@ -66,7 +69,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+        // no screen shows the navigator's header; an empty one of our own keeps the stack from
+        // building the stock header (and loading its module) for every screen it renders
+        screenOptions={{ headerShown: false, header: noHeader, contentStyle: { backgroundColor: '#FFFFFF' } }}
       >
         {screens}
         <Stack.Screen name={PAGE_ROUTE} component={PageHost} options={{ animation: 'none' }} />

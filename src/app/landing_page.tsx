@@ -100,7 +100,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
         ]}
       >
         {landingTabs.map((tab, i) => {
-          const Page = tab.page;
+          const Page = shown.has(i) ? tab.getPage() : null;
           return (
             <View
               key={tab.icon}
@@ -110,7 +110,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              {shown.has(i) ? <Page args={undefined} /> : null}
+              {Page ? <Page args={undefined} /> : null}
             </View>
           );
         })}

@@ -16,13 +16,16 @@ const HomeScreenNew = placeholderScreen('HomeScreenNew');
 const LocaviScreen = placeholderScreen('LocaviScreen');
 const HelvoScreen = placeholderScreen('HelvoScreen');
 
-/** The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`. */
-export const landingTabs: readonly (BottomBarModel & { page: RouteScreen })[] = [
-  { icon: 'home', label: 'Home', page: HomeScreenNew },
-  { icon: 'tidora', label: 'Tidora', page: NewsHomeScreen },
-  { icon: 'locavi', label: 'Locavi', page: LocaviScreen },
-  { icon: 'helvo', label: 'Helvo', page: HelvoScreen },
-  { icon: 'more', label: 'More', page: MoreTab },
+/**
+ * The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`.
+ * A page's module is required when the page is first shown.
+ */
+export const landingTabs: readonly (BottomBarModel & { getPage: () => RouteScreen })[] = [
+  { icon: 'home', label: 'Home', getPage: () => HomeScreenNew },
+  { icon: 'tidora', label: 'Tidora', getPage: () => NewsHomeScreen },
+  { icon: 'locavi', label: 'Locavi', getPage: () => LocaviScreen },
+  { icon: 'helvo', label: 'Helvo', getPage: () => HelvoScreen },
+  { icon: 'more', label: 'More', getPage: () => MoreTab },
 ];
 
 // "assets/images/" + "selected" or "normal" + "/" + key + ".png"; Metro needs literal requires.

@@ -6,12 +6,16 @@ import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import { placeholderScreen } from '../ui/placeholder_screen';
 
+const SearchScreen = placeholderScreen('SearchScreen');
+const DetailsScreen = placeholderScreen('DetailsScreen');
+const CouponsDetailsScreen = placeholderScreen('CouponsDetailsScreen');
+
 /** Screens opened on a plain page route with constructor values, by class name. */
 export const pageTable: PageEntry[] = [
-  { name: 'SearchScreen', component: placeholderScreen('SearchScreen') },
-  { name: 'DetailsScreen', component: placeholderScreen('DetailsScreen') },
-  { name: 'CouponsDetailsScreen', component: placeholderScreen('CouponsDetailsScreen') },
-  { name: 'MyDrawer', component: MyDrawerPage },
+  { name: 'SearchScreen', getComponent: () => SearchScreen },
+  { name: 'DetailsScreen', getComponent: () => DetailsScreen },
+  { name: 'CouponsDetailsScreen', getComponent: () => CouponsDetailsScreen },
+  { name: 'MyDrawer', getComponent: () => MyDrawerPage },
 ];
 
 /** What shared views hand to the features: the help video of the browser, the banner router. */

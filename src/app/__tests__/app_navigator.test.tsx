@@ -18,7 +18,7 @@ import type { RouteName } from '../../core/navigation/route_params';
 import { Text } from 'react-native';
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
-import { appRoutes, typedRoutes } from '../route_table';
+import { appRoutes, typedRoutes, type RouteEntry } from '../route_table';
 
 // a loose push for the table-driven test: each route gets an empty record
 const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
@@ -48,7 +48,12 @@ function renderApp(initial: RouteName = '/login_screen') {
   );
 }
 
-test.each([...appRoutes, ...typedRoutes].map((r) => [r.name, r.component.displayName ?? r.component.name]))(
+const screenName = (r: RouteEntry) => {
+  const Screen = r.getComponent();
+  return Screen.displayName ?? Screen.name;
+};
+
+test.each([...appRoutes, ...typedRoutes].map((r) => [r.name, screenName(r)]))(
   'a push of %s opens %s',
   async (name, className) => {
     renderApp();

@@ -102,5 +102,5 @@ test('both tables hold their routes in order', () => {
 test('the 88 names are unique and every one has a screen', () => {
   expect(allRouteNames).toHaveLength(88);
   expect(new Set(allRouteNames).size).toBe(88);
-  for (const r of [...appRoutes, ...typedRoutes]) expect(typeof r.component).toBe('function');
+  for (const r of [...appRoutes, ...typedRoutes]) expect(typeof r.getComponent()).toBe('function');
 });
