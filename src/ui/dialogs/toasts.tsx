@@ -1,5 +1,6 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { currentTheme } from '../styles/themes';
 import { textStyle } from '../styles/text_styles';
@@ -18,12 +19,28 @@ export interface ToastHandle {
   dismiss(): void;
 }
 
+// The toast view mounts with the first toast, not at start-up: until then the host draws
+// nothing, and the library's views and animations are not needed.
+const hosts = new Set<() => void>();
+let hostWanted = false;
+let hostReady = false;
+let pending: ToastShowParams | null = null;
+
 function show(type: string, message: string, visibilityTime: number): ToastHandle {
   const id = ++shownId;
-  Toast.show({ type, text1: message, visibilityTime, position: 'bottom' });
+  const params: ToastShowParams = { type, text1: message, visibilityTime, position: 'bottom' };
+  if (hostReady) Toast.show(params);
+  else if (hosts.size > 0) {
+    // shown by the toast view once it has mounted; with no host the toast goes nowhere
+    pending = params;
+    hostWanted = true;
+    for (const h of [...hosts]) h();
+  }
   return {
     dismiss: () => {
-      if (shownId === id) Toast.hide();
+      if (shownId !== id) return;
+      if (pending === params) pending = null;
+      else Toast.hide();
     },
   };
 }
@@ -53,8 +70,28 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+function subscribeHost(onChange: () => void): () => void {
+  hosts.add(onChange);
+  return () => hosts.delete(onChange);
+}
+
 /** Mounted once, last in the root, so toasts show over dialogs too. */
 export function AppToastHost() {
+  const wanted = useSyncExternalStore(subscribeHost, () => hostWanted);
+  return wanted ? <ToastView /> : null;
+}
+
+function ToastView() {
+  useEffect(() => {
+    hostReady = true;
+    if (pending) {
+      Toast.show(pending);
+      pending = null;
+    }
+    return () => {
+      hostReady = false;
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 

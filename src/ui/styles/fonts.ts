@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import {
   Nunito_400Regular,
   Nunito_400Regular_Italic,
@@ -9,7 +8,7 @@ import {
 } from '@expo-google-fonts/nunito';
 
 import { warnLog } from '../../core/logging/app_log';
-import { makeFacesReady } from './fonts_ready';
+import { loadFontFaces } from './font_faces';
 
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
@@ -57,8 +56,7 @@ export async function loadAppFonts(): Promise<void> {
     [italicFamily]: Nunito_400Regular_Italic,
   };
   try {
-    await Font.loadAsync(faces);
-    await makeFacesReady(Object.keys(faces));
+    await loadFontFaces(faces);
   } catch (e) {
     warnLog('fonts not loaded', e);
   }

@@ -1,2 +1,0 @@
-/** On a device a loaded font is ready to draw. */
-export async function makeFacesReady(_families: string[]): Promise<void> {}
