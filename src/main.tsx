@@ -6,9 +6,11 @@ import { main } from './app/start_up';
 import type { RouteName } from './core/navigation/route_params';
 import { loadAppFonts } from './ui/styles/fonts';
 
-// The font files download while the bundle sets React up; the first screen waits for them,
-// so no text is drawn in a fallback font first.
-const fontsLoaded = loadAppFonts();
+// The font files download while React mounts the empty root; the first screen waits for them,
+// so no text is drawn in a fallback font first. They start once the bundle's own run is over: a
+// font load begun while the browser still runs the bundle's script held the page up for ~0.2 s
+// (`npm run bench`).
+const fontsLoaded = Promise.resolve().then(loadAppFonts);
 
 function Entry() {
   const [route, setRoute] = useState<RouteName | null>(null);
