@@ -7,9 +7,9 @@ import type { RouteName } from './core/navigation/route_params';
 import { loadAppFonts } from './ui/styles/fonts';
 
 // The font files download while React mounts the empty root; the first screen waits for them,
-// so no text is drawn in a fallback font first. They start once the bundle's own run is over: a
-// font load begun while the browser still runs the bundle's script held the page up for ~0.2 s
-// (`npm run bench`).
+// so no text is drawn in a fallback font first. They start just after the bundle's script has
+// run: with DevTools attached (browser tests, `npm run bench`) a request made from inside that
+// script has the browser re-parse the whole bundle for the request's call stack (~0.2 s).
 const fontsLoaded = Promise.resolve().then(loadAppFonts);
 
 function Entry() {
