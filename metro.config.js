@@ -2,7 +2,10 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { compileHintFirst } = require('./metro/compile_hint');
+
+// the bundle starts with Chrome's compile hint (metro/compile_hint.js)
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 // the lottie player loads its wasm as a local asset
 config.resolver.assetExts.push('wasm');
 

@@ -3,7 +3,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '..', '..');
-const config = getDefaultConfig(__dirname);
+// the same compile hint as the app's bundle, so that both pages are built alike
+const { compileHintFirst } = require('../../metro/compile_hint');
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;
