@@ -104,6 +104,18 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent(shown);
   });
 
+  test('a toast asked for while no host is mounted is not shown by a host mounted later', () => {
+    act(() => {
+      showToastText('nobody sees this');
+    });
+    render(<AppToastHost />);
+    act(() => {
+      showToastText('this one shows');
+    });
+    expect(screen.queryByText('nobody sees this')).toBeNull();
+    expect(screen.getByTestId('toast-text')).toHaveTextContent('this one shows');
+  });
+
   test('showToastText shows the text as it is, for four seconds', () => {
     const shown = jest.spyOn(Toast, 'show');
     render(<AppToastHost />);
