@@ -1,13 +1,11 @@
 import { AppStackInterceptorBuilder, debugLog } from '../logging/app_log';
 import { PrefKeys } from '../preferences/pref_keys';
 import { SharedPreferences } from '../preferences/shared_preferences';
-import { APIProvider } from '../providers/api_provider';
+import { BaseProvider } from '../providers/base_provider';
 import { BroadcastStream } from '../providers/base_refresh_provider';
-import type { ShowError } from '../providers/future_extension';
-import { getNotificationCount } from './notification_api';
 
 /** Tells the views that the unread-notification state may have changed. */
-export class UpdateNotificationBadge extends APIProvider {
+export class UpdateNotificationBadge extends BaseProvider {
   private static _instance: UpdateNotificationBadge | null = null;
   static get instance(): UpdateNotificationBadge {
     return (this._instance ??= new UpdateNotificationBadge());
@@ -16,8 +14,6 @@ export class UpdateNotificationBadge extends APIProvider {
   // never closed: the badge lives as long as the app
   private readonly _channel = new BroadcastStream<boolean>();
   private _showCount = false;
-  /** `has_new_notifications` of the last count answer. */
-  newNotifications = 0;
 
   get streamRefresh(): BroadcastStream<boolean> {
     return this._channel;
@@ -60,17 +56,5 @@ export class UpdateNotificationBadge extends APIProvider {
     const prefs = await SharedPreferences.getInstance();
     void prefs.setInt(PrefKeys.newNotificationCount, 0);
     this.notifyListeners();
-  }
-
-  /** Asks the back end; a failure leaves the stored count as it was. */
-  getNotificationCount(onShowError: ShowError): Promise<number | undefined> {
-    return this.guard(
-      getNotificationCount().then((model) => {
-        this.newNotifications = model.data?.has_new_notifications ?? 0;
-        this.notifyListeners();
-        return this.newNotifications;
-      }),
-      onShowError,
-    );
   }
 }
