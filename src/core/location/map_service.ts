@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { deviceMapChecks, type DeviceMapChecks } from '../../platform/maps/play_services';
+import { deviceMapChecks, type DeviceMapChecks } from '../../platform/map/play_services';
 
 export const MapChecks: { device: DeviceMapChecks } = { device: deviceMapChecks };
 

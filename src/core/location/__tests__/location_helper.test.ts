@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { FakeLocationService, placemark } from '../../../platform/location/fake_location_service';
-import type { PlayServicesStatus } from '../../../platform/maps/play_services';
+import type { PlayServicesStatus } from '../../../platform/map/play_services';
 import { AppLocationData, Config } from '../../config/config';
 import { CurrentLocationProvider } from '../current_location_provider';
 import {

@@ -5,7 +5,7 @@ import { MapChecks } from '../../../core/location/map_service';
 import { handleBack } from '../../../core/navigation/back_button';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
 import type { LocationPermissionStatus } from '../../../platform/location/location_types';
-import type { PlayServicesStatus } from '../../../platform/maps/play_services';
+import type { PlayServicesStatus } from '../../../platform/map/play_services';
 import { DialogHost, closeAllDialogs, openDialogCount } from '../../dialogs/dialog_host';
 import { EnumMapServices } from '../../enums';
 import { isLocationServiceEnabledToMapNav } from '../open_setting_warning_widget';
