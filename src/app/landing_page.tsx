@@ -16,6 +16,7 @@ import { BottomNavigationProvider, type PageController } from '../core/navigatio
 import { ProfileProvider } from '../features/accounts/profile_provider';
 import { useRead, useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
+import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { showToastText } from '../ui/dialogs/toasts';
 import { textStyle } from '../ui/styles/text_styles';
 import { AppText } from '../ui/widgets/app_text';
@@ -37,6 +38,9 @@ export function LandingPage() {
   useEffect(() => {
     void profile.loadNotificationCount(() => {});
   }, [profile]);
+
+  // the other features' chunks load at idle time, so their screens open without waiting
+  useEffect(() => void prefetchChunks(), []);
 
   useEffect(() => {
     if (!focused) return;
@@ -100,7 +104,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
         ]}
       >
         {landingTabs.map((tab, i) => {
-          const Page = shown.has(i) ? tab.getPage() : null;
+          const Page = shown.has(i) ? tab.page : null;
           return (
             <View
               key={tab.icon}
@@ -110,7 +114,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              {Page ? <Page args={undefined} /> : null}
+              {Page ? <Page /> : null}
             </View>
           );
         })}

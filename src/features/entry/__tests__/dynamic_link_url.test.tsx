@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '../../../core/config/config';
 import { AppConfig } from '../../../core/navigation/app_config';
-import { pushNamed } from '../../../core/navigation/nav';
+import { pushRoute } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { FakeLinkService } from '../../../platform/links/fake_link_service';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
@@ -22,7 +22,7 @@ import { DynamicLinkUrl } from '../dynamic_link_url';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
-  pushNamed: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
 
@@ -42,7 +42,7 @@ const api = {
 };
 
 beforeEach(() => {
-  jest.mocked(pushNamed).mockClear();
+  jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   Object.values(api).forEach((f) => f.mockClear());
   Config.resetForTests();
@@ -65,7 +65,7 @@ async function receive(link: string) {
 
 function opened(): unknown[] {
   return [
-    ...jest.mocked(pushNamed).mock.calls.map(([name, args]) => [name, args]),
+    ...jest.mocked(pushRoute).mock.calls.map(([name, args]) => [name, args]),
     ...jest.mocked(openPage).mock.calls.map(([name, args]) => [name, args]),
   ];
 }
@@ -133,7 +133,7 @@ test('a help-line link as other apps encode it decodes escapes and "+"', async (
   await receive(
     `${SHARE}/countryId1proId7QTxtWhere+is%20it%3FQDate1+dayQSubCatVisaQIsFromSavedfalseQIsFromMyfalseQIsFromOpenfalseproModule/Helpline`,
   );
-  expect(jest.mocked(pushNamed).mock.calls[0][1]).toMatchObject({
+  expect(jest.mocked(pushRoute).mock.calls[0][1]).toMatchObject({
     question: 'Where is it?',
     postedDate: '1 day',
     subCategory: 'Visa',
