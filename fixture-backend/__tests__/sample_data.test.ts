@@ -34,12 +34,18 @@ const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [str
 const SAMPLES: Sample[] = [
   { file: 'accounts/countries.json', records: each(Countries) },
   { file: 'accounts/force_update.json', records: whole(ForceUpdateData) },
-  { file: 'accounts/users.json', records: each(UserResModel, (j) => j.users) },
+  {
+    // a user is both the sign-in record and the profile
+    file: 'accounts/users.json',
+    records: (json) => [
+      ...each(UserResModel, (j) => j.users)(json),
+      ...each(ProfileData, (j) => j.users)(json),
+    ],
+  },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
   { file: 'deals/products.json', records: each(f.map) },
   { file: 'menu/more.json', records: each(MoreDatum) },
-  { file: 'menu/profile.json', records: whole(ProfileData) },
   { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
   {
     file: 'referral/referral_activity.json',
@@ -89,7 +95,11 @@ test.each(SAMPLES.map((s) => [s.file, s]))('%s reads with the app models', (_fil
 
 test.each([
   ['accounts/countries.json', (j: Json[]) => (j[1].id = '2'), 'accounts/countries.json [1].id'],
-  ['menu/profile.json', (j: Json) => (j.mobile = 97333001122), 'menu/profile.json mobile'],
+  [
+    'accounts/users.json',
+    (j: { users: Json[] }) => (j.users[0].country_id = '1'),
+    'accounts/users.json [0].country_id',
+  ],
   [
     'core/notification_count.json',
     (j: Json) => ((j.data as Json).unread_count = 'five'),
