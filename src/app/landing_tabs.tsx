@@ -4,6 +4,7 @@ import type { RouteScreen } from '../core/navigation/route_params';
 import { MoreTab } from '../features/menu/my_drawer';
 import { NewsHomeScreen } from '../features/news/placeholder_screens';
 import { placeholderScreen } from '../ui/placeholder_screen';
+import { densityPicture } from '../ui/images/density_picture';
 
 /** One tab of the landing page's bar: the asset key of its picture and its label. */
 export interface BottomBarModel {
@@ -31,17 +32,17 @@ export const landingTabs: readonly (BottomBarModel & { getPage: () => RouteScree
 // "assets/images/" + "selected" or "normal" + "/" + key + ".png"; Metro needs literal requires.
 export const tabPictures: Record<'selected' | 'normal', Record<string, ImageSourcePropType>> = {
   selected: {
-    home: require('../../assets/images/selected/home.png'),
-    tidora: require('../../assets/images/selected/tidora.png'),
-    locavi: require('../../assets/images/selected/locavi.png'),
-    helvo: require('../../assets/images/selected/helvo.png'),
-    more: require('../../assets/images/selected/more.png'),
+    home: densityPicture(require('../../assets/images/selected/home.png')),
+    tidora: densityPicture(require('../../assets/images/selected/tidora.png')),
+    locavi: densityPicture(require('../../assets/images/selected/locavi.png')),
+    helvo: densityPicture(require('../../assets/images/selected/helvo.png')),
+    more: densityPicture(require('../../assets/images/selected/more.png')),
   },
   normal: {
-    home: require('../../assets/images/normal/home.png'),
-    tidora: require('../../assets/images/normal/tidora.png'),
-    locavi: require('../../assets/images/normal/locavi.png'),
-    helvo: require('../../assets/images/normal/helvo.png'),
-    more: require('../../assets/images/normal/more.png'),
+    home: densityPicture(require('../../assets/images/normal/home.png')),
+    tidora: densityPicture(require('../../assets/images/normal/tidora.png')),
+    locavi: densityPicture(require('../../assets/images/normal/locavi.png')),
+    helvo: densityPicture(require('../../assets/images/normal/helvo.png')),
+    more: densityPicture(require('../../assets/images/normal/more.png')),
   },
 };

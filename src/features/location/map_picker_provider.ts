@@ -123,11 +123,11 @@ export abstract class MapPickerProvider extends BaseProvider {
   abstract save(): Promise<SearchLocationArgs | null>;
 
   protected result(): SearchLocationArgs {
-    return new SearchLocationArgs(
-      this.selected?.latitude ?? null,
-      this.selected?.longitude ?? null,
-      this.address,
-    );
+    return new SearchLocationArgs({
+      lat: this.selected?.latitude ?? null,
+      long: this.selected?.longitude ?? null,
+      address: this.address,
+    });
   }
 
   override dispose(): void {
@@ -261,7 +261,7 @@ export class LocSelectionProvider extends MapPickerProvider {
     await this.savedPlacesLoad;
     const { places, isNew } = withSavedPlace(
       this.savedPlaces,
-      new SearchLocationArgs2(s?.latitude ?? null, s?.longitude ?? null, address),
+      new SearchLocationArgs2({ lat: s?.latitude ?? null, long: s?.longitude ?? null, address }),
     );
     if (this.args.isFromSuggestStore || !isNew) {
       CurrentLocationProvider.instance.setCurrentLocation(address);
