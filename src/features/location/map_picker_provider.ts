@@ -177,11 +177,11 @@ export abstract class MapPickerProvider extends BaseProvider {
   abstract save(): Promise<SearchLocationArgs | null>;
 
   protected result(): SearchLocationArgs {
-    return new SearchLocationArgs(
-      this.selected?.latitude ?? null,
-      this.selected?.longitude ?? null,
-      this.address,
-    );
+    return new SearchLocationArgs({
+      lat: this.selected?.latitude ?? null,
+      long: this.selected?.longitude ?? null,
+      address: this.address,
+    });
   }
 
   override dispose(): void {
@@ -333,7 +333,7 @@ export class LocSelectionProvider extends MapPickerProvider {
     if (this.disposed || this.selected !== s) return null;
     const { places, isNew } = withSavedPlace(
       this.savedPlaces,
-      new SearchLocationArgs2(s?.latitude ?? null, s?.longitude ?? null, address),
+      new SearchLocationArgs2({ lat: s?.latitude ?? null, long: s?.longitude ?? null, address }),
     );
     if (this.args.isFromSuggestStore || !isNew) {
       CurrentLocationProvider.instance.setCurrentLocation(address);

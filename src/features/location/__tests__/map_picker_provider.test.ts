@@ -26,7 +26,8 @@ const street = (s: string) => [
   placemark({ street: s, subLocality: 'Adliya', locality: 'Manama', country: 'Bahrain' }),
 ];
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const place = (n: number) => new SearchLocationArgs2(26 + n / 100, 50.5, `Place ${n}`);
+const place = (n: number) =>
+  new SearchLocationArgs2({ lat: 26 + n / 100, long: 50.5, address: `Place ${n}` });
 const google = (lat = 0, long = 0, isFromSuggestStore = false) =>
   new LocSelectionProvider({ lat, long, isFromSuggestStore });
 
@@ -242,7 +243,7 @@ describe('LocSelection save', () => {
 
   test('a duplicate address writes nothing and still closes with the place', async () => {
     await SharedPreferencesManager.storeUserLocations([
-      new SearchLocationArgs2(1, 2, 'Road 7, Adliya, Manama, Bahrain'),
+      new SearchLocationArgs2({ lat: 1, long: 2, address: 'Road 7, Adliya, Manama, Bahrain' }),
     ]);
     const before = stored();
     const h = await ready('Road 7');
