@@ -86,6 +86,6 @@ test('a chunk that cannot be loaded shows the error view; retry opens the screen
   await screenshot(page, 'chunks-error');
 
   await context.unroute(accounts);
-  await page.getByTestId('chunk-retry').click();
+  await page.getByTestId('chunk-error-retry').click();
   await waitForScreen(page, 'ReferalCodeScreen');
 });

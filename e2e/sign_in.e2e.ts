@@ -82,10 +82,12 @@ test('a fresh browser: tour, phone and password, country, languages, Home; a rel
   expect(await body('/api/user/news/languages')).toEqual({ language_id: 1 });
   expect(await query('/api/user/force-updates')).toEqual({ version: '1.0.0', device_type: '2' });
 
-  // the first request of the landing page carries the new session's token
-  const [count] = await fixture.requests({ path: '/api/user/notification-count' });
-  expect(count.headers.authorization).toMatch(/^Bearer fixture-user-\d+-\d+$/);
-  expect(count.headers.authorization).toBe(update.headers.authorization);
+  // the landing page's requests carry the new session's token
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('drawer-name').getByText('Amal').waitFor();
+  const profile = await fixture.waitForRequest({ path: '/api/user/profiles', method: 'GET' });
+  expect(profile.headers.authorization).toMatch(/^Bearer fixture-user-\d+-\d+$/);
+  expect(profile.headers.authorization).toBe(update.headers.authorization);
 
   expect(await readPrefs(page)).toMatchObject({
     KEY_SHOW_APPTOUR: true,

@@ -18,26 +18,46 @@ test('a first visit shows the app tour', async () => {
   await screenshot(app.page, 'start_up-on_boarding');
 });
 
-test('a signed-in user lands on the landing page and the badge request carries the token', async () => {
+test("a signed-in user lands on the landing page; the side menu's requests carry the token", async () => {
   const { page } = app;
   await openSignedIn(page);
   await waitForScreen(page, 'LandingPage');
   await waitForScreen(page, 'HomeScreenNew');
   await screenshot(page, 'start_up-landing');
 
+  await page.getByTestId('tab-More').click();
   const count = await fixture.waitForRequest({ path: '/api/user/notification-count' });
   expect(count.method).toBe('GET');
   expect(count.headers.authorization).toBe('Bearer tok');
+  await page.getByTestId('drawer-new-chip').waitFor();
 });
 
+test("a guest's landing page asks for no notification count, and the menu shows no NEW", async () => {
+  const { page } = app;
+  await openApp(page, {
+    prefs: { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'guest-tok', Guest: true, KEY_COUNTRY_ID: '1' },
+  });
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('drawer-item-Notifications').waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('drawer-new-chip').count()).toBe(0);
+  expect(await fixture.requests({ path: '/api/user/notification-count' })).toEqual([]);
+});
+
+// Until the home tab makes requests of its own, the side menu's profile request is the one
+// that meets the expired token.
 test('an expired session ends on the login screen, and back does not leave it', async () => {
   const { page } = app;
   await fixture.next({
-    path: '/api/user/notification-count',
+    method: 'GET',
+    path: '/api/user/profiles',
     status: 401,
     body: { message: 'Unauthenticated' },
   });
   await openApp(page, { prefs: signedInPrefs });
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('tab-More').click();
   await waitForRoute(page, '/login_screen');
   await page.goBack();
   await waitForScreen(page, 'LoginScreen');

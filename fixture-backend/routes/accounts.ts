@@ -25,6 +25,11 @@ export interface FixtureUser {
   is_context_enabled?: unknown;
   referral_code?: unknown;
   referrer_code?: string | null;
+  /** A fixture image name, or the address an upload gave it. */
+  picture?: string;
+  has_new_notifications?: number;
+  zolvet_loyalty_membership_id?: string;
+  signup_date?: string;
 }
 
 interface SocialAccount {
@@ -37,6 +42,12 @@ interface SocialAccount {
   user_id?: number;
 }
 
+interface PendingSignUp {
+  mobile: string;
+  name: string;
+  referrerCode: string;
+}
+
 interface Country {
   id: number;
   name: string;
@@ -46,8 +57,8 @@ interface Country {
 export interface AccountsState {
   /** The one-time password every number receives. */
   otp: string;
-  /** Full numbers (dial code and number) a password was sent to. */
-  pending: string[];
+  /** Full numbers (dial code and number) a password was sent to, with the sign-up form's values. */
+  pending: PendingSignUp[];
   users: FixtureUser[];
   social: SocialAccount[];
   /** Bearer tokens handed out: a user's id, or "guest". */
@@ -62,6 +73,7 @@ export interface AccountsState {
   };
   nextUserId: number;
   nextToken: number;
+  uploads: number;
 }
 
 export function createState(): AccountsState {
@@ -79,6 +91,7 @@ export function createState(): AccountsState {
     forceUpdate: readData('accounts', 'force_update'),
     nextUserId: 100,
     nextToken: 1,
+    uploads: 0,
   };
 }
 
@@ -99,12 +112,30 @@ function issueToken(state: AccountsState, who: number | 'guest'): string {
   return token;
 }
 
-/** The signed-in user of a request, from its bearer token. */
+const SEEDED_USER_ID = 41;
+
+/**
+ * The signed-in user of a request, from its bearer token. A token the fixture handed out stands
+ * for its user; any other non-guest token stands for the seeded reader, so a stored session
+ * made by hand (tests, manual poking) needs no sign-in first.
+ */
 export function userOf(req: FixtureRequest, state: AccountsState): FixtureUser | null {
   const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-  const who = token ? state.tokens[token] : undefined;
+  if (!token) return null;
+  const who = Object.hasOwn(state.tokens, token)
+    ? state.tokens[token]
+    : token.startsWith('fixture-')
+      ? undefined
+      : SEEDED_USER_ID;
   if (who == null || who === 'guest') return null;
   return state.users.find((u) => u.id === who) ?? null;
+}
+
+/** Forgets a user, its sessions and the social accounts that pointed at it. */
+function removeUser(state: AccountsState, user: FixtureUser): void {
+  state.users = state.users.filter((u) => u !== user);
+  for (const [token, who] of Object.entries(state.tokens)) if (who === user.id) delete state.tokens[token];
+  for (const s of state.social) if (s.user_id === user.id) delete s.user_id;
 }
 
 function countryOf(state: AccountsState, id: number): Country | undefined {
@@ -123,7 +154,7 @@ function signedIn(state: AccountsState, user: FixtureUser, ctx: Ctx): Reply {
     ...(user.country_id ? { country_id: user.country_id } : {}),
     country: country?.name ?? null,
     country_flag: country ? `${ctx.imageUrl(country.flag.replace(/\.png$/, ''))}` : null,
-    picture: null,
+    picture: user.picture ? ctx.imageUrl(user.picture) : null,
     access_token: issueToken(state, user.id),
     user_news_languages: user.user_news_languages,
     is_epaper_enabled: user.is_epaper_enabled ?? 0,
@@ -136,18 +167,54 @@ function signedIn(state: AccountsState, user: FixtureUser, ctx: Ctx): Reply {
 }
 
 function newUser(state: AccountsState, values: Partial<FixtureUser>): FixtureUser {
+  const id = state.nextUserId++;
   const user: FixtureUser = {
-    id: state.nextUserId++,
+    id,
     name: null,
     email: null,
     mobile: null,
     country_id: 0,
     user_news_languages: [],
+    zolvet_loyalty_membership_id: `ZLV-${String(id).padStart(6, '0')}`,
+    signup_date: signupDate(new Date()),
     ...values,
   };
   state.users.push(user);
   return user;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The back end's date form: "12 Mar 2024". */
+function signupDate(d: Date): string {
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+}
+
+/** The profile as the back end answers it; pictures and flags become absolute addresses. */
+function profileAnswer(state: AccountsState, user: FixtureUser, ctx: Ctx, message = 'Success'): Reply {
+  const image = (v: string) => (/^https?:/.test(v) ? v : ctx.imageUrl(v));
+  const country = countryOf(state, user.country_id);
+  return ok(
+    {
+      name: user.name,
+      email: user.email,
+      mobile: user.mobile,
+      countryId: user.country_id,
+      country: country?.name ?? '',
+      picture: image(user.picture ?? 'avatar-default'),
+      country_flag: country ? image(country.flag.replace(/\.png$/, '')) : '',
+      is_epaper_enabled: user.is_epaper_enabled ?? 0,
+      user_epaper: user.user_epaper ?? null,
+      has_new_notifications: user.has_new_notifications ?? 0,
+      zolvet_loyalty_membership_id: user.zolvet_loyalty_membership_id ?? '',
+      signup_date: user.signup_date ?? '',
+      accessToken: '',
+    },
+    { message },
+  );
+}
+
+const unauthenticated = () => fail(401, 'Unauthenticated');
 
 const digits = (v: unknown) => typeof v === 'string' && /^[0-9]+$/.test(v);
 
@@ -173,7 +240,13 @@ export const routes: Route<AccountsState>[] = [
       const mobile = field(req, 'mobile');
       const phoneCode = field(req, 'phone_code');
       if (!digits(mobile) || !digits(phoneCode)) return fail(422, 'The mobile field is invalid.');
-      state.pending.push(`${text(phoneCode)}${text(mobile)}`);
+      const full = `${text(phoneCode)}${text(mobile)}`;
+      state.pending = state.pending.filter((p) => p.mobile !== full);
+      state.pending.push({
+        mobile: full,
+        name: text(field(req, 'name')).trim(),
+        referrerCode: text(field(req, 'referrer_code')).trim(),
+      });
       return ok(null, { message: 'OTP has been sent' });
     },
   },
@@ -182,7 +255,7 @@ export const routes: Route<AccountsState>[] = [
     path: '/api/user/otps',
     handle: (req, { state }) => {
       const mobile = text(field(req, 'mobile'));
-      if (!state.pending.includes(mobile)) return fail(422, 'Request a new OTP first.');
+      if (!state.pending.some((p) => p.mobile === mobile)) return fail(422, 'Request a new OTP first.');
       return ok(null, { message: 'OTP has been sent' });
     },
   },
@@ -192,10 +265,18 @@ export const routes: Route<AccountsState>[] = [
     handle: (req, ctx) => {
       const { state } = ctx;
       const mobile = text(field(req, 'mobile'));
-      if (!state.pending.includes(mobile)) return fail(422, 'Request a new OTP first.');
+      const pending = state.pending.find((p) => p.mobile === mobile);
+      if (!pending) return fail(422, 'Request a new OTP first.');
       if (text(field(req, 'otp')) !== state.otp) return fail(422, 'The OTP is invalid.');
-      state.pending = state.pending.filter((m) => m !== mobile);
-      const user = state.users.find((u) => u.mobile === mobile) ?? newUser(state, { mobile });
+      state.pending = state.pending.filter((p) => p !== pending);
+      // a new number signs up with the name of the form; a known one keeps its account's name
+      const user =
+        state.users.find((u) => u.mobile === mobile) ??
+        newUser(state, {
+          mobile,
+          name: pending.name || null,
+          referrer_code: pending.referrerCode || null,
+        });
       return signedIn(state, user, ctx);
     },
   },
@@ -296,6 +377,43 @@ export const routes: Route<AccountsState>[] = [
         ? user.user_news_languages.filter((l) => l !== id)
         : [...user.user_news_languages, id];
       return ok(user.user_news_languages, { message: has ? 'Language removed' : 'Language added' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/profiles',
+    handle: (req, ctx) => {
+      const user = userOf(req, ctx.state);
+      return user ? profileAnswer(ctx.state, user, ctx) : unauthenticated();
+    },
+  },
+  {
+    // a multipart form with one file field, "picture"; the new picture comes back with the profile
+    method: 'POST',
+    path: '/api/user/profile-pictures',
+    handle: (req, ctx) => {
+      const { state } = ctx;
+      const user = userOf(req, state);
+      if (!user) return unauthenticated();
+      const file = req.files.find((f) => f.field === 'picture');
+      if (!file || file.size === 0) return fail(422, 'The picture field is required.');
+      if (!/^image\//.test(file.contentType)) return fail(422, 'The picture must be an image.');
+      user.picture = `avatar-upload-${++state.uploads}`;
+      return profileAnswer(state, user, ctx, 'Profile picture updated');
+    },
+  },
+  {
+    // only the signed-in user's own account may be deleted; its sessions end with it
+    method: 'POST',
+    path: '/api/user/delete-account',
+    handle: (req, { state }) => {
+      const user = userOf(req, state);
+      if (!user) return unauthenticated();
+      if (queryValue(req, 'user_id') !== String(user.id)) {
+        return { status: 200, body: { status: 422, message: 'You can delete only your own account.' } };
+      }
+      removeUser(state, user);
+      return ok({ id: user.id, msg: 'Your account has been deleted' });
     },
   },
   {

@@ -13,8 +13,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { addBackHandler } from '../core/navigation/back_button';
 import { BottomNavigationProvider, type PageController } from '../core/navigation/bottom_navigation_provider';
-import { ProfileProvider } from '../features/accounts/profile_provider';
-import { useRead, useWatch } from '../core/providers/holder_scope';
+import { useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { showToastText } from '../ui/dialogs/toasts';
@@ -30,14 +29,8 @@ const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 /** The main screen: five pages under the bottom tab bar. Pages change only through the bar or code. */
 export function LandingPage() {
   const tabs = useWatch(BottomNavigationProvider);
-  const profile = useRead(ProfileProvider);
   const focused = useIsFocused();
   const [rule] = useState(() => new LandingBackRule(showToastText));
-
-  // the first request of a session: an expired token sends the user back to the login screen
-  useEffect(() => {
-    void profile.loadNotificationCount(() => {});
-  }, [profile]);
 
   // the other features' chunks load at idle time, so their screens open without waiting
   useEffect(() => void prefetchChunks(), []);

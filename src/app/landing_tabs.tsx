@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { directoryChunk, helplineChunk, homeChunk, menuChunk, newsChunk } from './feature_chunks';
+import { densityPicture } from '../ui/images/density_picture';
 
 /** One tab of the landing page's bar: the asset key of its picture and its label. */
 export interface BottomBarModel {
@@ -27,17 +28,17 @@ export const landingTabs: readonly (BottomBarModel & { page: TabPage })[] = [
 // "assets/images/" + "selected" or "normal" + "/" + key + ".png"; Metro needs literal requires.
 export const tabPictures: Record<'selected' | 'normal', Record<string, ImageSourcePropType>> = {
   selected: {
-    home: require('../../assets/images/selected/home.png'),
-    tidora: require('../../assets/images/selected/tidora.png'),
-    locavi: require('../../assets/images/selected/locavi.png'),
-    helvo: require('../../assets/images/selected/helvo.png'),
-    more: require('../../assets/images/selected/more.png'),
+    home: densityPicture(require('../../assets/images/selected/home.png')),
+    tidora: densityPicture(require('../../assets/images/selected/tidora.png')),
+    locavi: densityPicture(require('../../assets/images/selected/locavi.png')),
+    helvo: densityPicture(require('../../assets/images/selected/helvo.png')),
+    more: densityPicture(require('../../assets/images/selected/more.png')),
   },
   normal: {
-    home: require('../../assets/images/normal/home.png'),
-    tidora: require('../../assets/images/normal/tidora.png'),
-    locavi: require('../../assets/images/normal/locavi.png'),
-    helvo: require('../../assets/images/normal/helvo.png'),
-    more: require('../../assets/images/normal/more.png'),
+    home: densityPicture(require('../../assets/images/normal/home.png')),
+    tidora: densityPicture(require('../../assets/images/normal/tidora.png')),
+    locavi: densityPicture(require('../../assets/images/normal/locavi.png')),
+    helvo: densityPicture(require('../../assets/images/normal/helvo.png')),
+    more: densityPicture(require('../../assets/images/normal/more.png')),
   },
 };

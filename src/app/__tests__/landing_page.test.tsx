@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
@@ -53,16 +53,14 @@ function renderLanding() {
 }
 
 describe('the landing page', () => {
-  test('opens on Home with five tabs and asks for the unread count', async () => {
+  test('opens on Home with five tabs and asks nothing: the unread count is for the side menu', async () => {
     renderLanding();
     expect(await screen.findByTestId('screen-HomeScreenNew', {}, slow)).toBeTruthy();
     for (const label of ['Home', 'Tidora', 'Locavi', 'Helvo', 'More']) {
       expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
     }
-    await waitFor(
-      () => expect(sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/user/notification-count']),
-      slow,
-    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent).toEqual([]);
   });
 
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {

@@ -33,16 +33,27 @@ export class AppStackInterceptorBuilder {
 
 let quiet = false;
 
+/**
+ * Whether debug lines (every request, state changes) reach the console: in development builds,
+ * the browser-test build and Jest. A release build writes only failures (`warnLog`).
+ */
+export function debugLinesOn(): boolean {
+  return (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_E2E === '1';
+}
+
+const debugLines = debugLinesOn();
+
 /** Tests switch console output off; the in-app log text still records. */
 export function setConsoleLogging(on: boolean): void {
   quiet = !on;
 }
 
 export function debugLog(...parts: unknown[]): void {
-  if (quiet) return;
+  if (quiet || !debugLines) return;
   console.log(...parts);
 }
 
+/** A failure worth knowing in every build; its text must already be fit for the log. */
 export function warnLog(...parts: unknown[]): void {
   if (quiet) return;
   console.warn(...parts);

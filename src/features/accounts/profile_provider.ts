@@ -6,7 +6,7 @@ import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { EpaperRefreshProvider } from '../../core/providers/base_refresh_provider';
-import { handleAPIException, type ShowError } from '../../core/providers/future_extension';
+import type { ShowError } from '../../core/providers/future_extension';
 import { GuestProvider } from './guest_provider';
 import { getProfileDetails, profilePicUpdate } from './profile/profile_api';
 import type { ProfileData, ProfileModel } from './profile/profile_model';
@@ -98,14 +98,6 @@ export class ProfileProvider extends IProgressProvider {
       }),
       onShowError,
     ).then(() => undefined);
-  }
-
-  /**
-   * The same count for a screen: failures go to `onShowError`, an expired session to the login
-   * screen. No progress flag, so the profile's own views don't show it as loading.
-   */
-  loadNotificationCount(onShowError: ShowError): Promise<number | undefined> {
-    return handleAPIException(this.getNotificationCount(), this.handleAPIException, onShowError);
   }
 
   /** Whether there are new notifications (0 when the answer says nothing); failures pass on. */

@@ -29,8 +29,10 @@ import './menu_icons';
 import type { MyDrawerArgs } from './menu_routes';
 import { MyDrawerState } from './my_drawer_state';
 import { ThisDrawerListProvider } from './this_drawer_list_provider';
+import { densityPicture } from '../../ui/images/density_picture';
 
 const OVERLAY_WIDTH = 280;
+const pointsPicture = densityPicture(require('../../../assets/images/points.png'));
 const PAGE_HEADER = '#A337A8';
 const OVERLAY_GREY = '#DADADA';
 
@@ -171,7 +173,7 @@ function EntryMark({ entry }: { entry: DrawerItemModel }) {
     return (
       <Image
         testID="drawer-points"
-        source={require('../../../assets/images/points.png')}
+        source={pointsPicture}
         style={{ width: side, height: side, marginLeft: 4 }}
       />
     );
@@ -180,11 +182,15 @@ function EntryMark({ entry }: { entry: DrawerItemModel }) {
   return null;
 }
 
-/** "NEW" while the back end reports new notifications; redrawn by the profile and the badge. */
+/**
+ * "NEW" while the back end reports new notifications to a signed-in user; redrawn by the
+ * profile and the badge. A guest has no notifications, whatever an earlier session left.
+ */
 function NewChip() {
   const profile = useWatch(ProfileProvider);
+  const guest = useWatch(GuestProvider);
   useProvider(UpdateNotificationBadge.instance);
-  if (profile.newNotifications !== 1) return null;
+  if (guest.isGuest || profile.newNotifications !== 1) return null;
   return (
     <View testID="drawer-new-chip" style={styles.chip}>
       <AppText style={textStyle(10, 400, '#FFFFFF')}>NEW</AppText>

@@ -37,8 +37,6 @@ export function AppBarIconButton({
 
 /** The back button a bar shows when it sets no leading control of its own and the page can close. */
 function DefaultBackButton({ color }: { color: string }) {
-  const navigation = useContext(NavigationContext);
-  if (!(navigation?.canGoBack() ?? canPop())) return null;
   return (
     <AppBarIconButton testID="app-bar-default-back" label="Back" onPress={() => pop()}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -71,11 +69,18 @@ export function AppBarFrame({
   bottom?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const lead = leading ?? <DefaultBackButton color={iconColor} />;
+  const navigation = useContext(NavigationContext);
+  // without a back button the bar keeps no empty slot for it: the title starts at its spacing
+  const canGoBack = navigation?.canGoBack() ?? canPop();
+  const lead = leading ?? (canGoBack ? <DefaultBackButton color={iconColor} /> : null);
   return (
     <View testID="app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.toolbar}>
-        {lead ? <View style={styles.leading}>{lead}</View> : null}
+        {lead ? (
+          <View testID="app-bar-leading" style={styles.leading}>
+            {lead}
+          </View>
+        ) : null}
         <View testID="app-bar-title-slot" style={[styles.title, { marginStart: titleSpacing }]}>
           <AppText testID="app-bar-title" style={titleStyle} numberOfLines={1}>
             {title}

@@ -7,13 +7,12 @@ import {
   type JSXElementConstructor,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
 import { loadSharedChunk } from '../../platform/chunks/shared_chunk';
 import { AppColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
-import { AppText } from '../widgets/app_text';
+import { LoadErrorView } from '../widgets/load_error_view';
 import { ProgressWidget } from '../widgets/progress_widget';
 
 /** What a chunk shows when its file could not be loaded: the app's lost-connection text. */
@@ -196,19 +195,11 @@ export function ChunkProgressView() {
   );
 }
 
-/** The page a screen shows when its chunk failed to load, with a retry. */
+/** The page a screen shows when its chunk failed to load: the app's error view, with a retry. */
 export function ChunkErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="chunk-error" style={styles.page}>
-      <AppText style={[textStyle(16, 400, AppColors.text333), styles.text]}>{CHUNK_FAILED_TEXT}</AppText>
-      <Pressable
-        testID="chunk-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
-      >
-        <AppText style={textStyle(16, 700, AppColors.white)}>Retry</AppText>
-      </Pressable>
+    <View style={styles.page}>
+      <LoadErrorView testID="chunk-error" message={CHUNK_FAILED_TEXT} onRetry={onRetry} />
     </View>
   );
 }
@@ -218,18 +209,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
     backgroundColor: AppColors.white,
   },
-  text: { textAlign: 'center', marginBottom: 20 },
-  retry: {
-    minWidth: 120,
-    height: 40,
-    paddingHorizontal: 24,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.brandOrange,
-  },
-  pressed: { opacity: 0.85 },
 });

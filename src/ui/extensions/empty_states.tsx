@@ -3,9 +3,12 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
+import { densityPicture } from '../images/density_picture';
 
-const emptyPicture: ImageSourcePropType = require('../../../assets/images/empty1.png');
-const emptyImagePicture: ImageSourcePropType = require('../../../assets/images/empty_image.png');
+const emptyPicture: ImageSourcePropType = densityPicture(require('../../../assets/images/empty1.png'));
+const emptyImagePicture: ImageSourcePropType = densityPicture(
+  require('../../../assets/images/empty_image.png'),
+);
 
 const EMPTY_TEXT_COLOR = '#A3A3A3';
 

@@ -106,6 +106,16 @@ function Cropper({
       <View style={styles.stage}>
         <View style={{ width: size.width * scale, height: size.height * scale }}>
           <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <CropMask
+            width={size.width * scale}
+            height={size.height * scale}
+            box={{
+              left: rect.originX * scale,
+              top: rect.originY * scale,
+              width: rect.width * scale,
+              height: rect.height * scale,
+            }}
+          />
           <View
             testID="crop-box"
             {...pan.panHandlers}
@@ -118,7 +128,9 @@ function Cropper({
                 height: rect.height * scale,
               },
             ]}
-          />
+          >
+            <View style={styles.boxInner} />
+          </View>
         </View>
       </View>
       <View style={styles.ratios}>
@@ -136,6 +148,27 @@ function Cropper({
           </Pressable>
         ))}
       </View>
+    </View>
+  );
+}
+
+type Box = { left: number; top: number; width: number; height: number };
+
+/** Dims what the crop leaves out, so the kept part stands out on any picture, white ones too. */
+function CropMask({ width, height, box }: { width: number; height: number; box: Box }) {
+  const right = box.left + box.width;
+  const bottom = box.top + box.height;
+  const parts: Box[] = [
+    { left: 0, top: 0, width, height: box.top },
+    { left: 0, top: bottom, width, height: height - bottom },
+    { left: 0, top: box.top, width: box.left, height: box.height },
+    { left: right, top: box.top, width: width - right, height: box.height },
+  ];
+  return (
+    <View testID="crop-mask" pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {parts.map((p, i) => (
+        <View key={i} style={[styles.shade, p]} />
+      ))}
     </View>
   );
 }
@@ -165,8 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { position: 'absolute', borderWidth: 2, borderColor: AppColors.white, backgroundColor: '#FFFFFF22' },
+  // a dark stage: the frame and the dimmed margins show on light and dark pictures alike
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1F1F1F' },
+  shade: { position: 'absolute', backgroundColor: '#000000A0' },
+  box: { position: 'absolute', borderWidth: 2, borderColor: AppColors.white },
+  boxInner: { flex: 1, borderWidth: 1, borderColor: '#00000080' },
   ratios: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
   ratio: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: AppColors.grey200 },
   ratioOn: { backgroundColor: AppColors.brandOrange },

@@ -10,9 +10,12 @@ import {
 
 import { AppColors } from '../styles/colors';
 import { MaterialIcon } from './material_icons';
+import { densityPicture } from './density_picture';
 
-const placeHolderPicture: ImageSourcePropType = require('../../../assets/images/place_holder.png');
-const userPicture: ImageSourcePropType = require('../../../assets/images/user.png');
+const placeHolderPicture: ImageSourcePropType = densityPicture(
+  require('../../../assets/images/place_holder.png'),
+);
+const userPicture: ImageSourcePropType = densityPicture(require('../../../assets/images/user.png'));
 
 /** How a picture fills its box (the box-fit modes of the designs). */
 export type BoxFit = ImageContentFit;

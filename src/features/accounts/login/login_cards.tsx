@@ -26,6 +26,7 @@ import type { LoginProvider } from './login_provider';
 import { digitsOnly, phoneCodeOf, requiredField } from './phone_numbers';
 import { startGuestLogin } from './sign_in_flow';
 import type { FacebookAuthProvider, GoogleAuthProvider, SocialResult } from './social_auth_providers';
+import { densityPicture } from '../../../ui/images/density_picture';
 
 /** The holders the login screen offers its cards. */
 export interface LoginScreenHolders {
@@ -47,6 +48,9 @@ const showError = (message: string | null) => void showAppErrorDialog(message);
 
 // a pasted name keeps its first 45 characters
 const nameLimit = (next: string) => Array.from(next).slice(0, 45).join('');
+
+const googlePicture = densityPicture(require('../../../../assets/images/google.png'));
+const facebookPicture = densityPicture(require('../../../../assets/images/fb.png'));
 
 const DIAL_BORDER = '#D9D9D9';
 const FIELD_BORDER = '#D9D9D9';
@@ -136,14 +140,14 @@ function SocialRow({ onResult }: { onResult: (r: SocialResult) => void }) {
           accessibilityLabel="Google"
           onPress={() => void google.signInWithGoogle(showError, onResult)}
         >
-          <Image source={require('../../../../assets/images/google.png')} style={styles.socialIcon} />
+          <Image source={googlePicture} style={styles.socialIcon} />
         </Pressable>
         <Pressable
           testID="social-facebook"
           accessibilityLabel="Facebook"
           onPress={() => void facebook.signInWithFacebook(showError, onResult)}
         >
-          <Image source={require('../../../../assets/images/fb.png')} style={styles.socialIcon} />
+          <Image source={facebookPicture} style={styles.socialIcon} />
         </Pressable>
       </View>
     </View>

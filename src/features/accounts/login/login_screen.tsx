@@ -24,8 +24,10 @@ import {
 import { LoginProvider } from './login_provider';
 import { nextRouteAfterSignIn } from './sign_in_flow';
 import { FacebookAuthProvider, GoogleAuthProvider } from './social_auth_providers';
+import { densityPicture } from '../../../ui/images/density_picture';
 
 const native = Platform.OS !== 'web';
+const logoPicture = densityPicture(require('../../../../assets/images/logo_with_text.png'));
 
 /**
  * The one way into a session: phone and one-time password, Google or Facebook, or a guest.
@@ -74,12 +76,7 @@ export function LoginScreen() {
     <View testID="screen-LoginScreen" style={styles.page}>
       <GradientBox gradient={appNewGradient()} style={StyleSheet.absoluteFill}>
         <View style={styles.flex1} />
-        <Image
-          source={require('../../../../assets/images/logo_with_text.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Zolvet"
-        />
+        <Image source={logoPicture} style={styles.logo} resizeMode="contain" accessibilityLabel="Zolvet" />
         <View style={styles.flex5} />
       </GradientBox>
       <CardSwitcher index={cardIndex}>{card}</CardSwitcher>

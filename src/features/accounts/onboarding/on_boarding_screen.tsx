@@ -22,16 +22,17 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import { appTourList, saveOnboarding } from './app_tour';
 import { SelectedIndexProvider } from './selected_index_provider';
+import { densityPicture } from '../../../ui/images/density_picture';
 
 // Metro needs each picture as a literal require.
 const slideImages: Record<string, ImageSourcePropType> = {
-  'slide1.png': require('../../../../assets/images/slide1.png'),
-  'slide2.png': require('../../../../assets/images/slide2.png'),
-  'slide3.png': require('../../../../assets/images/slide3.png'),
-  'slide4.png': require('../../../../assets/images/slide4.png'),
-  'slide5.png': require('../../../../assets/images/slide5.png'),
-  'slide6.png': require('../../../../assets/images/slide6.png'),
-  'slide7.png': require('../../../../assets/images/slide7.png'),
+  'slide1.png': densityPicture(require('../../../../assets/images/slide1.png')),
+  'slide2.png': densityPicture(require('../../../../assets/images/slide2.png')),
+  'slide3.png': densityPicture(require('../../../../assets/images/slide3.png')),
+  'slide4.png': densityPicture(require('../../../../assets/images/slide4.png')),
+  'slide5.png': densityPicture(require('../../../../assets/images/slide5.png')),
+  'slide6.png': densityPicture(require('../../../../assets/images/slide6.png')),
+  'slide7.png': densityPicture(require('../../../../assets/images/slide7.png')),
 };
 
 const last = appTourList.length - 1;

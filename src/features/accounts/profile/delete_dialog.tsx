@@ -35,10 +35,10 @@ export function DeleteDialog({ close, onYes }: { close: CloseDialog<void>; onYes
     <AppDialog radius={10}>
       <View testID="delete-dialog" style={styles.body}>
         <AppText style={textStyle(17, 700, AppColors.text333)}>Confirm Delete Account</AppText>
-        <View style={styles.lastLine}>
-          <AppText style={[textStyle(14, 400, AppColors.text666), styles.text]}>
-            Are you sure you want to delete account?
-          </AppText>
+        <AppText style={[textStyle(14, 400, AppColors.text666), styles.text]}>
+          Are you sure you want to delete account?
+        </AppText>
+        <View testID="delete-buttons" style={styles.buttons}>
           <Pressable
             testID="delete-no"
             accessibilityRole="button"
@@ -50,7 +50,7 @@ export function DeleteDialog({ close, onYes }: { close: CloseDialog<void>; onYes
           <Pressable
             testID="delete-yes"
             accessibilityRole="button"
-            style={styles.button}
+            style={[styles.button, styles.yes]}
             onPress={() => {
               onYes();
               close();
@@ -71,9 +71,11 @@ export function showDeleteDialog(holder: DeleteAccountProvider): Promise<void> {
   ).then(() => undefined);
 }
 
+// the actions sit together in one row at the end, under the text, as in the logout dialog
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 22, paddingTop: 20, paddingBottom: 12 },
-  lastLine: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
-  text: { flexShrink: 1, marginRight: 8, marginBottom: 8 },
-  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  body: { paddingHorizontal: 24, paddingTop: 22, paddingBottom: 12 },
+  text: { marginTop: 12 },
+  buttons: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 18 },
+  button: { paddingVertical: 8, paddingHorizontal: 4 },
+  yes: { marginLeft: 20 },
 });

@@ -22,8 +22,10 @@ import { ProfileProvider } from '../profile_provider';
 import { showDeleteDialog } from './delete_dialog';
 import './profile_icons';
 import { pickProfilePicture } from './profile_picture';
+import { densityPicture } from '../../../ui/images/density_picture';
 
 const PICTURE = 110;
+const personalisePicture = densityPicture(require('../../../../assets/images/personalize.png'));
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** Replaces the picture: pick, square crop, upload; a cancelled pick does nothing. */
@@ -71,11 +73,7 @@ function ThisProfileImage() {
         {profileNetworkImage(profile.profile?.picture ?? '', { width: PICTURE, height: PICTURE })}
       </View>
       {guest.isGuest ? null : (
-        <Image
-          testID="profile-personalise"
-          source={require('../../../../assets/images/personalize.png')}
-          style={styles.badge}
-        />
+        <Image testID="profile-personalise" source={personalisePicture} style={styles.badge} />
       )}
     </View>
   );

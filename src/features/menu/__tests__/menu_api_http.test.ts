@@ -53,3 +53,24 @@ test('the side-menu country switch: true only when the back end saved it', async
   const [first] = await fixture.requests({ path: '/api/user/profiles', method: 'POST' });
   expect([first.body, first.query]).toEqual([{ country_id: '3' }, []]);
 });
+
+test("a new number signs up with the form's name; profile, country and deletion act on that user", async () => {
+  await accountsApi.generateOTP('39001234', 'New Reader', '973', '');
+  const user = await accountsApi.login('probe', '97339001234', '1234');
+  expect(user.name).toBe('New Reader');
+  await signIn(user.access_token ?? '');
+  expect((await getProfileDetails()).data).toMatchObject({ name: 'New Reader', mobile: '97339001234' });
+
+  expect(await updateCountry('3')).toBe(true);
+  expect((await getProfileDetails()).data).toMatchObject({ countryId: 3, country: 'Oman' });
+
+  // the seeded reader is untouched by all of this
+  await signIn('tok');
+  expect((await getProfileDetails()).data).toMatchObject({ name: 'Amal Rahman', country: 'Bahrain' });
+
+  await signIn(user.access_token ?? '');
+  expect((await deleteAccount(String(user.id))).data?.msg).toBe('Your account has been deleted');
+  expect(await failure(getProfileDetails())).toEqual([EnumAPIExceptions.InvalidToken, 'Token expired']);
+  const state = await fixture.state<{ accounts: { users: { mobile: string }[] } }>();
+  expect(state.accounts.users.map((u) => u.mobile)).not.toContain('97339001234');
+});

@@ -64,6 +64,8 @@ describe('buildAppBar', () => {
     render(buildAppBar('Coupons', { showBack: false }));
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.queryByTestId('app-bar-default-back')).toBeNull();
+    // no empty slot of a back button before the title
+    expect(screen.queryByTestId('app-bar-leading')).toBeNull();
     expect(titleSpacing()).toBe(10);
     fireEvent.press(screen.getByTestId('app-bar-search'));
     expect(pop).not.toHaveBeenCalled();

@@ -43,7 +43,7 @@ describe('a screen from a chunk', () => {
     const first = await call(0);
     await act(async () => first.reject(new Error('Loading module failed')));
     expect(screen.getByTestId('chunk-error')).toHaveTextContent(CHUNK_FAILED_TEXT, { exact: false });
-    fireEvent.press(screen.getByTestId('chunk-retry'));
+    fireEvent.press(screen.getByTestId('chunk-error-retry'));
     expect(screen.getByTestId('chunk-progress')).toBeTruthy();
     const second = await call(1);
     await act(async () => second.resolve(module));
@@ -71,8 +71,10 @@ describe('a screen from a chunk', () => {
 test('prefetching loads each declared chunk once, one per idle period, past a failure', async () => {
   await jest.isolateModulesAsync(async () => {
     // a fresh list of chunks, and a fresh logger that stays as quiet as the shared one
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const log = require('../../../core/logging/app_log') as typeof import('../../../core/logging/app_log');
     log.setConsoleLogging(false);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const chunks = require('../feature_chunk') as typeof import('../feature_chunk');
     const order: string[] = [];
     const loader =

@@ -109,9 +109,11 @@ describe('getNotificationCount', () => {
     ['nothing new', { status: 200, data: { has_new_notifications: 0 } }, 0],
     ['no data', { status: 200 }, 0],
   ])('%s', async (_case, body, expected) => {
+    Config.instance.countryId = '3';
     s.backend.on('GET /api/user/notification-count', { body });
     expect(await holder.getNotificationCount()).toBe(expected);
     expect(holder.newNotifications).toBe(expected);
+    expect(s.backend.to('/api/user/notification-count')[0].query).toEqual({ country_id: '3' });
   });
 
   test('an answer without a body is a failure, not a zero', async () => {
@@ -121,32 +123,5 @@ describe('getNotificationCount', () => {
       new APIException(EnumAPIExceptions.DataFieldEmpty, 'EMPTY_RESULT'),
     );
     expect(holder.newNotifications).toBe(1);
-  });
-});
-
-describe("loadNotificationCount (a screen's request)", () => {
-  test.each([
-    ['new ones', [{ status: 200, data: { has_new_notifications: 1, unread_count: 5 } }, 200], 1, 0],
-    ['nothing new', [{ status: 200, data: { has_new_notifications: 0 } }, 200], 0, 0],
-    ['no body (kept)', [undefined, 200], 7, 0],
-    ['a server error (kept)', [undefined, 500], 7, 1],
-  ] as const)('count answer with %s', async (_case, [body, status], expected, errors) => {
-    Config.instance.countryId = '3';
-    holder.newNotifications = 7;
-    s.backend.on('GET /api/user/notification-count', { status, body });
-    await holder.loadNotificationCount(onShowError);
-    expect(holder.newNotifications).toBe(expected);
-    expect(s.backend.to('/api/user/notification-count')[0].query).toEqual({ country_id: '3' });
-    // an empty body is silent; a failed request shows its text
-    expect(onShowError).toHaveBeenCalledTimes(errors);
-    expect(holder.isLoading).toBe(false);
-  });
-
-  test('an expired session goes to the login screen', async () => {
-    s.backend.on('GET /api/user/notification-count', { status: 401, body: { message: 'Unauthenticated' } });
-    holder.onInvalidToken = jest.fn();
-    await holder.loadNotificationCount(onShowError);
-    expect(holder.onInvalidToken).toHaveBeenCalledTimes(1);
-    expect(onShowError).not.toHaveBeenCalled();
   });
 });
