@@ -7,15 +7,14 @@ export const name = 'entry';
 
 const page = (file: string) => readFileSync(path.join(__dirname, '..', 'data', 'entry', file), 'utf8');
 
-// Web pages the in-app browser opens (the privacy policy of the side menu, push and banner links).
+const html = (file: string) => () => ({
+  status: 200,
+  rawBody: page(file),
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+});
+
+// Web pages the in-app browser opens: the side menu's privacy policy and help, push and banner links.
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/pages/privacy-policy',
-    handle: () => ({
-      status: 200,
-      rawBody: page('privacy_policy.html'),
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    }),
-  },
+  { method: 'GET', path: '/api/pages/privacy-policy', handle: html('privacy_policy.html') },
+  { method: 'GET', path: '/api/user/content', handle: html('help.html') },
 ];

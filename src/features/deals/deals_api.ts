@@ -1,52 +1,15 @@
-import { invalidResult } from '../../core/api/api_exception';
-import { optInt, optString } from '../../core/api/json_fields';
 import { Config } from '../../core/config/config';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { isJsonMap, requireBody, type JsonMap } from '../../core/api/web_api_mixin';
+import { requireBody } from '../../core/api/web_api_mixin';
+import { envelope, f, model } from '../../core/api/model';
 
-/** A flyer of the details answer; the deals screens read more of it. */
-export class FlayerDetailsData {
-  constructor(
-    readonly id: number | null,
-    readonly raw: JsonMap,
-  ) {}
+/** A flyer of the details answer. */
+export class FlayerDetailsData extends model({ id: f.int }) {}
 
-  static fromJson(json: unknown): FlayerDetailsData {
-    if (!isJsonMap(json)) throw invalidResult();
-    return new FlayerDetailsData(optInt(json, 'id'), json);
-  }
-}
+export class FlayerDetailsModel extends envelope(f.obj(FlayerDetailsData)) {}
 
-export class FlayerDetailsModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: FlayerDetailsData | null,
-  ) {}
-
-  static fromJson(json: unknown): FlayerDetailsModel {
-    if (!isJsonMap(json)) throw invalidResult();
-    return new FlayerDetailsModel(
-      optInt(json, 'status'),
-      optString(json, 'message'),
-      json.data == null ? null : FlayerDetailsData.fromJson(json.data),
-    );
-  }
-}
-
-export class ProductDetailsModel {
-  constructor(
-    readonly status: number | null,
-    readonly message: string | null,
-    readonly data: JsonMap | null,
-  ) {}
-
-  static fromJson(json: unknown): ProductDetailsModel {
-    if (!isJsonMap(json)) throw invalidResult();
-    if (json.data != null && !isJsonMap(json.data)) throw invalidResult();
-    return new ProductDetailsModel(optInt(json, 'status'), optString(json, 'message'), json.data ?? null);
-  }
-}
+/** The product answer; its "data" object is kept as it is. */
+export class ProductDetailsModel extends envelope(f.map) {}
 
 /** One flyer of a business, with the chosen location. */
 export async function getFlayerDetails(

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './web_view_types';
@@ -12,6 +12,7 @@ export function AppWebView({
   zoomEnabled,
   onProgress,
   shouldLoad,
+  onLoadError,
   onDownload,
   testID,
 }: AppWebViewProps) {
@@ -21,8 +22,14 @@ export function AppWebView({
       source={{ uri: url, headers }}
       style={styles.view}
       originWhitelist={['http://*', 'https://*', 'about:*']}
-      onShouldStartLoadWithRequest={(req) => shouldLoad(req.url)}
+      // iOS says what started a navigation; Android asks only for the page's own top-level
+      // navigations, never for its first load or its frames
+      onShouldStartLoadWithRequest={(req) =>
+        shouldLoad(req.url, Platform.OS !== 'ios' || req.navigationType === 'click')
+      }
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
+      onHttpError={(e) => onLoadError?.(e.nativeEvent.statusCode)}
+      onError={() => onLoadError?.(null)}
       onFileDownload={(e) => onDownload?.(e.nativeEvent.downloadUrl)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

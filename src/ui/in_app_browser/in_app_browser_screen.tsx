@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
@@ -22,16 +22,21 @@ import { AppFileHelper } from '../file_helper/app_file_helper';
 import { AppColors } from '../styles/colors';
 import { useSizeConfig, SizeConfig414 } from '../styles/size_config';
 import { textStyle } from '../styles/text_styles';
+import { isAllowedLaunchUrl } from '../utils/launch_links';
 import { AppText } from '../widgets/app_text';
+import { LoadErrorView } from '../widgets/load_error_view';
 import { ProgressWidget } from '../widgets/progress_widget';
 import type { InappScreenParams } from '../ui_routes';
-import { browserNavigation, loadingAfter } from './browser_rules';
+import { BROWSER_SCHEMES, browserNavigation, loadingAfter } from './browser_rules';
 import { showEpaperExitDialog } from './close_alert_dialog';
 import { InAppBrowserSlots } from './help_video_slot';
 import { LoadingProvider } from './loading_provider';
 
 /** The device launcher for links of other schemes (replaced in tests). */
 export const InAppBrowserServices: { launcher: UrlLauncher } = { launcher: urlLauncher };
+
+/** What the page area says when the page could not be shown. */
+export const PAGE_FAILED = 'This page could not be loaded.';
 
 /** Where leaving the e-paper lands: the tab it was opened from. */
 export function tabAfterEpaper(fromMenu: boolean, fromScreen: EnumFromScreen | undefined): number | null {
@@ -115,11 +120,28 @@ export function InAppBrowserScreen({ args }: ScreenProps<'/inappscreen'>) {
     [loading],
   );
 
-  const shouldLoad = useCallback((target: string) => {
+  // other apps get an address only from the user's tap on its link, never while a page loads
+  const shouldLoad = useCallback((target: string, tapped: boolean) => {
     const what = browserNavigation(target);
-    if (what === 'device') void handToDevice(target);
+    if (what === 'device' && tapped) void handToDevice(target);
     return what === 'load';
   }, []);
+
+  const onOpenWindow = useCallback((target: string) => {
+    if (isAllowedLaunchUrl(target, BROWSER_SCHEMES)) void InAppBrowserServices.launcher.open(target);
+  }, []);
+
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadError = useCallback((status: number | null) => {
+    debugLog('in-app page failed', status ?? 'no answer');
+    setFailed(true);
+  }, []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    loading.setLoading(true);
+    setAttempt((n) => n + 1);
+  }, [loading]);
 
   const onDownload = useCallback((downloadUrl: string) => {
     const folder = fileStore.downloadsDir();
@@ -161,16 +183,23 @@ export function InAppBrowserScreen({ args }: ScreenProps<'/inappscreen'>) {
       />
       {video ? <View style={styles.video}>{video()}</View> : null}
       <View style={styles.body}>
-        <AppWebView
-          testID="inapp-web-view"
-          url={url}
-          headers={{ 'x-requested-with': appId, HTTP_X_REQUESTED_WITH: appId }}
-          zoomEnabled={params.zoomEnabled}
-          onProgress={onProgress}
-          shouldLoad={shouldLoad}
-          onDownload={onDownload}
-        />
-        {loading.loading ? (
+        {failed ? (
+          <LoadErrorView testID="inapp-error" message={PAGE_FAILED} onRetry={retry} />
+        ) : (
+          <AppWebView
+            key={attempt}
+            testID="inapp-web-view"
+            url={url}
+            headers={{ 'x-requested-with': appId, HTTP_X_REQUESTED_WITH: appId }}
+            zoomEnabled={params.zoomEnabled}
+            onProgress={onProgress}
+            shouldLoad={shouldLoad}
+            onOpenWindow={onOpenWindow}
+            onLoadError={onLoadError}
+            onDownload={onDownload}
+          />
+        )}
+        {loading.loading && !failed ? (
           <View testID="inapp-loading" style={styles.overlay}>
             <ProgressWidget color={AppColors.brandOrange} />
           </View>

@@ -11,7 +11,8 @@ function freshPrefs(initial: Record<string, string> = {}) {
   return plain;
 }
 
-const place = (n: number) => new SearchLocationArgs2(26 + n / 100, 50.5, `Place ${n}`);
+const place = (n: number) =>
+  new SearchLocationArgs2({ lat: 26 + n / 100, long: 50.5, address: `Place ${n}` });
 const addresses = (list: SearchLocationArgs2[]) => list.map((p) => p.address);
 
 beforeEach(() => Config.resetForTests());
@@ -26,7 +27,10 @@ describe('withSavedPlace', () => {
 
   test('a place whose address is already saved changes nothing', () => {
     const two = [place(1), place(2)];
-    const { places, isNew } = withSavedPlace(two, new SearchLocationArgs2(1, 2, 'Place 2'));
+    const { places, isNew } = withSavedPlace(
+      two,
+      new SearchLocationArgs2({ lat: 1, long: 2, address: 'Place 2' }),
+    );
     expect(isNew).toBe(false);
     expect(places).toEqual(two);
   });
@@ -59,7 +63,7 @@ describe('SharedPreferencesManager', () => {
 
   test('the list survives a restart in its order, null fields included', async () => {
     const plain = freshPrefs();
-    await SharedPreferencesManager.storeUserLocations([place(2), new SearchLocationArgs2(null, null, null)]);
+    await SharedPreferencesManager.storeUserLocations([place(2), new SearchLocationArgs2()]);
     freshPrefs(Object.fromEntries(plain.data));
     const read = await SharedPreferencesManager.getUserLocations();
     expect(read.map((p) => p.toJson())).toEqual([
@@ -82,7 +86,9 @@ describe('SharedPreferencesManager', () => {
 
   test('whole-number coordinates read back (JSON does not keep 26.0 apart from 26)', async () => {
     freshPrefs();
-    await SharedPreferencesManager.storeUserLocations([new SearchLocationArgs2(26, 50, 'Whole')]);
+    await SharedPreferencesManager.storeUserLocations([
+      new SearchLocationArgs2({ lat: 26, long: 50, address: 'Whole' }),
+    ]);
     const [p] = await SharedPreferencesManager.getUserLocations();
     expect(p.toJson()).toEqual({ lat: 26, long: 50, address: 'Whole' });
   });

@@ -67,7 +67,7 @@ describe('country of a signed-in user', () => {
 });
 
 describe("a guest's country", () => {
-  const oman = new Countries(4, 'Oman', 'om.png', false);
+  const oman = new Countries({ id: 4, name: 'Oman', flag: 'om.png' });
 
   test('is kept on the device only, and restored from it', async () => {
     const s = freshSession();

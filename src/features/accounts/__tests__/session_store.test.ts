@@ -160,7 +160,9 @@ describe('the session save', () => {
 describe('the guest save', () => {
   test('stores the guest token and "Guest" true, and nothing else', async () => {
     const s = freshSession();
-    expect(await saveGuestSession(new GuestLoginModel(true, 'guest-tok'))).toBe(true);
+    expect(await saveGuestSession(new GuestLoginModel({ is_guest: true, access_token: 'guest-tok' }))).toBe(
+      true,
+    );
     await settle();
     expect(s.stored()).toEqual({ KEY_TOKEN: 'guest-tok', Guest: true });
     expect(GuestProvider.instance.isGuest).toBe(true);
@@ -169,7 +171,7 @@ describe('the guest save', () => {
 
   test('an answer without a token is a failure', async () => {
     const s = freshSession();
-    expect(await saveGuestSession(new GuestLoginModel(true, null))).toBe(false);
+    expect(await saveGuestSession(new GuestLoginModel({ is_guest: true }))).toBe(false);
     expect(s.stored()).toEqual({});
   });
 });

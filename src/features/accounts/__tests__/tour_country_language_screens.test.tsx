@@ -44,21 +44,28 @@ function show(view: React.ReactElement) {
 }
 
 describe('the app tour', () => {
+  // the dots animate on every page change; fake timers play each animation to its end inside act
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const animationsEnd = () => act(() => jest.advanceTimersByTimeAsync(300));
+
   test('writes its flag on opening; the last slide offers "GET STARTED" without "Skip"', async () => {
     show(<OnBoardingScreen />);
-    await settle();
+    await animationsEnd();
     expect(s.stored().KEY_SHOW_APPTOUR).toBe(true);
     expect(screen.getByTestId('app-tour-next')).toHaveTextContent('NEXT');
 
     const pager = screen.getByTestId('app-tour-pager');
-    const at = (page: number) =>
+    const at = async (page: number) => {
       fireEvent.scroll(pager, {
         nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
       });
-    act(() => at(6));
+      await animationsEnd();
+    };
+    await at(6);
     expect(screen.getByTestId('app-tour-next')).toHaveTextContent('GET STARTED');
     expect(screen.queryByTestId('app-tour-skip')).toBeNull();
-    act(() => at(5));
+    await at(5);
     expect(screen.getByTestId('app-tour-next')).toHaveTextContent('NEXT');
     fireEvent.press(screen.getByTestId('app-tour-skip'));
     expect(nav.pushNamed).toHaveBeenCalledWith('/login_screen');

@@ -115,7 +115,9 @@ test('move the map, save: the opener gets the address and the saved places keep 
 });
 
 test('saved places show for a signed-in user and a tap moves the map there; a guest sees none', async () => {
-  await SharedPreferencesManager.storeUserLocations([new SearchLocationArgs2(26.25, 50.61, 'Muharraq Souq')]);
+  await SharedPreferencesManager.storeUserLocations([
+    new SearchLocationArgs2({ lat: 26.25, long: 50.61, address: 'Muharraq Souq' }),
+  ]);
   await act(async () => {
     void openLocSelection({ lat: 26.2, long: 50.5, isFromSuggestStore: false });
   });

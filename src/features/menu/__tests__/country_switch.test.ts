@@ -7,7 +7,7 @@ import { Countries } from '../../accounts/models/countries_model';
 import { COUNTRY_SWITCH_FAILED, CountrySwitchProvider } from '../country_switch_provider';
 import { MenuHomeServices } from '../menu_home_services';
 
-const kuwait = new Countries(2, 'Kuwait', 'flag_kuwait.png');
+const kuwait = new Countries({ id: 2, name: 'Kuwait', flag: 'flag_kuwait.png' });
 const signedIn = {
   KEY_TOKEN: 'tok',
   KEY_COUNTRY_ID: '1',

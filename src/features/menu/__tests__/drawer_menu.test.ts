@@ -10,7 +10,8 @@ jest.mock('../../../ui/dialogs/app_error_dialog', () => ({
   isAppErrorDialogShown: () => false,
 }));
 
-const shown = (...ids: number[]) => ids.map((id) => new MoreDatum(id, `s${id}`, id, 1));
+const shown = (...ids: number[]) =>
+  ids.map((id) => new MoreDatum({ id, section_name: `s${id}`, section_key: id, is_show: 1 }));
 const names = (sections: MoreDatum[], guest: boolean) =>
   generateDrawerMenu(sections, guest).map((e) => e.name);
 
@@ -30,7 +31,11 @@ describe('the entries', () => {
     ],
     [
       'hidden, unknown and id-less sections',
-      [new MoreDatum(3, 'x', 3, 0), ...shown(8, 22, 99), new MoreDatum(null, 'x', 0, 1)],
+      [
+        new MoreDatum({ id: 3, section_name: 'x', section_key: 3, is_show: 0 }),
+        ...shown(8, 22, 99),
+        new MoreDatum({ section_name: 'x', section_key: 0, is_show: 1 }),
+      ],
       false,
       ['Loyalty Card', 'Log Out'],
     ],

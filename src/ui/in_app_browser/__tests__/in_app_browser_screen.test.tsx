@@ -12,7 +12,10 @@ import { EnumFromScreen } from '../../enums';
 import { AppFileHelper } from '../../file_helper/app_file_helper';
 import type { InappScreenParams } from '../../ui_routes';
 import { browserNavigation, loadingAfter } from '../browser_rules';
-import { InAppBrowserScreen, InAppBrowserServices } from '../in_app_browser_screen';
+import { InAppBrowserScreen, InAppBrowserServices, PAGE_FAILED } from '../in_app_browser_screen';
+
+// what the test reads of the web view's props
+type WebViewProps = Record<string, (e: unknown) => void>;
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -93,13 +96,34 @@ test('the page opens with the app headers and no file access; the overlay leaves
   expect(screen.queryByTestId('inapp-loading')).toBeNull();
 });
 
-test('telephone links go to the device, scripts go nowhere', async () => {
+test('a tapped telephone link goes to the device once; one the page starts by itself goes nowhere', async () => {
   const view = show(page());
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'tel:+97312345678' })).toBe(false);
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
-  expect(view.props.onShouldStartLoadWithRequest({ url: 'https://zolvet.example/next' })).toBe(true);
+  const go = (url: string, navigationType: string) =>
+    view.props.onShouldStartLoadWithRequest({ url, navigationType, isTopFrame: false });
+  expect(go('tel:+97312345678', 'other')).toBe(false);
+  expect(go('mailto:help@zolvet.example', 'other')).toBe(false);
+  expect(go('javascript:alert(1)', 'click')).toBe(false);
+  expect(go('https://zolvet.example/next', 'other')).toBe(true);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(launcher.opened).toEqual([]);
+  expect(go('tel:+97312345678', 'click')).toBe(false);
   await act(async () => new Promise((r) => setTimeout(r, 0)));
   expect(launcher.opened).toEqual(['tel:+97312345678']);
+});
+
+test.each([
+  ['an error answer', (v: WebViewProps) => v.onHttpError({ nativeEvent: { statusCode: 404 } })],
+  ['no answer', (v: WebViewProps) => v.onError({ nativeEvent: { code: -2, description: 'offline' } })],
+])('%s shows the error view; retry loads the page again', (_n, fail) => {
+  const view = show(page());
+  act(() => fail(view.props));
+  expect(screen.queryByTestId('inapp-web-view')).toBeNull();
+  expect(screen.queryByTestId('inapp-loading')).toBeNull();
+  expect(screen.getByText(PAGE_FAILED)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('inapp-error-retry'));
+  expect(screen.queryByText(PAGE_FAILED)).toBeNull();
+  expect(screen.getByTestId('inapp-web-view').props.source.uri).toBe('https://zolvet.example/privacy');
+  expect(screen.getByTestId('inapp-loading')).toBeTruthy();
 });
 
 test('a download is named by the answer and opened through the file helper', () => {

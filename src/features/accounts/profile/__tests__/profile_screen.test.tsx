@@ -113,7 +113,7 @@ test.each([
 });
 
 test('"Delete Account" asks first; "NO" only closes', async () => {
-  ProfileProvider.instance.profile = new ProfileData('Amal');
+  ProfileProvider.instance.profile = new ProfileData({ name: 'Amal' });
   open();
   await press('profile-delete');
   expect(screen.getByText('Confirm Delete Account', all)).toBeTruthy();

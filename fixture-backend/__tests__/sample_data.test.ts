@@ -1,0 +1,113 @@
+// The fixture's sample data read with the app's own model declarations, so the samples cannot
+// drift from what the app reads. Every JSON file under data/ is either listed here with the
+// model its records are read as, or named as read by something else.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { checkJson, f } from '../../src/core/api/model';
+import { NotificationCountModel } from '../../src/core/notifications/notification_api';
+import { Countries } from '../../src/features/accounts/models/countries_model';
+import { ForceUpdateData } from '../../src/features/accounts/models/force_update_model';
+import { UserResModel } from '../../src/features/accounts/models/user_res_model';
+import { ProfileData } from '../../src/features/accounts/profile/profile_model';
+import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
+import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { MoreDatum } from '../../src/features/menu/more_model';
+import { newsItemFromJson } from '../../src/features/news/news_api';
+import { readData } from '../data';
+
+type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
+type Json = Record<string, unknown>;
+
+/** One sample file: the records in it and what each is read as. */
+interface Sample {
+  file: string;
+  records: (json: unknown) => [string, unknown, Reader][];
+}
+
+const each =
+  (reader: Reader, at: (json: Json) => unknown = (j) => j) =>
+  (json: unknown): [string, unknown, Reader][] =>
+    (at(json as Json) as unknown[]).map((r, i) => [`[${i}]`, r, reader]);
+const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [string, unknown, Reader]];
+
+const SAMPLES: Sample[] = [
+  { file: 'accounts/countries.json', records: each(Countries) },
+  { file: 'accounts/force_update.json', records: whole(ForceUpdateData) },
+  {
+    // a user is both the sign-in record and the profile
+    file: 'accounts/users.json',
+    records: (json) => [
+      ...each(UserResModel, (j) => j.users)(json),
+      ...each(ProfileData, (j) => j.users)(json),
+    ],
+  },
+  { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
+  { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
+  { file: 'deals/products.json', records: each(f.map) },
+  { file: 'menu/more.json', records: each(MoreDatum) },
+  { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
+  {
+    file: 'referral/referral_activity.json',
+    records: (json) => [
+      ['', json, CommonData],
+      ...((json as { pages: unknown[][] }).pages.flatMap((page, p) =>
+        page.map((r, i) => [`pages[${p}][${i}]`, r, ReferralDataList]),
+      ) as [string, unknown, Reader][]),
+    ],
+  },
+];
+
+/** Samples that no app model reads: the place search and geocoding answers, the kit's demo rows. */
+const READ_ELSEWHERE = ['kit/demo_rows.json', 'location/areas.json', 'location/places.json'];
+
+const DATA = path.join(__dirname, '..', 'data');
+
+function load(file: string): unknown {
+  const [feature, name] = file.replace(/\.json$/, '').split('/');
+  return readData(feature, name);
+}
+
+function problems(sample: Sample, json: unknown = load(sample.file)): string[] {
+  return sample.records(json).flatMap(([where, record, reader]) => {
+    const at = 'fromJson' in reader ? checkJson(reader, record) : checkField(reader, record);
+    if (at == null) return [];
+    const location = where && at ? `${where}.${at}` : where || at;
+    return [location ? `${sample.file} ${location}` : sample.file];
+  });
+}
+
+function checkField(reader: { read(json: unknown): unknown }, record: unknown): string | null {
+  return checkJson({ fromJson: (j) => reader.read(j) }, record);
+}
+
+test('every sample file is listed', () => {
+  const files = readdirSync(DATA, { recursive: true, encoding: 'utf8' })
+    .filter((p) => p.endsWith('.json'))
+    .map((p) => p.split(path.sep).join('/'))
+    .sort();
+  expect(files).toEqual([...SAMPLES.map((s) => s.file), ...READ_ELSEWHERE].sort());
+});
+
+test.each(SAMPLES.map((s) => [s.file, s]))('%s reads with the app models', (_file, sample) => {
+  expect(problems(sample)).toEqual([]);
+});
+
+test.each([
+  ['accounts/countries.json', (j: Json[]) => (j[1].id = '2'), 'accounts/countries.json [1].id'],
+  [
+    'accounts/users.json',
+    (j: { users: Json[] }) => (j.users[0].country_id = '1'),
+    'accounts/users.json [0].country_id',
+  ],
+  [
+    'core/notification_count.json',
+    (j: Json) => ((j.data as Json).unread_count = 'five'),
+    'core/notification_count.json data.unread_count',
+  ],
+])('a sample of the wrong type fails: %s', (file, spoil, expected) => {
+  const sample = SAMPLES.find((s) => s.file === file)!;
+  const json = load(file);
+  (spoil as (j: unknown) => void)(json);
+  expect(problems(sample, json)).toEqual([expected]);
+});
