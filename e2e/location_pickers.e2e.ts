@@ -68,6 +68,55 @@ test('move the map, the geocoder answers, SAVE LOCATION returns the address and 
   await screenshot(page, 'location_pickers-saved');
 });
 
+const addressShown = (page: Page) =>
+  page.waitForFunction(
+    `/^Address - Road \\d+, \\w+, Manama, Bahrain$/.test(document.querySelector('[data-testid="picker-address"]').textContent)`,
+  );
+
+test('reopened at the place it saved, the picker shows its address at once and saves it again', async () => {
+  const { page } = app;
+  await openDemo(page);
+  await openPicker(page);
+  await page.getByTestId('map-north').click();
+  await addressShown(page);
+  const address = (await addressLine(page))!.replace('Address - ', '');
+  await page.getByTestId('save-location').click();
+  await waitForRoute(page, '/location_demo');
+  await page.getByText(`Picked: ${address}`).waitFor();
+
+  await openPicker(page);
+  await page.getByTestId('picker-address').getByText(`Address - ${address}`).waitFor();
+  await page.getByTestId('save-location').click();
+  await waitForRoute(page, '/location_demo');
+  await page.getByText(`Picked: ${address}`).waitFor();
+  expect(await page.getByText('Please allow the location permission').count()).toBe(0);
+});
+
+test('when the last address lookup fails, the earlier address is neither shown nor saved', async () => {
+  const { page } = app;
+  await openDemo(page);
+  await openPicker(page);
+  await page.getByTestId('map-north').click();
+  await addressShown(page);
+  const earlier = (await addressLine(page))!;
+
+  // every lookup from now on fails, the one SAVE tries again too
+  await fixture.next({ path: GEOCODE, status: 500, body: { status: 'UNKNOWN_ERROR' }, times: 10 });
+  await fixture.clearRequests();
+  for (let i = 0; i < 4; i++) await page.getByTestId('map-east').click();
+  await fixture.waitForRequest({ path: GEOCODE });
+  await page.getByTestId('picker-address').getByText('Please select a location.').waitFor();
+  await page.getByTestId('save-location').click();
+  await page.getByText('Unable to find the address of this location. Please try again').waitFor();
+  expect(await addressLine(page)).not.toBe(earlier);
+  await waitForScreen(page, 'LocSelection');
+  expect((await readPrefs(page)).userLocations_42).toBeUndefined();
+
+  await page.goBack();
+  await waitForRoute(page, '/location_demo');
+  await page.getByText('Nothing chosen').waitFor();
+});
+
 test('a place from the search moves the map there, and back returns nothing', async () => {
   const { page } = app;
   await openDemo(page);

@@ -1,8 +1,8 @@
 // jest-expo's environment, keeping Node's own fetch reachable as globalThis.__nodeFetch
 // (jest-expo replaces globalThis.fetch with a stub that cannot reach a real server).
-const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const QuietEnv = require('./quiet_env.js');
 
-module.exports = class NodeFetchEnv extends RNEnv {
+module.exports = class NodeFetchEnv extends QuietEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = {

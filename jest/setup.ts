@@ -2,6 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 
+// jest-expo mocks every Expo native module, Expo Go's own too, so libraries would take the tests
+// for a run inside Expo Go (expo-notifications then warns that push is missing there). The app
+// never runs in Expo Go: it ships as its own build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -33,6 +40,9 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/rnfirebase'
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/rnfirebase').analyticsMock);
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/social_sdks').googleSignInMock);
 jest.mock('react-native-fbsdk-next', () => require('./mocks/social_sdks').fbsdkMock);
+
+// jest/setup_after_env.ts unmounts each test's views itself (see there)
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 // Keep test output readable: the app's own log still records in memory.
 require('../src/core/logging/app_log').setConsoleLogging(false);

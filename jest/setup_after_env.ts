@@ -1,5 +1,21 @@
 // A cold transform cache or a busy machine makes the first screen of a file slow to build;
 // waits and test limits leave room for that without hiding a real hang.
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
+
+import { consoleFailure, guardConsole } from './console_guard';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// React checks that view updates run inside act() only where this is set.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// A test's views unmount as soon as it ends. The library's own clean-up (switched off in
+// jest/setup.ts) first yields to the event loop, where a timer falling due after the last
+// assertion (a countdown's tick, a list's batched render) would update a view outside act.
+afterEach(() => cleanupAsync());
+
+// read by jest/quiet_env.js when each test ends
+const guard = guardConsole(console);
+(globalThis as { __consoleGuard?: unknown }).__consoleGuard = {
+  take: () => guard.take(),
+  failure: consoleFailure,
+};

@@ -26,7 +26,15 @@ const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
 // a dialog a screen opened must not take the next test's back press
 afterEach(() => act(() => closeAllDialogs()));
 
-function renderApp(initial: RouteName = '/login_screen') {
+/** Runs `step` in act and lets what it opened finish loading (the transport answers at once). */
+async function settled(step: () => unknown = () => undefined) {
+  await act(async () => {
+    step();
+    await new Promise((r) => setTimeout(r, 10));
+  });
+}
+
+async function renderApp(initial: RouteName = '/login_screen') {
   // screens that load on opening get an answer: a current app version, an empty country list
   WebAPIService.configure({
     baseUrl: 'https://api.test',
@@ -46,6 +54,7 @@ function renderApp(initial: RouteName = '/login_screen') {
       <AppNavigator initialRoute={initial} />
     </HolderScopeView>,
   );
+  await settled();
 }
 
 const screenName = (r: RouteEntry) => {
@@ -56,26 +65,26 @@ const screenName = (r: RouteEntry) => {
 test.each([...appRoutes, ...typedRoutes].map((r) => [r.name, screenName(r)]))(
   'a push of %s opens %s',
   async (name, className) => {
-    renderApp();
+    await renderApp();
     await act(async () => pushAny(name, {}));
     expect(currentRouteName()).toBe(name);
     expect(await screen.findByTestId(`screen-${className}`)).toBeTruthy();
   },
 );
 
-test('typed routes open without animation, named routes with the platform transition', () => {
-  renderApp();
+test('typed routes open without animation, named routes with the platform transition', async () => {
+  await renderApp();
   const state = () => AppConfig.navKey.getCurrentOptions() as { animation?: string };
-  act(() => pushAny('/inappscreen', { title: '', url: 'https://x.test' }));
+  await settled(() => pushAny('/inappscreen', { title: '', url: 'https://x.test' }));
   expect(state().animation).toBe('none');
-  act(() => pushAny('/profile_screen'));
+  await settled(() => pushAny('/profile_screen'));
   expect(state().animation).toBeUndefined();
 });
 
 test('an expired session leaves only the login screen on the stack', async () => {
-  renderApp('/landing-page-screen');
-  act(() => pushAny('/profile_screen'));
-  act(() => pushAny('/notification_screen'));
+  await renderApp('/landing-page-screen');
+  await settled(() => pushAny('/profile_screen'));
+  await settled(() => pushAny('/notification_screen'));
   await act(async () => new APIProvider().onInvalidToken());
   expect(routeStack()).toEqual(['/login_screen']);
   // nothing to go back to
@@ -86,17 +95,13 @@ test('an expired session leaves only the login screen on the stack', async () =>
 });
 
 test('a pushed route hands back what it pops with; a plain back gives undefined', async () => {
-  renderApp();
+  await renderApp();
   let result: Promise<unknown>;
-  act(() => {
-    result = pushNamedForResult('/country_selection');
-  });
+  await settled(() => (result = pushNamedForResult('/country_selection')));
   act(() => pop({ id: '3' }));
   await expect(result!).resolves.toEqual({ id: '3' });
 
-  act(() => {
-    result = pushNamedForResult('/country_selection');
-  });
+  await settled(() => (result = pushNamedForResult('/country_selection')));
   act(() => {
     handleBack();
   });
@@ -105,8 +110,8 @@ test('a pushed route hands back what it pops with; a plain back gives undefined'
 });
 
 test('a page built in code opens on top and closes with back', async () => {
-  renderApp();
-  act(() => pushPage(() => <Text>built in code</Text>));
+  await renderApp();
+  await settled(() => pushPage(() => <Text>built in code</Text>));
   expect(await screen.findByText('built in code')).toBeTruthy();
   // whatever the screen underneath showed on opening takes the first back press
   act(() => closeAllDialogs());

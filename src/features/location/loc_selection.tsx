@@ -10,10 +10,13 @@ import { LocSelectionProvider, type LocSelectionArgs } from './map_picker_provid
 import { LocationMarkerIcon } from './picker_icons';
 import type { FinishPicker } from './picker_parts';
 
-/** The address line: fetching, the address, or a prompt when there is none yet. */
-export function locSelectionLine(holder: Pick<LocSelectionProvider, 'selected' | 'address'>): string {
-  if (!holder.selected) return 'Fetching Location... ';
-  return holder.address !== '' ? `Address - ${holder.address}` : 'Please select a location.';
+/** The address line: the pin's address, fetching while it is looked up, else a prompt. */
+export function locSelectionLine(
+  holder: Pick<LocSelectionProvider, 'selected' | 'address' | 'lookingUp'>,
+): string {
+  if (holder.selected && holder.address !== '') return `Address - ${holder.address}`;
+  if (!holder.selected || holder.lookingUp) return 'Fetching Location... ';
+  return 'Please select a location.';
 }
 
 /**

@@ -23,6 +23,9 @@ export const PICKER_ZOOM = 15;
 /** The white cover stays this long after the map reported itself, hiding its first paint. */
 export const MAP_READY_DELAY_MS = 600;
 
+/** A save found no address for the pin although the location permission is granted. */
+export const ADDRESS_NOT_FOUND = 'Unable to find the address of this location. Please try again';
+
 /** What the pickers need from outside; tests replace these. */
 export const PickerServices = {
   /** The location-access dialog; the sign-in road installs the app's own at start-up. */
@@ -39,6 +42,8 @@ export const PickerServices = {
 };
 
 const orZero = (v: number | null | undefined) => v ?? 0;
+const samePosition = (a: MapLatLng | null, b: MapLatLng | null) =>
+  a != null && b != null && a.latitude === b.latitude && a.longitude === b.longitude;
 const orDefault = (v: number | null | undefined, d: number) => (v == null || v === 0 ? d : v);
 
 /**
@@ -48,12 +53,28 @@ const orDefault = (v: number | null | undefined, d: number) => (v == null || v =
  */
 export abstract class MapPickerProvider extends BaseProvider {
   selected: MapLatLng | null = null;
-  address = '';
   mapReady = false;
   private controller: MapController | null = null;
   private pendingMove: { target: MapLatLng; zoom?: number } | null = null;
   private lookupSeq = 0;
   private readyTimer: unknown = null;
+  /** The newest address found, and the position it was found for. */
+  private found: { at: MapLatLng; address: string } | null = null;
+  /** The newest lookup while it runs. */
+  private running: { at: MapLatLng | null; done: Promise<void> } | null = null;
+
+  /**
+   * The address of the selected position; "" while none is known for it. An address found for
+   * an earlier position is never the address of a later one, whatever the later lookup did.
+   */
+  get address(): string {
+    return this.found && samePosition(this.found.at, this.selected) ? this.found.address : '';
+  }
+
+  /** Whether the address of the selected position is still being looked up. */
+  get lookingUp(): boolean {
+    return this.running != null && samePosition(this.running.at, this.selected);
+  }
 
   /** The camera the map is created with. */
   abstract readonly initialCamera: MapCamera;
@@ -97,17 +118,50 @@ export abstract class MapPickerProvider extends BaseProvider {
     else this.pendingMove = { target, zoom };
   }
 
-  /** Reverse-geocodes a position into the one-line address; failures leave it as it was. */
-  async lookUpAddress(latitude: number, longitude: number): Promise<void> {
+  /**
+   * Reverse-geocodes a position into the one-line address of the selected position (the
+   * Google picker looks its defaults up for a zero position). Only the newest lookup counts; one
+   * that finds nothing or fails leaves the selected position without an address.
+   */
+  lookUpAddress(latitude: number, longitude: number): Promise<void> {
     const seq = ++this.lookupSeq;
-    try {
-      const placemarks = sortPlacemarks(await LocationHelper.service.reverseGeocode({ latitude, longitude }));
-      if (seq !== this.lookupSeq || this.disposed || placemarks.length === 0) return;
-      this.address = oneLineAddress(placemarks[0]);
-      this.notifyListeners();
-    } catch (e) {
-      debugLog('address lookup failed', String(e));
+    const at = this.selected;
+    const done = (async () => {
+      try {
+        const placemarks = sortPlacemarks(
+          await LocationHelper.service.reverseGeocode({ latitude, longitude }),
+        );
+        if (seq !== this.lookupSeq || this.disposed || placemarks.length === 0 || at == null) return;
+        this.found = { at, address: oneLineAddress(placemarks[0]) };
+      } catch (e) {
+        debugLog('address lookup failed', String(e));
+      } finally {
+        if (seq === this.lookupSeq && !this.disposed) {
+          this.running = null;
+          this.notifyListeners();
+        }
+      }
+    })();
+    this.running = { at, done };
+    this.notifyListeners();
+    return done;
+  }
+
+  /**
+   * The address of the selected position for a save: the running lookup is awaited, and one
+   * that came back without an address is tried once more.
+   */
+  protected async addressForSave(): Promise<string> {
+    if (this.lookingUp) await this.running?.done;
+    if (this.address === '' && !this.disposed && !this.foundForSelected()) {
+      const s = this.selected;
+      if (s) await this.lookUpAddress(s.latitude, s.longitude);
     }
+    return this.address;
+  }
+
+  private foundForSelected(): boolean {
+    return this.found != null && samePosition(this.found.at, this.selected);
   }
 
   /** The screen's first step once it shows. */
@@ -167,8 +221,10 @@ export class LocSelectionProvider extends MapPickerProvider {
     this.initialCamera = { target: this.selected, zoom: PICKER_ZOOM };
   }
 
-  /** The screen's start: permission, saved places, search text. */
+  /** The screen's start: the start position's address, permission, saved places, search text. */
   start(): void {
+    const s = this.selected;
+    if (s) void this.lookUpAddress(s.latitude, s.longitude);
     void this.permissionStep();
     this.savedPlacesLoad = this.loadSavedPlaces();
     this.searchText = 'Search places';
@@ -209,6 +265,21 @@ export class LocSelectionProvider extends MapPickerProvider {
   private setBusy(value: boolean): void {
     this.busy = value;
     this.notifyListeners();
+  }
+
+  /** Why a save found no address: the permission, unless it is granted already. */
+  private async noAddressToast(): Promise<void> {
+    let status: string | null = null;
+    try {
+      status = await LocationHelper.service.checkPermission();
+    } catch (e) {
+      debugLog('location permission', String(e));
+    }
+    PickerServices.showToast(
+      status === 'granted' || status === 'limited'
+        ? ADDRESS_NOT_FOUND
+        : 'Please allow the location permission',
+    );
   }
 
   /** The my-location control: a fresh fix becomes the selected position. */
@@ -256,9 +327,10 @@ export class LocSelectionProvider extends MapPickerProvider {
   async save(): Promise<SearchLocationArgs | null> {
     const s = this.selected;
     Config.instance.location = new AppLocationData(s?.latitude ?? null, s?.longitude ?? null);
-    const address = this.address;
+    const address = await this.addressForSave();
     // a save before the stored list has arrived must not write over it
     await this.savedPlacesLoad;
+    if (this.disposed || this.selected !== s) return null;
     const { places, isNew } = withSavedPlace(
       this.savedPlaces,
       new SearchLocationArgs2({ lat: s?.latitude ?? null, long: s?.longitude ?? null, address }),
@@ -266,14 +338,14 @@ export class LocSelectionProvider extends MapPickerProvider {
     if (this.args.isFromSuggestStore || !isNew) {
       CurrentLocationProvider.instance.setCurrentLocation(address);
       if (address === '') {
-        PickerServices.showToast('Please allow the location permission');
+        await this.noAddressToast();
         return null;
       }
       return this.result();
     }
     if (address === '') {
       // a place without an address is not remembered
-      PickerServices.showToast('Please allow the location permission');
+      await this.noAddressToast();
       return null;
     }
     try {

@@ -24,7 +24,8 @@ const { showToastText } = jest.requireMock('../../../ui/dialogs/toasts') as { sh
 
 let s: Session;
 
-function renderLogin(upToDate = true) {
+/** Renders the screen and waits for what it starts on opening: sign-out, dial code, version check. */
+async function renderLogin(upToDate = true) {
   s.backend
     .on('GET /api/user/force-updates', { body: { status: 200, data: { uptodate_version: upToDate } } })
     .on('POST /api/user/sessions', { body: { status: 200 } })
@@ -32,13 +33,20 @@ function renderLogin(upToDate = true) {
       body: { status: 200, data: { access_token: 'tok', id: 5, country_id: 2, country: 'Kuwait' } },
     })
     .on('POST /api/user/guests', { body: { status: 200, data: { is_guest: true, access_token: 'g' } } });
-  const scope = new HolderScope([{ type: ForceUpdateProvider, create: () => new ForceUpdateProvider() }]);
+  const forceUpdate = new ForceUpdateProvider();
+  const scope = new HolderScope([{ type: ForceUpdateProvider, create: () => forceUpdate }]);
   render(
     <HolderScopeView scope={scope}>
       <LoginScreen />
       <DialogHost />
     </HolderScopeView>,
   );
+  await waitFor(() => {
+    expect(s.stored().KEY_TOKEN).toBeUndefined();
+    expect(screen.getByTestId('dial-code-box')).toHaveTextContent('+973');
+    expect(forceUpdate.model).not.toBeNull();
+    expect(forceUpdate.isLoading).toBe(false);
+  });
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -52,13 +60,13 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 test('opening it signs the stored user out', async () => {
-  renderLogin();
-  await waitFor(() => expect(s.stored().KEY_TOKEN).toBeUndefined());
+  await renderLogin();
+  expect(s.stored().KEY_TOKEN).toBeUndefined();
   expect(s.stored().KEY_USER_ID).toBeUndefined();
 });
 
 test('an empty name is refused under the field and nothing is sent', async () => {
-  renderLogin();
+  await renderLogin();
   type('login-mobile', '33445566');
   fireEvent.press(screen.getByTestId('login-continue'));
   expect(await screen.findByText('Please fill this field')).toBeTruthy();
@@ -66,14 +74,13 @@ test('an empty name is refused under the field and nothing is sent', async () =>
 });
 
 test('the mobile field keeps digits only, at most 12', async () => {
-  renderLogin();
+  await renderLogin();
   type('login-mobile', '33 44-55 66 77 88 99');
   expect(screen.getByTestId('login-mobile').props.value).toBe('334455667788');
 });
 
 test('dial code, number, password: the requests and the card texts', async () => {
-  renderLogin();
-  await waitFor(() => expect(screen.getByTestId('dial-code-box')).toHaveTextContent('+973'));
+  await renderLogin();
   fireEvent.press(screen.getByTestId('dial-code-box'));
   fireEvent.press(await screen.findByTestId('dial-AI'));
   await waitFor(() => expect(screen.getByTestId('dial-code-box')).toHaveTextContent('+1 264'));
@@ -99,14 +106,14 @@ test('dial code, number, password: the requests and the card texts', async () =>
 });
 
 test('"Skip" ends in a guest session and the country choice', async () => {
-  renderLogin();
+  await renderLogin();
   fireEvent.press(screen.getByTestId('login-skip'));
   await waitFor(() => expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/country_selection'));
   expect(s.stored()).toMatchObject({ KEY_TOKEN: 'g', Guest: true });
 });
 
 test('an outdated version shows the update dialog, which back and the barrier do not close', async () => {
-  renderLogin(false);
+  await renderLogin(false);
   expect(await screen.findByTestId('force-update-dialog')).toBeTruthy();
   expect(screen.getByText('Please update the app by visiting the Apple Store')).toBeTruthy();
   act(() => {

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { Config } from '../../../core/config/config';
@@ -107,5 +109,8 @@ export function freshSession(seed: Record<string, string | boolean | string[]> =
   };
 }
 
-/** Lets started-but-not-awaited work (preference writes, topic calls) finish. */
-export const settle = () => new Promise((r) => setTimeout(r, 5));
+/**
+ * Lets started-but-not-awaited work (preference writes, topic calls) finish, inside act so that
+ * the views it updates are drawn before the test goes on.
+ */
+export const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));

@@ -9,6 +9,7 @@ import type { Placemark, PositionFix } from '../../../platform/location/location
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import {
+  ADDRESS_NOT_FOUND,
   HuaweiMapLocSelectionProvider,
   LocSelectionProvider,
   PickerServices,
@@ -86,6 +87,16 @@ describe('LocSelection start', () => {
     expect(h.searchText).toBe('Search places');
   });
 
+  test('reopened at a saved place with a known location: its address shows, no fix is read', async () => {
+    CurrentLocationProvider.instance.currentLocation = 'Known';
+    const h = google(26.25, 50.61);
+    h.start();
+    await flush();
+    expect(fake.geocoded).toEqual([{ latitude: 26.25, longitude: 50.61 }]);
+    expect(fake.calls).not.toContain('getCurrentPosition');
+    expect(h.address).toBe('Road 12, Adliya, Manama, Bahrain');
+  });
+
   test('granted while the home tab has a position: the pin stays', async () => {
     PickerServices.homeHasSelectedPosition = () => true;
     const h = google(25, 51);
@@ -160,15 +171,32 @@ describe('address lookups', () => {
   test.each([
     ['finds nothing', [] as Placemark[]],
     ['fails', new Error('offline')],
-  ])('a geocoder that %s leaves the address as it was', async (_w, answer) => {
+  ])("when the geocoder %s, the earlier position's address is not the new one's", async (_w, answer) => {
     const h = google(25, 51);
     h.onCameraIdle();
     await flush();
     fake.placemarks = answer;
     h.onCameraMove({ latitude: 25.5, longitude: 51 });
+    expect(h.address).toBe('');
     h.onCameraIdle();
+    expect(h.lookingUp).toBe(true);
     await flush();
+    expect(h.lookingUp).toBe(false);
+    expect(h.address).toBe('');
+    // back where the address was found, it is the pin's address again
+    h.onCameraMove({ latitude: 25, longitude: 51 });
     expect(h.address).toBe('Road 12, Adliya, Manama, Bahrain');
+  });
+
+  test('a slow answer for an earlier position never labels the pin', async () => {
+    const answers = deferredGeocoder();
+    const h = new HuaweiMapLocSelectionProvider({ lat: 26, long: 50 });
+    h.start();
+    h.onCameraMove({ latitude: 26.03, longitude: 50 });
+    answers[0](street('Old Road'));
+    await flush();
+    expect(h.address).toBe('');
+    expect(await h.save()).toEqual({ lat: 26.03, long: 50, address: '' });
   });
 
   test('a place from the search takes the pin, the search text and the camera', async () => {
@@ -245,7 +273,7 @@ describe('LocSelection save', () => {
     await SharedPreferencesManager.storeUserLocations([1, 2, 3, 4, 5].map(place));
     const h = await ready('');
     expect(await h.save()).toBeNull();
-    expect(toast).toHaveBeenCalledWith('Please allow the location permission');
+    expect(toast).toHaveBeenCalledWith(ADDRESS_NOT_FOUND);
     expect(h.savedPlaces.map((p) => p.address)).toEqual([
       'Place 1',
       'Place 2',
@@ -268,17 +296,49 @@ describe('LocSelection save', () => {
     ]);
   });
 
-  test('a save before the stored list has arrived does not write over it', async () => {
+  test('a save before the stored list and the address have arrived waits for both', async () => {
     await SharedPreferencesManager.storeUserLocations([place(1), place(2)]);
+    CurrentLocationProvider.instance.currentLocation = 'Earlier';
+    fake.placemarks = street('Road 11');
     const h = google(25.5, 51);
-    h.address = 'Road 11';
     h.start();
-    await h.save();
+    expect(await h.save()).toMatchObject({
+      lat: 25.5,
+      long: 51,
+      address: 'Road 11, Adliya, Manama, Bahrain',
+    });
     expect((await SharedPreferencesManager.getUserLocations()).map((p) => p.address)).toEqual([
       'Place 1',
       'Place 2',
-      'Road 11',
+      'Road 11, Adliya, Manama, Bahrain',
     ]);
+  });
+
+  test('after the last lookup failed, save tries once more and never keeps the old address', async () => {
+    const h = await ready('Road 12');
+    fake.placemarks = new Error('offline');
+    h.onCameraMove({ latitude: 25.53, longitude: 51 });
+    h.onCameraIdle();
+    await flush();
+    expect(await h.save()).toBeNull();
+    expect(fake.geocoded.at(-1)).toEqual({ latitude: 25.53, longitude: 51 });
+    expect(toast).toHaveBeenCalledWith(ADDRESS_NOT_FOUND);
+    expect(stored()).toBeUndefined();
+    expect(CurrentLocationProvider.instance.currentLocation).toBe('Earlier');
+    // the geocoder is back: the same tap now saves the pin with its own address
+    fake.placemarks = street('Road 13');
+    expect(await h.save()).toMatchObject({ lat: 25.53, address: 'Road 13, Adliya, Manama, Bahrain' });
+  });
+
+  test.each([
+    ['granted', 'granted', ADDRESS_NOT_FOUND],
+    ['not granted', 'denied', 'Please allow the location permission'],
+  ] as const)('no address with the permission %s: the toast says %j', async (_w, status, text) => {
+    const h = await ready('');
+    fake.status = status;
+    expect(await h.save()).toBeNull();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(fake.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
@@ -61,8 +61,14 @@ test('more banners turn endlessly at the given pace', () => {
   );
 });
 
-test('a tap records the event of its source and routes the banner', () => {
-  render(
+// the carousel hands its layout to React in a microtask (the worklet mock's runOnJS)
+async function show(view: React.ReactElement) {
+  render(view);
+  await act(async () => {});
+}
+
+test('a tap records the event of its source and routes the banner', async () => {
+  await show(
     <BannerCarousel
       banners={[banner(1), banner(2)]}
       imageBaseUrl="https://img/"
@@ -75,8 +81,8 @@ test('a tap records the event of its source and routes the banner', () => {
   expect(route).toHaveBeenCalledWith(EnumModuleType.Bd, 'directory', banner(1));
 });
 
-test('without a source the event is named after "null"', () => {
-  render(<BannerCarousel banners={[banner(1)]} module={EnumModuleType.News} />);
+test('without a source the event is named after "null"', async () => {
+  await show(<BannerCarousel banners={[banner(1)]} module={EnumModuleType.News} />);
   fireEvent.press(screen.getAllByTestId('banner-0')[0]);
   expect(analytics.events[0]).toEqual({ name: 'null_banner_click', params: { screen: 'null' } });
   expect(route).toHaveBeenCalledWith(EnumModuleType.News, null, banner(1));

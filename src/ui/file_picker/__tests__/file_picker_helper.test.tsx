@@ -16,8 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => act(() => closeAllDialogs()));
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
 /** A press whose async work finishes inside act, so the dialogs it opens are drawn. */
 // the sheet is modal, so a dialog over it counts as hidden to queries that skip hidden views
 const all = { includeHiddenElements: true };
@@ -58,8 +56,10 @@ test('a crop box moved past the edge stays inside the picture', () => {
 async function openSheet() {
   render(<DialogHost />);
   let result: unknown = 'pending';
-  void FilePickerHelper.pickImage().then((r) => (result = r));
-  await flush();
+  await act(async () => {
+    void FilePickerHelper.pickImage().then((r) => (result = r));
+    await new Promise((r) => setTimeout(r, 20));
+  });
   return () => result;
 }
 
