@@ -36,6 +36,7 @@ beforeEach(async () => {
   FirebaseHelper.files = files;
   FirebaseHelper.launcher = new RecordingUrlLauncher();
   FirebaseHelper.newsDetails = newsDetails;
+  FirebaseHelper.tellNotOpened = jest.fn();
   PushTopics.messagingReady = false;
   await FirebaseHelper.setUpFirebase();
 });
@@ -222,10 +223,14 @@ describe('the news request', () => {
     expect(newsDetails.mock.calls).toEqual([[41]]);
   });
 
-  test('a failed news request opens nothing', async () => {
-    newsDetails.mockRejectedValue(new Error('offline'));
+  test.each([
+    ['the request failed', () => newsDetails.mockRejectedValue(new Error('offline'))],
+    ['the post is gone', () => newsDetails.mockResolvedValue(NewsDetailsModel.fromJson({ data: null }))],
+  ])('%s: the tap opens nothing and says so', async (_case, arrange) => {
+    arrange();
     await push.open(message({ type: '7', link_to: '41' }));
     expect(opened()).toEqual([]);
+    expect(FirebaseHelper.tellNotOpened).toHaveBeenCalledTimes(1);
   });
 });
 
