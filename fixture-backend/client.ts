@@ -62,6 +62,11 @@ export class FixtureClient {
     await this.call('POST', '/__fixture/next', override);
   }
 
+  /** Drops every override not yet used up: the back end answers by its routes again. */
+  async clearNext(): Promise<void> {
+    await this.call('DELETE', '/__fixture/next');
+  }
+
   async state<T = Record<string, unknown>>(): Promise<T> {
     return this.call<T>('GET', '/__fixture/state');
   }

@@ -16,6 +16,7 @@ import {
   newsLinkId,
   productLink,
 } from './link_readers';
+import { ItemNotFound, tellNotOpened } from './not_found';
 import { openTarget, routeTarget, whenNavigatorReady, type OpenTarget } from './open_target';
 
 const REFERRAL = 'referral_code=';
@@ -36,6 +37,8 @@ export class DynamicLinkUrl {
   static links: LinkService = linkService;
   static showCountryDialog: () => void = showCountryMismatchDialog;
   static api = { fetchNewsDetails, getFlayerDetails, getProductDetails };
+  /** A link whose item is gone (or could not be fetched) says so. */
+  static tellNotOpened: (e: unknown) => void = tellNotOpened;
   private stop: (() => void) | null = null;
 
   /** Starts link handling; returns the end of the later-link subscription. */
@@ -76,6 +79,7 @@ export class DynamicLinkUrl {
       target = await this.targetOf(query);
     } catch (e) {
       debugLog(`shared link not opened: ${String(e)}`);
+      DynamicLinkUrl.tellNotOpened(e);
       return;
     }
     if (target) openTarget(target);
@@ -116,10 +120,11 @@ export class DynamicLinkUrl {
     const id = newsLinkId(query);
     if (id == null) return null;
     const news = await DynamicLinkUrl.api.fetchNewsDetails(id);
+    if (!news.data) throw new ItemNotFound();
     return routeTarget('/news_detail_screen', {
       isFromSaved: false,
       linkTo: id,
-      newsList: news.data ? [news.data] : [],
+      newsList: [news.data],
       newsImgBaseUrl: news.common_data?.news_img_base_url ?? null,
       shareUrl: news.common_data?.share_url ?? null,
     });
@@ -129,8 +134,9 @@ export class DynamicLinkUrl {
     const f = flyerLink(query);
     if (!f) return null;
     const details = await DynamicLinkUrl.api.getFlayerDetails(f.businessUserId, f.flyerId, f.mappingId);
+    if (details.data?.id == null) throw new ItemNotFound();
     return routeTarget('/flyer-detail-screen', {
-      linkTo: details.data?.id ?? 0,
+      linkTo: details.data.id,
       businessUserId: '',
       mappingId: '',
     });
@@ -139,7 +145,8 @@ export class DynamicLinkUrl {
   async productsDynamicLink(query: string): Promise<OpenTarget | null> {
     const p = productLink(query);
     if (!p) return null;
-    await DynamicLinkUrl.api.getProductDetails(p.businessUserId, p.productId);
+    const product = await DynamicLinkUrl.api.getProductDetails(p.businessUserId, p.productId);
+    if (!product.data) throw new ItemNotFound();
     return routeTarget('/product-detail-screen', {
       productId: p.productId,
       businessUserId: p.businessUserId,

@@ -8,6 +8,7 @@ import { urlLauncher, type UrlLauncher } from '../../platform/launcher/url_launc
 import type { PushMessage, PushService } from '../../platform/push/push_service';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import { fetchNewsDetails, type NewsDetailsModel } from '../news/news_api';
+import { ItemNotFound, tellNotOpened } from './not_found';
 import { openTarget, whenNavigatorReady } from './open_target';
 import { needsNewsDetails, readTapPayload, routeForTap } from './push_routing';
 import { wholeNumber } from './whole_number';
@@ -43,6 +44,8 @@ export class FirebaseHelper {
   static launcher: UrlLauncher = urlLauncher;
   /** The news-details request of a news tap (replaced in tests). */
   static newsDetails: (id: number) => Promise<NewsDetailsModel> = fetchNewsDetails;
+  /** A tap whose item is gone (or could not be fetched) says so. */
+  static tellNotOpened: (e: unknown) => void = tellNotOpened;
   private static unsubscribers: (() => void)[] = [];
 
   /** Messaging instance, listeners and local notifications. */
@@ -157,8 +160,10 @@ export class FirebaseHelper {
       if (id == null) return;
       try {
         news = await this.newsDetails(id);
+        if (!news.data) throw new ItemNotFound();
       } catch (e) {
         debugLog(`news details of a tap failed: ${String(e)}`);
+        this.tellNotOpened(e);
         return;
       }
     }

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { debugLog } from '../../core/logging/app_log';
 import { useLocalHolder } from '../../core/providers/holder_scope';
 import { AppDialog } from '../../ui/dialogs/app_dialog';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
@@ -10,7 +9,10 @@ import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { textStyle } from '../../ui/styles/text_styles';
+import { useSingleFlight } from '../../ui/utils/single_flight';
+import { AppErrorView } from '../../ui/widgets/app_error_view';
 import { AppText } from '../../ui/widgets/app_text';
+import { COUNTRIES_NOT_LOADED } from '../accounts/login/login_provider';
 import { GuestProvider } from '../accounts/guest_provider';
 import type { Countries, ProfileArguments } from '../accounts/models/countries_model';
 import { CountrySwitchProvider } from './country_switch_provider';
@@ -22,17 +24,21 @@ const showError = (message: string | null) => void showAppErrorDialog(message);
 export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArguments> }) {
   const holder = useLocalHolder(() => new CountrySwitchProvider());
   const { height } = useWindowDimensions();
-  useEffect(() => void holder.fetchCountries(showError), [holder]);
+  const [failed, setFailed] = useState(false);
+  const load = () => void holder.fetchCountries(showError).then((loaded) => setFailed(!loaded));
+  useEffect(load, [holder]);
+  const switching = useSingleFlight();
 
-  const choose = async (country: Countries) => {
-    if (GuestProvider.instance.isGuest) {
-      close(holder.switchGuestCountry(country));
-      return;
-    }
-    // the dialog stays open until the back end has accepted the country
-    const result = await holder.switchUserCountry(country, showError);
-    if (result) close(result);
-  };
+  const choose = (country: Countries) =>
+    switching.run(async () => {
+      if (GuestProvider.instance.isGuest) {
+        close(holder.switchGuestCountry(country));
+        return;
+      }
+      // the dialog stays open until the back end has accepted the country
+      const result = await holder.switchUserCountry(country, showError);
+      if (result) close(result);
+    });
 
   const body = (
     <View testID="country-dialog" style={[styles.body, { maxHeight: height * 0.8 }]}>
@@ -45,14 +51,27 @@ export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArgumen
       >
         <SvgAsset path="assets/svgs/close_circle.svg" width={25} height={25} />
       </Pressable>
+      {failed && holder.country.length === 0 ? (
+        <View style={styles.failed}>
+          <AppErrorView
+            message={COUNTRIES_NOT_LOADED}
+            onRetry={() => {
+              setFailed(false);
+              load();
+            }}
+          />
+        </View>
+      ) : null}
       <ScrollView>
         {holder.country.map((c, i) => (
           <Pressable
             key={`${c.id ?? i}`}
             testID={`country-${c.id ?? i}`}
             accessibilityRole="button"
+            accessibilityState={{ disabled: switching.busy }}
+            disabled={switching.busy}
             style={styles.row}
-            onPress={() => void choose(c).catch((e: unknown) => debugLog('country switch', String(e)))}
+            onPress={() => choose(c)}
           >
             <View style={styles.flag}>
               {buildCachedNetworkImage(`${holder.imageBaseUrl ?? ''}${c.flag ?? ''}`, {
@@ -90,4 +109,5 @@ const styles = StyleSheet.create({
   },
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   name: { marginLeft: 14, flexShrink: 1 },
+  failed: { height: 320 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
 import { useLocalHolder, useProvider, useWatch } from '../../core/providers/holder_scope';
 import { EnumDrawerItem } from '../../ui/enums';
@@ -24,7 +25,7 @@ import { ProfileProvider } from '../accounts/profile_provider';
 import { showCountryCodeDialog } from './country_code_dialog';
 import { navigateProfile, onClickNavigation } from './drawer_actions';
 import type { DrawerItemModel } from './drawer_item_model';
-import { useDrawer, useReadDrawer } from './drawer_scope';
+import { useDrawer } from './drawer_scope';
 import './menu_icons';
 import type { MyDrawerArgs } from './menu_routes';
 import { MyDrawerState } from './my_drawer_state';
@@ -32,6 +33,7 @@ import { ThisDrawerListProvider } from './this_drawer_list_provider';
 import { densityPicture } from '../../ui/images/density_picture';
 
 const OVERLAY_WIDTH = 280;
+const MORE_TAB = 4;
 const pointsPicture = densityPicture(require('../../../assets/images/points.png'));
 const PAGE_HEADER = '#A337A8';
 const OVERLAY_GREY = '#DADADA';
@@ -41,12 +43,18 @@ export interface MyDrawerProps {
   routeFrom?: string | null;
   /** True for the page form (the More tab), false for the overlay behind a feature screen. */
   isFillByScreen: boolean;
+  /**
+   * Whether the menu is in sight: the More tab is selected, the overlay is open. Each time it
+   * comes into sight after a failed load, the menu loads again. By default the page form is
+   * always in sight and the overlay while its host has it open.
+   */
+  shown?: boolean;
 }
 
 /** The side menu: the user's header and the entries the back end and the session allow. */
-export function MyDrawer({ routeFrom = null, isFillByScreen }: MyDrawerProps) {
+export function MyDrawer({ routeFrom = null, isFillByScreen, shown }: MyDrawerProps) {
   const list = useLocalHolder(() => new ThisDrawerListProvider());
-  const drawer = useReadDrawer();
+  const drawer = useDrawer();
   const [state] = useState(() => new MyDrawerState(list, routeFrom, { drawer }));
   const [refreshing, setRefreshing] = useState(false);
   const { width } = useWindowDimensions();
@@ -54,6 +62,12 @@ export function MyDrawer({ routeFrom = null, isFillByScreen }: MyDrawerProps) {
     state.start();
     return () => state.dispose();
   }, [state]);
+  const inSight = shown ?? (isFillByScreen || drawer.isDrawerOpen);
+  const wasInSight = useRef(inSight);
+  useEffect(() => {
+    if (inSight && !wasInSight.current) state.reloadAfterFailure();
+    wasInSight.current = inSight;
+  }, [inSight, state]);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -88,7 +102,8 @@ export function MyDrawerPage({ args }: { args: MyDrawerArgs }) {
 
 /** The landing page's More tab. */
 export function MoreTab() {
-  return <MyDrawer routeFrom="Home" isFillByScreen />;
+  const tabs = useWatch(BottomNavigationProvider);
+  return <MyDrawer routeFrom="Home" isFillByScreen shown={tabs.currentIndex === MORE_TAB} />;
 }
 
 function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; state: MyDrawerState }) {

@@ -78,6 +78,13 @@ export class MyDrawerState {
     await list;
   }
 
+  /** The menu is shown again: what failed to load at its last try loads once more. */
+  reloadAfterFailure(): void {
+    if (!this.isShown) return;
+    if (this.list.loadFailed) void this.list.initList(this.isShown);
+    if (!this.isGuest && ProfileProvider.instance.profile == null) this.fetchProfile();
+  }
+
   fetchProfile(): void {
     void ProfileProvider.instance.getProfile(showError);
   }

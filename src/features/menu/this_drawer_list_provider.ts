@@ -17,14 +17,30 @@ export class ThisDrawerListProvider extends IProgressProvider {
     return this._items;
   }
 
-  /** Loads the sections; a failure keeps the entries shown before. */
-  async getMoreItems(onShowError: ShowError): Promise<void> {
-    await this.guard(
+  private _loadFailed = false;
+
+  /** True after a load failed, until one succeeds: the menu loads again when it is next shown. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
+  /**
+   * Loads the sections; a failure keeps the entries shown before. When there were none yet the
+   * app's own entries ("Login" or "Log Out", "Loyalty Card") stand in, so the menu is never empty.
+   */
+  async getMoreItems(onShowError: ShowError): Promise<boolean> {
+    const loaded = await this.guard(
       fetchMore().then((model) => {
         this._items = generateDrawerMenu(model.data ?? [], GuestProvider.instance.isGuest);
+        return true;
       }),
       onShowError,
     );
+    this._loadFailed = loaded !== true;
+    if (this._loadFailed && this._items.length === 0) {
+      this._items = generateDrawerMenu([], GuestProvider.instance.isGuest);
+    }
+    return !this._loadFailed;
   }
 
   /** Rebuilds the entries; the contest goes when it is switched off, the e-paper for a guest. */

@@ -17,6 +17,7 @@ export function CommonTextButton({
   color,
   textStyle,
   testID,
+  disabled = false,
 }: {
   onPressed: () => void;
   label: string;
@@ -25,14 +26,24 @@ export function CommonTextButton({
   color: string;
   textStyle?: TextStyle;
   testID?: string;
+  /** While its request runs: no taps, shown faded. */
+  disabled?: boolean;
 }) {
   const gradient = colorEquals(color, AppColors.brandOrange);
   const button = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPressed}
-      style={[styles.button, padding, { borderRadius: radius }, gradient ? null : { backgroundColor: color }]}
+      style={[
+        styles.button,
+        padding,
+        { borderRadius: radius },
+        gradient ? null : { backgroundColor: color },
+        disabled ? styles.disabled : null,
+      ]}
     >
       <AppText style={textStyle}>{label}</AppText>
     </Pressable>
@@ -52,4 +63,5 @@ export function CommonTextButton({
 const styles = StyleSheet.create({
   // the toolkit's smallest text button
   button: { minWidth: 64, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.6 },
 });

@@ -114,6 +114,32 @@ describe('the country screen', () => {
     expect(nav.pushNamedAndRemoveAll).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['an empty answer', { status: 200 }],
+  ])('%s shows the error view; its retry loads the list', async (_case, failure) => {
+    s.backend.on('GET /api/countries', failure, countries);
+    show(<CountrySelectionScreen />);
+    expect(await screen.findByTestId('app-error-view')).toBeTruthy();
+    act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('app-error-view-retry'));
+    expect(await screen.findByText('Oman')).toBeTruthy();
+    expect(screen.queryByTestId('app-error-view')).toBeNull();
+    expect(s.backend.to('/api/countries')).toHaveLength(2);
+  });
+
+  test("a double tap on a user's country sends one update", async () => {
+    s.backend.on('GET /api/countries', countries).on('POST /api/user/profiles', {
+      body: { status: 200, data: { country_id: 3, country: 'Oman', country_flag: 'om.png' } },
+    });
+    show(<CountrySelectionScreen />);
+    const oman = await screen.findByText('Oman');
+    fireEvent.press(oman);
+    fireEvent.press(oman);
+    await waitFor(() => expect(nav.pushNamedAndRemoveAll).toHaveBeenCalledWith('/language_selection'));
+    expect(s.backend.to('/api/user/profiles')).toHaveLength(1);
+  });
+
   test('an empty list shows an empty page without a message', async () => {
     s.backend.on('GET /api/countries', { body: { common_data: {}, data: [] } });
     show(<CountrySelectionScreen />);
@@ -136,5 +162,17 @@ describe('the language screen', () => {
     expect(s.backend.sent[0].body).toEqual({ language_id: 2 });
     fireEvent.press(screen.getByTestId('language-continue'));
     expect(nav.pushNamedAndRemoveAll).toHaveBeenCalledWith('/landing-page-screen');
+  });
+
+  test('a double change sends one toggle, and the switches wait for its answer', async () => {
+    s.backend.on('POST /api/user/news/languages', { body: { status: 200 } });
+    show(<LanguageSelectionScreen />);
+    await settle();
+    fireEvent(screen.getByTestId('language-1'), 'valueChange', true);
+    fireEvent(screen.getByTestId('language-1'), 'valueChange', false);
+    expect(screen.getByTestId('language-1').props.disabled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('language-1').props.value).toBe(true));
+    expect(screen.getByTestId('language-1').props.disabled).toBe(false);
+    expect(s.backend.to('/api/user/news/languages')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { jsonText } from '../../../core/api/json_fields';
@@ -10,10 +11,12 @@ import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { textStyle } from '../../../ui/styles/text_styles';
+import { useSingleFlight } from '../../../ui/utils/single_flight';
+import { AppErrorView } from '../../../ui/widgets/app_error_view';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../account_icons';
 import { GuestProvider } from '../guest_provider';
-import { LoginProvider } from '../login/login_provider';
+import { COUNTRIES_NOT_LOADED, LoginProvider } from '../login/login_provider';
 import type { Countries } from '../models/countries_model';
 import { CountryUpdateProvider } from './country_update_provider';
 import { saveGuestData } from './guest_mixin';
@@ -25,43 +28,62 @@ const showError = (message: string | null) => void showAppErrorDialog(message);
  * device, a signed-in user's is sent to the back end first.
  */
 export function CountrySelectionScreen() {
+  // the screen is a first route without a back button: a failed list offers a retry
+  const [failed, setFailed] = useState(false);
+  const load = (h: LoginProvider) => void h.fetchCountries(showError).then((loaded) => setFailed(!loaded));
   const list = useLocalHolder(() => {
     const h = new LoginProvider();
-    void h.fetchCountries(showError);
+    load(h);
     return h;
   });
   const update = useLocalHolder(() => new CountryUpdateProvider());
+  const choice = useSingleFlight();
 
-  const choose = (country: Countries) => {
-    const url = list.imageBaseUrl ?? '';
-    if (GuestProvider.instance.isGuest) {
-      // started first: Config takes the country before the landing page's first requests
-      void saveGuestData(country, url);
-      pushNamedAndRemoveAll('/landing-page-screen');
-      return;
-    }
-    update.setCountryId(country.id == null ? null : String(country.id));
-    void update.fetchFromAPIService(showError, {
-      onSuccess: (model) => {
-        const id = jsonText(model.data?.country_id);
-        Config.instance.countryId = id === '' ? '0' : id;
-        pushNamedAndRemoveAll('/language_selection');
-      },
+  const choose = (country: Countries) =>
+    choice.run(async () => {
+      const url = list.imageBaseUrl ?? '';
+      if (GuestProvider.instance.isGuest) {
+        // started first: Config takes the country before the landing page's first requests
+        void saveGuestData(country, url);
+        pushNamedAndRemoveAll('/landing-page-screen');
+        return;
+      }
+      update.setCountryId(country.id == null ? null : String(country.id));
+      await update.fetchFromAPIService(showError, {
+        onSuccess: (model) => {
+          const id = jsonText(model.data?.country_id);
+          Config.instance.countryId = id === '' ? '0' : id;
+          pushNamedAndRemoveAll('/language_selection');
+        },
+      });
     });
-  };
 
-  const body = (
-    <FlatList
-      testID="country-list"
-      style={styles.list}
-      data={list.country as Countries[]}
-      bounces
-      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-      renderItem={({ item }) => (
-        <CountryRow country={item} baseUrl={list.imageBaseUrl ?? ''} onPress={() => choose(item)} />
-      )}
-    />
-  );
+  const body =
+    failed && list.country.length === 0 ? (
+      <AppErrorView
+        message={COUNTRIES_NOT_LOADED}
+        onRetry={() => {
+          setFailed(false);
+          load(list);
+        }}
+      />
+    ) : (
+      <FlatList
+        testID="country-list"
+        style={styles.list}
+        data={list.country as Countries[]}
+        bounces
+        keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+        renderItem={({ item }) => (
+          <CountryRow
+            country={item}
+            baseUrl={list.imageBaseUrl ?? ''}
+            disabled={choice.busy}
+            onPress={() => choose(item)}
+          />
+        )}
+      />
+    );
 
   return (
     <View testID="screen-CountrySelectionScreen" style={styles.page}>
@@ -74,16 +96,20 @@ export function CountrySelectionScreen() {
 function CountryRow({
   country,
   baseUrl,
+  disabled,
   onPress,
 }: {
   country: Countries;
   baseUrl: string;
+  disabled: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       testID={`country-${country.id ?? ''}`}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       android_ripple={{ color: '#0000001F' }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={onPress}

@@ -8,6 +8,7 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
+import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { RowTextButton } from '../../../ui/widgets/row_text_button';
 import { LanguagesProvider, NewsLanguage } from './languages_provider';
@@ -15,27 +16,30 @@ import { LanguagesProvider, NewsLanguage } from './languages_provider';
 /** The news languages, switched one by one on the back end before the app opens. */
 export function LanguageSelectionScreen() {
   const holder = useLocalHolder(() => new LanguagesProvider());
+  // the back end toggles: a second change while one runs would undo the first
+  const toggling = useSingleFlight();
 
   useEffect(() => {
     queueMicrotask(() => void holder.getSelectedLanguages());
   }, [holder]);
 
-  const toggle = (languageId: number) => {
-    const id = String(languageId);
-    holder.setLanguageId(languageId);
-    void holder.fetchFromAPIService((m) => void showAppErrorDialog(m), {
-      onSuccess: (confirmed) => {
-        if (confirmed !== true) return;
-        if (holder.selected.includes(id)) {
-          holder.removeLangSelection(id);
-          showToastText('Language removed!');
-        } else {
-          holder.addLangSelection(id);
-          showToastText('Language added!');
-        }
-      },
+  const toggle = (languageId: number) =>
+    toggling.run(() => {
+      const id = String(languageId);
+      holder.setLanguageId(languageId);
+      return holder.fetchFromAPIService((m) => void showAppErrorDialog(m), {
+        onSuccess: (confirmed) => {
+          if (confirmed !== true) return;
+          if (holder.selected.includes(id)) {
+            holder.removeLangSelection(id);
+            showToastText('Language removed!');
+          } else {
+            holder.addLangSelection(id);
+            showToastText('Language added!');
+          }
+        },
+      });
     });
-  };
 
   const row = (label: string, languageId: number) => (
     <View style={styles.row}>
@@ -46,6 +50,7 @@ export function LanguageSelectionScreen() {
         testID={`language-${languageId}`}
         accessibilityLabel={label}
         value={holder.selected.includes(String(languageId))}
+        disabled={toggling.busy}
         onValueChange={() => toggle(languageId)}
         trackColor={{ true: AppColors.brandOrange, false: '#D6D6D6' }}
         thumbColor="#FFFFFF"

@@ -12,6 +12,7 @@ import { showProgressOnCenter, showProgressOnCenter2 } from '../../../ui/extensi
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
+import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { buildTextFormField } from '../../../ui/widgets/build_text_form_field';
 import { CommonTextButton } from '../../../ui/widgets/common_text_button';
@@ -126,6 +127,7 @@ function PhoneRow({
 function SocialRow({ onResult }: { onResult: (r: SocialResult) => void }) {
   const { google, facebook } = useHolders();
   const forceUpdate = useProvider(useRead(ForceUpdateProvider));
+  const signingIn = useSingleFlight();
   if (Platform.OS === 'ios' && !forceUpdate.isIosPublished) return null;
   return (
     <View testID="social-row">
@@ -138,14 +140,16 @@ function SocialRow({ onResult }: { onResult: (r: SocialResult) => void }) {
         <Pressable
           testID="social-google"
           accessibilityLabel="Google"
-          onPress={() => void google.signInWithGoogle(showError, onResult)}
+          disabled={signingIn.busy}
+          onPress={() => signingIn.run(() => google.signInWithGoogle(showError, onResult))}
         >
           <Image source={googlePicture} style={styles.socialIcon} />
         </Pressable>
         <Pressable
           testID="social-facebook"
           accessibilityLabel="Facebook"
-          onPress={() => void facebook.signInWithFacebook(showError, onResult)}
+          disabled={signingIn.busy}
+          onPress={() => signingIn.run(() => facebook.signInWithFacebook(showError, onResult))}
         >
           <Image source={facebookPicture} style={styles.socialIcon} />
         </Pressable>
@@ -214,13 +218,24 @@ function takeNumber(login: LoginProvider, fields: CardFields): { phoneCode: stri
 }
 
 /** A card's main action: the wide orange button. */
-function CardButton({ testID, label, onPressed }: { testID: string; label: string; onPressed: () => void }) {
+function CardButton({
+  testID,
+  label,
+  onPressed,
+  disabled,
+}: {
+  testID: string;
+  label: string;
+  onPressed: () => void;
+  disabled: boolean;
+}) {
   return (
     <View style={styles.button}>
       <CommonTextButton
         testID={testID}
         label={label}
         onPressed={onPressed}
+        disabled={disabled}
         radius={33}
         color={AppColors.brandOrange}
         padding={{ paddingVertical: 14 }}
@@ -240,46 +255,53 @@ export function LoginCard({
   onSocialResult: (r: SocialResult) => void;
 }) {
   const { login } = useHolders();
+  const sending = useSingleFlight();
 
-  const submit = () => {
-    Config.instance.location = new AppLocationData();
-    const label = deviceLabel();
-    const number = takeNumber(login, fields);
-    if (!number) return;
-    const { phoneCode, mobile } = number;
-    login.setDeviceName(label);
-    void login.generateOTP(
-      mobile,
-      fields.name.text,
-      showError,
-      (sent) => {
-        if (sent) {
-          showToastText('An OTP has been sent to the number');
-          onOtpSent();
-        } else {
-          showError('Unable to sent the OTP');
-        }
-      },
-      phoneCode,
-      fields.referral.text,
-    );
-  };
+  const submit = () =>
+    sending.run(async () => {
+      Config.instance.location = new AppLocationData();
+      const label = deviceLabel();
+      const number = takeNumber(login, fields);
+      if (!number) return;
+      const { phoneCode, mobile } = number;
+      login.setDeviceName(label);
+      await login.generateOTP(
+        mobile,
+        fields.name.text,
+        showError,
+        (sent) => {
+          if (sent) {
+            showToastText('An OTP has been sent to the number');
+            onOtpSent();
+          } else {
+            showError('Unable to sent the OTP');
+          }
+        },
+        phoneCode,
+        fields.referral.text,
+      );
+    });
 
-  const skip = () => {
-    void startGuestLogin(login, showError, () => pushNamedAndRemoveAll('/country_selection'));
-  };
+  const skip = () =>
+    sending.run(() => startGuestLogin(login, showError, () => pushNamedAndRemoveAll('/country_selection')));
 
   const card = (
     <CardWidget testID="login-card">
       <CardScroll>
         <View style={styles.headerRow}>
           <AppText style={textStyle(21, 700, '#000000')}>Login to continue</AppText>
-          <Pressable testID="login-skip" accessibilityRole="button" onPress={skip} hitSlop={8}>
+          <Pressable
+            testID="login-skip"
+            accessibilityRole="button"
+            disabled={sending.busy}
+            onPress={skip}
+            hitSlop={8}
+          >
             <AppText style={textStyle(16, 400, '#000000')}>Skip</AppText>
           </Pressable>
         </View>
         <NamePhoneReferralForm fields={fields} idPrefix="login" maxDigits={12} />
-        <CardButton testID="login-continue" label="CONTINUE" onPressed={submit} />
+        <CardButton testID="login-continue" label="CONTINUE" onPressed={submit} disabled={sending.busy} />
         <SocialRow onResult={onSocialResult} />
       </CardScroll>
     </CardWidget>
@@ -319,22 +341,25 @@ export function OTPCard({
   const { login, counter } = useHolders();
   useProvider(login);
   useProvider(counter);
+  const sending = useSingleFlight();
 
-  const verify = () => {
-    if (!login.hasOTP) {
-      showError('Please enter the OTP');
-      return;
-    }
-    void login.login(showError, onSignedIn);
-  };
-
-  const resend = () => {
-    counter.setCounterComplete(false);
-    void login.resendOTP(showError, (sent) => {
-      if (sent) showToastText('An OTP has been sent to the number');
-      else showError('Unable to sent the OTP');
+  const verify = () =>
+    sending.run(async () => {
+      if (!login.hasOTP) {
+        showError('Please enter the OTP');
+        return;
+      }
+      await login.login(showError, onSignedIn);
     });
-  };
+
+  const resend = () =>
+    sending.run(() => {
+      counter.setCounterComplete(false);
+      return login.resendOTP(showError, (sent) => {
+        if (sent) showToastText('An OTP has been sent to the number');
+        else showError('Unable to sent the OTP');
+      });
+    });
 
   const card = (
     <CardWidget testID="otp-card">
@@ -359,13 +384,14 @@ export function OTPCard({
           </Pressable>
         </View>
         <ThisOTPFieldWidget />
-        <CardButton testID="otp-verify" label="VERIFY" onPressed={verify} />
+        <CardButton testID="otp-verify" label="VERIFY" onPressed={verify} disabled={sending.busy} />
         <View style={styles.resendRow}>
           {counter.counterComplete ? (
             <CommonTextButton
               testID="otp-resend"
               label="Resend OTP"
               onPressed={resend}
+              disabled={sending.busy}
               radius={8}
               color={AppColors.white}
               textStyle={textStyle(15, 700, AppColors.brandOrange)}
@@ -386,33 +412,35 @@ export function OTPCard({
 
 export function RegisterCard({ fields }: { fields: CardFields }) {
   const { login, google, facebook } = useHolders();
+  const sending = useSingleFlight();
 
-  const submit = () => {
-    const number = takeNumber(login, fields);
-    if (!number) return;
-    const { phoneCode, mobile } = number;
-    const social = Config.instance.socialLoginType === 1 ? google : facebook;
-    void login.googleFbLogin(
-      {
-        email: social.email,
-        mobile,
-        name: fields.name.text,
-        phoneCode,
-        referrerCode: fields.referral.text,
-        idToken: social.idToken,
-        socialLoginType: Config.instance.socialLoginType ?? 0,
-      },
-      showError,
-      () => pushNamedAndRemoveAll('/country_selection'),
-    );
-  };
+  const submit = () =>
+    sending.run(async () => {
+      const number = takeNumber(login, fields);
+      if (!number) return;
+      const { phoneCode, mobile } = number;
+      const social = Config.instance.socialLoginType === 1 ? google : facebook;
+      await login.googleFbLogin(
+        {
+          email: social.email,
+          mobile,
+          name: fields.name.text,
+          phoneCode,
+          referrerCode: fields.referral.text,
+          idToken: social.idToken,
+          socialLoginType: Config.instance.socialLoginType ?? 0,
+        },
+        showError,
+        () => pushNamedAndRemoveAll('/country_selection'),
+      );
+    });
 
   return (
     <CardWidget testID="register-card">
       <CardScroll>
         <AppText style={textStyle(21, 700, '#000000')}>Register to continue</AppText>
         <NamePhoneReferralForm fields={fields} idPrefix="register" maxDigits={13} filledDial />
-        <CardButton testID="register-continue" label="CONTINUE" onPressed={submit} />
+        <CardButton testID="register-continue" label="CONTINUE" onPressed={submit} disabled={sending.busy} />
       </CardScroll>
     </CardWidget>
   );

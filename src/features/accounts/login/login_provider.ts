@@ -11,6 +11,7 @@ import { MixinLoginSave } from './mixin_login_save';
 
 export const SAVE_FAILED = 'Unable to save the user information. Please try again';
 export const GUEST_FAILED = 'Unable to login. Please try again';
+export const COUNTRIES_NOT_LOADED = 'Unable to load the countries. Please try again';
 
 export interface RegistrationValues {
   email: string;
@@ -139,14 +140,16 @@ export class LoginProvider extends MixinLoginSave(IProgressProvider) {
     return this.guard(accountsApi.resendOTP(this._mobileNumber).then(onResult), onShowError);
   }
 
-  fetchCountries(onShowError: ShowError): Promise<void> {
+  /** Completes with whether the list came; a failure keeps the list shown before. */
+  fetchCountries(onShowError: ShowError): Promise<boolean> {
     return this.guard(
       accountsApi.fetchCountries().then((model) => {
         this.imageBaseUrl = model.common_data.base_img_url;
         this.country = model.data;
+        return true;
       }),
       onShowError,
-    );
+    ).then((loaded) => loaded === true);
   }
 
   /** The phone sign-in's save; an e-paper account without its address is refused too. */

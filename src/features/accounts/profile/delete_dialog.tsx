@@ -11,13 +11,16 @@ import { AppText } from '../../../ui/widgets/app_text';
 import type { DeleteAccountProvider } from '../delete_account_provider';
 import { signOutToLogin } from './sign_out';
 
+// the deletion under way, if any: a second YES while it runs sends nothing
+let deleting: Promise<void> | null = null;
+
 /**
  * Deletes the account: the back end's message as a toast, then the session ends on this
  * device (a deleted account keeps no session). A failure shows the error dialog and changes
- * nothing.
+ * nothing. While one deletion runs, another call joins it.
  */
 export function deleteAccountAndSignOut(holder: DeleteAccountProvider): Promise<void> {
-  return holder
+  deleting ??= holder
     .fetchFromAPIService((message) => void showAppErrorDialog(message), {
       onSuccess: (model) => {
         const msg = jsonText(model.data?.msg);
@@ -25,7 +28,11 @@ export function deleteAccountAndSignOut(holder: DeleteAccountProvider): Promise<
         void signOutToLogin();
       },
     })
-    .then(() => undefined);
+    .then(() => undefined)
+    .finally(() => {
+      deleting = null;
+    });
+  return deleting;
 }
 
 /** Asks before the account goes; "YES" starts the deletion and closes at once. */

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
 import type { RouteName } from '../../../core/navigation/route_params';
-import { useRead, useWatch } from '../../../core/providers/holder_scope';
+import { useWatch } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
@@ -14,6 +14,7 @@ import { AppColors } from '../../../ui/styles/colors';
 import { userDetailsStyles } from '../../../ui/styles/feature_text_styles';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
+import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { customButtonGradient, GradientBox } from '../../../ui/widgets/gradients';
 import { DeleteAccountProvider } from '../delete_account_provider';
@@ -39,6 +40,7 @@ export function ProfileScreen() {
   useEffect(() => {
     queueMicrotask(() => void ProfileProvider.instance.getProfile(showError));
   }, []);
+  const pictureChange = useSingleFlight();
   return (
     <View testID="screen-ProfileScreen" style={styles.page}>
       <MyAppBar title="Personal Details" />
@@ -52,7 +54,9 @@ export function ProfileScreen() {
               testID="profile-picture"
               accessibilityRole="button"
               accessibilityLabel="Change profile picture"
-              onPress={() => void changeProfilePicture()}
+              accessibilityState={{ disabled: pictureChange.busy }}
+              disabled={pictureChange.busy}
+              onPress={() => pictureChange.run(changeProfilePicture)}
             >
               <ThisProfileImage />
             </Pressable>,
@@ -81,7 +85,7 @@ function ThisProfileImage() {
 
 function UserDetailsSection() {
   const profile = useWatch(ProfileProvider);
-  const deletion = useRead(DeleteAccountProvider);
+  const deletion = useWatch(DeleteAccountProvider);
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.details}>
       <AppText testID="profile-name" style={userDetailsStyles.tsS18W700()}>
@@ -100,7 +104,9 @@ function UserDetailsSection() {
       <Pressable
         testID="profile-delete"
         accessibilityRole="button"
-        style={styles.delete}
+        accessibilityState={{ disabled: deletion.isLoading }}
+        disabled={deletion.isLoading}
+        style={[styles.delete, deletion.isLoading ? styles.busy : null]}
         onPress={() => void showDeleteDialog(deletion)}
       >
         <MaterialIcon name="deleteForever" size={22} color={AppColors.white} />
@@ -184,4 +190,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   deleteText: { marginLeft: 8 },
+  busy: { opacity: 0.6 },
 });

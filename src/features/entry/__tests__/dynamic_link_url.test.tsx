@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { APIException, ApiMessages, EnumAPIExceptions } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
 import { AppConfig } from '../../../core/navigation/app_config';
-import { pushNamed } from '../../../core/navigation/nav';
+import { pushRoute } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { FakeLinkService } from '../../../platform/links/fake_link_service';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
@@ -19,10 +20,11 @@ import { FlayerDetailsModel, ProductDetailsModel } from '../../deals/deals_api';
 import { NewsDetailsModel } from '../../news/news_api';
 import { COUNTRY_MISMATCH_TEXT, showCountryMismatchDialog } from '../country_mismatch_dialog';
 import { DynamicLinkUrl } from '../dynamic_link_url';
+import { ITEM_NOT_FOUND, notOpenedText } from '../not_found';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
-  pushNamed: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
 
@@ -30,6 +32,7 @@ const SHARE = 'https://zolvet.example/share?d=';
 let links: FakeLinkService;
 let reader: DynamicLinkUrl;
 let stop: () => void;
+let told: string[];
 const api = {
   fetchNewsDetails: jest.fn(async () =>
     NewsDetailsModel.fromJson({
@@ -42,7 +45,7 @@ const api = {
 };
 
 beforeEach(() => {
-  jest.mocked(pushNamed).mockClear();
+  jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   Object.values(api).forEach((f) => f.mockClear());
   Config.resetForTests();
@@ -51,6 +54,8 @@ beforeEach(() => {
   DynamicLinkUrl.links = links;
   DynamicLinkUrl.api = api;
   DynamicLinkUrl.showCountryDialog = showCountryMismatchDialog;
+  told = [];
+  DynamicLinkUrl.tellNotOpened = (e) => told.push(notOpenedText(e));
   reader = new DynamicLinkUrl();
   stop = reader.initDynamicLinks();
 });
@@ -65,7 +70,7 @@ async function receive(link: string) {
 
 function opened(): unknown[] {
   return [
-    ...jest.mocked(pushNamed).mock.calls.map(([name, args]) => [name, args]),
+    ...jest.mocked(pushRoute).mock.calls.map(([name, args]) => [name, args]),
     ...jest.mocked(openPage).mock.calls.map(([name, args]) => [name, args]),
   ];
 }
@@ -133,7 +138,7 @@ test('a help-line link as other apps encode it decodes escapes and "+"', async (
   await receive(
     `${SHARE}/countryId1proId7QTxtWhere+is%20it%3FQDate1+dayQSubCatVisaQIsFromSavedfalseQIsFromMyfalseQIsFromOpenfalseproModule/Helpline`,
   );
-  expect(jest.mocked(pushNamed).mock.calls[0][1]).toMatchObject({
+  expect(jest.mocked(pushRoute).mock.calls[0][1]).toMatchObject({
     question: 'Where is it?',
     postedDate: '1 day',
     subCategory: 'Visa',
@@ -177,10 +182,47 @@ test('a product link asks for the product, then opens it', async () => {
   ]);
 });
 
-test('a failed request of a reader opens nothing', async () => {
-  api.fetchNewsDetails.mockRejectedValueOnce(new Error('offline'));
-  await receive(newsShareLink(SHARE, 8, 4));
-  expect(opened()).toEqual([]);
+describe('a link to an item that is gone opens nothing and says so', () => {
+  const gone = new APIException(EnumAPIExceptions.DataSuccessFalse, 'News not found');
+  const offline = new APIException(EnumAPIExceptions.HttpStatusError, ApiMessages.connectionFailed);
+  const bare404 = new APIException(EnumAPIExceptions.HttpStatusError, 'fetchNewsDetails:404');
+  test.each([
+    ["the back end's not-found", () => api.fetchNewsDetails.mockRejectedValueOnce(gone), 'News not found'],
+    ['a 404 without words', () => api.fetchNewsDetails.mockRejectedValueOnce(bare404), ITEM_NOT_FOUND],
+    [
+      'no connection',
+      () => api.fetchNewsDetails.mockRejectedValueOnce(offline),
+      ApiMessages.connectionFailed,
+    ],
+    [
+      'an answer without the post',
+      () => api.fetchNewsDetails.mockResolvedValueOnce(NewsDetailsModel.fromJson({ data: null })),
+      ITEM_NOT_FOUND,
+    ],
+  ])('news: %s', async (_case, arrange, text) => {
+    arrange();
+    await receive(newsShareLink(SHARE, 8, 4));
+    expect(opened()).toEqual([]);
+    expect(told).toEqual([text]);
+  });
+
+  test.each([
+    [
+      'a flyer without its id',
+      () => api.getFlayerDetails.mockResolvedValueOnce(FlayerDetailsModel.fromJson({ data: null })),
+      () => flyerShareLink(SHARE, 5, 12, 3),
+    ],
+    [
+      'a product without data',
+      () => api.getProductDetails.mockResolvedValueOnce(ProductDetailsModel.fromJson({})),
+      () => productShareLink(SHARE, 44, 12),
+    ],
+  ])('%s', async (_case, arrange, link) => {
+    arrange();
+    await receive(link());
+    expect(opened()).toEqual([]);
+    expect(told).toEqual([ITEM_NOT_FOUND]);
+  });
 });
 
 test.each([

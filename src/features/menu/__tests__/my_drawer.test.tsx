@@ -193,3 +193,48 @@ test('the country dialog stays open on a refusal and closes once the back end sa
     profileReads,
   );
 });
+
+test('a failed menu load still offers Log Out; shown again after the back end recovered, every entry', async () => {
+  answers(0);
+  s.backend.on('GET /api/more', { status: 500, body: { message: 'Server Error' } });
+  const view = render(
+    <HolderScopeView scope={scope()}>
+      <MyDrawer routeFrom="Home" isFillByScreen shown />
+      <DialogHost />
+    </HolderScopeView>,
+  );
+  await waitFor(() => expect(screen.getByTestId('drawer-item-Log Out')).toBeTruthy());
+  await act(settle);
+  expect(screen.queryByTestId('drawer-item-Home')).toBeNull();
+  await act(() => closeAllDialogs());
+  const failedLoads = s.backend.to('/api/more').length;
+  s.backend.on('GET /api/more', { body: { status: 200, data: [6, 2, 1].map((id) => ({ id, is_show: 1 })) } });
+
+  const again = (shown: boolean) =>
+    view.rerender(
+      <HolderScopeView scope={scope()}>
+        <MyDrawer routeFrom="Home" isFillByScreen shown={shown} />
+        <DialogHost />
+      </HolderScopeView>,
+    );
+  again(false);
+  again(true);
+  await waitFor(() => expect(screen.getByTestId('drawer-item-Home')).toBeTruthy());
+  expect(screen.getByTestId('drawer-item-Log Out')).toBeTruthy();
+  expect(s.backend.to('/api/more')).toHaveLength(failedLoads + 1);
+  // shown once more after a good load: nothing is asked again
+  again(false);
+  again(true);
+  await act(settle);
+  expect(s.backend.to('/api/more')).toHaveLength(failedLoads + 1);
+});
+
+test("a guest's menu shows no NEW, whatever an earlier session's count was", async () => {
+  s = freshSession({ KEY_TOKEN: 'g', Guest: true, KEY_COUNTRY_ID: '1' });
+  GuestProvider.instance.setGuest(true);
+  ProfileProvider.instance.newNotifications = 1;
+  answers(1);
+  await show();
+  expect(screen.getByTestId('drawer-item-Notifications')).toBeTruthy();
+  expect(screen.queryByTestId('drawer-new-chip')).toBeNull();
+});

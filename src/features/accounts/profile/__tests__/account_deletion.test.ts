@@ -56,8 +56,11 @@ test('a deletion the back end accepted shows its message and signs the user out'
   s.backend.on('POST /api/user/delete-account', {
     body: { status: 200, data: { id: 41, msg: 'Your account has been deleted' } },
   });
-  await deleteAccountAndSignOut(new DeleteAccountProvider());
+  // a second YES while the first runs joins it
+  const holder = new DeleteAccountProvider();
+  await Promise.all([deleteAccountAndSignOut(holder), deleteAccountAndSignOut(holder)]);
   await settle();
+  expect(s.backend.sent).toHaveLength(1);
   expect(s.backend.sent[0].query).toEqual({ user_id: '41' });
   expect(toast).toHaveBeenCalledWith('Your account has been deleted');
   expect(nav.pushNamedAndRemoveAll).toHaveBeenCalledWith('/login_screen');
