@@ -23,6 +23,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: [string, string][];
+  /** The query as sent, without "?" (a bare key and "key=" differ here, not in `query`). */
+  search: string;
   headers: Record<string, string>;
   body?: unknown;
   /** The body as text when it was neither JSON nor a form. */
@@ -45,6 +47,8 @@ export interface Override {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** Never answers (until a reset or the server closes). */
+  hang?: boolean;
   /** How many requests it serves; 1 by default. */
   times?: number;
 }
@@ -181,11 +185,14 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
   let overrides: (Override & { matcher: ReturnType<typeof compile> })[] = [];
   let seq = 0;
   const timers = new Set<NodeJS.Timeout>();
+  const hanging = new Set<ServerResponse>();
 
   function reset() {
     for (const f of features) state[f.name] = f.createState ? f.createState() : {};
     requests.length = 0;
     overrides = [];
+    for (const res of hanging) res.destroy();
+    hanging.clear();
   }
   reset();
 
@@ -223,6 +230,7 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
       method,
       path: url.pathname,
       query: [...url.searchParams],
+      search: url.search.replace(/^\?/, ''),
       headers,
       ...(parsed.body !== undefined ? { body: parsed.body } : {}),
       ...(parsed.rawBody !== undefined ? { rawBody: parsed.rawBody } : {}),
@@ -233,6 +241,11 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
 
     const override = takeOverride(method, url.pathname);
     if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.hang) {
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      return;
+    }
     if (override?.drop) {
       entry.status = 0;
       req.socket.destroy();

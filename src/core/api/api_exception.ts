@@ -54,3 +54,12 @@ function stringify(v: unknown): string {
 export function invalidResult(message: string = ApiMessages.invalidResultType): APIException {
   return new APIException(EnumAPIExceptions.InvalidResultType, message);
 }
+
+/** The request was cancelled by the app itself (its screen closed), not by a failure. */
+export function isCancelled(e: unknown): boolean {
+  return (
+    e instanceof APIException &&
+    e.type === EnumAPIExceptions.HttpStatusError &&
+    e.message === ApiMessages.cancelled
+  );
+}

@@ -28,7 +28,14 @@ export class HttpClientError extends Error {
   }
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
+/** A query key sent bare, with no "=" ("&mapping_id&"): how some endpoints mark an absent value. */
+export const bareKey: unique symbol = Symbol('bare query key');
+
+/**
+ * A query value: null or undefined leaves the key out, `bareKey` sends the key alone, "" sends
+ * "key=", anything else "key=value".
+ */
+export type QueryValue = string | number | boolean | null | undefined | typeof bareKey;
 export type Query = Record<string, QueryValue> | readonly (readonly [string, QueryValue])[];
 
 export type { MultipartField } from '../../platform/http/multipart';
@@ -47,3 +54,13 @@ export type Transport = (req: TransportRequest) => Promise<{
   headers: Record<string, string>;
   text: () => Promise<string>;
 }>;
+
+/** The key alone when `v` is absent or "" ("business_user_id"), else `v`. */
+export function orBare(v: string | number | boolean | null | undefined): QueryValue {
+  return v == null || v === '' ? bareKey : v;
+}
+
+/** "key=" when `v` is absent ("lat="), else `v`. */
+export function orEmpty(v: string | number | boolean | null | undefined): QueryValue {
+  return v ?? '';
+}

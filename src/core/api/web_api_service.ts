@@ -5,6 +5,7 @@ import { BuildSettings, checkBaseUrl } from '../config/build_settings';
 import { buildFormData } from '../../platform/http/form_data';
 import { APIException, EnumAPIExceptions } from './api_exception';
 import {
+  bareKey,
   HttpClientError,
   type HttpResponse,
   type MultipartField,
@@ -43,7 +44,8 @@ export function encodeQuery(query: Query | undefined): string {
   const parts: string[] = [];
   for (const [k, v] of pairs) {
     if (v === undefined || v === null) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    if (v === bareKey) parts.push(encodeURIComponent(k));
+    else parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
   }
   return parts.join('&');
 }

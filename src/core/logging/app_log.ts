@@ -63,8 +63,11 @@ export function warnLog(...parts: unknown[]): void {
 const SENSITIVE_KEY =
   /(token|authorization|password|otp|mobile|phone|e-?mail|name|referral|refferal|code|address|secret|key)/i;
 
+// whole keys naming a person's account ("business_user_id" names a business and stays)
+const PERSON_ID_KEY = /^(user_?id|userid)$/i;
+
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEY.test(key);
+  return SENSITIVE_KEY.test(key) || PERSON_ID_KEY.test(key);
 }
 
 /** A URL fit for the log: values of sensitive query fields are masked. */

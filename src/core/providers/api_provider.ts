@@ -1,7 +1,28 @@
-import { APIException, EnumAPIExceptions } from '../api/api_exception';
+import { APIException, EnumAPIExceptions, isCancelled } from '../api/api_exception';
 import { pushNamedAndRemoveAll } from '../navigation/nav';
 import { BaseProvider } from './base_provider';
 import { coverWithProgress, handleAPIException, type ShowError } from './future_extension';
+
+/** Details of a failed answer that mean the session is over. */
+const SESSION_ENDED = ['The access token provided is invalid', 'User is not logged in'];
+
+function names(details: unknown[] | null, phrases: readonly string[]): boolean {
+  return (details ?? []).some((d) => typeof d === 'string' && phrases.some((p) => d.includes(p)));
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v == null || typeof v !== 'object') return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The "message" of the first answer body among the details that has one. */
+function firstDetailMessage(details: unknown[] | null): string | null {
+  for (const d of details ?? []) {
+    if (isPlainObject(d) && typeof d.message === 'string' && d.message !== '') return d.message;
+  }
+  return null;
+}
 
 /** A state holder that calls the back end. */
 export class APIProvider extends BaseProvider {
@@ -15,6 +36,7 @@ export class APIProvider extends BaseProvider {
     onShowError: ShowError;
     onInvalidToken?: () => void;
   }): Promise<void> => {
+    const invalidToken = onInvalidToken ?? this.onInvalidToken;
     switch (ex.type) {
       case EnumAPIExceptions.APIResultEmpty:
         onShowError('The data received from server is empty');
@@ -22,14 +44,19 @@ export class APIProvider extends BaseProvider {
       case EnumAPIExceptions.DataFieldEmpty:
         break;
       case EnumAPIExceptions.DataSuccessFalse:
+        if (names(ex.otherData, SESSION_ENDED)) invalidToken();
+        else onShowError(ex.toStringOtherData() ?? ex.message);
+        break;
       case EnumAPIExceptions.InvalidResultType:
-        onShowError(ex.message);
+        onShowError(ex.toStringOtherData() ?? ex.message);
         break;
       case EnumAPIExceptions.HttpStatusError:
-        onShowError(ex.message ?? '');
+        // the app cancelled it itself (its screen closed): nobody is waiting for an answer
+        if (isCancelled(ex)) break;
+        onShowError(firstDetailMessage(ex.otherData) ?? ex.message ?? '');
         break;
       case EnumAPIExceptions.InvalidToken:
-        (onInvalidToken ?? this.onInvalidToken)();
+        invalidToken();
         break;
     }
   };

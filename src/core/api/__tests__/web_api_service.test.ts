@@ -5,7 +5,7 @@ import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import { checkBaseUrl } from '../../config/build_settings';
 import { APIException, EnumAPIExceptions } from '../api_exception';
-import type { TransportRequest } from '../http_types';
+import { bareKey, orBare, orEmpty, type QueryValue, type TransportRequest } from '../http_types';
 import { WebAPIService, encodeQuery } from '../web_api_service';
 
 const sent: TransportRequest[] = [];
@@ -40,6 +40,39 @@ test('query parameters keep their order and leave out absent values', () => {
       ['none', null],
     ]),
   ).toBe('country_id=1&lat=0&q=a%20b%26c');
+});
+
+test.each([
+  [
+    'a bare key for an absent value',
+    [
+      ['flyer_id', 12],
+      ['business_user_id', orBare('')],
+      ['mapping_id', orBare(null)],
+    ],
+    'flyer_id=12&business_user_id&mapping_id',
+  ],
+  [
+    '"key=" for empty text',
+    [
+      ['lat', orEmpty(null)],
+      ['lng', orEmpty(undefined)],
+      ['q', ''],
+    ],
+    'lat=&lng=&q=',
+  ],
+  [
+    'key=value, encoded',
+    [
+      ['lat', orEmpty(26.5)],
+      ['id', orBare(7)],
+      [' k&', bareKey],
+      ['b', false],
+    ],
+    'lat=26.5&id=7&%20k%26&b=false',
+  ],
+] as [string, [string, QueryValue][], string][])('query forms: %s', (_form, query, encoded) => {
+  expect(encodeQuery(query)).toBe(encoded);
 });
 
 test('a next-page link is followed only on the back end origin', async () => {

@@ -3,6 +3,7 @@
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { SharedPreferences } from '../../preferences/shared_preferences';
 import { APIException, EnumAPIExceptions } from '../api_exception';
+import { orBare, orEmpty } from '../http_types';
 import { validateResStatusData } from '../web_api_mixin';
 import { WebAPIService } from '../web_api_service';
 
@@ -109,4 +110,19 @@ test('the request carries the stored token and its query in order', async () => 
     ['lat', '1.5'],
     ['lng', '0'],
   ]);
+});
+
+test('the three query forms reach the back end as written', async () => {
+  await WebAPIService.instance.get(path, {
+    tag: 't',
+    query: [
+      ['flyer_id', 12],
+      ['business_user_id', orBare('')],
+      ['mapping_id', orBare(null)],
+      ['lat', orEmpty(null)],
+      ['absent', null],
+    ],
+  });
+  const [req] = await fixture.requests({ path });
+  expect(req.search).toBe('flyer_id=12&business_user_id&mapping_id&lat=');
 });

@@ -37,3 +37,14 @@ test.each([
   expect(out).toHaveBeenCalledTimes(debugLines);
   expect(warn).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [
+    'https://api.test/api/user/delete-account?user_id=41',
+    'https://api.test/api/user/delete-account?user_id=***',
+  ],
+  ['https://api.test/x?userId=41&country_id=1', 'https://api.test/x?userId=***&country_id=1'],
+  ['https://api.test/x?business_user_id=12&mapping_id', 'https://api.test/x?business_user_id=12&mapping_id'],
+])('the log masks the account in %s', (url, logged) => {
+  expect(jest.requireActual<AppLog>('../app_log').redactUrl(url)).toBe(logged);
+});

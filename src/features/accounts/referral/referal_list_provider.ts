@@ -17,16 +17,16 @@ export class ReferalListProvider extends IProgressProvider {
   }
 
   async getReffertalList(onShowError: ShowError): Promise<void> {
-    // one page at a time
-    if (this.isLoading) return;
+    // one page at a time, and none once the list has ended
+    if (this.isLoading || this.nextPageUrl === '') return;
     this.isLoading = true;
     const url = this.nextPageUrl;
     await this.guard(
-      attempt(() => getReffertalList(url)).then((answer) => {
+      attempt(() => getReffertalList(url)).then(({ answer, nextPageUrl }) => {
         if (this.disposed) return;
         this.points = answer.common_data?.points ?? null;
         this.entries = [...this.entries, ...(answer.data?.data ?? [])];
-        this.nextPageUrl = answer.data?.next_page_url ?? '';
+        this.nextPageUrl = nextPageUrl ?? '';
         this.pointValue = answer.common_data?.point_value ?? null;
         this.notifyListeners();
       }),

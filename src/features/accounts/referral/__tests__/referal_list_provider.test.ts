@@ -9,7 +9,8 @@ import { ReferalListProvider } from '../referal_list_provider';
 
 const path = '/api/user/referral-test';
 
-const { fixture } = setupFixtureBackend();
+const backend = setupFixtureBackend();
+const { fixture } = backend;
 const errors: (string | null)[] = [];
 const onError = (m: string | null) => errors.push(m);
 
@@ -84,4 +85,31 @@ test('a next page on another origin is refused', async () => {
   await list.getReffertalList(onError);
   expect(errors[0]).toMatch(/refused a link outside the back end/);
   expect(await fixture.requests({ path })).toHaveLength(0);
+});
+
+describe("a next page is the same request's next page", () => {
+  const firstPage = (next: string) => ({
+    path,
+    status: 200,
+    body: {
+      status: 200,
+      common_data: { points: '1', point_value: '1' },
+      data: { data: [1, 2, 3, 4, 5].map((i) => ({ name: `P${i}` })), next_page_url: next },
+    },
+  });
+
+  test.each([
+    ['another path of the back end', '/api/user/delete-account?user_id=41'],
+    ['the page just loaded', path],
+    ['another origin', 'https://elsewhere.example/api/user/referral-test?page=2'],
+  ])('a next page on %s ends the list quietly', async (_what, next) => {
+    const list = new ReferalListProvider();
+    await fixture.next(firstPage(next.startsWith('/') ? `${backend.url}${next}` : next));
+    await list.getReffertalList(onError);
+    expect([list.entries.length, list.canDownloadMore, list.nextPageUrl]).toEqual([5, false, '']);
+    await list.getReffertalList(onError);
+    expect(list.entries).toHaveLength(5);
+    expect((await fixture.requests()).map((r) => r.path)).toEqual([path]);
+    expect(errors).toEqual([]);
+  });
 });
