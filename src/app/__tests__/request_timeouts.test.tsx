@@ -34,8 +34,7 @@ class MoreHolder extends IProgressProvider {
 let holder: MoreHolder | null = null;
 
 function MoreScreen() {
-  const more = useLocalHolder(() => new MoreHolder());
-  holder = more;
+  const more = useLocalHolder(() => (holder = new MoreHolder()));
   return showProgressOnCenter(
     <Pressable testID="load" onPress={() => void more.load()}>
       <AppText>{more.sections == null ? 'Nothing yet' : 'Loaded'}</AppText>
