@@ -28,6 +28,14 @@ module.exports = {
       to: { path: '^src/(app|main)' },
     },
     {
+      name: 'chunk-entries-load-lazily',
+      comment:
+        "a feature's <name>_screens.ts is its browser chunk: only src/app/feature_chunks.ts loads it, through import()",
+      severity: 'error',
+      from: { pathNot: '^src/app/feature_chunks\\.ts$' },
+      to: { path: '^src/features/([^/]+)/\\1_screens\\.tsx?$' },
+    },
+    {
       name: 'tests-stay-out',
       comment: 'app code never imports test files',
       severity: 'error',

@@ -19,6 +19,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // a feature chunk is declared once, in src/app/feature_chunks.ts (docs/architecture.md)
+    files: ['src/**'],
+    ignores: ['src/app/feature_chunks.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Load a feature through its chunk in src/app/feature_chunks.ts, not a new import().',
+        },
+      ],
+    },
+  },
+  {
     files: ['fixture-backend/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },

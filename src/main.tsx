@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './app/my_app';
+import { loadRouteChunk } from './app/route_table';
 import { main } from './app/start_up';
 import type { RouteName } from './core/navigation/route_params';
 import { loadAppFonts } from './ui/styles/fonts';
@@ -15,7 +16,12 @@ const fontsLoaded = Promise.resolve().then(loadAppFonts);
 function Entry() {
   const [route, setRoute] = useState<RouteName | null>(null);
   useEffect(() => {
-    void Promise.all([main(), fontsLoaded]).then(([first]) => setRoute(first));
+    // the first route's chunk loads with the fonts, so its screen draws at once
+    const first = main().then(async (name) => {
+      await loadRouteChunk(name);
+      return name;
+    });
+    void Promise.all([first, fontsLoaded]).then(([name]) => setRoute(name));
   }, []);
   return route ? <MyApp initialRoute={route} /> : null;
 }

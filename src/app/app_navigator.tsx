@@ -5,26 +5,42 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../core/navigation/app_config';
 import { onNavigationStateChange, pageBuilder } from '../core/navigation/nav';
 import { showRoute, startBackButton } from '../core/navigation/back_button';
-import { PAGE_ROUTE, type RouteName, type RouteScreen } from '../core/navigation/route_params';
+import {
+  PAGE_ROUTE,
+  type RouteEntry,
+  type RouteName,
+  type RouteParamList,
+  type RouteParams,
+  type RouteTable,
+} from '../core/navigation/route_params';
 import { appThemeLight } from '../ui/styles/themes';
-import { appRoutes, typedRoutes } from './route_table';
+import { routeNames, routeTable } from './route_table';
 
-// route names are checked by the helpers in core/navigation; the stack itself takes any name
+// route names and records are checked by the helpers in core/navigation; the stack takes any name
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-type StackScreenProps = { route: { params?: unknown } };
+type StackRouteProps = { route: { params?: object } };
 
-// One wrapper per screen class, made once, so screens keep their state across renders.
-const wrappers = new Map<RouteScreen, React.FunctionComponent<StackScreenProps>>();
-function routeScreen(Screen: RouteScreen): React.FunctionComponent<StackScreenProps> {
-  let w = wrappers.get(Screen);
-  if (!w) {
-    const Wrapped = ({ route }: StackScreenProps) => <Screen args={route.params} />;
-    Wrapped.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-    wrappers.set(Screen, Wrapped);
-    w = Wrapped;
-  }
-  return w;
+// One wrapper per route, made once, so screens keep their state across renders.
+function stackScreen<K extends RouteName>(table: Partial<RouteTable>, name: K) {
+  const entry: RouteEntry<K> | undefined = table[name];
+  if (!entry) return null;
+  const Screen = entry.screen;
+  // The push helpers (core/navigation/nav.ts) are the only writers of a route's params: always
+  // `{ args }` with that route's own record; the stack's own types cannot follow the pairing.
+  // The first route has no params, and no record.
+  const Route = ({ route }: StackRouteProps) => (
+    <Screen args={(route.params as RouteParams<K> | undefined)?.args as RouteParamList[K]} />
+  );
+  Route.displayName = `Route(${name})`;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={Route}
+      options={entry.transition === 'none' ? { animation: 'none' } : undefined}
+    />
+  );
 }
 
 const noHeader = () => null;
@@ -35,23 +51,8 @@ function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
 }
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
-  const screens = useMemo(
-    () => [
-      // a screen's module is required when its route first renders
-      ...appRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} getComponent={() => routeScreen(r.getComponent())} />
-      )),
-      ...typedRoutes.map((r) => (
-        <Stack.Screen
-          key={r.name}
-          name={r.name}
-          getComponent={() => routeScreen(r.getComponent())}
-          options={{ animation: 'none' }}
-        />
-      )),
-    ],
-    [],
-  );
+  // a feature's screen loads with its chunk, when its route first renders (feature_chunks.ts)
+  const screens = useMemo(() => routeNames.map((name) => stackScreen(routeTable, name)), []);
   return (
     <NavigationContainer
       // the container fills the app-wide ref; nothing reads it during render

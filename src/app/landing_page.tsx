@@ -15,6 +15,7 @@ import { addBackHandler } from '../core/navigation/back_button';
 import { BottomNavigationProvider, type PageController } from '../core/navigation/bottom_navigation_provider';
 import { useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
+import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { showToastText } from '../ui/dialogs/toasts';
 import { textStyle } from '../ui/styles/text_styles';
 import { AppText } from '../ui/widgets/app_text';
@@ -30,6 +31,9 @@ export function LandingPage() {
   const tabs = useWatch(BottomNavigationProvider);
   const focused = useIsFocused();
   const [rule] = useState(() => new LandingBackRule(showToastText));
+
+  // the other features' chunks load at idle time, so their screens open without waiting
+  useEffect(() => void prefetchChunks(), []);
 
   useEffect(() => {
     if (!focused) return;
@@ -93,7 +97,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
         ]}
       >
         {landingTabs.map((tab, i) => {
-          const Page = shown.has(i) ? tab.getPage() : null;
+          const Page = shown.has(i) ? tab.page : null;
           return (
             <View
               key={tab.icon}
@@ -103,7 +107,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              {Page ? <Page args={undefined} /> : null}
+              {Page ? <Page /> : null}
             </View>
           );
         })}

@@ -1,9 +1,7 @@
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteScreen } from '../core/navigation/route_params';
-import { MoreTab } from '../features/menu/my_drawer';
-import { NewsHomeScreen } from '../features/news/placeholder_screens';
-import { placeholderScreen } from '../ui/placeholder_screen';
+import { directoryChunk, helplineChunk, homeChunk, menuChunk, newsChunk } from './feature_chunks';
 import { densityPicture } from '../ui/images/density_picture';
 
 /** One tab of the landing page's bar: the asset key of its picture and its label. */
@@ -12,21 +10,19 @@ export interface BottomBarModel {
   label: string;
 }
 
-// Stand-ins until the home, nearby and help-line features bring their pages.
-const HomeScreenNew = placeholderScreen('HomeScreenNew');
-const LocaviScreen = placeholderScreen('LocaviScreen');
-const HelvoScreen = placeholderScreen('HelvoScreen');
+/** A tab's page: it takes no record. */
+export type TabPage = ComponentType<{ args?: undefined }>;
 
 /**
  * The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`.
- * A page's module is required when the page is first shown.
+ * Each page comes from its feature's chunk (feature_chunks.ts) and loads when first shown.
  */
-export const landingTabs: readonly (BottomBarModel & { getPage: () => RouteScreen })[] = [
-  { icon: 'home', label: 'Home', getPage: () => HomeScreenNew },
-  { icon: 'tidora', label: 'Tidora', getPage: () => NewsHomeScreen },
-  { icon: 'locavi', label: 'Locavi', getPage: () => LocaviScreen },
-  { icon: 'helvo', label: 'Helvo', getPage: () => HelvoScreen },
-  { icon: 'more', label: 'More', getPage: () => MoreTab },
+export const landingTabs: readonly (BottomBarModel & { page: TabPage })[] = [
+  { icon: 'home', label: 'Home', page: homeChunk.screen('HomeScreenNew') },
+  { icon: 'tidora', label: 'Tidora', page: newsChunk.screen('NewsHomeScreen') },
+  { icon: 'locavi', label: 'Locavi', page: directoryChunk.screen('LocaviScreen') },
+  { icon: 'helvo', label: 'Helvo', page: helplineChunk.screen('HelvoScreen') },
+  { icon: 'more', label: 'More', page: menuChunk.screen('MoreTab') },
 ];
 
 // "assets/images/" + "selected" or "normal" + "/" + key + ".png"; Metro needs literal requires.

@@ -1,223 +1,151 @@
-import type { RouteName, RouteScreen } from '../core/navigation/route_params';
-import { CountrySelectionScreen } from '../features/accounts/country/country_selection_screen';
-import { LanguageSelectionScreen } from '../features/accounts/language/language_selection_screen';
-import { LoginScreen } from '../features/accounts/login/login_screen';
-import { OnBoardingScreen } from '../features/accounts/onboarding/on_boarding_screen';
-import { ReferalCodeScreen } from '../features/accounts/placeholder_screens';
-import { ProfileScreen } from '../features/accounts/profile/profile_screen';
+import type { RouteEntry, RouteName, RouteTable } from '../core/navigation/route_params';
+import { gateOf } from '../ui/chunks/feature_chunk';
 import {
-  AddDetailsScreen,
-  AddImagesScreen,
-  ClassifiedChatScreen,
-  ClassifiedDetailsScreen,
-  ClassifiedsCategoryScreen,
-  ClassifiedsHomeScreen,
-  ContactInfoScreen,
-  ErrorScreen,
-  FilterListingScreen,
-  MoreClassifiedFeatured,
-  MorePopularAdScreen,
-  MyAdDetailsScreen,
-  MyAdScreen,
-  MySubscriptionScreen,
-  PaymentInAppScreen,
-  PostAdsCategory,
-  PostAdsSubCategory,
-  ProfileAdsScreen,
-  ReportAdScreen,
-  Subscription,
-  SuccessScreen,
-  UpdateFirstStepScreen,
-  UpdateSecondStepScreen,
-  UpdateThirdStepScreen,
-} from '../features/classifieds/placeholder_screens';
-import { CouponsListingScreen, StoreCouponsScreen } from '../features/coupons/placeholder_screens';
-import {
-  CompareScreen,
-  FlyerDetailScreen,
-  FlyerTestScreen,
-  LoyaltyScreen,
-  PopularRetailersListingScreen,
-  ProductDetailScreen,
-  RecomendedProductListingScreen,
-  SavedFlayerListingScreen,
-  ShoppingListScreen,
-  SimilarListingScreen,
-  TrendingDealListingScreen,
-} from '../features/deals/placeholder_screens';
-import {
-  AllCategoryListingScreen,
-  BusinessHome,
-  BusinessListingScreen,
-  CategoryScreen,
-  ChatScreen,
-  DetailsScreen,
-  FilterScreen,
-  LatestDeal,
-  MoreFeaturedScreen,
-  MoreRecentScreen,
-  MoreTrendingScreen,
-  ReportErrorScreen,
-  ReviewScreen,
-  SuggestStoreFormScreen,
-} from '../features/directory/placeholder_screens';
-import {
-  AddAnswerScreen,
-  AddNewQuestionScreen,
-  FeaturedQuestionScreen,
-  GeneralQuestionScreen,
-  HelpLineReportErrorScreen,
-  HelplineHomeScreen,
-  MyQuestionsFullScreen,
-  MyQuestionsScreen,
-  OpenQuestionScreen,
-  PersonalizeScreen,
-  PollHomeScreen,
-  QuestionDetailScreen,
-  SavedQuestionsScreen,
-  SubCategoryScreen,
-  VideoScreen,
-} from '../features/helpline/placeholder_screens';
-import {
-  EpaperEdition,
-  MoreNewsScreen,
-  MyTopicsScreen,
-  NewsCategoryScreen,
-  NewsDetailsScreen,
-  NewsHomeScreen,
-  NewsPersonalizeScreen,
-  NewsReportScreen,
-  SavedNewsScreen,
-  VideoPlayerScreen,
-} from '../features/news/placeholder_screens';
-import {
-  AllSearchWidget,
-  EnquiryScreen,
-  FavouriteScreen,
-  NotificationScreen,
-} from '../features/search/placeholder_screens';
-import { InAppBrowserScreen } from '../ui/in_app_browser/in_app_browser_screen';
+  accountsChunk,
+  classifiedsChunk,
+  couponsChunk,
+  dealsChunk,
+  directoryChunk,
+  helplineChunk,
+  inAppBrowserChunk,
+  newsChunk,
+  searchChunk,
+} from './feature_chunks';
 import { LandingPage } from './landing_page';
 
-export interface RouteEntry {
-  name: RouteName;
-  /**
-   * The route's screen, read when the route first opens: with inlined requires a screen's
-   * module is evaluated then, not at start-up.
-   */
-  getComponent: () => RouteScreen;
-}
+/** Routes that only the browser tests' build registers. */
+export type TestRoute = '/kit_demo' | '/location_demo';
 
 // Screens of the browser tests only: the e2e build (EXPO_PUBLIC_E2E=1) has them; in any other
-// build the condition is a constant and the bundler leaves the module out.
-const e2eRoutes: RouteEntry[] =
+// build the condition is a constant and the bundler leaves the modules out.
+const testRoutes: Partial<Pick<RouteTable, TestRoute>> =
   process.env.EXPO_PUBLIC_E2E === '1'
-    ? [
+    ? {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        ...require('./kit_demo/kit_demo_screen').kitDemoRoutes,
+        '/kit_demo': require('./kit_demo/kit_demo_screen').kitDemoRoute,
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        ...require('./location_demo/location_demo_screen').locationDemoRoutes,
-      ].map((r: { name: RouteName; component: RouteScreen }) => ({
-        name: r.name,
-        getComponent: () => r.component,
-      }))
-    : [];
+        '/location_demo': require('./location_demo/location_demo_screen').locationDemoRoute,
+      }
+    : {};
 
-/** Screens opened by name; a screen reads its argument, if any, from the route. */
-export const appRoutes: RouteEntry[] = [
-  { name: '/login_screen', getComponent: () => LoginScreen },
-  { name: '/country_selection', getComponent: () => CountrySelectionScreen },
-  { name: '/business_home', getComponent: () => BusinessHome },
-  { name: '/subcategory_screen', getComponent: () => CategoryScreen },
-  { name: '/latest_deal', getComponent: () => LatestDeal },
-  { name: '/filter_screen', getComponent: () => FilterScreen },
-  { name: '/details_screen', getComponent: () => DetailsScreen },
-  { name: '/profile_screen', getComponent: () => ProfileScreen },
-  { name: '/review_screen', getComponent: () => ReviewScreen },
-  { name: '/report_error_screen', getComponent: () => ReportErrorScreen },
-  { name: '/more_featured_screen', getComponent: () => MoreFeaturedScreen },
-  { name: '/notification_screen', getComponent: () => NotificationScreen },
-  { name: '/classifieds_home_screen', getComponent: () => ClassifiedsHomeScreen },
-  { name: '/post_ads_category', getComponent: () => PostAdsCategory },
-  { name: '/post_ads_subcategory', getComponent: () => PostAdsSubCategory },
-  { name: '/view_ads_screen', getComponent: () => FilterListingScreen },
-  { name: '/classified_category_screen', getComponent: () => ClassifiedsCategoryScreen },
-  { name: '/classified_details_screen', getComponent: () => ClassifiedDetailsScreen },
-  { name: '/profile_ads_screen', getComponent: () => ProfileAdsScreen },
-  { name: '/add_details_screen', getComponent: () => AddDetailsScreen },
-  { name: '/add_images_screen', getComponent: () => AddImagesScreen },
-  { name: '/contact_info_screen', getComponent: () => ContactInfoScreen },
-  { name: '/my_ad_screen', getComponent: () => MyAdScreen },
-  { name: '/my_ad_details_screen', getComponent: () => MyAdDetailsScreen },
-  { name: '/favourite_screen', getComponent: () => FavouriteScreen },
-  { name: '/enquiry_screen', getComponent: () => EnquiryScreen },
-  { name: '/update_first_step_screen', getComponent: () => UpdateFirstStepScreen },
-  { name: '/update_second_step_screen', getComponent: () => UpdateSecondStepScreen },
-  { name: '/update_third_screen', getComponent: () => UpdateThirdStepScreen },
-  { name: '/classified_chat_screen', getComponent: () => ClassifiedChatScreen },
-  { name: '/more_popular_ad_screen', getComponent: () => MorePopularAdScreen },
-  { name: '/report_ad_screen', getComponent: () => ReportAdScreen },
-  { name: '/helpline_home_screen', getComponent: () => HelplineHomeScreen },
-  { name: '/helpline_subcategory_screen', getComponent: () => SubCategoryScreen },
-  { name: '/question_detail_screen', getComponent: () => QuestionDetailScreen },
-  { name: '/my_questions_screen', getComponent: () => MyQuestionsScreen },
-  { name: '/saved_questions_screen', getComponent: () => SavedQuestionsScreen },
-  { name: '/personalize_screen', getComponent: () => PersonalizeScreen },
-  { name: '/featured_questions_screen', getComponent: () => FeaturedQuestionScreen },
-  { name: '/helpline_open_questions_screen', getComponent: () => OpenQuestionScreen },
-  { name: '/general_questions_screen', getComponent: () => GeneralQuestionScreen },
-  { name: '/news_home_screen', getComponent: () => NewsHomeScreen },
-  { name: '/news_saved_screen', getComponent: () => SavedNewsScreen },
-  { name: '/news_personalize_screen', getComponent: () => NewsPersonalizeScreen },
-  { name: '/my_topics_screen', getComponent: () => MyTopicsScreen },
-  { name: '/helpline_error_report_screen', getComponent: () => HelpLineReportErrorScreen },
-  { name: '/news_category_screen', getComponent: () => NewsCategoryScreen },
-  { name: '/news_report_screen', getComponent: () => NewsReportScreen },
-  { name: '/more_news_screen', getComponent: () => MoreNewsScreen },
-  { name: '/all_search_widget', getComponent: () => AllSearchWidget },
-  { name: '/more_recent_screen', getComponent: () => MoreRecentScreen },
-  { name: '/on_boarding', getComponent: () => OnBoardingScreen },
-  { name: 'subscription', getComponent: () => Subscription },
-  { name: '/video_screen', getComponent: () => VideoScreen },
-  { name: 'my_subscription_plan', getComponent: () => MySubscriptionScreen },
-  { name: '/referal_code_screen', getComponent: () => ReferalCodeScreen },
-  { name: '/poll_home_screen', getComponent: () => PollHomeScreen },
-  { name: '/landing-page-screen', getComponent: () => LandingPage },
-  { name: '/popular-retailers-listing-screen', getComponent: () => PopularRetailersListingScreen },
-  { name: '/saved_flayer-listing-screen', getComponent: () => SavedFlayerListingScreen },
-  { name: '/language_selection', getComponent: () => LanguageSelectionScreen },
-  { name: '/all_category-listing-screen', getComponent: () => AllCategoryListingScreen },
-  { name: '/shopping-list-screen', getComponent: () => ShoppingListScreen },
-  { name: 'suggest-store-screen', getComponent: () => SuggestStoreFormScreen },
-  { name: '/my_questions_full_screen', getComponent: () => MyQuestionsFullScreen },
-  ...e2eRoutes,
-];
+/**
+ * Every route of the app with its screen, in registration order. A feature's screens come from
+ * its chunk (feature_chunks.ts): the screen's module loads when the route first opens, or before,
+ * at idle time after start-up. Routes built from a required record open without a transition.
+ */
+export const routeTable: Omit<RouteTable, TestRoute> & Partial<Pick<RouteTable, TestRoute>> = {
+  '/login_screen': { screen: accountsChunk.screen('LoginScreen') },
+  '/country_selection': { screen: accountsChunk.screen('CountrySelectionScreen') },
+  '/business_home': { screen: directoryChunk.screen('BusinessHome') },
+  '/subcategory_screen': { screen: directoryChunk.screen('CategoryScreen') },
+  '/latest_deal': { screen: directoryChunk.screen('LatestDeal') },
+  '/filter_screen': { screen: directoryChunk.screen('FilterScreen') },
+  '/details_screen': { screen: directoryChunk.screen('DetailsScreen') },
+  '/profile_screen': { screen: accountsChunk.screen('ProfileScreen') },
+  '/review_screen': { screen: directoryChunk.screen('ReviewScreen') },
+  '/report_error_screen': { screen: directoryChunk.screen('ReportErrorScreen') },
+  '/more_featured_screen': { screen: directoryChunk.screen('MoreFeaturedScreen') },
+  '/notification_screen': { screen: searchChunk.screen('NotificationScreen') },
+  '/classifieds_home_screen': { screen: classifiedsChunk.screen('ClassifiedsHomeScreen') },
+  '/post_ads_category': { screen: classifiedsChunk.screen('PostAdsCategory') },
+  '/post_ads_subcategory': { screen: classifiedsChunk.screen('PostAdsSubCategory') },
+  '/view_ads_screen': { screen: classifiedsChunk.screen('FilterListingScreen') },
+  '/classified_category_screen': { screen: classifiedsChunk.screen('ClassifiedsCategoryScreen') },
+  '/classified_details_screen': { screen: classifiedsChunk.screen('ClassifiedDetailsScreen') },
+  '/profile_ads_screen': { screen: classifiedsChunk.screen('ProfileAdsScreen') },
+  '/add_details_screen': { screen: classifiedsChunk.screen('AddDetailsScreen') },
+  '/add_images_screen': { screen: classifiedsChunk.screen('AddImagesScreen') },
+  '/contact_info_screen': { screen: classifiedsChunk.screen('ContactInfoScreen') },
+  '/my_ad_screen': { screen: classifiedsChunk.screen('MyAdScreen') },
+  '/my_ad_details_screen': { screen: classifiedsChunk.screen('MyAdDetailsScreen') },
+  '/favourite_screen': { screen: searchChunk.screen('FavouriteScreen') },
+  '/enquiry_screen': { screen: searchChunk.screen('EnquiryScreen') },
+  '/update_first_step_screen': { screen: classifiedsChunk.screen('UpdateFirstStepScreen') },
+  '/update_second_step_screen': { screen: classifiedsChunk.screen('UpdateSecondStepScreen') },
+  '/update_third_screen': { screen: classifiedsChunk.screen('UpdateThirdStepScreen') },
+  '/classified_chat_screen': { screen: classifiedsChunk.screen('ClassifiedChatScreen') },
+  '/more_popular_ad_screen': { screen: classifiedsChunk.screen('MorePopularAdScreen') },
+  '/report_ad_screen': { screen: classifiedsChunk.screen('ReportAdScreen') },
+  '/helpline_home_screen': { screen: helplineChunk.screen('HelplineHomeScreen') },
+  '/helpline_subcategory_screen': { screen: helplineChunk.screen('SubCategoryScreen') },
+  '/question_detail_screen': { screen: helplineChunk.screen('QuestionDetailScreen') },
+  '/my_questions_screen': { screen: helplineChunk.screen('MyQuestionsScreen') },
+  '/saved_questions_screen': { screen: helplineChunk.screen('SavedQuestionsScreen') },
+  '/personalize_screen': { screen: helplineChunk.screen('PersonalizeScreen') },
+  '/featured_questions_screen': { screen: helplineChunk.screen('FeaturedQuestionScreen') },
+  '/helpline_open_questions_screen': { screen: helplineChunk.screen('OpenQuestionScreen') },
+  '/general_questions_screen': { screen: helplineChunk.screen('GeneralQuestionScreen') },
+  '/news_home_screen': { screen: newsChunk.screen('NewsHomeScreen') },
+  '/news_saved_screen': { screen: newsChunk.screen('SavedNewsScreen') },
+  '/news_personalize_screen': { screen: newsChunk.screen('NewsPersonalizeScreen') },
+  '/my_topics_screen': { screen: newsChunk.screen('MyTopicsScreen') },
+  '/helpline_error_report_screen': { screen: helplineChunk.screen('HelpLineReportErrorScreen') },
+  '/news_category_screen': { screen: newsChunk.screen('NewsCategoryScreen') },
+  '/news_report_screen': { screen: newsChunk.screen('NewsReportScreen') },
+  '/more_news_screen': { screen: newsChunk.screen('MoreNewsScreen') },
+  '/all_search_widget': { screen: searchChunk.screen('AllSearchWidget') },
+  '/more_recent_screen': { screen: directoryChunk.screen('MoreRecentScreen') },
+  '/on_boarding': { screen: accountsChunk.screen('OnBoardingScreen') },
+  subscription: { screen: classifiedsChunk.screen('Subscription') },
+  '/video_screen': { screen: helplineChunk.screen('VideoScreen') },
+  my_subscription_plan: { screen: classifiedsChunk.screen('MySubscriptionScreen') },
+  '/referal_code_screen': { screen: accountsChunk.screen('ReferalCodeScreen') },
+  '/poll_home_screen': { screen: helplineChunk.screen('PollHomeScreen') },
+  '/landing-page-screen': { screen: LandingPage },
+  '/popular-retailers-listing-screen': { screen: dealsChunk.screen('PopularRetailersListingScreen') },
+  '/saved_flayer-listing-screen': { screen: dealsChunk.screen('SavedFlayerListingScreen') },
+  '/language_selection': { screen: accountsChunk.screen('LanguageSelectionScreen') },
+  '/all_category-listing-screen': { screen: directoryChunk.screen('AllCategoryListingScreen') },
+  '/shopping-list-screen': { screen: dealsChunk.screen('ShoppingListScreen') },
+  'suggest-store-screen': { screen: directoryChunk.screen('SuggestStoreFormScreen') },
+  '/my_questions_full_screen': { screen: helplineChunk.screen('MyQuestionsFullScreen') },
+  '/coupons_listing_screen': { screen: couponsChunk.screen('CouponsListingScreen'), transition: 'none' },
+  '/video_player_screen': { screen: newsChunk.screen('VideoPlayerScreen'), transition: 'none' },
+  '/inappscreen': { screen: inAppBrowserChunk.screen('InAppBrowserScreen'), transition: 'none' },
+  '/payment_inappscreen': { screen: classifiedsChunk.screen('PaymentInAppScreen'), transition: 'none' },
+  '/add_answer_screen': { screen: helplineChunk.screen('AddAnswerScreen'), transition: 'none' },
+  '/add_new_questions_screen': { screen: helplineChunk.screen('AddNewQuestionScreen'), transition: 'none' },
+  '/news_detail_screen': { screen: newsChunk.screen('NewsDetailsScreen'), transition: 'none' },
+  success_screen: { screen: classifiedsChunk.screen('SuccessScreen'), transition: 'none' },
+  error_screen: { screen: classifiedsChunk.screen('ErrorScreen'), transition: 'none' },
+  epaper_edition: { screen: newsChunk.screen('EpaperEdition'), transition: 'none' },
+  '/flyer-detail-screen': { screen: dealsChunk.screen('FlyerDetailScreen'), transition: 'none' },
+  '/flyer-test-screen': { screen: dealsChunk.screen('FlyerTestScreen'), transition: 'none' },
+  '/product-detail-screen': { screen: dealsChunk.screen('ProductDetailScreen'), transition: 'none' },
+  '/recomended-product-listing-screen': {
+    screen: dealsChunk.screen('RecomendedProductListingScreen'),
+    transition: 'none',
+  },
+  '/similar-deal-listing-screen': { screen: dealsChunk.screen('SimilarListingScreen'), transition: 'none' },
+  '/trending-deal-listing-screen': {
+    screen: dealsChunk.screen('TrendingDealListingScreen'),
+    transition: 'none',
+  },
+  '/chat_screen': { screen: directoryChunk.screen('ChatScreen'), transition: 'none' },
+  '/more_trending_screen': { screen: directoryChunk.screen('MoreTrendingScreen'), transition: 'none' },
+  '/more_classified_featured_screen': {
+    screen: classifiedsChunk.screen('MoreClassifiedFeatured'),
+    transition: 'none',
+  },
+  '/business-listing-screen': { screen: directoryChunk.screen('BusinessListingScreen'), transition: 'none' },
+  '/compareScreen': { screen: dealsChunk.screen('CompareScreen'), transition: 'none' },
+  '/loyalty_screen': { screen: dealsChunk.screen('LoyaltyScreen'), transition: 'none' },
+  '/store_coupons_screen': { screen: couponsChunk.screen('StoreCouponsScreen'), transition: 'none' },
+  ...testRoutes,
+};
 
-/** Screens built from a required argument record; they open without a transition. */
-export const typedRoutes: RouteEntry[] = [
-  { name: '/coupons_listing_screen', getComponent: () => CouponsListingScreen },
-  { name: '/video_player_screen', getComponent: () => VideoPlayerScreen },
-  { name: '/inappscreen', getComponent: () => InAppBrowserScreen },
-  { name: '/payment_inappscreen', getComponent: () => PaymentInAppScreen },
-  { name: '/add_answer_screen', getComponent: () => AddAnswerScreen },
-  { name: '/add_new_questions_screen', getComponent: () => AddNewQuestionScreen },
-  { name: '/news_detail_screen', getComponent: () => NewsDetailsScreen },
-  { name: 'success_screen', getComponent: () => SuccessScreen },
-  { name: 'error_screen', getComponent: () => ErrorScreen },
-  { name: 'epaper_edition', getComponent: () => EpaperEdition },
-  { name: '/flyer-detail-screen', getComponent: () => FlyerDetailScreen },
-  { name: '/flyer-test-screen', getComponent: () => FlyerTestScreen },
-  { name: '/product-detail-screen', getComponent: () => ProductDetailScreen },
-  { name: '/recomended-product-listing-screen', getComponent: () => RecomendedProductListingScreen },
-  { name: '/similar-deal-listing-screen', getComponent: () => SimilarListingScreen },
-  { name: '/trending-deal-listing-screen', getComponent: () => TrendingDealListingScreen },
-  { name: '/chat_screen', getComponent: () => ChatScreen },
-  { name: '/more_trending_screen', getComponent: () => MoreTrendingScreen },
-  { name: '/more_classified_featured_screen', getComponent: () => MoreClassifiedFeatured },
-  { name: '/business-listing-screen', getComponent: () => BusinessListingScreen },
-  { name: '/compareScreen', getComponent: () => CompareScreen },
-  { name: '/loyalty_screen', getComponent: () => LoyaltyScreen },
-  { name: '/store_coupons_screen', getComponent: () => StoreCouponsScreen },
-];
+/** The route names of the table, in its order. */
+// the table's keys are its route names
+export const routeNames = Object.keys(routeTable) as readonly RouteName[];
 
-export const allRouteNames: RouteName[] = [...appRoutes, ...typedRoutes].map((r) => r.name);
+/**
+ * Loads the chunk of a route's screen, if it has one (the first route's, before the first frame);
+ * a failure is left for the screen to show, with its retry.
+ */
+export async function loadRouteChunk(name: RouteName): Promise<void> {
+  await gateOf(routeTable[name]?.screen)
+    ?.chunk.load()
+    .catch(() => undefined);
+}
+
+export type { RouteEntry };

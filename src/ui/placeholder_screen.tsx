@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteScreen } from '../core/navigation/route_params';
+import type { FunctionComponent } from 'react';
 
-/** Stands in for a screen whose feature is not built yet: a white page with the class name. */
-export function placeholderScreen(className: string): RouteScreen {
+/** Stands in for a screen whose feature is not built yet: a white page with the class name. It
+ * takes any argument record, so it fits every route until the real screen, with its own props, replaces it. */
+export function placeholderScreen(className: string): FunctionComponent<{ args?: unknown }> {
   // a component of its own per screen, so the navigator keeps one wrapper per route
   function Placeholder() {
     return (

@@ -18,7 +18,8 @@ import type { RouteName } from '../../core/navigation/route_params';
 import { Text } from 'react-native';
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
-import { appRoutes, typedRoutes, type RouteEntry } from '../route_table';
+import { gateOf, loadAllChunks } from '../../ui/chunks/feature_chunk';
+import { routeNames, routeTable } from '../route_table';
 
 // a loose push for the table-driven test: each route gets an empty record
 const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
@@ -57,12 +58,15 @@ async function renderApp(initial: RouteName = '/login_screen') {
   await settled();
 }
 
-const screenName = (r: RouteEntry) => {
-  const Screen = r.getComponent();
-  return Screen.displayName ?? Screen.name;
+// the screens draw at once, as they do once their chunks have been fetched after start-up
+beforeAll(() => loadAllChunks());
+
+const screenName = (name: RouteName) => {
+  const Screen = routeTable[name]?.screen;
+  return gateOf(Screen)?.exportName ?? Screen?.name;
 };
 
-test.each([...appRoutes, ...typedRoutes].map((r) => [r.name, screenName(r)]))(
+test.each(routeNames.map((name) => [name, screenName(name)]))(
   'a push of %s opens %s',
   async (name, className) => {
     await renderApp();

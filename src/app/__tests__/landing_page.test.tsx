@@ -11,6 +11,7 @@ import { MemorySecureBackend } from '../../platform/storage/memory_secure_store'
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
 import { EXIT_MESSAGE, LandingBackRule } from '../landing_back_rule';
+import { loadAllChunks } from '../../ui/chunks/feature_chunk';
 
 jest.mock('../../ui/dialogs/toasts', () => ({
   ...jest.requireActual('../../ui/dialogs/toasts'),
@@ -20,6 +21,9 @@ const { showToastText } = jest.requireMock('../../ui/dialogs/toasts') as { showT
 
 const tabs = BottomNavigationProvider.instance;
 const sent: TransportRequest[] = [];
+
+// the tab pages draw at once, as they do once their chunks have been fetched after start-up
+beforeAll(() => loadAllChunks());
 
 beforeEach(() => {
   sent.length = 0;

@@ -1,4 +1,6 @@
-import { allRouteNames, appRoutes, typedRoutes } from '../route_table';
+import { gateOf } from '../../ui/chunks/feature_chunk';
+import type { RouteEntry, RouteTable, ScreenProps } from '../../core/navigation/route_params';
+import { routeNames, routeTable, type TestRoute } from '../route_table';
 
 const named = [
   '/login_screen',
@@ -94,13 +96,49 @@ const typed = [
   '/store_coupons_screen',
 ];
 
-test('both tables hold their routes in order', () => {
-  expect(appRoutes.map((r) => r.name)).toEqual(named);
-  expect(typedRoutes.map((r) => r.name)).toEqual(typed);
+const entries = routeNames.map((name) => ({ name, entry: routeTable[name] }));
+
+test('the table holds the named routes, then the typed ones, in order', () => {
+  expect(entries.filter((r) => r.entry?.transition === undefined).map((r) => r.name)).toEqual(named);
+  expect(entries.filter((r) => r.entry?.transition === 'none').map((r) => r.name)).toEqual(typed);
 });
 
-test('the 88 names are unique and every one has a screen', () => {
-  expect(allRouteNames).toHaveLength(88);
-  expect(new Set(allRouteNames).size).toBe(88);
-  for (const r of [...appRoutes, ...typedRoutes]) expect(typeof r.getComponent()).toBe('function');
+test('the 88 names are unique; every screen but the landing page comes from a feature chunk', async () => {
+  expect(routeNames).toHaveLength(88);
+  expect(new Set(routeNames).size).toBe(88);
+  for (const { name, entry } of entries) {
+    const gate = gateOf(entry?.screen);
+    if (name === '/landing-page-screen') {
+      expect(gate).toBeUndefined();
+      continue;
+    }
+    expect(gate).toBeDefined();
+    // the chunk's module has the export the table names
+    const module = (await gate!.chunk.load()) as Record<string, unknown>;
+    expect(typeof module[gate!.exportName]).toBe('function');
+  }
+});
+
+describe('the table is typed by the route records', () => {
+  // type-level: `npm run check` fails when these lines stop being errors
+  const NewsDetails = (_: ScreenProps<'/news_detail_screen'>) => null;
+  const Login = () => null;
+
+  test('a screen that needs a record does not fit a route without one', () => {
+    const wrong: RouteEntry<'/login_screen'> = {
+      // @ts-expect-error the login route has no record to give the news details screen
+      screen: NewsDetails,
+    };
+    const right: RouteEntry<'/news_detail_screen'> = { screen: NewsDetails, transition: 'none' };
+    // a screen that reads no record fits any route
+    const loose: RouteEntry<'/news_detail_screen'> = { screen: Login };
+    expect([wrong, right, loose]).toHaveLength(3);
+  });
+
+  test('every route name needs its entry', () => {
+    const { '/login_screen': _login, ...withoutLogin } = routeTable;
+    // @ts-expect-error a table without '/login_screen'
+    const incomplete: Omit<RouteTable, TestRoute> = { ...withoutLogin };
+    expect(incomplete).not.toHaveProperty('/login_screen');
+  });
 });

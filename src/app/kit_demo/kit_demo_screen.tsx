@@ -169,7 +169,7 @@ function KitDemoScreen() {
   );
 }
 
-export const kitDemoRoutes = [{ name: '/kit_demo' as const, component: KitDemoScreen }];
+export const kitDemoRoute = { screen: KitDemoScreen };
 
 // the browser tests open the screen from outside
 if (typeof window !== 'undefined') {

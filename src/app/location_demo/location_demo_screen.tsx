@@ -54,7 +54,7 @@ function LocationDemoScreen() {
   );
 }
 
-export const locationDemoRoutes = [{ name: '/location_demo' as const, component: LocationDemoScreen }];
+export const locationDemoRoute = { screen: LocationDemoScreen };
 
 // the browser tests open the screen from outside
 if (typeof window !== 'undefined') {

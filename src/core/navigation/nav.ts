@@ -9,6 +9,11 @@ type ArgsOf<K extends RouteName> = undefined extends RouteParamList[K]
   ? [args?: RouteParamList[K]]
   : [args: RouteParamList[K]];
 
+// the stack keeps the record under `args` (RouteParams), whatever its kind
+function params(args: readonly unknown[]): { args: unknown } {
+  return { args: args[0] };
+}
+
 type Pending = { resolve: (v: unknown) => void; key: string | null; before: Set<string> };
 
 const pendingResults: Pending[] = [];
@@ -25,7 +30,7 @@ function ready(): boolean {
 /** Opens a new entry on top, whatever is already on the stack. */
 export function pushNamed<K extends RouteName>(name: K, ...args: ArgsOf<K>): void {
   if (!ready()) return;
-  AppConfig.navKey.dispatch(StackActions.push(name as string, args[0] as object | undefined));
+  AppConfig.navKey.dispatch(StackActions.push(name, params(args)));
 }
 
 /** Opens a route and waits for the result it pops with (undefined after a plain back). */
@@ -39,7 +44,7 @@ export function pushNamedForResult<R, K extends RouteName = RouteName>(
     const pending: Pending = { resolve: resolve as (v: unknown) => void, key: null, before };
     pendingResults.push(pending);
     awaitingKey = pending;
-    AppConfig.navKey.dispatch(StackActions.push(name as string, args[0] as object | undefined));
+    AppConfig.navKey.dispatch(StackActions.push(name, params(args)));
     bindAwaitingKey();
   });
 }
@@ -50,7 +55,7 @@ export function pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: Arg
   AppConfig.navKey.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [{ name: name as string, params: args[0] as object | undefined }],
+      routes: [{ name, params: params(args) }],
     }),
   );
 }
@@ -58,7 +63,16 @@ export function pushNamedAndRemoveAll<K extends RouteName>(name: K, ...args: Arg
 /** Replaces the top entry. */
 export function pushReplacementNamed<K extends RouteName>(name: K, ...args: ArgsOf<K>): void {
   if (!ready()) return;
-  AppConfig.navKey.dispatch(StackActions.replace(name as string, args[0] as object | undefined));
+  AppConfig.navKey.dispatch(StackActions.replace(name, params(args)));
+}
+
+/**
+ * Opens a route with its record as one value: the target of a push tap, a link or a banner,
+ * whose name is only known at run time.
+ */
+export function pushRoute<K extends RouteName>(name: K, args: RouteParamList[K]): void {
+  if (!ready()) return;
+  AppConfig.navKey.dispatch(StackActions.push(name, { args }));
 }
 
 /** Pops entries until the named route is on top (stays when it is not on the stack). */
@@ -119,6 +133,11 @@ function bindAwaitingKey(): void {
   }
 }
 
+function pageIdOf(params: object | undefined): string {
+  const id = params && 'pageId' in params ? params.pageId : undefined;
+  return typeof id === 'string' ? id : '';
+}
+
 /** The root navigator reports every state change here. */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   bindAwaitingKey();
@@ -126,7 +145,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   const pageIds = new Set<string>();
   for (const r of state?.routes ?? []) {
     keys.add(r.key);
-    if (r.name === PAGE_ROUTE) pageIds.add((r.params as { pageId?: string } | undefined)?.pageId ?? '');
+    if (r.name === PAGE_ROUTE) pageIds.add(pageIdOf(r.params));
   }
   for (let i = pendingResults.length - 1; i >= 0; i--) {
     const p = pendingResults[i];

@@ -1,27 +1,19 @@
-import type { ComponentType } from 'react';
-
 import { debugLog } from '../logging/app_log';
 import { pushPage } from './nav';
-import type { PageName, PageParamList } from './route_params';
+import type { PageName, PageParamList, PageScreen, PageTable } from './route_params';
 
-export type PageScreen = ComponentType<{ args: any }>;
+export type { PageScreen, PageTable } from './route_params';
 
-export interface PageEntry {
-  name: PageName;
-  /** Read when the page first opens, so its module is not evaluated at start-up. */
-  getComponent: () => PageScreen;
-}
-
-const components = new Map<string, () => PageScreen>();
+let pages: Partial<PageTable> = {};
 
 /** The app installs its page table once, at start-up. */
-export function registerPages(entries: readonly PageEntry[]): void {
-  for (const e of entries) components.set(e.name, e.getComponent);
+export function registerPages(table: Partial<PageTable>): void {
+  pages = table;
 }
 
 /** Opens a page screen by class name, built with its values, on a plain page route. */
 export function openPage<K extends PageName>(name: K, args: PageParamList[K]): void {
-  const Screen = components.get(name)?.();
+  const Screen: PageScreen<K> | undefined = pages[name];
   if (!Screen) {
     debugLog(`no page screen ${name}`);
     return;

@@ -14,3 +14,4 @@ export const SuggestStoreFormScreen = placeholderScreen('SuggestStoreFormScreen'
 export const ChatScreen = placeholderScreen('ChatScreen');
 export const MoreTrendingScreen = placeholderScreen('MoreTrendingScreen');
 export const BusinessListingScreen = placeholderScreen('BusinessListingScreen');
+export const LocaviScreen = placeholderScreen('LocaviScreen');

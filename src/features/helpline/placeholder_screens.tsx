@@ -15,3 +15,4 @@ export const PollHomeScreen = placeholderScreen('PollHomeScreen');
 export const MyQuestionsFullScreen = placeholderScreen('MyQuestionsFullScreen');
 export const AddAnswerScreen = placeholderScreen('AddAnswerScreen');
 export const AddNewQuestionScreen = placeholderScreen('AddNewQuestionScreen');
+export const HelvoScreen = placeholderScreen('HelvoScreen');

@@ -4,3 +4,4 @@ export const NotificationScreen = placeholderScreen('NotificationScreen');
 export const FavouriteScreen = placeholderScreen('FavouriteScreen');
 export const EnquiryScreen = placeholderScreen('EnquiryScreen');
 export const AllSearchWidget = placeholderScreen('AllSearchWidget');
+export const SearchScreen = placeholderScreen('SearchScreen');

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { APIException, ApiMessages, EnumAPIExceptions } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
 import { AppConfig } from '../../../core/navigation/app_config';
-import { pushNamed } from '../../../core/navigation/nav';
+import { pushRoute } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { FakeLinkService } from '../../../platform/links/fake_link_service';
 import { DialogHost } from '../../../ui/dialogs/dialog_host';
@@ -24,7 +24,7 @@ import { ITEM_NOT_FOUND, notOpenedText } from '../not_found';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
-  pushNamed: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
 
@@ -45,7 +45,7 @@ const api = {
 };
 
 beforeEach(() => {
-  jest.mocked(pushNamed).mockClear();
+  jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   Object.values(api).forEach((f) => f.mockClear());
   Config.resetForTests();
@@ -70,7 +70,7 @@ async function receive(link: string) {
 
 function opened(): unknown[] {
   return [
-    ...jest.mocked(pushNamed).mock.calls.map(([name, args]) => [name, args]),
+    ...jest.mocked(pushRoute).mock.calls.map(([name, args]) => [name, args]),
     ...jest.mocked(openPage).mock.calls.map(([name, args]) => [name, args]),
   ];
 }
@@ -138,7 +138,7 @@ test('a help-line link as other apps encode it decodes escapes and "+"', async (
   await receive(
     `${SHARE}/countryId1proId7QTxtWhere+is%20it%3FQDate1+dayQSubCatVisaQIsFromSavedfalseQIsFromMyfalseQIsFromOpenfalseproModule/Helpline`,
   );
-  expect(jest.mocked(pushNamed).mock.calls[0][1]).toMatchObject({
+  expect(jest.mocked(pushRoute).mock.calls[0][1]).toMatchObject({
     question: 'Where is it?',
     postedDate: '1 day',
     subCategory: 'Visa',

@@ -1,5 +1,5 @@
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
-import { pushNamed } from '../../../core/navigation/nav';
+import { pushRoute } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { PushTopics } from '../../../core/push/push_topics';
 import { FakeFileStore } from '../../../platform/files/fake_file_store';
@@ -12,7 +12,7 @@ import { bigPictureFileName, FirebaseHelper } from '../firebase_helper';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
-  pushNamed: jest.fn(),
+  pushRoute: jest.fn(),
 }));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
 
@@ -27,7 +27,7 @@ const news = NewsDetailsModel.fromJson({
 });
 
 beforeEach(async () => {
-  jest.mocked(pushNamed).mockClear();
+  jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   push = new FakePushService();
   files = new FakeFileStore();
@@ -46,7 +46,7 @@ const message = (data: Record<string, string>): PushMessage => ({
 });
 
 function opened(): unknown[] {
-  const routes = jest.mocked(pushNamed).mock.calls.map(([name, args]) => ['route', name, args]);
+  const routes = jest.mocked(pushRoute).mock.calls.map(([name, args]) => ['route', name, args]);
   const pages = jest.mocked(openPage).mock.calls.map(([name, args]) => ['page', name, args]);
   return [...routes, ...pages];
 }

@@ -1,0 +1,91 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { openSignedIn, screenshot, setupAppSession, waitForScreen } from './support/app';
+
+const app = setupAppSession();
+
+const ROOT = path.resolve(__dirname, '..');
+const JS_DIR = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
+
+// a signed-in user with a name, so the menu shows the referral entry
+const profile = { KEY_USER_ID: '41', KEY_COUNTRY_NAME: 'Bahrain' };
+
+/** The scripts the exported page loads itself: the start-up files. */
+function startUpScripts(): string[] {
+  const html = readFileSync(path.join(ROOT, 'dist', 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
+}
+
+/** The modules that src/app/feature_chunks.ts loads through import(): one file each. */
+function chunkEntries(): string[] {
+  const source = readFileSync(path.join(ROOT, 'src', 'app', 'feature_chunks.ts'), 'utf8');
+  return [...source.matchAll(/import\('([^']+)'\)/g)].map((m) => path.basename(m[1]));
+}
+
+// Runs in the page before its scripts: notes when the tab bar first appears.
+const FIRST_SCREEN_PROBE = `new MutationObserver(function (_, o) {
+  if (document.querySelector('[data-testid="landing-tab-bar"]')) {
+    window.__firstScreenAt = performance.now();
+    o.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+type Loaded = { name: string; startTime: number };
+const loadedScripts = (page: typeof app.page) =>
+  page.evaluate<Loaded[]>(
+    `performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => ({ name: e.name.split('/').pop(), startTime: e.startTime }))`,
+  );
+
+test('the landing page loads only the start-up files before its first screen, the chunks after', async () => {
+  const { page } = app;
+  const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
+  const chunkFiles = chunkEntries().map((entry) => {
+    const file = files.find((f) => f.startsWith(`${entry}-`));
+    expect({ entry, file }).toEqual({ entry, file: expect.stringMatching(/-[0-9a-f]+\.js$/) });
+    return file!;
+  });
+  const startUp = startUpScripts();
+  // no feature chunk, nor the modules they share, is part of start-up
+  expect(startUp.filter((f) => chunkFiles.includes(f) || f.startsWith('__common'))).toEqual([]);
+
+  await page.addInitScript({ content: FIRST_SCREEN_PROBE });
+  await openSignedIn(page);
+  const firstScreenAt = await page.waitForFunction('window.__firstScreenAt').then((h) => h.jsonValue());
+  const before = (await loadedScripts(page)).filter((s) => s.startTime < (firstScreenAt as number));
+  expect(before.map((s) => s.name).sort()).toEqual([...startUp].sort());
+
+  // at idle time after the first screen, every chunk is fetched
+  await page.waitForFunction(
+    `(() => {
+      const names = new Set(performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()));
+      return ${JSON.stringify(chunkFiles)}.every((f) => names.has(f));
+    })()`,
+    undefined,
+    { timeout: 20_000, polling: 200 },
+  );
+});
+
+test('a chunk that cannot be loaded shows the error view; retry opens the screen', async () => {
+  const { page, context } = app;
+  const accounts = '**/_expo/static/js/web/accounts_screens-*.js';
+  await context.route(accounts, (route) => route.abort());
+
+  await openSignedIn(page, profile);
+  await page.getByTestId('tab-More').click();
+  await waitForScreen(page, 'MyDrawer');
+  const refer = page.getByTestId('drawer-item-Refer Friends/Family');
+  await refer.scrollIntoViewIfNeeded();
+  await refer.click();
+
+  const error = page.getByTestId('chunk-error');
+  await error.waitFor();
+  await error.getByText('Failed to connect to the server', { exact: false }).waitFor();
+  await screenshot(page, 'chunks-error');
+
+  await context.unroute(accounts);
+  await page.getByTestId('chunk-error-retry').click();
+  await waitForScreen(page, 'ReferalCodeScreen');
+});

@@ -1,0 +1,26 @@
+import { defineChunk } from '../ui/chunks/feature_chunk';
+
+// One chunk per feature: the feature's `*_screens.ts`, loaded through import(). The browser
+// build writes each to a file of its own, fetched on first use or at idle time after start-up;
+// Android and iOS keep them in the one bundle. The tables (route_table.tsx, page_table.tsx,
+// landing_tabs.tsx) take every screen from here, never from a feature's files.
+export const accountsChunk = defineChunk('accounts', () => import('../features/accounts/accounts_screens'));
+export const homeChunk = defineChunk('home', () => import('../features/home/home_screens'));
+export const menuChunk = defineChunk('menu', () => import('../features/menu/menu_screens'));
+export const newsChunk = defineChunk('news', () => import('../features/news/news_screens'));
+export const dealsChunk = defineChunk('deals', () => import('../features/deals/deals_screens'));
+export const directoryChunk = defineChunk(
+  'directory',
+  () => import('../features/directory/directory_screens'),
+);
+export const classifiedsChunk = defineChunk(
+  'classifieds',
+  () => import('../features/classifieds/classifieds_screens'),
+);
+export const couponsChunk = defineChunk('coupons', () => import('../features/coupons/coupons_screens'));
+export const helplineChunk = defineChunk('helpline', () => import('../features/helpline/helpline_screens'));
+export const searchChunk = defineChunk('search', () => import('../features/search/search_screens'));
+export const inAppBrowserChunk = defineChunk(
+  'in_app_browser',
+  () => import('../ui/in_app_browser/in_app_browser_screen'),
+);

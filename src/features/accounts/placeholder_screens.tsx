@@ -1,1 +1,0 @@
-export { ReferalCodeScreen } from './referal_code_screen';

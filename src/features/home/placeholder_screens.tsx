@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../ui/placeholder_screen';
+
+export const HomeScreenNew = placeholderScreen('HomeScreenNew');
