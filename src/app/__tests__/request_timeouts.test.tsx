@@ -70,7 +70,9 @@ test('a back end that never answers ends in the lost-connection dialog; the cove
 });
 
 test('a request whose screen closed is cancelled and shows no dialog', async () => {
-  await backend.fixture.next({ path, delayMs: 150 });
+  // time-outs longer than the answer's delay: only the cancel can end the request early
+  WebAPIService.configure({ baseUrl: backend.url, timeouts: { connectMs: 10_000, receiveMs: 10_000 } });
+  await backend.fixture.next({ path, delayMs: 1500 });
   const view = render(
     <>
       <MoreScreen />
@@ -80,7 +82,7 @@ test('a request whose screen closed is cancelled and shows no dialog', async () 
   fireEvent.press(screen.getByTestId('load'));
   await act(() => backend.fixture.waitForRequest({ path }));
   view.rerender(<DialogHost />);
-  await settle(400);
+  await settle(1800);
   expect(openDialogCount()).toBe(0);
   expect(holder?.disposed).toBe(true);
   expect(holder?.sections).toBeNull();
