@@ -138,6 +138,42 @@ test('a place from the search moves the map there, and back returns nothing', as
   await page.getByText('Nothing chosen').waitFor();
 });
 
+test('the place search draws its own bar, says when nothing is found and when the search fails', async () => {
+  const { page } = app;
+  await openDemo(page);
+  await openPicker(page);
+  await page.getByTestId('search-place-box').click();
+  const input = page.getByTestId('place-search-input');
+  await input.focus();
+  expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+  await page.getByTestId('place-search-close').locator('svg').waitFor();
+
+  await input.fill('atlantis');
+  await page.getByTestId('place-search-note').getByText('No places found').waitFor();
+  await screenshot(page, 'location_pickers-search-empty');
+
+  await fixture.next({ path: '/maps/api/place/autocomplete/json', status: 500, body: {} });
+  await input.fill('seef');
+  await page
+    .getByTestId('place-search-note')
+    .getByText('The place search failed. Please try again.')
+    .waitFor();
+
+  await input.fill('seef mall');
+  await fixture.next({ path: '/maps/api/place/details/json', status: 500, body: {} });
+  await page.getByTestId('place-suggestion-0').click();
+  await page
+    .getByTestId('place-search-note')
+    .getByText('The place search failed. Please try again.')
+    .waitFor();
+  await page.getByTestId('place-suggestion-0').click();
+  await page.getByTestId('place-search-overlay').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('map-target')
+    .getByText(/^26\.23390, 50\.54040/)
+    .waitFor();
+});
+
 test('the referral sheet follows the mouse and settles higher; the activity pages in', async () => {
   const { page } = app;
   await openDemo(page, { KEY_REFFERAL_CODE: 'ZOL123' });

@@ -12,6 +12,14 @@ import { UserResModel } from '../../src/features/accounts/models/user_res_model'
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { BannerData } from '../../src/features/home/models/banner_model_new';
+import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
+import {
+  CommonData as HomeCommonData,
+  Data,
+  PopUpAd,
+  TrendingDeal,
+} from '../../src/features/home/models/home_model_new';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { newsItemFromJson } from '../../src/features/news/news_api';
 import { readData } from '../data';
@@ -45,6 +53,21 @@ const SAMPLES: Sample[] = [
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
   { file: 'deals/products.json', records: each(f.map) },
+  { file: 'home/banners.json', records: each(BannerData) },
+  { file: 'home/categories.json', records: each(HomeCategoryData) },
+  {
+    // the feed's fixed parts, and the deal cards it answers as trending and saved
+    file: 'home/home_feed.json',
+    records: (json) => [
+      ['common_data', (json as Json).common_data, HomeCommonData],
+      ['data', (json as Json).data, Data],
+      ...each(
+        TrendingDeal,
+        (j) => j.deals,
+      )(json).map(([w, r, reader]) => [`deals${w}`, r, reader] as [string, unknown, Reader]),
+    ],
+  },
+  { file: 'home/pop_up_ad.json', records: whole(PopUpAd) },
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
   {

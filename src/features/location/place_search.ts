@@ -15,9 +15,13 @@ export async function resolvePlace(suggestion: PlaceSuggestion): Promise<PlaceRe
   return { description: suggestion.description, lat, lng };
 }
 
+/** The suggestions for one text, or that asking for them failed. */
+export type SuggestionAnswer = { suggestions: PlaceSuggestion[]; failed: false } | { failed: true };
+
 /**
  * The suggestions shown while the user types: each new text cancels the request of the one
- * before, so a slow answer never replaces the list of a later text. Failures show nothing.
+ * before, so a slow answer (or failure) never replaces the list of a later text; such an answer
+ * comes back as null.
  */
 export class SuggestionQuery {
   private current: AbortController | null = null;
@@ -25,22 +29,22 @@ export class SuggestionQuery {
 
   constructor(private readonly radius: number | undefined) {}
 
-  async run(input: string): Promise<PlaceSuggestion[] | null> {
+  async run(input: string): Promise<SuggestionAnswer | null> {
     this.current?.abort();
     const seq = ++this.seq;
-    if (input.trim() === '') return [];
+    if (input.trim() === '') return { suggestions: [], failed: false };
     const abort = new AbortController();
     this.current = abort;
     try {
-      const found = await PlacesClient.instance.autocomplete(input, {
+      const suggestions = await PlacesClient.instance.autocomplete(input, {
         radius: this.radius,
         signal: abort.signal,
       });
-      return seq === this.seq ? found : null;
+      return seq === this.seq ? { suggestions, failed: false } : null;
     } catch (e) {
       if (seq !== this.seq) return null;
       debugLog('place suggestions failed', String(e));
-      return [];
+      return { failed: true };
     }
   }
 

@@ -1,12 +1,23 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { addBackHandler } from '../../core/navigation/back_button';
 import { debugLog } from '../../core/logging/app_log';
+import { AppBarIconButton, BackArrowIcon } from '../../ui/app_bar/app_bar_frame';
+import { showToastText } from '../../ui/dialogs/toasts';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText, useResolvedTextStyle } from '../../ui/widgets/app_text';
 import { resolvePlace, SuggestionQuery, type PlaceResult } from './place_search';
-import { SearchIcon } from './picker_icons';
+import { LocationMarkerIcon, SearchIcon } from './picker_icons';
 import type { PlaceSuggestion } from './places_client';
 
 /** The faint border of the search boxes. */
@@ -47,52 +58,102 @@ export function SearchPlaceWidget({
 // typing pauses this long before suggestions are asked for
 const TYPING_DELAY_MS = 300;
 
-/** The search overlay: suggestions while typing; closes with the chosen one or nothing. */
+/** What the overlay says when a suggestion or a place could not be fetched. */
+export const SEARCH_FAILED = 'The place search failed. Please try again.';
+/** What it says when a search found no places. */
+export const NO_PLACES = 'No places found';
+
+// the field sits in the bar; the browser's focus ring would draw a second box around it
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+type SearchState =
+  | { kind: 'idle' }
+  | { kind: 'found'; suggestions: PlaceSuggestion[] }
+  | { kind: 'failed'; suggestions: PlaceSuggestion[] };
+
+/**
+ * The search overlay: a bar with the back arrow and the search field, then the suggestions
+ * while typing (or that there are none, or that the search failed). A chosen suggestion is
+ * resolved here, so a failure keeps the overlay open and says so; it closes with the place, or
+ * with nothing.
+ */
 export function PlaceSearchOverlay({
   radius,
   onClose,
 }: {
   radius?: number;
-  onClose: (choice: PlaceSuggestion | null) => void;
+  onClose: (place: PlaceResult | null) => void;
 }) {
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [state, setState] = useState<SearchState>({ kind: 'idle' });
+  const [resolving, setResolving] = useState(false);
   const [query] = useState(() => new SuggestionQuery(radius));
-  const inputStyle = useResolvedTextStyle(textStyle(16, 400, '#000000'));
+  const inputStyle = useResolvedTextStyle(textStyle(16, 400, '#333333'));
 
   useEffect(() => addBackHandler(() => (onClose(null), true)), [onClose]);
   useEffect(() => () => query.cancel(), [query]);
   useEffect(() => {
     const t = setTimeout(() => {
-      void query.run(text).then((found) => {
-        if (found) setSuggestions(found);
+      void query.run(text).then((answer) => {
+        if (!answer) return;
+        if (answer.failed) setState({ kind: 'failed', suggestions: [] });
+        else
+          setState(
+            text.trim() === '' ? { kind: 'idle' } : { kind: 'found', suggestions: answer.suggestions },
+          );
       });
     }, TYPING_DELAY_MS);
     return () => clearTimeout(t);
   }, [text, query]);
 
+  const choose = async (suggestion: PlaceSuggestion) => {
+    if (resolving) return;
+    setResolving(true);
+    let place: PlaceResult | null = null;
+    try {
+      place = await resolvePlace(suggestion);
+    } catch (e) {
+      debugLog('place details failed', String(e));
+    }
+    setResolving(false);
+    // the list stays, so the same choice can be tried again
+    if (place) onClose(place);
+    else setState((now) => ({ kind: 'failed', suggestions: now.kind === 'idle' ? [] : now.suggestions }));
+  };
+
+  const suggestions = state.kind === 'idle' ? [] : state.suggestions;
+  const note =
+    state.kind === 'failed'
+      ? SEARCH_FAILED
+      : state.kind === 'found' && suggestions.length === 0
+        ? NO_PLACES
+        : null;
+
   return (
     <View style={styles.overlay} testID="place-search-overlay">
       <View style={styles.card}>
-        <View style={styles.inputRow}>
-          <Pressable
-            testID="place-search-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => onClose(null)}
-            style={styles.close}
-          >
-            <AppText style={textStyle(20, 400, '#333333')}>←</AppText>
-          </Pressable>
+        <View style={styles.bar}>
+          <AppBarIconButton testID="place-search-close" label="Back" onPress={() => onClose(null)}>
+            <BackArrowIcon color="#333333" />
+          </AppBarIconButton>
           <TextInput
             testID="place-search-input"
             autoFocus
             placeholder="Search"
+            placeholderTextColor="#0000008A"
             value={text}
             onChangeText={setText}
-            style={[inputStyle, styles.input]}
+            style={[inputStyle, styles.input, noFocusRing]}
           />
+          {resolving ? (
+            <ActivityIndicator testID="place-search-busy" color="#DD5F41" style={styles.busy} />
+          ) : null}
         </View>
+        {note ? (
+          <AppText testID="place-search-note" style={[textStyle(14, 400, '#666666'), styles.note]}>
+            {note}
+          </AppText>
+        ) : null}
         <FlatList
           keyboardShouldPersistTaps="handled"
           data={suggestions}
@@ -101,10 +162,14 @@ export function PlaceSearchOverlay({
             <Pressable
               testID={`place-suggestion-${index}`}
               accessibilityRole="button"
-              onPress={() => onClose(item)}
+              disabled={resolving}
+              onPress={() => void choose(item)}
               style={styles.suggestion}
             >
-              <AppText style={textStyle(14, 400, '#333333')}>{item.description}</AppText>
+              <LocationMarkerIcon size={18} color="#666666" />
+              <AppText style={[textStyle(14, 400, '#333333'), styles.suggestionText]}>
+                {item.description}
+              </AppText>
             </Pressable>
           )}
         />
@@ -115,28 +180,24 @@ export function PlaceSearchOverlay({
 
 /**
  * The place search of one picker: `search()` shows the overlay and completes with the chosen
- * place and its position, or null when it is closed without a choice. Errors reject.
+ * place and its position, or null when it is closed without a choice.
  */
 export function usePlaceSearch(radius?: number) {
-  const [pending, setPending] = useState<{ resolve: (s: PlaceSuggestion | null) => void } | null>(null);
+  const [pending, setPending] = useState<{ resolve: (p: PlaceResult | null) => void } | null>(null);
   const overlay = pending ? (
     <PlaceSearchOverlay
       radius={radius}
-      onClose={(choice) => {
+      onClose={(place) => {
         setPending(null);
-        pending.resolve(choice);
+        pending.resolve(place);
       }}
     />
   ) : null;
-  const search = async (): Promise<PlaceResult | null> => {
-    const choice = await new Promise<PlaceSuggestion | null>((resolve) => setPending({ resolve }));
-    if (!choice) return null;
-    return resolvePlace(choice);
-  };
+  const search = () => new Promise<PlaceResult | null>((resolve) => setPending({ resolve }));
   return { overlay, search };
 }
 
-/** Runs a picker's search action: a found place goes to `onPlace`; failures are only logged. */
+/** Runs a picker's search action: a found place goes to `onPlace`; a failure says so. */
 export async function runPlaceSearch(
   search: () => Promise<PlaceResult | null>,
   onPlace: (place: PlaceResult) => void,
@@ -146,6 +207,7 @@ export async function runPlaceSearch(
     if (place) onPlace(place);
   } catch (e) {
     debugLog('place search failed', String(e));
+    showToastText(SEARCH_FAILED);
   }
 }
 
@@ -162,13 +224,24 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, marginLeft: 12 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066', zIndex: 10 },
   card: { backgroundColor: '#FFFFFF', maxHeight: '80%', paddingBottom: 8 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  close: { padding: 8 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  input: { flex: 1, height: 48, paddingHorizontal: 8 },
+  busy: { marginHorizontal: 12 },
+  note: { paddingHorizontal: 16, paddingVertical: 14 },
   suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
   },
+  suggestionText: { flex: 1, marginLeft: 12 },
 });

@@ -35,13 +35,20 @@ export function AppBarIconButton({
   );
 }
 
+/** The app bars' back arrow. */
+export function BackArrowIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+    </Svg>
+  );
+}
+
 /** The back button a bar shows when it sets no leading control of its own and the page can close. */
 function DefaultBackButton({ color }: { color: string }) {
   return (
     <AppBarIconButton testID="app-bar-default-back" label="Back" onPress={() => pop()}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
-      </Svg>
+      <BackArrowIcon color={color} />
     </AppBarIconButton>
   );
 }

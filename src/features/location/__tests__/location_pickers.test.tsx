@@ -26,6 +26,7 @@ import {
   openUpdateLocationSelection,
 } from '../location_pickers';
 import { PlacesClient } from '../places_client';
+import { NO_PLACES, SEARCH_FAILED } from '../search_place_widget';
 
 // the app's own plain map stands in for the native one, as in the browser build
 jest.mock('../../../platform/map/map_view', () => ({
@@ -230,5 +231,56 @@ describe('place search', () => {
     expect(screen.getByTestId('map-target')).toHaveTextContent(/^26\.00000, 50\.00000/);
     await typeAndChoose();
     expect(screen.getByTestId('search-place-box')).toHaveTextContent('Seef Mall, Manama');
+  });
+
+  /** Places answers: autocomplete and details, each a body or a failed status. */
+  function answer(auto: unknown, details: unknown) {
+    PlacesClient.configure({
+      baseUrl: 'https://maps.test/maps/api',
+      apiKey: 'k',
+      transport: async (req) => {
+        const body = req.url.includes('/autocomplete/') ? auto : details;
+        if (typeof body === 'number') return { status: body, headers: {}, text: async () => '' };
+        return { status: 200, headers: {}, text: async () => JSON.stringify(body) };
+      },
+    });
+  }
+  const seef = { status: 'OK', predictions: [{ description: 'Seef Mall, Manama', place_id: 'pl-seef' }] };
+
+  test.each([
+    ['finds no places', { status: 'ZERO_RESULTS', predictions: [] }, NO_PLACES],
+    ['fails', 500, SEARCH_FAILED],
+  ])('a search that %s says so', async (_w, auto, note) => {
+    answer(auto, 500);
+    await act(async () => {
+      void openLocSelection({ lat: 26, long: 50, isFromSuggestStore: false });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('search-place-box'));
+    expect(screen.queryByTestId('place-search-note')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('place-search-input'), 'nowhere');
+    await settle();
+    expect(screen.getByTestId('place-search-note')).toHaveTextContent(note);
+    expect(screen.queryByTestId('place-suggestion-0')).toBeNull();
+  });
+
+  test('a place whose details fail keeps the overlay open, says so, and the map stays', async () => {
+    answer(seef, 503);
+    await act(async () => {
+      void openLocSelection({ lat: 26, long: 50, isFromSuggestStore: false });
+    });
+    await settle();
+    await typeAndChoose();
+    expect(screen.getByTestId('place-search-overlay')).toBeTruthy();
+    expect(screen.getByTestId('place-search-note')).toHaveTextContent(SEARCH_FAILED);
+    expect(screen.getByTestId('map-target')).toHaveTextContent(/^26\.00000, 50\.00000/);
+    // once the service answers again, the same choice goes through
+    answer(seef, { status: 'OK', result: { geometry: { location: { lat: 26.2339, lng: 50.5404 } } } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('place-suggestion-0'));
+    });
+    await settle();
+    expect(screen.queryByTestId('place-search-overlay')).toBeNull();
+    expect(screen.getByTestId('map-target')).toHaveTextContent(/^26\.23390, 50\.54040/);
   });
 });
