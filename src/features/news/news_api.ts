@@ -1,31 +1,98 @@
-import { invalidResult } from '../../core/api/api_exception';
-import { optInt } from '../../core/api/json_fields';
-import { envelope, f, model } from '../../core/api/model';
-import { WebAPIService } from '../../core/api/web_api_service';
-import { isJsonMap, validateResStatusData } from '../../core/api/web_api_mixin';
-import type { NewsItems } from './news_routes';
+import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
+import { bareKey, orEmpty, type QueryValue } from '../../core/api/http_types';
+import { paged, type Paged } from '../../core/api/paging';
+import { encodeQuery, WebAPIService } from '../../core/api/web_api_service';
+import { takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
+import { Config } from '../../core/config/config';
+import { debugLog, redactUrl } from '../../core/logging/app_log';
+import { NewsCategoryModel, NewsTopicModel } from './models/news_category_models';
+import { NewsDetailsModel } from './models/news_details_model';
+import { NewsHomeModel } from './models/news_home_models';
+import { PUBLISHER } from './models/news_items';
 
-/** The image base addresses and the share address of a news answer. */
-export class NewsCommonData extends model({
-  news_img_base_url: f.text,
-  share_url: f.text,
-  news_details_img_base_url: f.text,
-}) {}
+export { NewsDetailsModel };
 
-/** One news post as the back end sends it; its id is checked, the rest kept for the screens. */
-export function newsItemFromJson(json: unknown): NewsItems {
-  if (!isJsonMap(json)) throw invalidResult();
-  const id = optInt(json, 'id');
-  return { ...json, id: id ?? undefined };
-}
+const api = () => WebAPIService.instance;
 
-export class NewsDetailsModel extends envelope(f.by(newsItemFromJson), f.obj(NewsCommonData)) {}
+// the news endpoints send an absent value as the bare key
+const keyOr = (v: string | number | null | undefined): QueryValue => v ?? bareKey;
 
-/** One news post with the answer's common data. */
-export async function fetchNewsDetails(id: number | null): Promise<NewsDetailsModel> {
-  const segment = id == null ? 'null' : encodeURIComponent(String(id));
-  const res = await WebAPIService.instance.get(`/api/user/news/news-posts/${segment}`, {
+const NOT_FOUND = 'News not found';
+
+/** One news post with the answer's common data; only a whole number reaches the path. */
+export async function fetchNewsDetails(id: number): Promise<NewsDetailsModel> {
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new APIException(EnumAPIExceptions.DataSuccessFalse, NOT_FOUND);
+  }
+  const res = await api().get(`/api/user/news/news-posts/${encodeURIComponent(String(id))}`, {
     tag: 'fetchNewsDetails',
   });
   return NewsDetailsModel.fromJson(await validateResStatusData(res));
+}
+
+/** Which news list to ask for; a field left out goes as the bare key. */
+export interface NewsQuery {
+  categoryId?: number | null;
+  isPaginate?: number | null;
+  limit?: number | null;
+  myRegion?: number | null;
+  myTopics?: number | null;
+  newsPostId?: number | null;
+  /** 1 asks for the publisher's own posts. */
+  postedBy?: number | null;
+  /** The checked next page of the same list; absent asks for the first page. */
+  nextPageURL?: string | null;
+  signal?: AbortSignal;
+}
+
+/**
+ * One page of a news list (the news tab, a topic, category or region, the related and the more
+ * news), with its checked next page: only the same list's next page on the back end's origin.
+ */
+export async function fetchNewsHome(q: NewsQuery): Promise<Paged<NewsHomeModel>> {
+  const at = Config.instance.location;
+  const query: [string, QueryValue][] = [
+    ['country_id', keyOr(Config.instance.countryId)],
+    ['my_topics', keyOr(q.myTopics)],
+    ['my_region', keyOr(q.myRegion)],
+    ['posted_by', q.postedBy === 1 ? PUBLISHER : ''],
+    ['category_id', keyOr(q.categoryId)],
+    ['news_post_id', keyOr(q.newsPostId)],
+    ['is_paginate', keyOr(q.isPaginate)],
+    ['limit', keyOr(q.limit)],
+    ['lat', orEmpty(at?.latitude)],
+    ['lng', orEmpty(at?.longitude)],
+  ];
+  // the position is masked, and debug lines never reach a release build's console
+  debugLog(`news params ${redactUrl(`?${encodeQuery(query)}`)}`);
+  const opts = { tag: 'fetchNewsHome', query, signal: q.signal };
+  const res = q.nextPageURL
+    ? await api().getUrl(q.nextPageURL, opts)
+    : await api().get('/api/user/news/news-posts', opts);
+  const answer = NewsHomeModel.fromJson(await validateResStatusData(res));
+  return paged(res, answer, answer.data?.news?.next_page_url);
+}
+
+/** The topics the user follows. */
+export async function fetchNewsTopics(): Promise<NewsTopicModel[]> {
+  const res = await api().get('/api/user/news/my-topics', {
+    tag: 'fetchNewsTopics',
+    query: [['country_id', keyOr(Config.instance.countryId)]],
+  });
+  const list = await takeDataList(await validateResStatusData(res));
+  return list.map((item) => NewsTopicModel.fromJson(item));
+}
+
+/** The news categories of the country, near the chosen place. */
+export async function fetchNewsCategory(): Promise<NewsCategoryModel> {
+  const at = Config.instance.location;
+  const res = await api().get('/api/user/news/categories', {
+    tag: 'fetchNewsCategory',
+    query: [
+      ['country_id', keyOr(Config.instance.countryId)],
+      ['lat', orEmpty(at?.latitude)],
+      ['lng', orEmpty(at?.longitude)],
+    ],
+  });
+  return NewsCategoryModel.fromJson(await validateResStatusData(res));
 }
