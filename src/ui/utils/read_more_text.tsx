@@ -94,7 +94,11 @@ function Measured({ text, width, style, suffixStyle }: { text: string; width: nu
             style={style}
             onLayout={(e) => dispatch({ type: 'ref', height: e.nativeEvent.layout.height })}
           >
-            {'A\nA'}
+            {/* two lines that each hold both styles: as tall as two lines with the suffix */}
+            {'A'}
+            <AppText style={suffixStyle}>A</AppText>
+            {'\nA'}
+            <AppText style={suffixStyle}>A</AppText>
           </AppText>
         </View>
       )}
