@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openSignedIn, screenshot, setupAppSession, waitForRoute, waitForScreen } from './support/app';
+import {
+  fixture,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
 
 // The Tidora tab against the fixture's news: twenty posts in two pages of ten, two banners,
 // the user's followed categories as topics.

@@ -7,6 +7,9 @@ test('debug', async () => {
   await waitForScreen(page, 'NewsHomeScreen');
   await page.getByTestId('news-card-41').waitFor();
   await page.waitForTimeout(1500);
-  const html = await page.getByTestId('news-card-41').getByTestId('read-more').evaluate((e) => e.outerHTML);
+  const html = await page
+    .getByTestId('news-card-41')
+    .getByTestId('read-more')
+    .evaluate((e) => e.outerHTML);
   console.log(html);
 });

@@ -5,7 +5,7 @@ import { attempt, handleAPIException, type ShowError } from '../../core/provider
 import type { IBanner } from '../../ui/banner_carousel/banner_types';
 import type { NewsHomeModel } from './models/news_home_models';
 import type { NewsItems } from './models/news_items';
-import { fetchNewsHome } from './news_api';
+import { fetchNewsHome } from './news_list_api';
 
 /** The posts shown above the banner carousel of the news tab. */
 export const FIRST_LIST_LENGTH = 3;

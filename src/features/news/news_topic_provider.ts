@@ -1,8 +1,8 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
 import { EnumNewsCategory } from '../../ui/enums';
 import { GuestProvider } from '../accounts/guest_provider';
-import { NewsTopicModel1, type INewsTopicModel } from './models/news_category_models';
-import { fetchNewsTopics } from './news_api';
+import { NewsTopicModel1, type INewsTopicModel } from './models/news_topic_models';
+import { fetchNewsTopics } from './news_list_api';
 
 /** The fixed chips carry the id 1, which asks for the user's own region or topics. */
 export const MY_REGION = new NewsTopicModel1(1, 'My Region', EnumNewsCategory.MyRegion);

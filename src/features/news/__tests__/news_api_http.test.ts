@@ -3,7 +3,9 @@
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 
 import { AppLocationData, Config } from '../../../core/config/config';
-import { fetchNewsCategory, fetchNewsDetails, fetchNewsHome, fetchNewsTopics, type NewsQuery } from '../news_api';
+import { NewsDetailsProvider } from '../news_details_provider';
+import { fetchNewsCategory, fetchNewsDetails } from '../news_api';
+import { fetchNewsHome, fetchNewsTopics, type NewsQuery } from '../news_list_api';
 
 const backend = setupFixtureBackend();
 const { fixture } = backend;
@@ -73,7 +75,12 @@ describe('the news list request', () => {
   ])('a "next_page_url" to %s ends the list', async (_name, link) => {
     const first = await fetchNewsHome({ isPaginate: 1 });
     const search = await lastSearch();
-    const next = link == null ? `${backend.url}${POSTS}?${search}` : link.startsWith('/') ? `${backend.url}${link}` : link;
+    const next =
+      link == null
+        ? `${backend.url}${POSTS}?${search}`
+        : link.startsWith('/')
+          ? `${backend.url}${link}`
+          : link;
     await fixture.next({
       path: POSTS,
       status: 200,
@@ -113,6 +120,20 @@ describe('one post', () => {
     expect(await fixture.requests()).toEqual([]);
   });
 
+  test('the details holder keeps the details picture base and the share address of the answer', async () => {
+    const details = new NewsDetailsProvider();
+    details.newsId = 42;
+    const errors: (string | null)[] = [];
+    await details.fetchFromAPIService((m) => errors.push(m));
+    expect(details.model?.data?.title).toBe('New metro line opens in the capital');
+    expect(details.newsDetailsImgBaseUrl).toBe(`${backend.url}/__fixture/img/`);
+    expect(details.shareUrl).toBe(`${backend.url}/share?d=`);
+    details.newsId = null;
+    await details.fetchFromAPIService((m) => errors.push(m));
+    expect(errors).toEqual(['News not found']);
+    expect(await fixture.requests({ path: `${POSTS}/null` })).toEqual([]);
+  });
+
   test('an answer of the wrong shape is an invalid result, not a crash', async () => {
     await fixture.next({ path: `${POSTS}/:id`, status: 200, body: { status: 200, data: { id: 'x' } } });
     await expect(fetchNewsDetails(41)).rejects.toMatchObject({ type: 'InvalidResultType' });
@@ -131,7 +152,9 @@ describe('topics and categories', () => {
 
   test('a topics answer without a list fails with the data message', async () => {
     await fixture.next({ path: '/api/user/news/my-topics', status: 200, body: { status: 200 } });
-    await expect(fetchNewsTopics()).rejects.toMatchObject({ message: 'The API returns invalid data response' });
+    await expect(fetchNewsTopics()).rejects.toMatchObject({
+      message: 'The API returns invalid data response',
+    });
   });
 
   test('the categories come with their icon base address', async () => {

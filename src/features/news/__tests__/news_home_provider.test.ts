@@ -54,7 +54,10 @@ function page(ids: [number, number] | null, next: string | null = null, extra: o
       news_details_img_base_url: 'https://img/d/',
       share_url: 'https://s/',
     },
-    data: { news: { data: ids ? posts(...ids) : [], next_page_url: next }, banner: [{ id: 1, file_name: 'b.png' }] },
+    data: {
+      news: { data: ids ? posts(...ids) : [], next_page_url: next },
+      banner: [{ id: 1, file_name: 'b.png' }],
+    },
     ...extra,
   };
 }

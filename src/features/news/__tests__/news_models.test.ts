@@ -7,7 +7,8 @@ import { EnumNewsCategory } from '../../../ui/enums';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { categoryQuery } from '../category/news_category_screen';
 import { FontDialogProvider, sliderLabelOf } from '../font_dialog_provider';
-import { NewsCategoryData, NewsTopicModel } from '../models/news_category_models';
+import { NewsCategoryData } from '../models/news_category_models';
+import { NewsTopicModel } from '../models/news_topic_models';
 import { NewsDetailsModel } from '../models/news_details_model';
 import { NewsItems, newsPictureUrl } from '../models/news_items';
 import { secondListRows } from '../news_home/news_list_rows';
@@ -19,9 +20,19 @@ const post = (init: ConstructorParameters<typeof NewsItems>[0]) => new NewsItems
 
 describe('news posts', () => {
   test.each([
-    ["the publisher's whole address", { posted_by: 'VARNOLT', image: 'https://cdn/x.jpg' }, 'https://img/', 'https://cdn/x.jpg'],
+    [
+      "the publisher's whole address",
+      { posted_by: 'VARNOLT', image: 'https://cdn/x.jpg' },
+      'https://img/',
+      'https://cdn/x.jpg',
+    ],
     ['a publisher post without a picture', { posted_by: 'VARNOLT' }, 'https://img/', ''],
-    ['a file name under the base', { posted_by: 'Desk', image: 'x.jpg' }, 'https://img/', 'https://img/x.jpg'],
+    [
+      'a file name under the base',
+      { posted_by: 'Desk', image: 'x.jpg' },
+      'https://img/',
+      'https://img/x.jpg',
+    ],
     ['no file name: the base alone', { image: null }, 'https://img/', 'https://img/'],
     ['no base', { image: 'x.jpg' }, null, 'x.jpg'],
   ])('picture: %s', (_name, fields, base, url) => {
@@ -39,7 +50,13 @@ describe('news posts', () => {
   test('a post read and written keeps all 18 keys, the absent ones as null', () => {
     const json = NewsItems.fromJson({ id: 7, title: 'T', published_hrs_ago: 5, extra: 'x' }).toJson();
     expect(Object.keys(json)).toHaveLength(18);
-    expect(json).toMatchObject({ id: 7, title: 'T', published_hrs_ago: '5', content: null, is_breaking_news: null });
+    expect(json).toMatchObject({
+      id: 7,
+      title: 'T',
+      published_hrs_ago: '5',
+      content: null,
+      is_breaking_news: null,
+    });
   });
 
   test('a details answer with "data": null has no post', () => {
@@ -61,13 +78,11 @@ describe('topics and categories', () => {
     ]);
     expect(topics.list.map((t) => t.iTopicName)).toEqual(names);
     // the fixed chips carry the id 1; a fetched topic opens a list of its category
-    expect(topics.list.map((t) => [t.iTopicId, t.iEnumNewsCategory])).toEqual(
-      [
-        ...(guest ? [] : [[1, EnumNewsCategory.MyRegion]]),
-        [1, EnumNewsCategory.MyNews],
-        [2, EnumNewsCategory.Other],
-      ],
-    );
+    expect(topics.list.map((t) => [t.iTopicId, t.iEnumNewsCategory])).toEqual([
+      ...(guest ? [] : [[1, EnumNewsCategory.MyRegion]]),
+      [1, EnumNewsCategory.MyNews],
+      [2, EnumNewsCategory.Other],
+    ]);
   });
 
   test('a topic without a name shows an empty label', () => {

@@ -10,7 +10,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import { loginRequired } from '../../menu/guest_gate';
 import { isFreeEpaper, isPlanActive, onTapEpapper } from '../epaper/epaper_actions';
-import type { INewsTopicModel } from '../models/news_category_models';
+import type { INewsTopicModel } from '../models/news_topic_models';
 import type { NewsTopicProvider } from '../news_topic_provider';
 import { ZolvetMark } from './news_icons';
 
