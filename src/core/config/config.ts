@@ -86,6 +86,16 @@ export class Config {
     CountryRefreshProvider.instance.doRefresh();
   }
 
+  /**
+   * Stores a new country's id and name, then announces the refresh once: listeners read both
+   * new values together.
+   */
+  setCountry(id: string | null, name: string | null): void {
+    this.countryId = id;
+    this._countryName = name;
+    CountryRefreshProvider.instance.doRefresh();
+  }
+
   /** Stores the name without the announcement (callers announce it themselves). */
   storeCountryName(value: string | null): void {
     this._countryName = value;

@@ -10,7 +10,7 @@ import { SvgAsset } from '../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { textStyle } from '../../ui/styles/text_styles';
 import { useSingleFlight } from '../../ui/utils/single_flight';
-import { AppErrorView } from '../../ui/widgets/app_error_view';
+import { LoadErrorView } from '../../ui/widgets/load_error_view';
 import { AppText } from '../../ui/widgets/app_text';
 import { COUNTRIES_NOT_LOADED } from '../accounts/login/login_provider';
 import { GuestProvider } from '../accounts/guest_provider';
@@ -53,7 +53,7 @@ export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArgumen
       </Pressable>
       {failed && holder.country.length === 0 ? (
         <View style={styles.failed}>
-          <AppErrorView
+          <LoadErrorView
             message={COUNTRIES_NOT_LOADED}
             onRetry={() => {
               setFailed(false);

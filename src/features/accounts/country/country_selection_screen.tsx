@@ -12,7 +12,7 @@ import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { AppErrorView } from '../../../ui/widgets/app_error_view';
+import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../account_icons';
 import { GuestProvider } from '../guest_provider';
@@ -60,7 +60,7 @@ export function CountrySelectionScreen() {
 
   const body =
     failed && list.country.length === 0 ? (
-      <AppErrorView
+      <LoadErrorView
         message={COUNTRIES_NOT_LOADED}
         onRetry={() => {
           setFailed(false);
