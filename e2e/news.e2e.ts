@@ -27,8 +27,9 @@ test('the Tidora tab shows the news, pages to the end along next_page_url, and o
   const { page } = app;
   await openTidora(page);
   const [first] = await fixture.requests({ path: POSTS });
-  expect(first.search).toBe(
-    'country_id=3&my_topics&my_region&posted_by=&category_id&news_post_id&is_paginate=1&limit&lat=&lng=',
+  // the home tab has chosen the device's place by now
+  expect(first.search).toMatch(
+    /^country_id=3&my_topics&my_region&posted_by=&category_id&news_post_id&is_paginate=1&limit&lat=[\d.]*&lng=[\d.]*$/,
   );
   await page.getByTestId('news-latest-title').waitFor();
   await page.getByTestId('banner-carousel').first().waitFor();
