@@ -24,6 +24,7 @@ import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
+import { EditionData, NewsReportItem } from '../../src/features/news/models/news_user_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -53,6 +54,16 @@ const SAMPLES: Sample[] = [
     ],
   },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
+  {
+    // the report topics of each module, by its type number
+    file: 'core/error_topics.json',
+    records: (json) =>
+      Object.entries(json as Json).flatMap(([type, list]) =>
+        each(NewsReportItem)(list).map(
+          ([w, r, reader]) => [`${type}${w}`, r, reader] as [string, unknown, Reader],
+        ),
+      ),
+  },
   { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
   { file: 'deals/products.json', records: each(f.map) },
   { file: 'home/banners.json', records: each(BannerData) },
@@ -73,6 +84,7 @@ const SAMPLES: Sample[] = [
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/banners.json', records: each(NewsBanner) },
   { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',

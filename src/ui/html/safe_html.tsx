@@ -51,12 +51,7 @@ function Blocks({ blocks, style, depth }: { blocks: HtmlBlock[]; style: TextStyl
             return <Paragraph key={i} runs={block.runs} style={style} />;
           case 'image':
             return (
-              <View
-                key={i}
-                testID="html-image"
-                accessibilityLabel={block.alt}
-                style={styles.image}
-              >
+              <View key={i} testID="html-image" accessibilityLabel={block.alt} style={styles.image}>
                 {buildNewCachedNetworkImage(block.src, { fit: 'contain' })}
               </View>
             );

@@ -45,7 +45,9 @@ describe('reading back-end HTML', () => {
   });
 
   test('lists nest, and an item keeps its paragraphs', () => {
-    const blocks = parseHtmlBlocks('<ol><li>one</li><li>two<ul><li>a</li><li>b</li></ul></li></ol><p>end</p>');
+    const blocks = parseHtmlBlocks(
+      '<ol><li>one</li><li>two<ul><li>a</li><li>b</li></ul></li></ol><p>end</p>',
+    );
     expect(blocks.map((b) => b.kind)).toEqual(['list', 'paragraph']);
     const list = blocks[0];
     if (list.kind !== 'list') throw new Error('not a list');
