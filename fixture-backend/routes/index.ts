@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as helpline from './helpline';
 import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
@@ -10,4 +11,15 @@ import * as news from './news';
 import * as referral from './referral';
 
 // One module per feature, so features can add their answers without touching each other.
-export const features: FeatureModule[] = [core, location, referral, accounts, news, deals, entry, kit, menu];
+export const features: FeatureModule[] = [
+  core,
+  location,
+  referral,
+  accounts,
+  news,
+  deals,
+  entry,
+  kit,
+  menu,
+  helpline,
+];

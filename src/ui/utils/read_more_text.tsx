@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tsS14W400C284268 } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
@@ -51,9 +51,26 @@ function reduce(s: Search, a: Action): Search {
   return s.twoLines == null ? { ...s, pending: a.height } : evaluate(s, a.height, s.twoLines);
 }
 
-function Measured({ text, width }: { text: string; width: number }) {
+interface ReadMoreProps {
+  text: string;
+  /** The teaser's own style (the surrounding default when absent). */
+  style?: StyleProp<TextStyle>;
+  /** The tail after the teaser; by default "....Read More" for texts of 21 characters or more. */
+  suffix?: string;
+}
+
+function Measured({
+  text,
+  width,
+  style,
+  suffix,
+}: {
+  text: string;
+  width: number;
+  style?: StyleProp<TextStyle>;
+  suffix: string;
+}) {
   const chars = useMemo(() => Array.from(text), [text]);
-  const suffix = readMoreSuffix(text);
   const [s, dispatch] = useReducer(reduce, {
     twoLines: null,
     pending: null,
@@ -67,7 +84,7 @@ function Measured({ text, width }: { text: string; width: number }) {
   const shown = done ? chars.slice(0, s.cut).join('') : text;
   return (
     <View>
-      <AppText testID="read-more-text" style={styles.clip} numberOfLines={done ? undefined : 2}>
+      <AppText testID="read-more-text" style={[style, styles.clip]} numberOfLines={done ? undefined : 2}>
         {shown}
         <AppText style={tsS14W400C284268()}>{suffix}</AppText>
       </AppText>
@@ -75,6 +92,7 @@ function Measured({ text, width }: { text: string; width: number }) {
         <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
           <AppText
             key={s.step}
+            style={style}
             testID="read-more-probe"
             onLayout={(e) => dispatch({ type: 'probe', height: e.nativeEvent.layout.height })}
           >
@@ -82,6 +100,7 @@ function Measured({ text, width }: { text: string; width: number }) {
             {s.phase === 'alone' ? null : <AppText style={tsS14W400C284268()}>{suffix}</AppText>}
           </AppText>
           <AppText
+            style={style}
             testID="read-more-ref"
             onLayout={(e) => dispatch({ type: 'ref', height: e.nativeEvent.layout.height })}
           >
@@ -94,17 +113,17 @@ function Measured({ text, width }: { text: string; width: number }) {
 }
 
 /** A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more. */
-export function ReadMoreText({ text }: { text: string }) {
+export function ReadMoreText({ text, style, suffix = readMoreSuffix(text) }: ReadMoreProps) {
   const [width, setWidth] = useState<number | null>(null);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="read-more">
       {width == null ? (
-        <AppText style={styles.clip} numberOfLines={2}>
+        <AppText style={[style, styles.clip]} numberOfLines={2}>
           {text}
-          <AppText style={tsS14W400C284268()}>{readMoreSuffix(text)}</AppText>
+          <AppText style={tsS14W400C284268()}>{suffix}</AppText>
         </AppText>
       ) : (
-        <Measured key={`${width}:${text}`} text={text} width={width} />
+        <Measured key={`${width}:${text}`} text={text} width={width} style={style} suffix={suffix} />
       )}
     </View>
   );
