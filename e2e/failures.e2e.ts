@@ -32,12 +32,12 @@ test('a failed country list shows the error view; retry after the back end recov
   });
   await openApp(page, { prefs: { ...signedInPrefs, KEY_COUNTRY_ID: '0' } });
   await waitForRoute(page, '/country_selection');
-  await page.getByTestId('app-error-view').waitFor();
+  await page.getByTestId('load-error').waitFor();
   await dismissErrorDialog(page);
   await screenshot(page, 'failures-countries');
-  await page.getByTestId('app-error-view-retry').click();
+  await page.getByTestId('load-error-retry').click();
   await page.getByText('Oman', { exact: true }).waitFor();
-  expect(await page.getByTestId('app-error-view').count()).toBe(0);
+  expect(await page.getByTestId('load-error').count()).toBe(0);
 });
 
 test('a failed side menu still offers Log Out, and shows every entry when opened again', async () => {

@@ -45,20 +45,19 @@ test("a guest's landing page asks for no notification count, and the menu shows 
   expect(await fixture.requests({ path: '/api/user/notification-count' })).toEqual([]);
 });
 
-// Until the home tab makes requests of its own, the side menu's profile request is the one
-// that meets the expired token.
+// The Home tab's first request, the update check, meets the expired token.
 test('an expired session ends on the login screen, and back does not leave it', async () => {
   const { page } = app;
   await fixture.next({
     method: 'GET',
-    path: '/api/user/profiles',
+    path: '/api/user/force-updates',
     status: 401,
     body: { message: 'Unauthenticated' },
   });
   await openApp(page, { prefs: signedInPrefs });
-  await waitForScreen(page, 'HomeScreenNew');
-  await page.getByTestId('tab-More').click();
   await waitForRoute(page, '/login_screen');
+  const [check] = await fixture.requests({ path: '/api/user/force-updates' });
+  expect([check.headers.authorization, check.status]).toEqual(['Bearer tok', 401]);
   await page.goBack();
   await waitForScreen(page, 'LoginScreen');
   await expectRouteStays(page, '/login_screen');

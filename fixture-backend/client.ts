@@ -70,4 +70,9 @@ export class FixtureClient {
   async state<T = Record<string, unknown>>(): Promise<T> {
     return this.call<T>('GET', '/__fixture/state');
   }
+
+  /** Sets top-level values of one feature's state (until the next reset), e.g. which sample it answers. */
+  async setState(feature: string, values: Record<string, unknown>): Promise<void> {
+    await this.call('PATCH', `/__fixture/state/${encodeURIComponent(feature)}`, values);
+  }
 }

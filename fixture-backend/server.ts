@@ -342,6 +342,25 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
       return sendJson(res, 200, { ok: true }, cors);
     }
     if (key === 'GET /__fixture/state') return sendJson(res, 200, state, cors);
+    const patch = /^\/__fixture\/state\/([^/]+)$/.exec(p);
+    if (patch && method === 'PATCH') {
+      const feature = decodeURIComponent(patch[1]);
+      const current = state[feature];
+      if (current == null || typeof current !== 'object') {
+        return sendJson(res, 404, { message: `No state of ${feature}` }, cors);
+      }
+      let values: unknown;
+      try {
+        values = JSON.parse((await readBody(req)).toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { message: 'The values must be JSON' }, cors);
+      }
+      if (values == null || typeof values !== 'object' || Array.isArray(values)) {
+        return sendJson(res, 400, { message: 'The values must be an object' }, cors);
+      }
+      Object.assign(current, values);
+      return sendJson(res, 200, { ok: true }, cors);
+    }
     if (key === 'POST /__fixture/next') {
       let o: Override;
       try {

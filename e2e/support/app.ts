@@ -132,8 +132,12 @@ const SEED_PREFS = `function (a) {
  * Opens the app at the server root (or `path`). `prefs` are written to the page's storage
  * before the app's scripts run, once: a later reload keeps what the app stored since.
  */
-export async function openApp(page: Page, options: { prefs?: Prefs; path?: string } = {}): Promise<void> {
-  const url = new URL(options.path ?? '/', fixture.url);
+export async function openApp(
+  page: Page,
+  options: { prefs?: Prefs; path?: string; base?: string } = {},
+): Promise<void> {
+  // `base`: another fixture server than the file's own
+  const url = new URL(options.path ?? '/', options.base ?? fixture.url);
   if (options.prefs) {
     const items = Object.fromEntries(
       Object.entries(options.prefs).map(([k, v]) => [k, v === null ? null : encodePref(v)]),

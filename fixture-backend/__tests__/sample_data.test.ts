@@ -21,6 +21,14 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { BannerData } from '../../src/features/home/models/banner_model_new';
+import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
+import {
+  CommonData as HomeCommonData,
+  Data,
+  PopUpAd,
+  TrendingDeal,
+} from '../../src/features/home/models/home_model_new';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { newsItemFromJson } from '../../src/features/news/news_api';
 import { readData } from '../data';
@@ -76,6 +84,21 @@ const SAMPLES: Sample[] = [
       ...each(GeneralQuestionDataModel)(json),
     ],
   },
+  { file: 'home/banners.json', records: each(BannerData) },
+  { file: 'home/categories.json', records: each(HomeCategoryData) },
+  {
+    // the feed's fixed parts, and the deal cards it answers as trending and saved
+    file: 'home/home_feed.json',
+    records: (json) => [
+      ['common_data', (json as Json).common_data, HomeCommonData],
+      ['data', (json as Json).data, Data],
+      ...each(
+        TrendingDeal,
+        (j) => j.deals,
+      )(json).map(([w, r, reader]) => [`deals${w}`, r, reader] as [string, unknown, Reader]),
+    ],
+  },
+  { file: 'home/pop_up_ad.json', records: whole(PopUpAd) },
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
   {

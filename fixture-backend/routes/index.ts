@@ -4,6 +4,7 @@ import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
 import * as helpline from './helpline';
+import * as home from './home';
 import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
@@ -18,6 +19,7 @@ export const features: FeatureModule[] = [
   accounts,
   news,
   deals,
+  home,
   entry,
   kit,
   menu,

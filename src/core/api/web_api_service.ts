@@ -2,11 +2,13 @@ import { Platform } from 'react-native';
 
 import { debugLog, describeBody, redactHeaders, redactUrl } from '../logging/app_log';
 import { BuildSettings, checkBaseUrl } from '../config/build_settings';
+import { replaceSingleton, singleton } from '../singletons';
 import { buildFormData } from '../../platform/http/form_data';
 import { APIException, EnumAPIExceptions } from './api_exception';
 import {
   bareKey,
   HttpClientError,
+  type ClientFailureKind,
   type HttpResponse,
   type MultipartField,
   type Query,
@@ -14,6 +16,12 @@ import {
   type TransportRequest,
 } from './http_types';
 import { getTokenFromSharedPref, onClientError } from './web_api_mixin';
+
+/** How long a request may wait: for the answer to begin, then for its whole body (ms). */
+export interface Timeouts {
+  connectMs: number;
+  receiveMs: number;
+}
 
 export interface RequestOptions {
   /** The endpoint's error tag, usually its method name. */
@@ -63,25 +71,36 @@ function defaultBaseUrl(): string {
  * the request forms below; every request reads the current session token when it is sent.
  */
 export class WebAPIService {
-  private static _instance: WebAPIService | null = null;
-
   static get instance(): WebAPIService {
-    return (this._instance ??= new WebAPIService(defaultBaseUrl(), fetchTransport));
+    return singleton(WebAPIService, () => new WebAPIService(defaultBaseUrl(), fetchTransport));
   }
 
   /** Replaces the client (tests, or a base address chosen at run time). */
-  static configure({ baseUrl, transport }: { baseUrl: string; transport?: Transport }): WebAPIService {
-    this._instance = new WebAPIService(baseUrl, transport ?? fetchTransport);
-    return this._instance;
+  static configure({
+    baseUrl,
+    transport,
+    timeouts,
+  }: {
+    baseUrl: string;
+    transport?: Transport;
+    timeouts?: Partial<Timeouts>;
+  }): WebAPIService {
+    return replaceSingleton(WebAPIService, new WebAPIService(baseUrl, transport ?? fetchTransport, timeouts));
   }
 
   private readonly _baseUrl: string;
   private readonly _baseError: string | null;
+  readonly timeouts: Timeouts;
 
   private constructor(
     baseUrl: string,
     private readonly transport: Transport,
+    timeouts: Partial<Timeouts> = {},
   ) {
+    this.timeouts = {
+      connectMs: timeouts.connectMs ?? BuildSettings.connectTimeoutMs,
+      receiveMs: timeouts.receiveMs ?? BuildSettings.receiveTimeoutMs,
+    };
     let checked = '';
     let error: string | null = null;
     try {
@@ -200,27 +219,70 @@ export class WebAPIService {
   }
 
   private async call(req: TransportRequest): Promise<HttpResponse> {
-    let raw: Awaited<ReturnType<Transport>>;
+    // the transport gets a signal of its own, so a time-out also ends the request underneath
+    const abort = new AbortController();
+    const caller = req.signal;
+    if (caller?.aborted) throw new HttpClientError('cancel', 'The request was cancelled before it was sent');
+    const cancel = () => abort.abort();
+    caller?.addEventListener('abort', cancel);
     try {
-      raw = await this.transport(req);
-    } catch (e) {
-      const aborted = (e as { name?: string })?.name === 'AbortError';
-      throw new HttpClientError(aborted ? 'cancel' : 'connectionError', String(e), null, e);
-    }
-    let text: string;
-    try {
-      text = await raw.text();
-    } catch (e) {
-      throw new HttpClientError('receiveTimeout', String(e), null, e);
-    }
-    let data: unknown = null;
-    if (text !== '') {
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = text;
+      const raw = await bounded(
+        this.timeouts.connectMs,
+        'connectionTimeout',
+        abort,
+        () => this.transport({ ...req, signal: abort.signal }),
+        (e) =>
+          (e as { name?: string })?.name === 'AbortError' || caller?.aborted ? 'cancel' : 'connectionError',
+      );
+      const text = await bounded(
+        this.timeouts.receiveMs,
+        'receiveTimeout',
+        abort,
+        () => raw.text(),
+        () => (caller?.aborted ? 'cancel' : 'receiveTimeout'),
+      );
+      let data: unknown = null;
+      if (text !== '') {
+        try {
+          data = JSON.parse(text);
+        } catch {
+          data = text;
+        }
       }
+      return { status: raw.status, data, headers: raw.headers, url: req.url };
+    } finally {
+      caller?.removeEventListener('abort', cancel);
     }
-    return { status: raw.status, data, headers: raw.headers, url: req.url };
   }
+}
+
+/**
+ * `run` within `ms`: past it, the request is aborted and fails as `timeout`; a failure of `run`
+ * becomes the client failure `kindOf` names.
+ */
+function bounded<T>(
+  ms: number,
+  timeout: ClientFailureKind,
+  abort: AbortController,
+  run: () => Promise<T>,
+  kindOf: (e: unknown) => ClientFailureKind,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new HttpClientError(timeout, `No answer within ${ms} ms`));
+      abort.abort();
+    }, ms);
+    Promise.resolve()
+      .then(run)
+      .then(
+        (v) => {
+          clearTimeout(timer);
+          resolve(v);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(new HttpClientError(kindOf(e), String(e), null, e));
+        },
+      );
+  });
 }

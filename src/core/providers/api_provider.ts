@@ -66,12 +66,31 @@ export class APIProvider extends BaseProvider {
     (pushNamedAndRemoveAll as (name: string) => void)('/login_screen');
   };
 
+  private _abort: AbortController | null = null;
+
+  /**
+   * Aborted when the holder is disposed: a request sent with it (`{ signal: this.signal }`) ends
+   * when its screen closes.
+   */
+  get signal(): AbortSignal {
+    return (this._abort ??= new AbortController()).signal;
+  }
+
+  override dispose(): void {
+    this._abort?.abort();
+    super.dispose();
+  }
+
   /**
    * The standard wrapping of a holder's request: failures through `handleAPIException`,
-   * progress through `coverWithProgress` when the holder has a progress flag.
+   * progress through `coverWithProgress` when the holder has a progress flag. Once the holder is
+   * disposed (its screen closed) a failure shows nothing.
    */
   protected guard<T>(pending: Promise<T>, onShowError: ShowError): Promise<T | undefined> {
-    const handled = handleAPIException(pending, this.handleAPIException, onShowError);
+    const shown: ShowError = (message) => {
+      if (!this.disposed) onShowError(message);
+    };
+    const handled = handleAPIException(pending, this.handleAPIException, shown);
     return this instanceof IProgressProvider ? coverWithProgress(handled, this) : handled;
   }
 }

@@ -56,8 +56,7 @@ export async function saveUserSession(
   const prefs = await SharedPreferences.getInstance();
   const config = Config.instance;
   config.userId = m.id == null ? null : String(m.id);
-  config.countryName = m.country;
-  config.countryId = String(m.country_id);
+  config.setCountry(String(m.country_id), m.country);
   topic((t) => PushTopics.subscribeToTopics(t), `country_${config.countryId}`);
   if (m.id != null) topic((t) => PushTopics.subscribeToTopics(t), `user_${m.id}_${config.countryId}`);
 

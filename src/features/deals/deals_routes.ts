@@ -1,9 +1,4 @@
-// The home feature's category record; the trending list filters by its id.
-export interface HomeCategoryData {
-  id?: number | null;
-  name?: string | null;
-  [key: string]: unknown;
-}
+import type { HomeCategoryData } from '../home/models/category_listing_response';
 
 // The product details record, compared field by field.
 export interface ProductDetailData {
@@ -36,7 +31,10 @@ export interface SimilarListingScreenParams {
   flyerId: number;
 }
 
-/** `source` is "home", "locavi" or "overView"; a business id keeps the list to that business. */
+/**
+ * `source` is "home", "locavi" or "overView"; a business id keeps the list to that business, and
+ * the category (a home category record) to that category.
+ */
 export interface TrendingDealListParams {
   category?: HomeCategoryData | null;
   businessUserId?: number | null;

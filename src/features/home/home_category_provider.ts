@@ -1,33 +1,107 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
+import { attempt, type ShowError } from '../../core/providers/future_extension';
+import { getHomeCategory } from './home_api';
+import type { ICategoryListingModel } from './models/category_listing_response';
 
 /** One sort order of a filter; `id` is what the lists send as their sort parameter. */
-export interface SortTypes {
-  name: string;
-  id: number;
+export class SortTypes {
+  constructor(
+    readonly name: string,
+    readonly id: number,
+  ) {}
 }
 
-/** The business categories and the category and sort choices of the filter screens. */
+/**
+ * The business categories and the choices the filter screens make from them. The root
+ * instance lives with the app; each screen that filters by category makes its own, so the
+ * choices of one screen never reach another. A chosen entry is one of this instance's records.
+ */
 export class HomeCategoryProvider extends IProgressProvider {
-  categoryList: unknown[] = [];
+  private readonly _categoryList: ICategoryListingModel[] = [];
   categoryImgUrl: string | null = null;
-  selectedCategory: unknown = null;
-  selectedCategory2: unknown = null;
+  private _selectedCategory: ICategoryListingModel | null = null;
+  private _selectedCategory2: ICategoryListingModel | null = null;
+  /** The coupon listing's category chip; 0 is "All". */
   selectedFilter = 0;
   readonly flyerSortList: readonly SortTypes[] = [
-    { name: 'Distance', id: 1 },
-    { name: 'Discount', id: 2 },
-    { name: 'Price Low To High', id: 3 },
-    { name: 'Price High To Low', id: 4 },
-    { name: 'Sort by view count', id: 5 },
-    { name: 'Sort by like count', id: 6 },
-    { name: 'Sort by latest', id: 7 },
+    new SortTypes('Distance', 1),
+    new SortTypes('Discount', 2),
+    new SortTypes('Price Low To High', 3),
+    new SortTypes('Price High To Low', 4),
+    new SortTypes('Sort by view count', 5),
+    new SortTypes('Sort by like count', 6),
+    new SortTypes('Sort by latest', 7),
   ];
   // "Relevence" is spelt as users see it
   readonly storeSortList: readonly SortTypes[] = [
-    { name: 'Relevence', id: 1 },
-    { name: 'Rating', id: 2 },
-    { name: 'Distance', id: 3 },
+    new SortTypes('Relevence', 1),
+    new SortTypes('Rating', 2),
+    new SortTypes('Distance', 3),
   ];
-  selectedSort: SortTypes | null = null;
-  selectedSort2: SortTypes | null = null;
+  private _selectedSort: SortTypes | null = null;
+  private _selectedSort2: SortTypes | null = null;
+
+  get categoryList(): readonly ICategoryListingModel[] {
+    return this._categoryList;
+  }
+
+  private set _addList(list: readonly ICategoryListingModel[] | null) {
+    this._categoryList.length = 0;
+    if (list) this._categoryList.push(...list);
+    this.notifyListeners();
+  }
+
+  /** The category chosen in the flyer filter. */
+  get selectedCategory(): ICategoryListingModel | null {
+    return this._selectedCategory;
+  }
+
+  set selectedCategory(value: ICategoryListingModel | null) {
+    this._selectedCategory = value;
+    this.notifyListeners();
+  }
+
+  /** The category chosen in the store filter. */
+  get selectedCategory2(): ICategoryListingModel | null {
+    return this._selectedCategory2;
+  }
+
+  set selectedCategory2(value: ICategoryListingModel | null) {
+    this._selectedCategory2 = value;
+    this.notifyListeners();
+  }
+
+  get selectedSort(): SortTypes | null {
+    return this._selectedSort;
+  }
+
+  set selectedSort(value: SortTypes | null) {
+    this._selectedSort = value;
+    this.notifyListeners();
+  }
+
+  get selectedSort2(): SortTypes | null {
+    return this._selectedSort2;
+  }
+
+  set selectedSort2(value: SortTypes | null) {
+    this._selectedSort2 = value;
+    this.notifyListeners();
+  }
+
+  setSelectedFilter(id: number): void {
+    this.selectedFilter = id;
+    this.notifyListeners();
+  }
+
+  /** Starts the category request and returns at once; a reload keeps the choices. */
+  getHomeCategory(onShowError: ShowError): void {
+    void this.guard(
+      attempt(() => getHomeCategory()).then((answer) => {
+        this._addList = answer.data;
+        this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
+      }),
+      onShowError,
+    );
+  }
 }

@@ -35,7 +35,7 @@ export const PickerServices = {
   homeHasSelectedPosition: (): boolean => {
     if (!HolderScope.hasRoot) return false;
     const home = HolderScope.root.get(HomeScreenNewProvider);
-    return (home.selectedLat ?? 0) !== 0 || (home.selectedLng ?? 0) !== 0;
+    return (home.searchLat ?? 0) !== 0 || (home.searchLng ?? 0) !== 0;
   },
   setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
   clearTimeout: (handle: unknown): void => clearTimeout(handle as ReturnType<typeof setTimeout>),

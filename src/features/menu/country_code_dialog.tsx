@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLocalHolder } from '../../core/providers/holder_scope';
@@ -10,7 +10,7 @@ import { SvgAsset } from '../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { textStyle } from '../../ui/styles/text_styles';
 import { useSingleFlight } from '../../ui/utils/single_flight';
-import { AppErrorView } from '../../ui/widgets/app_error_view';
+import { LoadErrorView } from '../../ui/widgets/load_error_view';
 import { AppText } from '../../ui/widgets/app_text';
 import { COUNTRIES_NOT_LOADED } from '../accounts/login/login_provider';
 import { GuestProvider } from '../accounts/guest_provider';
@@ -22,11 +22,12 @@ const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** The side menu's country choice: a guest's stays on the device, a user's goes to the back end. */
 export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArguments> }) {
-  const holder = useLocalHolder(() => new CountrySwitchProvider());
-  const { height } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
-  const load = () => void holder.fetchCountries(showError).then((loaded) => setFailed(!loaded));
-  useEffect(load, [holder]);
+  const loadInto = (h: CountrySwitchProvider) =>
+    void h.fetchCountries(showError).then((loaded) => setFailed(!loaded));
+  const holder = useLocalHolder(() => new CountrySwitchProvider(), loadInto);
+  const load = () => loadInto(holder);
+  const { height } = useWindowDimensions();
   const switching = useSingleFlight();
 
   const choose = (country: Countries) =>
@@ -53,7 +54,7 @@ export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArgumen
       </Pressable>
       {failed && holder.country.length === 0 ? (
         <View style={styles.failed}>
-          <AppErrorView
+          <LoadErrorView
             message={COUNTRIES_NOT_LOADED}
             onRetry={() => {
               setFailed(false);

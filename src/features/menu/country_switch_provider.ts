@@ -37,8 +37,7 @@ export class CountrySwitchProvider extends LoginProvider {
     debugLog(`SavedCountryName:${countryName}`);
     debugLog(`SavedCountryFlag:${countryFlag}`);
     const config = Config.instance;
-    config.countryName = countryName;
-    config.countryId = countryId;
+    config.setCountry(countryId, countryName);
     const prefs = await SharedPreferences.getInstance();
     const idSaved = await prefs.setString(PrefKeys.countryId, countryId);
     const nameSaved = await prefs.setString(PrefKeys.countryName, countryName);

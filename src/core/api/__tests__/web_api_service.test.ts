@@ -4,7 +4,7 @@ import { SharedPreferences } from '../../preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
 import { checkBaseUrl } from '../../config/build_settings';
-import { APIException, EnumAPIExceptions } from '../api_exception';
+import { APIException, ApiMessages, EnumAPIExceptions } from '../api_exception';
 import { bareKey, orBare, orEmpty, type QueryValue, type TransportRequest } from '../http_types';
 import { WebAPIService, encodeQuery } from '../web_api_service';
 
@@ -130,4 +130,62 @@ test('the log shows neither the token nor personal values', async () => {
   expect(log).toContain('/api/user/otps');
   expect(log).toContain('country_id=1');
   for (const secret of ['tok-secret', 'srv-tok', '97312345678', 'Ali']) expect(log).not.toContain(secret);
+});
+
+describe('time-outs and cancelling', () => {
+  const never = new Promise<never>(() => {});
+  const failureOf = (p: Promise<unknown>) =>
+    p.then(
+      () => null,
+      (e: APIException) => [e.type, e.message],
+    );
+  const lost = [EnumAPIExceptions.HttpStatusError, ApiMessages.connectionFailed];
+
+  test('no answer within the connect time-out is a lost connection, and the request is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const api = WebAPIService.configure({
+      baseUrl: 'https://api.test',
+      transport: (req) => {
+        signal = req.signal;
+        return never;
+      },
+      timeouts: { connectMs: 20 },
+    });
+    expect(await failureOf(api.get('/api/x', { tag: 'x' }))).toEqual(lost);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('a body that never ends within the receive time-out is a lost connection', async () => {
+    const api = WebAPIService.configure({
+      baseUrl: 'https://api.test',
+      transport: async () => ({ status: 200, headers: {}, text: () => never }),
+      timeouts: { receiveMs: 20 },
+    });
+    expect(await failureOf(api.get('/api/x', { tag: 'x' }))).toEqual(lost);
+  });
+
+  test.each([
+    ['while it waits', true],
+    ['before it is sent', false],
+  ])('a request the app cancels %s fails as cancelled', async (_when, started) => {
+    const api = WebAPIService.configure({
+      baseUrl: 'https://api.test',
+      transport: (req) =>
+        new Promise((_resolve, reject) =>
+          req.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          ),
+        ),
+    });
+    const abort = new AbortController();
+    if (!started) abort.abort();
+    const pending = failureOf(api.get('/api/x', { tag: 'x', signal: abort.signal }));
+    abort.abort();
+    expect(await pending).toEqual([EnumAPIExceptions.HttpStatusError, ApiMessages.cancelled]);
+  });
+
+  test('the time-outs are 30 s unless the build says otherwise', () => {
+    const api = WebAPIService.configure({ baseUrl: 'https://api.test' });
+    expect(api.timeouts).toEqual({ connectMs: 30_000, receiveMs: 30_000 });
+  });
 });

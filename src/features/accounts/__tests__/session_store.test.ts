@@ -119,6 +119,18 @@ describe('the session save', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  test('a refresh listener reads the new country id and name together', async () => {
+    freshSession();
+    Config.instance.countryId = '1';
+    const heard: [string | null, string | null][] = [];
+    const stop = CountryRefreshProvider.instance.streamRefresh.listen(() =>
+      heard.push([Config.instance.countryId, Config.instance.countryName]),
+    );
+    await saveUserSession(user(fullUser));
+    stop();
+    expect(heard).toEqual([[String(fullUser.country_id), fullUser.country]]);
+  });
+
   test.each([
     ['an answer without a token', { access_token: undefined }, {}],
     ['an empty token', { access_token: '' }, {}],

@@ -2,14 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
-import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { PushTopics } from '../../../core/push/push_topics';
+import { resetSingletons } from '../../../core/singletons';
 import { FakePushService } from '../../../platform/push/fake_push_service';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
-import { GuestProvider } from '../guest_provider';
 
 export interface SentRequest {
   method: string;
@@ -86,14 +84,11 @@ export function freshSession(seed: Record<string, string | boolean | string[]> =
   const plain = new MemoryKeyValueBackend(plainSeed);
   const secure = new MemorySecureBackend(secureSeed);
   SharedPreferences.setBackends(plain, secure);
-  Config.resetForTests();
+  // a session made in the middle of a test starts from fresh singletons too
+  resetSingletons();
   const push = new FakePushService();
   PushTopics.service = push;
   PushTopics.messagingReady = true;
-  GuestProvider.instance.setGuest(false);
-  GuestProvider.instance.setCountry(null);
-  GuestProvider.instance.setUrl('');
-  CurrentLocationProvider.instance.currentLocation = null;
   const backend = new FakeBackend();
   backend.install();
   return {

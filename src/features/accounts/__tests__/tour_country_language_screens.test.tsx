@@ -120,11 +120,11 @@ describe('the country screen', () => {
   ])('%s shows the error view; its retry loads the list', async (_case, failure) => {
     s.backend.on('GET /api/countries', failure, countries);
     show(<CountrySelectionScreen />);
-    expect(await screen.findByTestId('app-error-view')).toBeTruthy();
+    expect(await screen.findByTestId('load-error')).toBeTruthy();
     act(() => closeAllDialogs());
-    fireEvent.press(screen.getByTestId('app-error-view-retry'));
+    fireEvent.press(screen.getByTestId('load-error-retry'));
     expect(await screen.findByText('Oman')).toBeTruthy();
-    expect(screen.queryByTestId('app-error-view')).toBeNull();
+    expect(screen.queryByTestId('load-error')).toBeNull();
     expect(s.backend.to('/api/countries')).toHaveLength(2);
   });
 

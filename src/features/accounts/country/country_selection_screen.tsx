@@ -12,7 +12,7 @@ import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { AppErrorView } from '../../../ui/widgets/app_error_view';
+import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../account_icons';
 import { GuestProvider } from '../guest_provider';
@@ -31,11 +31,7 @@ export function CountrySelectionScreen() {
   // the screen is a first route without a back button: a failed list offers a retry
   const [failed, setFailed] = useState(false);
   const load = (h: LoginProvider) => void h.fetchCountries(showError).then((loaded) => setFailed(!loaded));
-  const list = useLocalHolder(() => {
-    const h = new LoginProvider();
-    load(h);
-    return h;
-  });
+  const list = useLocalHolder(() => new LoginProvider(), load);
   const update = useLocalHolder(() => new CountryUpdateProvider());
   const choice = useSingleFlight();
 
@@ -60,7 +56,7 @@ export function CountrySelectionScreen() {
 
   const body =
     failed && list.country.length === 0 ? (
-      <AppErrorView
+      <LoadErrorView
         message={COUNTRIES_NOT_LOADED}
         onRetry={() => {
           setFailed(false);

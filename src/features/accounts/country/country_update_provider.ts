@@ -44,8 +44,7 @@ export class CountryUpdateProvider extends BaseSimpleAPIProvider<CountryUpdateMo
     if (flag != null) writes.push(prefs.setString(PrefKeys.countryFlag, flag));
     if (name != null) writes.push(prefs.setString(PrefKeys.countryName, name));
     const config = Config.instance;
-    config.countryId = id;
-    config.countryName = name;
+    config.setCountry(id, name);
     for (const topic of [`country_${id ?? ''}`, `user_${config.userId ?? ''}_${id ?? ''}`]) {
       PushTopics.subscribeToTopics(topic).catch((e: unknown) => debugLog('push topic', String(e)));
     }

@@ -7,8 +7,11 @@ import { ReferralActivityModel } from './referral_activity_model';
  * One page of the referral activity: POST to the next page of the previous answer, or to
  * "/api/user/referral-test" for the first page. No query, no body, no status check.
  */
-export async function getReffertalList(url?: string | null): Promise<Paged<ReferralActivityModel>> {
-  const opts = { tag: 'getReffertalList' };
+export async function getReffertalList(
+  url?: string | null,
+  signal?: AbortSignal,
+): Promise<Paged<ReferralActivityModel>> {
+  const opts = { tag: 'getReffertalList', signal };
   const api = WebAPIService.instance;
   // a next page is only ever one that nextPageAfter accepted (and the client refuses other origins)
   const res = url

@@ -22,7 +22,7 @@ export class ReferalListProvider extends IProgressProvider {
     this.isLoading = true;
     const url = this.nextPageUrl;
     await this.guard(
-      attempt(() => getReffertalList(url)).then(({ answer, nextPageUrl }) => {
+      attempt(() => getReffertalList(url, this.signal)).then(({ answer, nextPageUrl }) => {
         if (this.disposed) return;
         this.points = answer.common_data?.points ?? null;
         this.entries = [...this.entries, ...(answer.data?.data ?? [])];

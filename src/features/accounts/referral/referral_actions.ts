@@ -1,7 +1,6 @@
 import { clipboardService, type ClipboardService } from '../../../platform/clipboard/clipboard_service';
 import { showToastText } from '../../../ui/dialogs/toasts';
-import { Launchers } from '../../../ui/utils/app_launchers';
-import { ShareServices } from '../../../ui/utils/share_helpers';
+import { shareOnWhatsApp, shareText } from '../../../ui/utils/share_helpers';
 import { createDynamicLinkForReference, referralShareText } from './referral_texts';
 
 /** The clipboard behind the copy action (replaced in tests). */
@@ -12,18 +11,14 @@ export async function copyReferralCode(code: string): Promise<void> {
   showToastText('code copied');
 }
 
-/** The system share sheet with the code and the download link. */
+/** The system share sheet with the code and the download link (the clipboard in a browser without one). */
 export async function shareReferralCode(code: string): Promise<void> {
   const link = await createDynamicLinkForReference(code);
-  await ShareServices.share.shareText(referralShareText(code, link));
+  await shareText(referralShareText(code, link));
 }
 
 /** WhatsApp with the same text; "Service Unavailable" and a failure when it cannot open. */
 export async function whatsAppReferralCode(code: string): Promise<void> {
   const link = await createDynamicLinkForReference(code);
-  const url = `whatsapp://send?text=${encodeURIComponent(referralShareText(code, link, { forWhatsApp: true }))}`;
-  if (!(await Launchers.launcher.open(url))) {
-    showToastText('Service Unavailable');
-    throw new Error(`Could not launch ${url}`);
-  }
+  await shareOnWhatsApp(referralShareText(code, link, { forWhatsApp: true }));
 }

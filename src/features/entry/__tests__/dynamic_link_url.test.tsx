@@ -48,7 +48,6 @@ beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   Object.values(api).forEach((f) => f.mockClear());
-  Config.resetForTests();
   Config.instance.countryId = '1';
   links = new FakeLinkService();
   DynamicLinkUrl.links = links;

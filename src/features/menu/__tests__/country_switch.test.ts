@@ -71,6 +71,19 @@ test('an accepted switch stores the country and its flag, then moves the push to
   expect(home).toHaveBeenCalledTimes(1);
 });
 
+test('every refresh listener of the switch reads the new country id and name', async () => {
+  userOn('1');
+  const heard: [string | null, string | null][] = [];
+  const stop = CountryRefreshProvider.instance.streamRefresh.listen(() =>
+    heard.push([Config.instance.countryId, Config.instance.countryName]),
+  );
+  s.backend.on('POST /api/user/profiles', { body: { status: 200 } });
+  await switchTo(kuwait);
+  stop();
+  expect(heard.length).toBeGreaterThan(0);
+  expect(new Set(heard.map((h) => h.join(':')))).toEqual(new Set(['2:Kuwait']));
+});
+
 test('the same country again joins its topics without leaving them first', async () => {
   userOn('2');
   s.backend.on('POST /api/user/profiles', { body: { status: 200 } });

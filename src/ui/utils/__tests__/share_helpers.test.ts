@@ -3,7 +3,7 @@ import { RecordingUrlLauncher } from '../../../platform/launcher/recording_url_l
 import { RecordingShareService } from '../../../platform/share/recording_share_service';
 import { showToastText } from '../../dialogs/toasts';
 import { launchMapsUrl, Launchers, openWhatsApp, urlLaunch } from '../app_launchers';
-import { createDynamicLink, onShare, ShareServices } from '../share_helpers';
+import { createDynamicLink, onShare, SHARE_COPIED, shareOnWhatsApp, ShareServices } from '../share_helpers';
 import { productShareLink } from '../share_links';
 
 jest.mock('../../dialogs/toasts', () => ({ showToastText: jest.fn() }));
@@ -40,6 +40,38 @@ test.each([
 ])('%s ends the share silently', async (_n, arrange, link) => {
   arrange();
   await expect(createDynamicLink('T', link)).resolves.toBeUndefined();
+  expect(share.shared).toEqual([]);
+});
+
+describe('where there is no share sheet', () => {
+  beforeEach(() => {
+    share.outcome = 'copied';
+  });
+  afterEach(() => {
+    ShareServices.inBrowser = false;
+  });
+
+  test('onShare copies the text and says so', async () => {
+    await onShare('U', 'T');
+    expect(share.shared).toEqual(['Zolvet \nT \n U']);
+    expect(showToastText).toHaveBeenCalledWith(SHARE_COPIED);
+  });
+
+  test('WhatsApp in a browser shares the text instead of opening an address nobody answers', async () => {
+    ShareServices.inBrowser = true;
+    await shareOnWhatsApp('Try Zolvet & save');
+    expect(launcher.opened).toEqual([]);
+    expect(share.shared).toEqual(['Try Zolvet & save']);
+    expect(showToastText).toHaveBeenCalledWith(SHARE_COPIED);
+  });
+});
+
+test('WhatsApp on the device opens its app with the text, or says "Service Unavailable"', async () => {
+  await shareOnWhatsApp('Try Zolvet & save');
+  expect(launcher.opened).toEqual(['whatsapp://send?text=Try%20Zolvet%20%26%20save']);
+  launcher.openable = () => false;
+  await expect(shareOnWhatsApp('x')).rejects.toThrow('Could not launch whatsapp://send?text=x');
+  expect(showToastText).toHaveBeenCalledWith('Service Unavailable');
   expect(share.shared).toEqual([]);
 });
 

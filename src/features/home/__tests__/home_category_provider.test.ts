@@ -1,0 +1,40 @@
+import { HomeCategoryProvider } from '../home_category_provider';
+
+test('a new instance offers the fixed sort tables and no choices', () => {
+  const h = new HomeCategoryProvider();
+  expect(h.flyerSortList.map((s) => [s.id, s.name])).toEqual([
+    [1, 'Distance'],
+    [2, 'Discount'],
+    [3, 'Price Low To High'],
+    [4, 'Price High To Low'],
+    [5, 'Sort by view count'],
+    [6, 'Sort by like count'],
+    [7, 'Sort by latest'],
+  ]);
+  expect(h.storeSortList.map((s) => [s.id, s.name])).toEqual([
+    [1, 'Relevence'],
+    [2, 'Rating'],
+    [3, 'Distance'],
+  ]);
+  expect([
+    h.selectedCategory,
+    h.selectedCategory2,
+    h.selectedSort,
+    h.selectedSort2,
+    h.selectedFilter,
+  ]).toEqual([null, null, null, null, 0]);
+});
+
+test('two screens keep their own tables and choices; each choice notifies', () => {
+  const [a, b] = [new HomeCategoryProvider(), new HomeCategoryProvider()];
+  const heard = jest.fn();
+  a.addListener(heard);
+  a.selectedSort = a.flyerSortList[2];
+  a.selectedSort2 = a.storeSortList[0];
+  a.setSelectedFilter(13);
+  expect(heard).toHaveBeenCalledTimes(3);
+  expect(a.flyerSortList[2]).not.toBe(b.flyerSortList[2]);
+  expect([b.selectedSort, b.selectedSort2, b.selectedFilter]).toEqual([null, null, 0]);
+  a.selectedSort = null;
+  expect(a.selectedSort).toBeNull();
+});
