@@ -20,16 +20,20 @@ export function updateParamsWithCOuntryCode(params: QuestionParams): QuestionPar
 }
 
 /** The categories of the current country, with the base address of their icons. */
-export async function fetchHelplineCategories(): Promise<CategoryMainModel> {
+export async function fetchHelplineCategories(signal?: AbortSignal): Promise<CategoryMainModel> {
   const res = await WebAPIService.instance.get('/api/user/helpline/categories', {
     tag: 'fetchHelplineCategories',
     query: { country_id: Config.instance.countryId },
+    signal,
   });
   return CategoryMainModel.fromJson(await validateResStatusData(res));
 }
 
 /** The sub-categories of one category; the parent id must be a decimal integer. */
-export async function fetchHelplineSubategoryList(parentId: string): Promise<HelplineCategoryModel[]> {
+export async function fetchHelplineSubategoryList(
+  parentId: string,
+  signal?: AbortSignal,
+): Promise<HelplineCategoryModel[]> {
   const parent = decimalInt(parentId);
   if (parent == null) {
     throw new APIException(EnumAPIExceptions.InvalidResultType, 'The category could not be found');
@@ -40,6 +44,7 @@ export async function fetchHelplineSubategoryList(parentId: string): Promise<Hel
       ['country_id', Config.instance.countryId],
       ['parent_id', parent],
     ],
+    signal,
   });
   const list = await takeDataList(await validateResStatusData(res));
   return list.map((e) => HelplineCategoryModel.fromJson(e));

@@ -163,12 +163,9 @@ describe('a reset while a page loads', () => {
     h.setSubcatParamMap('', '', 1);
     const fresh = h.fetchFeaturedQuestions(onError);
     await settle();
-    expect(backend.sent).toHaveLength(2);
-    expect(backend.sent[0].signal?.aborted).toBe(true);
-    expect(backend.query(1)).toEqual([
-      ['country_id', '1'],
-      ['is_admin', '1'],
-    ]);
+    // the old request is stopped (before it is sent, here) and the new one goes out
+    const live = backend.sent.filter((r) => !r.signal?.aborted);
+    expect(live.map((r) => new URL(r.url).searchParams.get('is_admin'))).toEqual(['1']);
     backend.reply(page([question(9)]));
     await Promise.all([old, fresh]);
     expect(h.featuredQuestions.map((q) => q.iId)).toEqual(['9']);

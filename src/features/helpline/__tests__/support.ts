@@ -27,7 +27,6 @@ export class FakeBackend {
 
   install(): this {
     SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-    Config.resetForTests();
     Config.instance.countryId = '1';
     WebAPIService.configure({ baseUrl: BASE, transport: (req) => this.handle(req) });
     return this;

@@ -26,7 +26,7 @@ export class HelplineCategoryProvider extends BaseSimpleAPIProvider<IHelplineCat
    * of the previous list is dropped.
    */
   async apiService(): Promise<IHelplineCategoryMainModel> {
-    const model = await fetchHelplineCategories();
+    const model = await fetchHelplineCategories(this.signal);
     if (model.data == null || model.common_data == null) {
       throw new APIException(EnumAPIExceptions.InvalidResultType, ApiMessages.invalidDataResponse);
     }

@@ -124,6 +124,7 @@ export abstract class QuestionListProvider<T> extends IProgressProvider {
   }
 
   override dispose(): void {
+    // the holder's own signal ends with it too (a request of a closed screen shows nothing)
     this.run?.abort.abort();
     this.run = null;
     super.dispose();

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../../core/providers/holder_scope';
+import { useLocalHolder } from '../../../core/providers/holder_scope';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { AppBarIconButton } from '../../../ui/app_bar/app_bar_frame';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
@@ -42,6 +42,8 @@ export function filterOf(
 export interface QuestionListKind<T, H extends QuestionListProvider<T>> {
   title: string;
   screenName: string;
+  /** The screen's own holder, made when the screen opens. */
+  make(): H;
   /** Sets the holder's filter for the next load; `isAdmin` is 1 for admin posts only. */
   configure(holder: H, filter: QuestionListFilter, isAdmin: number): void;
   load(holder: H, onShowError: ShowError): Promise<void>;
@@ -58,23 +60,21 @@ export interface QuestionListKind<T, H extends QuestionListProvider<T>> {
  * highlighted entry always names the filter of the last load.
  */
 export function QuestionListPage<T, H extends QuestionListProvider<T>>({
-  holder,
   filter,
   kind,
 }: {
-  holder: H;
   filter: QuestionListFilter;
   kind: QuestionListKind<T, H>;
 }) {
-  useProvider(holder);
+  // the filter of a route does not change while the screen is open
+  const holder = useLocalHolder(
+    () => kind.make(),
+    (h) => {
+      kind.configure(h, filter, 0);
+      void kind.load(h, showError);
+    },
+  );
   const [selected, setSelected] = useState(0);
-
-  useEffect(() => {
-    kind.configure(holder, filter, 0);
-    void kind.load(holder, showError);
-    // the filter of a route does not change while the screen is open
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
 
   const choose = (i: number) => {
     if (i === selected) return;

@@ -1,6 +1,5 @@
 import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
-import { useLocalHolder } from '../../../core/providers/holder_scope';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type {
   IFeaturedQuestionDataModel,
@@ -40,6 +39,7 @@ const keyOf = (item: IQuestionDataModel, index: number) => `${item.iId}:${index}
 const featuredKind: QuestionListKind<IFeaturedQuestionDataModel, FeaturedQuestionProvider> = {
   title: 'Featured Questions',
   screenName: 'FeaturedQuestionScreen',
+  make: () => new FeaturedQuestionProvider(),
   refreshable: true,
   configure(holder, filter, isAdmin) {
     holder.isSubcategory = filter.isSubcategory;
@@ -65,6 +65,7 @@ const featuredKind: QuestionListKind<IFeaturedQuestionDataModel, FeaturedQuestio
 const generalKind: QuestionListKind<IGeneralQuestionDataModel, GeneralQuestionProvider> = {
   title: 'General Questions',
   screenName: 'GeneralQuestionScreen',
+  make: () => new GeneralQuestionProvider(),
   refreshable: false,
   configure(holder, filter, isAdmin) {
     holder.setSubcatParamMap(filter.categoryId, filter.subcategoryId, isAdmin);
@@ -87,6 +88,7 @@ const generalKind: QuestionListKind<IGeneralQuestionDataModel, GeneralQuestionPr
 const openKind: QuestionListKind<IOpenQuestionDataModel, OpenQuestionProvider> = {
   title: 'Open Questions',
   screenName: 'OpenQuestionScreen',
+  make: () => new OpenQuestionProvider(),
   refreshable: true,
   configure(holder, filter, isAdmin) {
     holder.isSubcategory = filter.isSubcategory;
@@ -115,18 +117,15 @@ const openKind: QuestionListKind<IOpenQuestionDataModel, OpenQuestionProvider> =
 
 /** The featured questions of the country, or of a sub-category. */
 export function FeaturedQuestionScreen({ args }: ScreenProps<'/featured_questions_screen'>) {
-  const holder = useLocalHolder(() => new FeaturedQuestionProvider());
-  return <QuestionListPage holder={holder} filter={filterOf(args)} kind={featuredKind} />;
+  return <QuestionListPage filter={filterOf(args)} kind={featuredKind} />;
 }
 
 /** The answered questions of a category or sub-category. */
 export function GeneralQuestionScreen({ args }: ScreenProps<'/general_questions_screen'>) {
-  const holder = useLocalHolder(() => new GeneralQuestionProvider());
-  return <QuestionListPage holder={holder} filter={filterOf(args)} kind={generalKind} />;
+  return <QuestionListPage filter={filterOf(args)} kind={generalKind} />;
 }
 
 /** The questions open for answers. */
 export function OpenQuestionScreen({ args }: ScreenProps<'/helpline_open_questions_screen'>) {
-  const holder = useLocalHolder(() => new OpenQuestionProvider());
-  return <QuestionListPage holder={holder} filter={filterOf(args)} kind={openKind} />;
+  return <QuestionListPage filter={filterOf(args)} kind={openKind} />;
 }
