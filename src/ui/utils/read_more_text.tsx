@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { tsS14W400C284268 } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
@@ -51,25 +51,20 @@ function reduce(s: Search, a: Action): Search {
   return s.twoLines == null ? { ...s, pending: a.height } : evaluate(s, a.height, s.twoLines);
 }
 
-interface ReadMoreProps {
-  text: string;
-  /** The teaser's own style (the surrounding default when absent). */
-  style?: StyleProp<TextStyle>;
-  /** The tail after the teaser; by default "....Read More" for texts of 21 characters or more. */
-  suffix?: string;
+interface Styles {
+  /** The text's own style. */
+  style?: TextStyle;
+  /** The style of "....Read More". */
+  suffixStyle?: TextStyle;
 }
 
 function Measured({
   text,
   width,
   style,
+  suffixStyle,
   suffix,
-}: {
-  text: string;
-  width: number;
-  style?: StyleProp<TextStyle>;
-  suffix: string;
-}) {
+}: { text: string; width: number; suffix: string } & Required<Styles>) {
   const chars = useMemo(() => Array.from(text), [text]);
   const [s, dispatch] = useReducer(reduce, {
     twoLines: null,
@@ -86,25 +81,29 @@ function Measured({
     <View>
       <AppText testID="read-more-text" style={[style, styles.clip]} numberOfLines={done ? undefined : 2}>
         {shown}
-        <AppText style={tsS14W400C284268()}>{suffix}</AppText>
+        <AppText style={suffixStyle}>{suffix}</AppText>
       </AppText>
       {done ? null : (
         <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
           <AppText
             key={s.step}
-            style={style}
             testID="read-more-probe"
+            style={style}
             onLayout={(e) => dispatch({ type: 'probe', height: e.nativeEvent.layout.height })}
           >
             {s.phase === 'alone' ? text : chars.slice(0, probeOf(s)).join('')}
-            {s.phase === 'alone' ? null : <AppText style={tsS14W400C284268()}>{suffix}</AppText>}
+            {s.phase === 'alone' ? null : <AppText style={suffixStyle}>{suffix}</AppText>}
           </AppText>
           <AppText
-            style={style}
             testID="read-more-ref"
+            style={style}
             onLayout={(e) => dispatch({ type: 'ref', height: e.nativeEvent.layout.height })}
           >
-            {'A\nA'}
+            {/* two lines that each hold both styles: as tall as two lines with the suffix */}
+            {'A'}
+            <AppText style={suffixStyle}>A</AppText>
+            {'\nA'}
+            <AppText style={suffixStyle}>A</AppText>
           </AppText>
         </View>
       )}
@@ -112,25 +111,45 @@ function Measured({
   );
 }
 
-/** A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more. */
-export function ReadMoreText({ text, style, suffix = readMoreSuffix(text) }: ReadMoreProps) {
+/**
+ * A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more.
+ * The styles are part of the measure: a change of either lays the text out afresh.
+ */
+export function ReadMoreText({
+  text,
+  style = {},
+  suffixStyle = tsS14W400C284268(),
+  suffix = readMoreSuffix(text),
+}: {
+  text: string;
+  /** The tail; by default "....Read More" for texts of 21 characters or more only. */
+  suffix?: string;
+} & Styles) {
   const [width, setWidth] = useState<number | null>(null);
+  const look = `${JSON.stringify(style)}${JSON.stringify(suffixStyle)}`;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="read-more">
       {width == null ? (
         <AppText style={[style, styles.clip]} numberOfLines={2}>
           {text}
-          <AppText style={tsS14W400C284268()}>{suffix}</AppText>
+          <AppText style={suffixStyle}>{suffix}</AppText>
         </AppText>
       ) : (
-        <Measured key={`${width}:${text}`} text={text} width={width} style={style} suffix={suffix} />
+        <Measured
+          key={`${width}:${look}:${suffix}:${text}`}
+          text={text}
+          width={width}
+          style={style}
+          suffixStyle={suffixStyle}
+          suffix={suffix}
+        />
       )}
     </View>
   );
 }
 
-export function readMoreText(text: string) {
-  return <ReadMoreText text={text} />;
+export function readMoreText(text: string, styles?: Styles) {
+  return <ReadMoreText text={text} {...styles} />;
 }
 
 const styles = StyleSheet.create({
