@@ -365,5 +365,5 @@ const styles = StyleSheet.create({
   cardGap: { marginLeft: 12 },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },
-  panel: { backgroundColor: '#F5F5F5', paddingBottom: 20 },
+  panel: { backgroundColor: '#F5F5F5', paddingTop: 16, paddingBottom: 20 },
 });
