@@ -1,4 +1,10 @@
-import type { EnumNewsCategory } from '../../ui/enums';
+/** The kind of a news list. */
+export enum EnumNewsCategory {
+  MyNews,
+  MyRegion,
+  Varnolt,
+  Other,
+}
 
 // One news post as the back end sends it; the news model fills in the rest.
 export interface NewsItems {
