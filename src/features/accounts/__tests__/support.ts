@@ -13,6 +13,8 @@ export interface SentRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent: a bare key ("&date") and an empty value ("&date=") differ here. */
+  search: string;
   body: unknown;
   authorization: string;
 }
@@ -39,6 +41,7 @@ export class FakeBackend {
           method: req.method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
+          search: url.search.replace(/^\?/, ''),
           body: typeof req.body === 'string' ? JSON.parse(req.body) : undefined,
           authorization: req.headers.Authorization,
         };

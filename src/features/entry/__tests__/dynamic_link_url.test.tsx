@@ -159,7 +159,7 @@ test('a news link fetches the post and opens it', async () => {
       {
         isFromSaved: false,
         linkTo: 8,
-        newsList: [{ id: 8 }],
+        newsList: [expect.objectContaining({ id: 8 })],
         newsImgBaseUrl: 'https://img/',
         shareUrl: 'https://s/',
       },
