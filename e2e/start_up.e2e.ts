@@ -45,6 +45,16 @@ test("a guest's landing page asks for no notification count, and the menu shows 
   expect(await fixture.requests({ path: '/api/user/notification-count' })).toEqual([]);
 });
 
+test("without location access a guest's home loads for the default place", async () => {
+  const { page } = app;
+  await openApp(page, {
+    prefs: { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'guest-tok', Guest: true, KEY_COUNTRY_ID: '1' },
+  });
+  await page.getByTestId('home_feed_section').waitFor();
+  const [feed] = await fixture.requests({ path: '/api/user/flyer/homes' });
+  expect(feed.search).toBe('country_id=1&lat=26.2235&lng=50.5876');
+});
+
 // The Home tab's first request, the update check, meets the expired token.
 test('an expired session ends on the login screen, and back does not leave it', async () => {
   const { page } = app;

@@ -12,6 +12,15 @@ import { UserResModel } from '../../src/features/accounts/models/user_res_model'
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import {
+  CategoryDataModel,
+  HelplineCategoryModel,
+} from '../../src/features/helpline/models/helpline_category_model';
+import {
+  FeaturedQuestionDataModel,
+  GeneralQuestionDataModel,
+  OpenQuestionDataModel,
+} from '../../src/features/helpline/models/question_models';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -21,7 +30,9 @@ import {
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
 import { MoreDatum } from '../../src/features/menu/more_model';
-import { newsItemFromJson } from '../../src/features/news/news_api';
+import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
+import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
+import { NewsItems } from '../../src/features/news/models/news_items';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -53,6 +64,28 @@ const SAMPLES: Sample[] = [
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'helpline/categories.json',
+    records: (json) => [
+      ...each(CategoryDataModel, (j) => j.categories)(json),
+      ...Object.entries((json as { subcategories: Record<string, unknown[]> }).subcategories).flatMap(
+        ([parent, list]) =>
+          list.map(
+            (r, i) =>
+              [`subcategories.${parent}[${i}]`, r, HelplineCategoryModel] as [string, unknown, Reader],
+          ),
+      ),
+    ],
+  },
+  {
+    // one question record serves the three lists
+    file: 'helpline/questions.json',
+    records: (json) => [
+      ...each(FeaturedQuestionDataModel)(json),
+      ...each(OpenQuestionDataModel)(json),
+      ...each(GeneralQuestionDataModel)(json),
+    ],
+  },
   { file: 'home/banners.json', records: each(BannerData) },
   { file: 'home/categories.json', records: each(HomeCategoryData) },
   {
@@ -69,7 +102,9 @@ const SAMPLES: Sample[] = [
   },
   { file: 'home/pop_up_ad.json', records: whole(PopUpAd) },
   { file: 'menu/more.json', records: each(MoreDatum) },
-  { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
+  { file: 'news/banners.json', records: each(NewsBanner) },
+  { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',
     records: (json) => [

@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
 import * as location from './location';
@@ -22,4 +23,5 @@ export const features: FeatureModule[] = [
   entry,
   kit,
   menu,
+  helpline,
 ];

@@ -19,7 +19,7 @@ jest.mock('../../ui/dialogs/toasts', () => ({
 }));
 const { showToastText } = jest.requireMock('../../ui/dialogs/toasts') as { showToastText: jest.Mock };
 
-const tabs = BottomNavigationProvider.instance;
+let tabs: BottomNavigationProvider;
 const sent: TransportRequest[] = [];
 const answers: Record<string, unknown> = {
   '/api/user/force-updates': { data: { uptodate_version: true } },
@@ -36,6 +36,8 @@ beforeAll(() => loadAllChunks());
 beforeEach(() => {
   sent.length = 0;
   showToastText.mockClear();
+  // every test starts with fresh singletons
+  tabs = BottomNavigationProvider.instance;
   tabs.setCurrentIndex(0);
   SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
   WebAPIService.configure({

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRead } from '../../core/providers/holder_scope';
+import { useProvider, useRead } from '../../core/providers/holder_scope';
 import { EnumStoreCardType } from '../../ui/enums';
 import { BannerImageWidget } from '../../ui/redesign/banner_image_widget';
 import { HeaderWidget } from '../../ui/redesign/header_widget';
@@ -158,6 +158,7 @@ function Section({
  * recommended products, saved deals, the bottom banner and the new stores.
  */
 export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
+  useProvider(home);
   const coupons = useRead(CouponDetailsProvider);
   const categories = home.categoryList;
   const topSlider = home.topSliderList ?? [];
@@ -364,5 +365,5 @@ const styles = StyleSheet.create({
   cardGap: { marginLeft: 12 },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },
-  panel: { backgroundColor: '#F5F5F5', paddingBottom: 20 },
+  panel: { backgroundColor: '#F5F5F5', paddingTop: 16, paddingBottom: 20 },
 });
