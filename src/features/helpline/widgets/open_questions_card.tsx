@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { loginRequired } from '../../menu/guest_gate';
+import { loginRequired } from '../../menu/public/guest_gate';
 import type { IOpenQuestionDataModel } from '../models/question_models';
 import { DottedLine } from './dotted_line';
 import './helpline_icons';
