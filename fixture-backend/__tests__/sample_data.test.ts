@@ -11,7 +11,17 @@ import { ForceUpdateData } from '../../src/features/accounts/models/force_update
 import { UserResModel } from '../../src/features/accounts/models/user_res_model';
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
-import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
+import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import {
+  CategoryDataModel,
+  HelplineCategoryModel,
+} from '../../src/features/helpline/models/helpline_category_model';
+import {
+  FeaturedQuestionDataModel,
+  GeneralQuestionDataModel,
+  OpenQuestionDataModel,
+} from '../../src/features/helpline/models/question_models';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -20,6 +30,7 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
@@ -53,6 +64,7 @@ const SAMPLES: Sample[] = [
       ...each(ProfileData, (j) => j.users)(json),
     ],
   },
+  { file: 'business_overview/overviews.json', records: each(OverViewData) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   {
     // the report topics of each module, by its type number
@@ -64,8 +76,30 @@ const SAMPLES: Sample[] = [
         ),
       ),
   },
-  { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
+  { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'helpline/categories.json',
+    records: (json) => [
+      ...each(CategoryDataModel, (j) => j.categories)(json),
+      ...Object.entries((json as { subcategories: Record<string, unknown[]> }).subcategories).flatMap(
+        ([parent, list]) =>
+          list.map(
+            (r, i) =>
+              [`subcategories.${parent}[${i}]`, r, HelplineCategoryModel] as [string, unknown, Reader],
+          ),
+      ),
+    ],
+  },
+  {
+    // one question record serves the three lists
+    file: 'helpline/questions.json',
+    records: (json) => [
+      ...each(FeaturedQuestionDataModel)(json),
+      ...each(OpenQuestionDataModel)(json),
+      ...each(GeneralQuestionDataModel)(json),
+    ],
+  },
   { file: 'home/banners.json', records: each(BannerData) },
   { file: 'home/categories.json', records: each(HomeCategoryData) },
   {
@@ -95,6 +129,7 @@ const SAMPLES: Sample[] = [
       ) as [string, unknown, Reader][]),
     ],
   },
+  { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },
 ];
 
 /** Samples that no app model reads: the place search and geocoding answers, the kit's demo rows. */

@@ -1,14 +1,17 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
+import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
 export const features: FeatureModule[] = [
@@ -22,4 +25,7 @@ export const features: FeatureModule[] = [
   entry,
   kit,
   menu,
+  helpline,
+  shoppingList,
+  businessOverview,
 ];

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useProvider, useRead } from '../../core/providers/holder_scope';
+import { useRead } from '../../core/providers/holder_scope';
 import { EnumStoreCardType } from '../../ui/enums';
 import { BannerImageWidget } from '../../ui/redesign/banner_image_widget';
 import { HeaderWidget } from '../../ui/redesign/header_widget';
@@ -10,8 +10,8 @@ import { StoreCardWidget } from '../../ui/redesign/store_card_widget';
 import { sizeScaledMin } from '../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../ui/utils/string_extension';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { HomeCouponCardWidget } from '../coupons/home_coupon_card_widget';
-import { FlyerCardWidget } from '../deals/flyer_card/flyer_card_widget';
+import { HomeCouponCardWidget } from '../coupons/public/coupon_cards';
+import { FlyerCardWidget } from '../deals/public/flyer_cards';
 import { ImageCarouselWidget } from './carousel/image_carousel_widget';
 import { CategoryChipWidget } from './category_chip_widget';
 import {
@@ -158,7 +158,11 @@ function Section({
  * recommended products, saved deals, the bottom banner and the new stores.
  */
 export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
-  useProvider(home);
+  useSyncExternalStore(
+    (cb) => home.addListener(cb),
+    () => home.dataVersion,
+    () => home.dataVersion,
+  );
   const coupons = useRead(CouponDetailsProvider);
   const categories = home.categoryList;
   const topSlider = home.topSliderList ?? [];
