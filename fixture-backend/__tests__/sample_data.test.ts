@@ -12,6 +12,7 @@ import { UserResModel } from '../../src/features/accounts/models/user_res_model'
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -21,6 +22,8 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -64,6 +67,21 @@ const SAMPLES: Sample[] = [
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'error_topics/topics.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([type, list]) =>
+        list.map((r, i) => [`${type}[${i}]`, r, TopicItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    file: 'helpline/answers.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([question, list]) =>
+        list.map((r, i) => [`${question}[${i}]`, r, AnswerDetailsDataModel] as [string, unknown, Reader]),
+      ),
+  },
+  { file: 'helpline/banners.json', records: each(AdBannerData) },
   {
     file: 'helpline/categories.json',
     records: (json) => [

@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
@@ -24,4 +25,5 @@ export const features: FeatureModule[] = [
   kit,
   menu,
   helpline,
+  errorTopics,
 ];
