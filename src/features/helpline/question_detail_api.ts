@@ -61,7 +61,11 @@ export async function reportQuestion(
 }
 
 /** A report of an answer. */
-export async function reportAnswer(answerId: number, errorTopicId: number, comment: string): Promise<ReportResult> {
+export async function reportAnswer(
+  answerId: number,
+  errorTopicId: number,
+  comment: string,
+): Promise<ReportResult> {
   requestId(answerId, 'answer');
   const res = await api().postJson(
     '/api/user/helpline/answer/reports',

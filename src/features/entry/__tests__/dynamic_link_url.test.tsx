@@ -151,9 +151,17 @@ test.each([
   ['News', 'Which News channel?'],
 ])('a help-line question that names %s still opens the help line', async (_name, question) => {
   await receive(
-    helplineShareLink(SHARE, { questionId: 12, question, postedDate: 'today', subCategory: 'Cars', isFromOpen: false }),
+    helplineShareLink(SHARE, {
+      questionId: 12,
+      question,
+      postedDate: 'today',
+      subCategory: 'Cars',
+      isFromOpen: false,
+    }),
   );
-  expect(opened()).toEqual([['/question_detail_screen', expect.objectContaining({ questionId: '12', question })]]);
+  expect(opened()).toEqual([
+    ['/question_detail_screen', expect.objectContaining({ questionId: '12', question })],
+  ]);
 });
 
 test('a classified link opens the ad', async () => {

@@ -18,7 +18,8 @@ export type OnActionDone = (ok: boolean) => void;
 
 function idOf(text: string, what: 'question' | 'answer'): number {
   const id = decimalInt(text);
-  if (id == null) throw new APIException(EnumAPIExceptions.InvalidResultType, `The ${what} could not be found`);
+  if (id == null)
+    throw new APIException(EnumAPIExceptions.InvalidResultType, `The ${what} could not be found`);
   return id;
 }
 
@@ -42,11 +43,21 @@ export class ActionProvider extends IProgressProvider {
     return this.act(() => unSaveQuestion(idOf(questionId, 'question')), onShowError, onSuccess);
   }
 
-  postAnswer(answer: string, questionId: string, onShowError: ShowError, onSuccess: OnActionDone): Promise<void> {
+  postAnswer(
+    answer: string,
+    questionId: string,
+    onShowError: ShowError,
+    onSuccess: OnActionDone,
+  ): Promise<void> {
     return this.act(() => postAnswer(idOf(questionId, 'question'), answer), onShowError, onSuccess);
   }
 
-  updateAnswer(answerId: string, answer: string, onShowError: ShowError, onSuccess: OnActionDone): Promise<void> {
+  updateAnswer(
+    answerId: string,
+    answer: string,
+    onShowError: ShowError,
+    onSuccess: OnActionDone,
+  ): Promise<void> {
     return this.act(() => updateAnswer(idOf(answerId, 'answer'), answer), onShowError, onSuccess);
   }
 
@@ -67,7 +78,13 @@ export class ActionProvider extends IProgressProvider {
   }
 
   updateQuestion(
-    q: { categoryId: string; description: string; questionId: string; question: string; subCategoryId: string },
+    q: {
+      categoryId: string;
+      description: string;
+      questionId: string;
+      question: string;
+      subCategoryId: string;
+    },
     onShowError: ShowError,
     onSuccess: OnActionDone,
   ): Promise<void> {

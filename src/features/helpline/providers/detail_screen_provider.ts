@@ -51,7 +51,9 @@ export class DetailScreenProvider extends IProgressProvider {
 
   apiService(signal: AbortSignal): Promise<Paged<AnswerDetailsResponseModel>> {
     if (this.questionId == null) {
-      return Promise.reject(new APIException(EnumAPIExceptions.InvalidResultType, 'The question could not be found'));
+      return Promise.reject(
+        new APIException(EnumAPIExceptions.InvalidResultType, 'The question could not be found'),
+      );
     }
     return fetchAnswerDetailsList(this.isAdmin, this.questionId, this.nextPageUrl, signal);
   }

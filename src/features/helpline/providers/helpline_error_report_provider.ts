@@ -43,7 +43,11 @@ export class HelplineErrorReportProvider extends IProgressProvider {
   }
 
   reportQuestion(comment: string, onShowError: ShowError, onReported: OnReported, questionId: number) {
-    return this.send(() => reportQuestion(questionId, this.selectedTopicId, comment), onShowError, onReported);
+    return this.send(
+      () => reportQuestion(questionId, this.selectedTopicId, comment),
+      onShowError,
+      onReported,
+    );
   }
 
   reportAnswer(answerId: number, comment: string, onShowError: ShowError, onReported: OnReported) {
