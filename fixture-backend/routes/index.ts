@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
@@ -11,6 +12,7 @@ import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
+import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
 export const features: FeatureModule[] = [
@@ -26,4 +28,6 @@ export const features: FeatureModule[] = [
   menu,
   helpline,
   errorTopics,
+  shoppingList,
+  businessOverview,
 ];
