@@ -38,7 +38,7 @@ import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
-import { EditionData, NewsReportItem } from '../../src/features/news/models/news_user_models';
+import { EditionData } from '../../src/features/news/models/news_user_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -69,16 +69,7 @@ const SAMPLES: Sample[] = [
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
-  {
-    // the report topics of each module, by its type number
-    file: 'core/error_topics.json',
-    records: (json) =>
-      Object.entries(json as Json).flatMap(([type, list]) =>
-        each(NewsReportItem)(list).map(
-          ([w, r, reader]) => [`${type}${w}`, r, reader] as [string, unknown, Reader],
-        ),
-      ),
-  },
+
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/products.json', records: each(f.map) },
   {

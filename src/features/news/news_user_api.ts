@@ -3,7 +3,8 @@ import { paged, type Paged } from '../../core/api/paging';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isJsonMap, takeDataList, validateResStatusData, type JsonMap } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
-import { EditionData, NewsReportItem } from './models/news_user_models';
+import { ErrorTopicType, getErrorTopicList } from '../directory/error_topics_api';
+import { EditionData, type NewsReportItem } from './models/news_user_models';
 import { SavedNewsModel } from './models/saved_news_models';
 import { keyOr } from './news_query';
 
@@ -12,9 +13,6 @@ import { keyOr } from './news_query';
 // id, and the back end flips what it keeps.
 
 const api = () => WebAPIService.instance;
-
-/** The error-topic list of the news module. */
-const NEWS_MODULE_TYPE = 4;
 
 /**
  * The back end took the write: its "status" is 200. A body with another status (or none) is
@@ -70,15 +68,9 @@ export async function fetchSavedNews(
   return paged(res, answer, answer.data?.next_page_url);
 }
 
-/** The error topics a news report can name. */
+/** The error topics a news report can name: the app's one error-topic request, for news. */
 export async function fetchNewsErrorTopics(signal?: AbortSignal): Promise<NewsReportItem[]> {
-  const res = await api().get('/api/error-topics', {
-    tag: 'fetchNewsErrorTopics',
-    query: [['type', NEWS_MODULE_TYPE]],
-    signal,
-  });
-  const list = await takeDataList(await validateResStatusData(res));
-  return list.map((item) => NewsReportItem.fromJson(item));
+  return (await getErrorTopicList(ErrorTopicType.news, signal)).data ?? [];
 }
 
 /** Reports an error in a post; completes only when the back end took the report. */

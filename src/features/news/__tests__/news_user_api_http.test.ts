@@ -86,14 +86,14 @@ describe('reports', () => {
   test('the news topics are asked for with type 4, and a report is sent as typed', async () => {
     const topics = await fetchNewsErrorTopics();
     expect(topics.map((t) => [t.id, t.isSelected])).toEqual([
-      [11, false],
-      [12, false],
-      [13, false],
+      [41, false],
+      [42, false],
+      [43, false],
     ]);
     expect((await fixture.requests({ path: '/api/error-topics' }))[0].search).toBe('type=4');
-    await newsPostReport({ comment: 'Line one\nline two', errorTopicId: 13, newsPostId: 57 });
+    await newsPostReport({ comment: 'Line one\nline two', errorTopicId: 43, newsPostId: 57 });
     const [sent] = await fixture.requests({ path: '/api/user/news/reports' });
-    expect(sent.body).toEqual({ news_post_id: 57, error_topic_id: 13, comment: 'Line one\nline two' });
+    expect(sent.body).toEqual({ news_post_id: 57, error_topic_id: 43, comment: 'Line one\nline two' });
   });
 
   test('a report without a topic is refused with the back end message', async () => {

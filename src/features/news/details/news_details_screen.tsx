@@ -31,7 +31,9 @@ import type { NewsDetailsArgs } from '../news_routes';
 import { AddRemoveProvider } from '../saved/add_remove_provider';
 import { useNewsTextScale } from '../widgets/news_text_scale';
 import { NewsWidget } from '../widgets/news_widget';
-import { PlayCircle } from './details_icons';
+// the page's vector pictures register themselves as the module loads
+import './details_icons';
+import { PlayCircle } from './play_circle';
 
 const userPicture = densityPicture(require('../../../../assets/images/user.png'));
 

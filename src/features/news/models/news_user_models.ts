@@ -1,11 +1,7 @@
 import { f, model } from '../../../core/api/model';
 
-/** One error topic of a news report; `isSelected` also carries the screen's choice. */
-export class NewsReportItem extends model({
-  id: f.int,
-  name: f.text,
-  isSelected: f.bool.or(false),
-}) {}
+/** One error topic of a news report; `isSelected` carries the screen's choice. */
+export { TopicItems as NewsReportItem } from '../../directory/error_topics_api';
 
 /** One e-paper edition of the country. */
 export class EditionData extends model({

@@ -15,6 +15,7 @@ export class SavedNewsProvider extends BaseListLoadMoreProvider<SavedItem> {
   private _shareUrl: string | null = null;
   private _nextPageUrl: string | null = null;
   private running: AbortController | null = null;
+  private _hasAnswered = false;
 
   constructor() {
     super('SavedNewsProvider');
@@ -46,6 +47,11 @@ export class SavedNewsProvider extends BaseListLoadMoreProvider<SavedItem> {
   set nextPageUrl(value: string | null) {
     this._nextPageUrl = value;
     this.notifyListeners();
+  }
+
+  /** A page request has ended (with an answer or a failure): an empty list is really empty. */
+  get hasAnswered(): boolean {
+    return this._hasAnswered;
   }
 
   get canDownloadMore(): boolean {
@@ -88,6 +94,7 @@ export class SavedNewsProvider extends BaseListLoadMoreProvider<SavedItem> {
     });
     if (this.running === request) {
       this.running = null;
+      this._hasAnswered = true;
       this.isLoading = false;
     }
   }
