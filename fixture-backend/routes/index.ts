@@ -1,7 +1,9 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as classifieds from './classifieds';
 import * as core from './core';
 import * as deals from './deals';
+import * as directory from './directory';
 import * as entry from './entry';
 import * as home from './home';
 import * as kit from './kit';
@@ -19,6 +21,8 @@ export const features: FeatureModule[] = [
   news,
   deals,
   home,
+  directory,
+  classifieds,
   entry,
   kit,
   menu,
