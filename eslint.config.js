@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', 'bench/.out/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/screenshots/*',
+      'bench/.out/*',
+      'native-dist/*',
+    ],
   },
   {
     // every log line goes through the app's logger, which redacts

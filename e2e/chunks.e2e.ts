@@ -48,6 +48,12 @@ test('the landing page loads only the start-up files before its first screen, th
     return file!;
   });
   const startUp = startUpScripts();
+  // each file starts with Chrome's compile hint (metro/compile_hint.js)
+  for (const f of [...startUp.filter((s) => s.startsWith('main-')), ...chunkFiles]) {
+    expect(readFileSync(path.join(JS_DIR, f), 'utf8').slice(0, 40)).toMatch(
+      /^\/\/# allFunctionsCalledOnLoad\n/,
+    );
+  }
   // no feature chunk, nor the modules they share, is part of start-up
   expect(startUp.filter((f) => chunkFiles.includes(f) || f.startsWith('__common'))).toEqual([]);
 

@@ -45,20 +45,29 @@ test("a guest's landing page asks for no notification count, and the menu shows 
   expect(await fixture.requests({ path: '/api/user/notification-count' })).toEqual([]);
 });
 
-// Until the home tab makes requests of its own, the side menu's profile request is the one
-// that meets the expired token.
+test("without location access a guest's home loads for the default place", async () => {
+  const { page } = app;
+  await openApp(page, {
+    prefs: { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'guest-tok', Guest: true, KEY_COUNTRY_ID: '1' },
+  });
+  await page.getByTestId('home_feed_section').waitFor();
+  const [feed] = await fixture.requests({ path: '/api/user/flyer/homes' });
+  expect(feed.search).toBe('country_id=1&lat=26.2235&lng=50.5876');
+});
+
+// The Home tab's first request, the update check, meets the expired token.
 test('an expired session ends on the login screen, and back does not leave it', async () => {
   const { page } = app;
   await fixture.next({
     method: 'GET',
-    path: '/api/user/profiles',
+    path: '/api/user/force-updates',
     status: 401,
     body: { message: 'Unauthenticated' },
   });
   await openApp(page, { prefs: signedInPrefs });
-  await waitForScreen(page, 'HomeScreenNew');
-  await page.getByTestId('tab-More').click();
   await waitForRoute(page, '/login_screen');
+  const [check] = await fixture.requests({ path: '/api/user/force-updates' });
+  expect([check.headers.authorization, check.status]).toEqual(['Bearer tok', 401]);
   await page.goBack();
   await waitForScreen(page, 'LoginScreen');
   await expectRouteStays(page, '/login_screen');

@@ -3,7 +3,6 @@
 import { FixtureClient } from '../fixture-backend/client';
 import { createFixtureServer, type FixtureServer } from '../fixture-backend/server';
 import { WebAPIService } from '../src/core/api/web_api_service';
-import { Config } from '../src/core/config/config';
 import { SharedPreferences } from '../src/core/preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../src/platform/storage/key_value_store';
 import { MemorySecureBackend } from '../src/platform/storage/memory_secure_store';
@@ -18,7 +17,7 @@ export interface FixtureBackend {
 }
 
 export interface FixtureBackendOptions {
-  /** Before each test: fresh preferences, `WebAPIService` on the server, a fresh `Config`. */
+  /** Before each test: fresh preferences and `WebAPIService` on the server (singletons are fresh anyway). */
   appClient?: boolean;
   /** Node's fetch as `globalThis.fetch` while the file runs (off for clients handed a fetch). */
   globalFetch?: boolean;
@@ -52,7 +51,6 @@ export function setupFixtureBackend({
     if (!appClient) return;
     SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
     WebAPIService.configure({ baseUrl: url() });
-    Config.resetForTests();
   });
 
   return {

@@ -2,6 +2,7 @@
 // waits and test limits leave room for that without hiding a real hang.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 
+import { resetSingletons } from '../src/core/singletons';
 import { consoleFailure, guardConsole } from './console_guard';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -19,3 +20,8 @@ const guard = guardConsole(console);
   take: () => guard.take(),
   failure: consoleFailure,
 };
+
+// Every test starts with fresh singletons (Config, the API client, the app-wide holders that
+// are a class's one instance); the list is src/core/singletons.ts, so no test file resets them
+// by hand.
+beforeEach(() => resetSingletons());

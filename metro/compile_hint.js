@@ -1,10 +1,9 @@
-// Chrome's explicit compile hint, put first in a browser build's bundle: the browser then compiles
-// every function on a background thread while the file downloads, instead of compiling each on
-// the main thread when first called (which was most of start-up, `npm run bench`). Other browsers
-// and engines read it as a plain comment. It pays while the bundle is mostly start-up code; once
-// large parts are not needed at start they belong in chunks of their own without the hint.
+// Chrome's explicit compile hint, put first in each file of a browser build: the browser then
+// compiles every function of the file on a background thread while it downloads, instead of
+// compiling each on the main thread when first called. Other browsers and engines read it as a
+// plain comment. Measured with `npm run bench` (docs/architecture.md); the build is checked to
+// still start with it by e2e/chunks.e2e.ts, and the plugin itself by metro/__tests__.
 const { Buffer } = require('node:buffer');
-const CountingSet = require('metro/private/lib/CountingSet').default;
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -15,7 +14,8 @@ function compileHintFirst({ graph, premodules }) {
   const hint = {
     path: '__compile_hint__',
     dependencies: new Map(),
-    inverseDependencies: new CountingSet(),
+    // no module depends on the hint
+    inverseDependencies: new Set(),
     getSource: () => Buffer.from(COMPILE_HINT),
     output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
   };

@@ -1,3 +1,14 @@
+/**
+ * Copyright (c) Meta Platforms, Inc. and affiliates.
+ *
+ * This source code is licensed under the MIT license found in
+ * node_modules/react-native-web/LICENSE.
+ *
+ * Changed from react-native-web 0.21.4's dist/vendor/react-native/Animated/Animated.js: the
+ * list components are made on first use. metro/__tests__/library_swaps.test.ts checks that it
+ * still has the stock module's exports and that the build still puts it in place.
+ */
+
 // React Native Web's `Animated`, with its list components made on first use. The stock module
 // builds the animated FlatList, ScrollView and SectionList as soon as any screen touches
 // `Animated`, which brings the virtualised-list code into start-up although the first screen

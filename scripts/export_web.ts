@@ -7,7 +7,7 @@
 // Expo's own.
 //
 //   tsx scripts/export_web.ts <output dir> [project dir]
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,17 +34,26 @@ export function deferSharedChunk(distDir: string): string | null {
 }
 
 /** Exports the web build of the project in `projectDir` to `outDir`, with the shared chunk deferred. */
-export function exportWeb(outDir: string, projectDir = ROOT, quiet = false): void {
+export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: quiet ? 'ignore' : 'inherit',
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: quiet ? 'ignore' : 'inherit',
+    });
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export --platform web failed`)),
+    );
   });
   deferSharedChunk(path.resolve(projectDir, outDir));
 }
 
 if (require.main === module) {
   const [outDir = 'dist', projectDir = ROOT] = process.argv.slice(2);
-  exportWeb(outDir, path.resolve(projectDir));
+  exportWeb(outDir, path.resolve(projectDir)).catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
 }

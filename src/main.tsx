@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './app/my_app';
@@ -23,7 +23,15 @@ function Entry() {
     });
     void Promise.all([first, fontsLoaded]).then(([name]) => setRoute(name));
   }, []);
-  return route ? <MyApp initialRoute={route} /> : null;
+  if (!route) return null;
+  // development builds run under StrictMode: its trial unmount finds set-up that is not in an effect
+  return __DEV__ ? (
+    <StrictMode>
+      <MyApp initialRoute={route} />
+    </StrictMode>
+  ) : (
+    <MyApp initialRoute={route} />
+  );
 }
 
 registerRootComponent(Entry);

@@ -29,7 +29,9 @@ import {
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
-import { newsItemFromJson } from '../../src/features/news/news_api';
+import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
+import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
+import { NewsItems } from '../../src/features/news/models/news_items';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -98,7 +100,9 @@ const SAMPLES: Sample[] = [
   },
   { file: 'home/pop_up_ad.json', records: whole(PopUpAd) },
   { file: 'menu/more.json', records: each(MoreDatum) },
-  { file: 'news/news_posts.json', records: each(f.by(newsItemFromJson)) },
+  { file: 'news/banners.json', records: each(NewsBanner) },
+  { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',
     records: (json) => [

@@ -72,8 +72,14 @@ function emptyFeed(): Json {
 function feedData(state: HomeState, ctx: RouteContext<HomeState>): Json {
   if (state.variant === 'empty') return emptyFeed();
   const deals = state.feed.deals;
+  // the coupons' logos are complete addresses
+  const coupons = ((state.feed.data.coupons as Json[] | undefined) ?? []).map((c) => ({
+    ...c,
+    logo: typeof c.logo === 'string' ? ctx.imageUrl(c.logo.replace(/\.png$/, '')) : c.logo,
+  }));
   return {
     ...state.feed.data,
+    coupons,
     trending_deals: deals,
     saved_deals: deals.filter((d) => d.is_saved === 1),
     pop_up_ad:

@@ -3,6 +3,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getCountryId } from '../core/config/get_country_id';
+import { initialSafeAreaMetrics } from '../platform/device/safe_area_metrics';
 import { GestureRoot } from '../platform/gestures/gesture_root';
 import { registerPages } from '../core/navigation/pages';
 import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
@@ -24,6 +25,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     HolderScope.setRoot(s);
     return s;
   });
+  const [metrics] = useState(initialSafeAreaMetrics);
   // shared links are handled from the moment the root starts
   useEffect(() => new DynamicLinkUrl().initDynamicLinks(), []);
   useEffect(
@@ -39,7 +41,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {Platform.OS === 'android' ? (
           <StatusBar backgroundColor="rgba(0,0,0,0.09)" translucent barStyle="dark-content" />
         ) : null}

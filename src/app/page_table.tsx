@@ -1,5 +1,6 @@
 import type { PageTable } from '../core/navigation/pages';
 import { bannerRoute } from '../features/entry/banner_router';
+import { installHomeServices } from '../features/home/home_services';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import { couponsChunk, directoryChunk, helplineChunk, menuChunk, searchChunk } from './feature_chunks';
@@ -17,8 +18,12 @@ export const pageTable: PageTable = {
 
 const HelpVideo = helplineChunk.screen('VideoScreen');
 
-/** What shared views hand to the features: the help video of the browser, the banner router. */
+/**
+ * What shared views and features hand to each other: the help video of the browser, the banner
+ * router, the home's services of the side menu.
+ */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
+  installHomeServices();
 }

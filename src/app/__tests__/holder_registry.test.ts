@@ -75,19 +75,20 @@ const eager = [
   CountryRefreshProvider,
 ];
 
-const singletons: [HolderClass<BaseProvider>, BaseProvider][] = [
-  [TopicsProvider, TopicsProvider.instance],
-  [ProfileProvider, ProfileProvider.instance],
-  [SizeMultipleProvider, SizeMultipleProvider.instance],
-  [GuestProvider, GuestProvider.instance],
-  [CurrentLocationProvider, CurrentLocationProvider.instance],
-  [CountryRefreshProvider, CountryRefreshProvider.instance],
-  [DirectoryFavProvider, DirectoryFavProvider.instance],
-  [ClassiFavProvider, ClassiFavProvider.instance],
-  [BottomNavigationProvider, BottomNavigationProvider.instance],
-  [UpdateShoppingListProvider, UpdateShoppingListProvider.instance],
-  [UpdateNotificationBadge, UpdateNotificationBadge.instance],
-  [PullToRefreshProvider, PullToRefreshProvider.instance],
+// read when each test runs: every test starts with fresh singletons
+const singletons: (HolderClass<BaseProvider> & { readonly instance: BaseProvider })[] = [
+  TopicsProvider,
+  ProfileProvider,
+  SizeMultipleProvider,
+  GuestProvider,
+  CurrentLocationProvider,
+  CountryRefreshProvider,
+  DirectoryFavProvider,
+  ClassiFavProvider,
+  BottomNavigationProvider,
+  UpdateShoppingListProvider,
+  UpdateNotificationBadge,
+  PullToRefreshProvider,
 ];
 
 test('the 30 holders are registered in order', () => {
@@ -108,10 +109,10 @@ test('views get the second AttributesProvider', () => {
   expect(scope.get(AttributesProvider)).toBe(found);
 });
 
-test.each(singletons.map(([type, instance]) => [type.name, type, instance] as const))(
+test.each(singletons.map((type) => [type.name, type] as const))(
   '%s hands out its static instance',
-  (_name, type, instance) => {
-    expect(new HolderScope(holderRegistrations()).get(type)).toBe(instance);
+  (_name, type) => {
+    expect(new HolderScope(holderRegistrations()).get(type)).toBe(type.instance);
   },
 );
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
@@ -19,8 +19,16 @@ jest.mock('../../ui/dialogs/toasts', () => ({
 }));
 const { showToastText } = jest.requireMock('../../ui/dialogs/toasts') as { showToastText: jest.Mock };
 
-const tabs = BottomNavigationProvider.instance;
+let tabs: BottomNavigationProvider;
 const sent: TransportRequest[] = [];
+const answers: Record<string, unknown> = {
+  '/api/user/force-updates': { data: { uptodate_version: true } },
+  '/api/user/notification-count': { data: { has_new_notifications: 0 } },
+  '/api/user/flyer/homes': { status: 200, data: {} },
+  '/api/user/flyer/banners': { status: 200, data: [] },
+  '/api/user/business-directory/categories': { data: [] },
+};
+const paths = () => sent.map((r) => new URL(r.url).pathname);
 
 // the tab pages draw at once, as they do once their chunks have been fetched after start-up
 beforeAll(() => loadAllChunks());
@@ -28,13 +36,19 @@ beforeAll(() => loadAllChunks());
 beforeEach(() => {
   sent.length = 0;
   showToastText.mockClear();
+  // every test starts with fresh singletons
+  tabs = BottomNavigationProvider.instance;
   tabs.setCurrentIndex(0);
   SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
   WebAPIService.configure({
     baseUrl: 'https://api.test',
     transport: async (req) => {
       sent.push(req);
-      return { status: 200, headers: {}, text: async () => '{"data":{"has_new_notifications":0}}' };
+      return {
+        status: 200,
+        headers: {},
+        text: async () => JSON.stringify(answers[new URL(req.url).pathname] ?? {}),
+      };
     },
   });
 });
@@ -53,14 +67,16 @@ function renderLanding() {
 }
 
 describe('the landing page', () => {
-  test('opens on Home with five tabs and asks nothing: the unread count is for the side menu', async () => {
+  test("opens on Home with five tabs; the Home tab's start-up asks, the side menu's unread count does not", async () => {
     renderLanding();
     expect(await screen.findByTestId('screen-HomeScreenNew', {}, slow)).toBeTruthy();
     for (const label of ['Home', 'Tidora', 'Locavi', 'Helvo', 'More']) {
       expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
     }
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(sent).toEqual([]);
+    await waitFor(() => expect(paths()).toContain('/api/user/business-directory/categories'));
+    expect(paths()[0]).toBe('/api/user/force-updates');
+    expect(paths()).toEqual(expect.arrayContaining(['/api/user/flyer/homes', '/api/user/flyer/banners']));
+    expect(paths()).not.toContain('/api/user/notification-count');
   });
 
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {

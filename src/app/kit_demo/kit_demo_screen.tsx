@@ -1,7 +1,6 @@
 // A screen of the shared views over a paged list, for the browser tests. Only the e2e build
 // (EXPO_PUBLIC_E2E=1) registers it; no other build contains this file.
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isJsonMap, takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
@@ -107,11 +106,11 @@ function Showcase() {
 }
 
 function KitDemoScreen() {
-  const rows = useLocalHolder(() => new KitDemoProvider('kit'));
+  const rows = useLocalHolder(
+    () => new KitDemoProvider('kit'),
+    (h) => void h.fetchListData(showAppErrorDialog),
+  );
   const loadMore = () => void rows.fetchListData(showAppErrorDialog);
-  useEffect(() => {
-    void rows.fetchListData(showAppErrorDialog);
-  }, [rows]);
 
   const list = withLoadMore(
     <FlashList

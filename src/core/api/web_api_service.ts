@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { debugLog, describeBody, redactHeaders, redactUrl } from '../logging/app_log';
 import { BuildSettings, checkBaseUrl } from '../config/build_settings';
+import { replaceSingleton, singleton } from '../singletons';
 import { buildFormData } from '../../platform/http/form_data';
 import { APIException, EnumAPIExceptions } from './api_exception';
 import {
@@ -70,10 +71,8 @@ function defaultBaseUrl(): string {
  * the request forms below; every request reads the current session token when it is sent.
  */
 export class WebAPIService {
-  private static _instance: WebAPIService | null = null;
-
   static get instance(): WebAPIService {
-    return (this._instance ??= new WebAPIService(defaultBaseUrl(), fetchTransport));
+    return singleton(WebAPIService, () => new WebAPIService(defaultBaseUrl(), fetchTransport));
   }
 
   /** Replaces the client (tests, or a base address chosen at run time). */
@@ -86,8 +85,7 @@ export class WebAPIService {
     transport?: Transport;
     timeouts?: Partial<Timeouts>;
   }): WebAPIService {
-    this._instance = new WebAPIService(baseUrl, transport ?? fetchTransport, timeouts);
-    return this._instance;
+    return replaceSingleton(WebAPIService, new WebAPIService(baseUrl, transport ?? fetchTransport, timeouts));
   }
 
   private readonly _baseUrl: string;

@@ -1,4 +1,5 @@
 import { CountryRefreshProvider } from '../providers/base_refresh_provider';
+import { forgetSingleton, singleton } from '../singletons';
 
 /** A latitude and a longitude; either may be unknown. */
 export class AppLocationData {
@@ -42,13 +43,12 @@ type Hooks = {
 
 /** The in-memory record of app-wide values; one instance for the process. */
 export class Config {
-  private static _instance: Config | null = null;
   static get instance(): Config {
-    return (this._instance ??= new Config());
+    return singleton(Config, () => new Config());
   }
   /** Forgets every value (tests). */
   static resetForTests(): void {
-    this._instance = new Config();
+    forgetSingleton(Config);
   }
 
   /** Late-bound services, so that this record imports no feature code. */

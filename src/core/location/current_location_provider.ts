@@ -1,11 +1,11 @@
 import { debugLog } from '../logging/app_log';
 import { BaseProvider } from '../providers/base_provider';
+import { singleton } from '../singletons';
 
 /** The address of the chosen location, shown by the app bars. */
 export class CurrentLocationProvider extends BaseProvider {
-  private static _instance: CurrentLocationProvider | null = null;
   static get instance(): CurrentLocationProvider {
-    return (this._instance ??= new CurrentLocationProvider());
+    return singleton(CurrentLocationProvider, () => new CurrentLocationProvider());
   }
 
   /** Absent or empty: no location chosen yet. */

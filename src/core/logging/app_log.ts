@@ -66,8 +66,11 @@ const SENSITIVE_KEY =
 // whole keys naming a person's account ("business_user_id" names a business and stays)
 const PERSON_ID_KEY = /^(user_?id|userid)$/i;
 
+// whole keys carrying where the user is ("related" or "template" stay)
+const POSITION_KEY = /^(lat|lng|long|latitude|longitude|latlng|location)$/i;
+
 export function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEY.test(key) || PERSON_ID_KEY.test(key);
+  return SENSITIVE_KEY.test(key) || PERSON_ID_KEY.test(key) || POSITION_KEY.test(key);
 }
 
 /** A URL fit for the log: values of sensitive query fields are masked. */

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../providers/base_provider';
+import { singleton } from '../singletons';
 
 /** What the landing page's page view offers its provider. */
 export interface PageController {
@@ -13,9 +14,8 @@ export interface PageController {
  * to the landing page sets it first; a page view opened later starts on it.
  */
 export class BottomNavigationProvider extends BaseProvider {
-  private static _instance: BottomNavigationProvider | null = null;
   static get instance(): BottomNavigationProvider {
-    return (this._instance ??= new BottomNavigationProvider());
+    return singleton(BottomNavigationProvider, () => new BottomNavigationProvider());
   }
 
   /** The page view of the most recently built landing page; none before the first. */

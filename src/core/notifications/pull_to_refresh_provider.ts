@@ -1,10 +1,10 @@
 import { BaseProvider } from '../providers/base_provider';
+import { singleton } from '../singletons';
 
 /** Position, turn (radians) and state of the app's pull-to-refresh indicator. */
 export class PullToRefreshProvider extends BaseProvider {
-  private static _instance: PullToRefreshProvider | null = null;
   static get instance(): PullToRefreshProvider {
-    return (this._instance ??= new PullToRefreshProvider());
+    return singleton(PullToRefreshProvider, () => new PullToRefreshProvider());
   }
 
   private _top = 0;

@@ -3,12 +3,12 @@ import { PrefKeys } from '../preferences/pref_keys';
 import { SharedPreferences } from '../preferences/shared_preferences';
 import { BaseProvider } from '../providers/base_provider';
 import { BroadcastStream } from '../providers/base_refresh_provider';
+import { singleton } from '../singletons';
 
 /** Tells the views that the unread-notification state may have changed. */
 export class UpdateNotificationBadge extends BaseProvider {
-  private static _instance: UpdateNotificationBadge | null = null;
   static get instance(): UpdateNotificationBadge {
-    return (this._instance ??= new UpdateNotificationBadge());
+    return singleton(UpdateNotificationBadge, () => new UpdateNotificationBadge());
   }
 
   // never closed: the badge lives as long as the app

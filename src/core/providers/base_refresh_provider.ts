@@ -1,3 +1,4 @@
+import { singleton } from '../singletons';
 import { BaseProvider } from './base_provider';
 
 export type StreamListener<T> = (event: T) => void;
@@ -48,16 +49,14 @@ export class BaseRefreshProvider<T> extends BaseProvider {
 
 /** The chosen country changed. */
 export class CountryRefreshProvider extends BaseRefreshProvider<boolean> {
-  private static _instance: CountryRefreshProvider | null = null;
   static get instance(): CountryRefreshProvider {
-    return (this._instance ??= new CountryRefreshProvider());
+    return singleton(CountryRefreshProvider, () => new CountryRefreshProvider());
   }
 }
 
 /** The user's e-paper access changed. */
 export class EpaperRefreshProvider extends BaseRefreshProvider<boolean> {
-  private static _instance: EpaperRefreshProvider | null = null;
   static get instance(): EpaperRefreshProvider {
-    return (this._instance ??= new EpaperRefreshProvider());
+    return singleton(EpaperRefreshProvider, () => new EpaperRefreshProvider());
   }
 }

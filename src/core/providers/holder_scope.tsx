@@ -109,9 +109,55 @@ export function useWatch<T extends BaseProvider>(type: HolderClass<T>): T {
   return useProvider(useRead(type));
 }
 
-/** A holder owned by one screen: made once, disposed when the screen closes. */
-export function useLocalHolder<T extends BaseProvider>(create: () => T): T {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.dispose(), [holder]);
-  return useProvider(holder);
+/** How a screen's holder lives: made once, set up once, disposed once. */
+class HolderLife<T extends BaseProvider> {
+  private made: T | null = null;
+  private setUpDone = false;
+  private teardown: void | (() => void) = undefined;
+  private closing = false;
+
+  constructor(
+    private readonly create: () => T,
+    private readonly setUp: ((holder: T) => void | (() => void)) | undefined,
+  ) {}
+
+  /** Made on first use, so StrictMode's second call of the state initialiser makes nothing. */
+  get holder(): T {
+    return (this.made ??= this.create());
+  }
+
+  mounted(): void {
+    this.closing = false;
+    if (this.setUpDone) return;
+    this.setUpDone = true;
+    this.teardown = this.setUp?.(this.holder);
+  }
+
+  /** A trial unmount is followed by a mount in the same task, which takes the dispose back. */
+  unmounted(): void {
+    this.closing = true;
+    queueMicrotask(() => {
+      if (!this.closing) return;
+      if (typeof this.teardown === 'function') this.teardown();
+      this.holder.dispose();
+    });
+  }
+}
+
+/**
+ * A holder owned by one screen: made once on the first render (`create` must have no side
+ * effects), set up once after the screen has mounted (`setUp`: a first request, a
+ * subscription; it may return a teardown), disposed once when the screen closes. StrictMode's
+ * trial unmount and remount keep the same holder.
+ */
+export function useLocalHolder<T extends BaseProvider>(
+  create: () => T,
+  setUp?: (holder: T) => void | (() => void),
+): T {
+  const [life] = useState(() => new HolderLife(create, setUp));
+  useEffect(() => {
+    life.mounted();
+    return () => life.unmounted();
+  }, [life]);
+  return useProvider(life.holder);
 }

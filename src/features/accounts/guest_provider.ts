@@ -3,15 +3,15 @@ import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { BaseProvider } from '../../core/providers/base_provider';
 import type { Countries } from './models/countries_model';
+import { singleton } from '../../core/singletons';
 
 /**
  * Whether the session is a guest session, with the guest's country record and image URL.
  * Features ask `isGuest` before a write action.
  */
 export class GuestProvider extends BaseProvider {
-  private static _instance: GuestProvider | null = null;
   static get instance(): GuestProvider {
-    return (this._instance ??= new GuestProvider());
+    return singleton(GuestProvider, () => new GuestProvider());
   }
 
   private _isGuest = false;

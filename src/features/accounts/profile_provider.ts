@@ -10,6 +10,7 @@ import type { ShowError } from '../../core/providers/future_extension';
 import { GuestProvider } from './guest_provider';
 import { getProfileDetails, profilePicUpdate } from './profile/profile_api';
 import type { ProfileData, ProfileModel } from './profile/profile_model';
+import { singleton } from '../../core/singletons';
 
 /** An answer without its profile block: the profile is cleared and the user told. */
 function profileOf(model: ProfileModel): ProfileData {
@@ -19,9 +20,8 @@ function profileOf(model: ProfileModel): ProfileData {
 
 /** The signed-in user's profile, app-wide: the menu header, the loyalty card, the profile screen. */
 export class ProfileProvider extends IProgressProvider {
-  private static _instance: ProfileProvider | null = null;
   static get instance(): ProfileProvider {
-    return (this._instance ??= new ProfileProvider());
+    return singleton(ProfileProvider, () => new ProfileProvider());
   }
 
   private _profile: ProfileData | null = null;

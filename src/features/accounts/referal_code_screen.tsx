@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -56,12 +55,14 @@ function sheetController(ticker: TickerProvider) {
 
 /** The user's referral code with copy and share, and the referral activity in a sheet. */
 export function ReferalCodeScreen() {
-  const code = useLocalHolder(() => new ReferalCodeProvider());
-  const list = useLocalHolder(() => new ReferalListProvider());
-  useEffect(() => {
-    void code.getReferalCode();
-    void list.getReffertalList(showError);
-  }, [code, list]);
+  const code = useLocalHolder(
+    () => new ReferalCodeProvider(),
+    (h) => void h.getReferalCode(),
+  );
+  const list = useLocalHolder(
+    () => new ReferalListProvider(),
+    (h) => void h.getReffertalList(showError),
+  );
   return <ReferalMainScreen code={code} list={list} />;
 }
 

@@ -1,10 +1,10 @@
 import { BaseProvider } from '../../core/providers/base_provider';
+import { singleton } from '../../core/singletons';
 
 /** The number on the shopping-list badge. */
 export class UpdateShoppingListProvider extends BaseProvider {
-  private static _instance: UpdateShoppingListProvider | null = null;
   static get instance(): UpdateShoppingListProvider {
-    return (this._instance ??= new UpdateShoppingListProvider());
+    return singleton(UpdateShoppingListProvider, () => new UpdateShoppingListProvider());
   }
 
   // signed and never clamped: the badge shows what it is given

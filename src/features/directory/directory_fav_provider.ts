@@ -1,9 +1,9 @@
 import { BaseFavProvider } from '../../core/providers/base_fav_provider';
+import { singleton } from '../../core/singletons';
 
 /** The favourite business profile ids, app-wide. */
 export class DirectoryFavProvider extends BaseFavProvider {
-  private static _instance: DirectoryFavProvider | null = null;
   static get instance(): DirectoryFavProvider {
-    return (this._instance ??= new DirectoryFavProvider());
+    return singleton(DirectoryFavProvider, () => new DirectoryFavProvider());
   }
 }

@@ -22,7 +22,10 @@ export function HuaweiMapLocSelection({
   long: number;
   onResult: FinishPicker;
 }) {
-  const holder = useLocalHolder(() => new HuaweiMapLocSelectionProvider({ lat, long }));
+  const holder = useLocalHolder(
+    () => new HuaweiMapLocSelectionProvider({ lat, long }),
+    (h) => h.start(),
+  );
   return (
     <MapPickerPage
       screen="HuaweiMapLocSelection"

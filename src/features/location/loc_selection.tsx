@@ -24,7 +24,10 @@ export function locSelectionLine(
  * and the user's saved places. Opened with `openLocSelection`.
  */
 export function LocSelection({ args, onResult }: { args: LocSelectionArgs; onResult: FinishPicker }) {
-  const holder = useLocalHolder(() => new LocSelectionProvider(args));
+  const holder = useLocalHolder(
+    () => new LocSelectionProvider(args),
+    (h) => h.start(),
+  );
   const guest = useWatch(GuestProvider);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppMapViewProps, MapViewComponent } from '../../platform/map/map_types';
@@ -46,10 +46,6 @@ export function MapPickerPage({
 }) {
   const finish = usePickerFinish(onResult);
   const { overlay, search: searchPlace } = usePlaceSearch(holder.searchRadius);
-
-  useEffect(() => {
-    holder.start();
-  }, [holder]);
 
   return (
     <View testID={`screen-${screen}`} style={styles.page}>

@@ -4,6 +4,7 @@ import type { Transport } from '../../core/api/http_types';
 import { encodeQuery } from '../../core/api/web_api_service';
 import { BuildSettings, checkBaseUrl } from '../../core/config/build_settings';
 import { debugLog, redactUrl } from '../../core/logging/app_log';
+import { replaceSingleton, singleton } from '../../core/singletons';
 
 /** One autocomplete suggestion: the place's name and address as one text, and its id. */
 export interface PlaceSuggestion {
@@ -47,20 +48,19 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * the session token; the key is a build setting and is masked wherever a URL is logged.
  */
 export class PlacesClient {
-  private static _instance: PlacesClient | null = null;
-
   static get instance(): PlacesClient {
-    return (this._instance ??= new PlacesClient(
-      defaultBaseUrl(),
-      BuildSettings.placesApiKey,
-      fetchTransport,
-    ));
+    return singleton(
+      PlacesClient,
+      () => new PlacesClient(defaultBaseUrl(), BuildSettings.placesApiKey, fetchTransport),
+    );
   }
 
   /** Replaces the client (tests). */
   static configure(options: { baseUrl: string; apiKey: string; transport?: Transport }): PlacesClient {
-    this._instance = new PlacesClient(options.baseUrl, options.apiKey, options.transport ?? fetchTransport);
-    return this._instance;
+    return replaceSingleton(
+      PlacesClient,
+      new PlacesClient(options.baseUrl, options.apiKey, options.transport ?? fetchTransport),
+    );
   }
 
   constructor(

@@ -10,7 +10,10 @@ import type { FinishPicker } from './picker_parts';
  * else changes. Opened with `openUpdateLocationSelection`.
  */
 export function UpdateLocationSelection({ onResult }: { onResult: FinishPicker }) {
-  const holder = useLocalHolder(() => new UpdateLocationSelectionProvider());
+  const holder = useLocalHolder(
+    () => new UpdateLocationSelectionProvider(),
+    (h) => h.start(),
+  );
   return (
     <MapPickerPage
       screen="UpdateLocationSelection"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useLocalHolder } from '../../core/providers/holder_scope';
@@ -22,11 +22,12 @@ const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** The side menu's country choice: a guest's stays on the device, a user's goes to the back end. */
 export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArguments> }) {
-  const holder = useLocalHolder(() => new CountrySwitchProvider());
-  const { height } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
-  const load = () => void holder.fetchCountries(showError).then((loaded) => setFailed(!loaded));
-  useEffect(load, [holder]);
+  const loadInto = (h: CountrySwitchProvider) =>
+    void h.fetchCountries(showError).then((loaded) => setFailed(!loaded));
+  const holder = useLocalHolder(() => new CountrySwitchProvider(), loadInto);
+  const load = () => loadInto(holder);
+  const { height } = useWindowDimensions();
   const switching = useSingleFlight();
 
   const choose = (country: Countries) =>

@@ -38,6 +38,7 @@ export class MyDrawerState {
   }
 
   start(): void {
+    this.isShown = true;
     void this.list.initList(this.isShown);
     // each profile load fires the e-paper broadcast, which rebuilds the list
     this.streamEpaper ??= EpaperRefreshProvider.instance.streamRefresh.listen(

@@ -1,31 +1,42 @@
-import { invalidResult } from '../../core/api/api_exception';
-import { optInt } from '../../core/api/json_fields';
-import { envelope, f, model } from '../../core/api/model';
+import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
+import { orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { isJsonMap, validateResStatusData } from '../../core/api/web_api_mixin';
-import type { NewsItems } from './news_routes';
+import { validateResStatusData } from '../../core/api/web_api_mixin';
+import { Config } from '../../core/config/config';
+import { keyOr } from './news_query';
+import { NewsCategoryModel } from './models/news_category_models';
+import { NewsDetailsModel } from './models/news_details_model';
 
-/** The image base addresses and the share address of a news answer. */
-export class NewsCommonData extends model({
-  news_img_base_url: f.text,
-  share_url: f.text,
-  news_details_img_base_url: f.text,
-}) {}
+export { NewsDetailsModel };
 
-/** One news post as the back end sends it; its id is checked, the rest kept for the screens. */
-export function newsItemFromJson(json: unknown): NewsItems {
-  if (!isJsonMap(json)) throw invalidResult();
-  const id = optInt(json, 'id');
-  return { ...json, id: id ?? undefined };
-}
+// The requests that start-up code reaches (links and pushes open a post; the app root holds the
+// categories); the lists are in news_list_api.ts.
 
-export class NewsDetailsModel extends envelope(f.by(newsItemFromJson), f.obj(NewsCommonData)) {}
+const api = () => WebAPIService.instance;
 
-/** One news post with the answer's common data. */
-export async function fetchNewsDetails(id: number | null): Promise<NewsDetailsModel> {
-  const segment = id == null ? 'null' : encodeURIComponent(String(id));
-  const res = await WebAPIService.instance.get(`/api/user/news/news-posts/${segment}`, {
+const NOT_FOUND = 'News not found';
+
+/** One news post with the answer's common data; only a whole number reaches the path. */
+export async function fetchNewsDetails(id: number): Promise<NewsDetailsModel> {
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new APIException(EnumAPIExceptions.DataSuccessFalse, NOT_FOUND);
+  }
+  const res = await api().get(`/api/user/news/news-posts/${encodeURIComponent(String(id))}`, {
     tag: 'fetchNewsDetails',
   });
   return NewsDetailsModel.fromJson(await validateResStatusData(res));
+}
+
+/** The news categories of the country, near the chosen place. */
+export async function fetchNewsCategory(): Promise<NewsCategoryModel> {
+  const at = Config.instance.location;
+  const res = await api().get('/api/user/news/categories', {
+    tag: 'fetchNewsCategory',
+    query: [
+      ['country_id', keyOr(Config.instance.countryId)],
+      ['lat', orEmpty(at?.latitude)],
+      ['lng', orEmpty(at?.longitude)],
+    ],
+  });
+  return NewsCategoryModel.fromJson(await validateResStatusData(res));
 }

@@ -1,12 +1,30 @@
+import { ApiMessages, invalidResult } from '../../core/api/api_exception';
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import type { INewsCategoryData } from './models/news_category_models';
+import { fetchNewsCategory } from './news_api';
 
-/** The news categories of the country. */
-export class NewsCategoryProvider extends BaseListLoadMoreProvider<unknown> {
+/** The news categories of the country; one request gives the whole list. */
+export class NewsCategoryProvider extends BaseListLoadMoreProvider<INewsCategoryData> {
+  private _imageBaseUrl: string | null = null;
+
   constructor() {
     super('NewsCategoryProvider');
   }
 
-  fetchAPIService(): Promise<unknown[]> {
-    return Promise.resolve([]);
+  /** The base address of the category icons, from the last answer. */
+  get imageBaseUrl(): string | null {
+    return this._imageBaseUrl;
+  }
+
+  set imageBaseUrl(value: string | null) {
+    this._imageBaseUrl = value;
+    this.notifyListeners();
+  }
+
+  async fetchAPIService(): Promise<INewsCategoryData[]> {
+    const answer = await fetchNewsCategory();
+    this.imageBaseUrl = answer.common_data?.base_img_url ?? null;
+    if (answer.data == null) throw invalidResult(ApiMessages.invalidDataResponse);
+    return answer.data;
   }
 }

@@ -1,13 +1,13 @@
 import type { EnumNewsCategory } from '../../ui/enums';
+import type { NewsItems } from './models/news_items';
 
-// One news post as the back end sends it; the news model fills in the rest.
-export interface NewsItems {
-  id?: number;
-  [key: string]: unknown;
-}
+export type { NewsItems };
 
+/** The news list of one topic, category, region or of the publisher. */
 export interface NewsCategoryArgs {
+  /** What the list is asked for with. */
   id?: number | null;
+  /** The screen's title. */
   name?: string | null;
   category: EnumNewsCategory;
 }

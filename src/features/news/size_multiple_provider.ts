@@ -1,10 +1,10 @@
 import { BaseProvider } from '../../core/providers/base_provider';
+import { singleton } from '../../core/singletons';
 
 /** The news text-size multiplier: small 1.0, medium 1.2, large 1.3. */
 export class SizeMultipleProvider extends BaseProvider {
-  private static _instance: SizeMultipleProvider | null = null;
   static get instance(): SizeMultipleProvider {
-    return (this._instance ??= new SizeMultipleProvider());
+    return singleton(SizeMultipleProvider, () => new SizeMultipleProvider());
   }
 
   private _multiplier = 1.0;

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../core/providers/base_provider';
+import { singleton } from '../../core/singletons';
 
 /** A news topic placeholder; it carries nothing yet. */
 export type Topic = Record<string, never>;
@@ -7,9 +8,8 @@ const PLACEHOLDER_COUNT = 5;
 
 /** The news topics, app-wide. */
 export class TopicsProvider extends BaseProvider {
-  private static _instance: TopicsProvider | null = null;
   static get instance(): TopicsProvider {
-    return (this._instance ??= new TopicsProvider());
+    return singleton(TopicsProvider, () => new TopicsProvider());
   }
 
   topics: Topic[] = [];

@@ -4,7 +4,8 @@ import { SvgAsset } from '../icons/svg_assets';
 import { currentTheme } from '../styles/themes';
 import { tsS18TW400C7C } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
-import { AppDialog, TwoToneCard } from './app_dialog';
+import { AppDialog } from './app_dialog';
+import { TwoToneCard } from './two_tone_card';
 import { showDialog } from './dialog_host';
 
 // True while an error dialog is on screen; set and read in one synchronous step.

@@ -21,9 +21,22 @@ export const helplineStyles = {
   tsS14W600: (): TextStyle => textStyle(14, 600),
 };
 
+// The news styles are sized by the news text multiplier (1.0, 1.2 or 1.3) that the screen reads
+// at each render; the font dialog's own texts keep their sizes.
+const news = (size: number, weight: number, color: string) => (multiplier: number) =>
+  textStyle(size * multiplier, weight, color);
+
 export const newsStyles = {
-  /** Sized by the news text multiplier (1.0, 1.2 or 1.3) the screen reads at each render. */
-  tsS14W400C666666: (multiplier: number): TextStyle => textStyle(14 * multiplier, 400, '#666666'),
+  tsS17W700C333333: news(17, 700, '#333333'),
+  tsS14W400C666666: news(14, 400, '#666666'),
+  tsS13W600C666666: news(13, 500, '#666666'),
+  tsS12W400C666666: news(12, 400, '#666666'),
+  tsS12W600CA6A6A6: news(12, 600, '#A6A6A6'),
+  tsS14W400C284268: news(14, 400, '#284268'),
+  tsS11W400C717070: news(12, 400, '#717070'),
+  tsS14W600C444444: news(14, 500, '#444444'),
+  tsS25W600C3333: (): TextStyle => textStyle(22, 700, '#333333'),
+  tsS16W700CBlue14: (): TextStyle => textStyle(12, 700, '#DD5F41'),
 };
 
 export const userDetailsStyles = {

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { tsS14W400C284268 } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
@@ -51,7 +51,14 @@ function reduce(s: Search, a: Action): Search {
   return s.twoLines == null ? { ...s, pending: a.height } : evaluate(s, a.height, s.twoLines);
 }
 
-function Measured({ text, width }: { text: string; width: number }) {
+interface Styles {
+  /** The text's own style. */
+  style?: TextStyle;
+  /** The style of "....Read More". */
+  suffixStyle?: TextStyle;
+}
+
+function Measured({ text, width, style, suffixStyle }: { text: string; width: number } & Required<Styles>) {
   const chars = useMemo(() => Array.from(text), [text]);
   const suffix = readMoreSuffix(text);
   const [s, dispatch] = useReducer(reduce, {
@@ -67,25 +74,31 @@ function Measured({ text, width }: { text: string; width: number }) {
   const shown = done ? chars.slice(0, s.cut).join('') : text;
   return (
     <View>
-      <AppText testID="read-more-text" style={styles.clip} numberOfLines={done ? undefined : 2}>
+      <AppText testID="read-more-text" style={[style, styles.clip]} numberOfLines={done ? undefined : 2}>
         {shown}
-        <AppText style={tsS14W400C284268()}>{suffix}</AppText>
+        <AppText style={suffixStyle}>{suffix}</AppText>
       </AppText>
       {done ? null : (
         <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
           <AppText
             key={s.step}
             testID="read-more-probe"
+            style={style}
             onLayout={(e) => dispatch({ type: 'probe', height: e.nativeEvent.layout.height })}
           >
             {s.phase === 'alone' ? text : chars.slice(0, probeOf(s)).join('')}
-            {s.phase === 'alone' ? null : <AppText style={tsS14W400C284268()}>{suffix}</AppText>}
+            {s.phase === 'alone' ? null : <AppText style={suffixStyle}>{suffix}</AppText>}
           </AppText>
           <AppText
             testID="read-more-ref"
+            style={style}
             onLayout={(e) => dispatch({ type: 'ref', height: e.nativeEvent.layout.height })}
           >
-            {'A\nA'}
+            {/* two lines that each hold both styles: as tall as two lines with the suffix */}
+            {'A'}
+            <AppText style={suffixStyle}>A</AppText>
+            {'\nA'}
+            <AppText style={suffixStyle}>A</AppText>
           </AppText>
         </View>
       )}
@@ -93,25 +106,39 @@ function Measured({ text, width }: { text: string; width: number }) {
   );
 }
 
-/** A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more. */
-export function ReadMoreText({ text }: { text: string }) {
+/**
+ * A teaser of at most two lines, followed by "....Read More" for texts of 21 characters or more.
+ * The styles are part of the measure: a change of either lays the text out afresh.
+ */
+export function ReadMoreText({
+  text,
+  style = {},
+  suffixStyle = tsS14W400C284268(),
+}: { text: string } & Styles) {
   const [width, setWidth] = useState<number | null>(null);
+  const look = `${JSON.stringify(style)}${JSON.stringify(suffixStyle)}`;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="read-more">
       {width == null ? (
-        <AppText style={styles.clip} numberOfLines={2}>
+        <AppText style={[style, styles.clip]} numberOfLines={2}>
           {text}
-          <AppText style={tsS14W400C284268()}>{readMoreSuffix(text)}</AppText>
+          <AppText style={suffixStyle}>{readMoreSuffix(text)}</AppText>
         </AppText>
       ) : (
-        <Measured key={`${width}:${text}`} text={text} width={width} />
+        <Measured
+          key={`${width}:${look}:${text}`}
+          text={text}
+          width={width}
+          style={style}
+          suffixStyle={suffixStyle}
+        />
       )}
     </View>
   );
 }
 
-export function readMoreText(text: string) {
-  return <ReadMoreText text={text} />;
+export function readMoreText(text: string, styles?: Styles) {
+  return <ReadMoreText text={text} {...styles} />;
 }
 
 const styles = StyleSheet.create({

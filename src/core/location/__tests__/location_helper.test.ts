@@ -19,7 +19,6 @@ const holder = () => CurrentLocationProvider.instance;
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  Config.resetForTests();
   fake = new FakeLocationService();
   LocationHelper.service = fake;
   holder().currentLocation = null;

@@ -15,8 +15,6 @@ const place = (n: number) =>
   new SearchLocationArgs2({ lat: 26 + n / 100, long: 50.5, address: `Place ${n}` });
 const addresses = (list: SearchLocationArgs2[]) => list.map((p) => p.address);
 
-beforeEach(() => Config.resetForTests());
-
 describe('withSavedPlace', () => {
   test('a sixth distinct place replaces the first; the other four keep their order', () => {
     const five = [1, 2, 3, 4, 5].map(place);

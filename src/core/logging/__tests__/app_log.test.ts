@@ -45,6 +45,8 @@ test.each([
   ],
   ['https://api.test/x?userId=41&country_id=1', 'https://api.test/x?userId=***&country_id=1'],
   ['https://api.test/x?business_user_id=12&mapping_id', 'https://api.test/x?business_user_id=12&mapping_id'],
-])('the log masks the account in %s', (url, logged) => {
+  ['https://api.test/x?country_id=3&lat=26.2&lng=50.5', 'https://api.test/x?country_id=3&lat=***&lng=***'],
+  ['https://api.test/x?related=1&lat=&lng=', 'https://api.test/x?related=1&lat=***&lng=***'],
+])('the log masks the account and the position in %s', (url, logged) => {
   expect(jest.requireActual<AppLog>('../app_log').redactUrl(url)).toBe(logged);
 });

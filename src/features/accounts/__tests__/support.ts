@@ -2,19 +2,19 @@ import { act } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
-import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { PushTopics } from '../../../core/push/push_topics';
+import { resetSingletons } from '../../../core/singletons';
 import { FakePushService } from '../../../platform/push/fake_push_service';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
-import { GuestProvider } from '../guest_provider';
 
 export interface SentRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent: a bare key ("&date") and an empty value ("&date=") differ here. */
+  search: string;
   body: unknown;
   authorization: string;
 }
@@ -41,6 +41,7 @@ export class FakeBackend {
           method: req.method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
+          search: url.search.replace(/^\?/, ''),
           body: typeof req.body === 'string' ? JSON.parse(req.body) : undefined,
           authorization: req.headers.Authorization,
         };
@@ -86,14 +87,11 @@ export function freshSession(seed: Record<string, string | boolean | string[]> =
   const plain = new MemoryKeyValueBackend(plainSeed);
   const secure = new MemorySecureBackend(secureSeed);
   SharedPreferences.setBackends(plain, secure);
-  Config.resetForTests();
+  // a session made in the middle of a test starts from fresh singletons too
+  resetSingletons();
   const push = new FakePushService();
   PushTopics.service = push;
   PushTopics.messagingReady = true;
-  GuestProvider.instance.setGuest(false);
-  GuestProvider.instance.setCountry(null);
-  GuestProvider.instance.setUrl('');
-  CurrentLocationProvider.instance.currentLocation = null;
   const backend = new FakeBackend();
   backend.install();
   return {

@@ -31,11 +31,7 @@ export function CountrySelectionScreen() {
   // the screen is a first route without a back button: a failed list offers a retry
   const [failed, setFailed] = useState(false);
   const load = (h: LoginProvider) => void h.fetchCountries(showError).then((loaded) => setFailed(!loaded));
-  const list = useLocalHolder(() => {
-    const h = new LoginProvider();
-    load(h);
-    return h;
-  });
+  const list = useLocalHolder(() => new LoginProvider(), load);
   const update = useLocalHolder(() => new CountryUpdateProvider());
   const choice = useSingleFlight();
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
@@ -15,13 +14,12 @@ import { LanguagesProvider, NewsLanguage } from './languages_provider';
 
 /** The news languages, switched one by one on the back end before the app opens. */
 export function LanguageSelectionScreen() {
-  const holder = useLocalHolder(() => new LanguagesProvider());
+  const holder = useLocalHolder(
+    () => new LanguagesProvider(),
+    (h) => queueMicrotask(() => void h.getSelectedLanguages()),
+  );
   // the back end toggles: a second change while one runs would undo the first
   const toggling = useSingleFlight();
-
-  useEffect(() => {
-    queueMicrotask(() => void holder.getSelectedLanguages());
-  }, [holder]);
 
   const toggle = (languageId: number) =>
     toggling.run(() => {

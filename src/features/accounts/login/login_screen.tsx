@@ -38,25 +38,25 @@ export function LoginScreen() {
   const [cardIndex, setCardIndex] = useState(0);
   const [fields] = useState(() => new CardFields());
 
-  const login = useLocalHolder(() => {
-    const h = new LoginProvider();
-    void h.getCountryCode();
-    return h;
-  });
+  const login = useLocalHolder(
+    () => new LoginProvider(),
+    (h) => void h.getCountryCode(),
+  );
   const google = useLocalHolder(() => new GoogleAuthProvider());
   const facebook = useLocalHolder(() => new FacebookAuthProvider());
   const counter = useLocalHolder(() => new CounterProvider());
   const [holders] = useState<LoginScreenHolders>(() => ({ login, google, facebook, counter }));
-  // the screen's own holder only signs out
-  const signOut = useLocalHolder(() => new LoginProvider());
-
-  useEffect(() => {
-    requestLocationPermissionAndFetch().catch((e: unknown) => debugLog('location', String(e)));
-    void signOut.logoutUser();
-    queueMicrotask(() => {
-      void forceUpdate.check((m) => void showAppErrorDialog(m), showForceUpdateDialog);
-    });
-  }, [signOut, forceUpdate]);
+  // the screen's own holder only signs out; the screen's start runs once with it
+  useLocalHolder(
+    () => new LoginProvider(),
+    (signOut) => {
+      requestLocationPermissionAndFetch().catch((e: unknown) => debugLog('location', String(e)));
+      void signOut.logoutUser();
+      queueMicrotask(() => {
+        void forceUpdate.check((m) => void showAppErrorDialog(m), showForceUpdateDialog);
+      });
+    },
+  );
 
   const onSocialResult = useSocialResult(() => setCardIndex(2));
   const navigateToNext = () => {

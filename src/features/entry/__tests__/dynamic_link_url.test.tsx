@@ -48,7 +48,6 @@ beforeEach(() => {
   jest.mocked(pushRoute).mockClear();
   jest.mocked(openPage).mockClear();
   Object.values(api).forEach((f) => f.mockClear());
-  Config.resetForTests();
   Config.instance.countryId = '1';
   links = new FakeLinkService();
   DynamicLinkUrl.links = links;
@@ -160,7 +159,7 @@ test('a news link fetches the post and opens it', async () => {
       {
         isFromSaved: false,
         linkTo: 8,
-        newsList: [{ id: 8 }],
+        newsList: [expect.objectContaining({ id: 8 })],
         newsImgBaseUrl: 'https://img/',
         shareUrl: 'https://s/',
       },

@@ -103,7 +103,7 @@ describe('a tapped message opens the screen of its type', () => {
           {
             isFromSaved: false,
             linkTo: 41,
-            newsList: [{ id: 41, title: 'Rain' }],
+            newsList: [expect.objectContaining({ id: 41, title: 'Rain' })],
             newsImgBaseUrl: 'https://img/',
             shareUrl: 'https://share/?x=',
           },

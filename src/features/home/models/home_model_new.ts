@@ -166,6 +166,10 @@ export class TrendingDeal
     return anyAsInt(this.is_saved);
   }
 
+  get isNew(): number | null {
+    return anyAsInt(this.is_new);
+  }
+
   // an absent count counts as none, and a count never goes below none
   incrementFavCount(): TrendingDeal {
     return new TrendingDeal({ ...this, favourites_count: (this.favourites_count ?? 0) + 1 });

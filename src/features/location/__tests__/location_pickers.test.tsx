@@ -45,7 +45,6 @@ function PageHost({ route }: { route: { params?: { pageId?: string } } }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Config.resetForTests();
   SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
   fake = new FakeLocationService();
   // the geocoder names the street after the latitude, so a moved map reads differently

@@ -42,7 +42,6 @@ function deferredGeocoder() {
 }
 
 beforeEach(() => {
-  Config.resetForTests();
   plain = new MemoryKeyValueBackend();
   SharedPreferences.setBackends(plain, new MemorySecureBackend());
   fake = new FakeLocationService();

@@ -42,7 +42,6 @@ beforeEach(() => {
   InAppBrowserServices.launcher = launcher;
   analytics = new RecordingAnalytics();
   FirebaseAnalyticsHelper.service = analytics;
-  Config.resetForTests();
 });
 
 function show(p: InappScreenParams) {

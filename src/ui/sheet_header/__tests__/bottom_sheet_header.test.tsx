@@ -44,7 +44,6 @@ test('on a screen 375 wide the grid ratio is about 0.85', () => {
 test('the directory header follows the current place; a tap logs "search" and opens the search', async () => {
   const analytics = new RecordingAnalytics();
   FirebaseAnalyticsHelper.service = analytics;
-  Config.resetForTests();
   const location = CurrentLocationProvider.instance;
   location.setIsLoading(true);
   const scope = new HolderScope([{ type: CurrentLocationProvider, create: () => location, singleton: true }]);

@@ -168,6 +168,10 @@ describe('feature text styles', () => {
     ['store coupons tsS15W400', storeCouponsStyles.tsS15W400(), 15, 400, '#000000'],
     ['help line tsS14W600', helplineStyles.tsS14W600(), 14, 600, undefined],
     ['news tsS14W400C666666 at 1.2', newsStyles.tsS14W400C666666(1.2), 16.8, 400, '#666666'],
+    ['news tsS14W600C444444 at 1.3', newsStyles.tsS14W600C444444(1.3), 18.2, 500, '#444444'],
+    ['news tsS11W400C717070 at 1.3', newsStyles.tsS11W400C717070(1.3), 15.6, 400, '#717070'],
+    ['news tsS13W600C666666 at 1.0', newsStyles.tsS13W600C666666(1), 13, 500, '#666666'],
+    ['news tsS25W600C3333', newsStyles.tsS25W600C3333(), 22, 700, '#333333'],
     ['user details tsS16W400', userDetailsStyles.tsS16W400(), 16, 400, '#FFFFFFCC'],
   ])('%s', (_name, style, size, weight, color) => {
     expect(style.fontSize).toBeCloseTo(size, 5);

@@ -37,7 +37,6 @@ describe('price range', () => {
   });
 
   test('the slider edits Config.priceRange a step of 250 at a time', () => {
-    Config.resetForTests();
     render(<SliderWidget />);
     expect(screen.getByTestId('price-range-label')).toHaveTextContent('0-25000+');
     act(() => adjust('price-range-thumb-1', 'decrement'));

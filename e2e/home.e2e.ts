@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+
+import {
+  DEVICE_POSITION,
+  fixture,
+  openApp,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
+
+const app = setupAppSession({ geolocation: true });
+
+const FEED = '/api/user/flyer/homes';
+const SAVED = '/api/user/flyer/saved-flyers';
+
+async function feedAnswers(): Promise<number> {
+  return (await fixture.requests({ path: FEED })).filter((r) => r.status !== undefined).length;
+}
+
+async function untilFeedAnswers(n: number): Promise<void> {
+  const until = Date.now() + 10_000;
+  while ((await feedAnswers()) < n) {
+    if (Date.now() > until) throw new Error(`expected ${n} answers of the feed`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openHome(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('home_feed_section').waitFor();
+}
+
+test('the Home tab loads for the device position and shows its sections in their order', async () => {
+  const { page } = app;
+  await openHome(page);
+  await page.getByTestId('home-category-0').waitFor();
+  await screenshot(page, 'home-feed');
+
+  const [feed] = await fixture.requests({ path: FEED });
+  expect(feed.search).toBe(`country_id=1&lat=${DEVICE_POSITION.latitude}&lng=${DEVICE_POSITION.longitude}`);
+  expect(feed.headers.authorization).toBe('Bearer tok');
+  // the update check comes first, then the feed, then the banners and categories together
+  const paths = (await fixture.requests()).map((r) => r.path);
+  expect(paths.indexOf('/api/user/force-updates')).toBeLessThan(paths.indexOf(FEED));
+
+  const titles = await page.locator('[data-testid^="home-"][data-testid$="-header"]').allTextContents();
+  const order = [
+    'Coupons & Promo codes',
+    'Trending Deals',
+    'Recommended Products',
+    'Saved By You',
+    'New Additions To',
+  ];
+  // each header reads its title first (the last one has the text logo under it), then "See All"
+  expect(titles).toEqual(order.map((t) => expect.stringMatching(new RegExp(`^${t}.*See All$`))));
+  await page.getByTestId('home-middle-banner').waitFor({ state: 'attached' });
+  await page.getByTestId('home-bottom-banner').waitFor({ state: 'attached' });
+});
+
+test('the empty feed shows only the app bar and the category row', async () => {
+  const { page } = app;
+  await fixture.setState('home', { variant: 'empty' });
+  await openSignedIn(page);
+  await waitForScreen(page, 'HomeScreenNew');
+  await fixture.waitForRequest({ path: '/api/user/business-directory/categories' });
+  await untilFeedAnswers(1);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-empty');
+  await page.getByTestId('home-app-bar').waitFor();
+  const shown = await page
+    .getByTestId('home-sections')
+    .locator('[data-testid^="home-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(shown).toEqual(['home-category-row']);
+  expect(await page.getByTestId('home_feed_section').count()).toBe(0);
+});
+
+test('a bookmark goes through the reminder once, however fast SAVE is tapped, and the feed reloads', async () => {
+  const { page } = app;
+  await openHome(page);
+  // the first trending deal (flyer 12) is not saved; the saved row holds one deal
+  await page.getByTestId('home-saved-row-card-0').waitFor({ state: 'attached' });
+  expect(await page.getByTestId('home-saved-row').locator('[data-testid$="-name"]').count()).toBe(1);
+  const before = await feedAnswers();
+
+  await page.getByTestId('home-trending-row-card-0-image-save').click();
+  await page.getByTestId('reminder-dialog').waitFor();
+  await screenshot(page, 'home-reminder');
+  await page.getByTestId('reminder-save').dblclick();
+  await page.getByTestId('reminder-dialog').waitFor({ state: 'detached' });
+
+  await untilFeedAnswers(before + 1);
+  const saves = await fixture.requests({ path: SAVED });
+  expect(saves.map((r) => r.search)).toEqual([
+    'flyer_id=12&business_user_id=41&mapping_id=3&is_reminder_set=1&date',
+  ]);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="home-saved-row"] [data-testid$="-name"]').length === 2,
+  );
+});
+
+test('a like changes the card in place; a guest is asked to log in and nothing is sent', async () => {
+  const { page } = app;
+  await openHome(page);
+  // flyer 14 is liked, with 7 likes
+  const count = page.getByTestId('home-trending-row-card-1-image-like-count');
+  await count.waitFor({ state: 'attached' });
+  expect(await count.textContent()).toBe('7');
+  await page.getByTestId('home-trending-row-card-1-image-like').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-trending-row-card-1-image-like-count"]')?.textContent ===
+      '6',
+  );
+  const [like] = await fixture.requests({ path: '/api/user/flyer/favourites' });
+  expect(like.search).toBe('flyer_id=14&business_user_id=42&mapping_id=5');
+
+  await fixture.reset();
+  await openApp(page, {
+    prefs: { KEY_SHOW_APPTOUR: true, KEY_TOKEN: 'guest-tok', Guest: true, KEY_COUNTRY_ID: '1' },
+  });
+  await waitForRoute(page, '/landing-page-screen');
+  await page.getByTestId('home_feed_section').waitFor();
+  await page.getByTestId('home-trending-row-card-1-image-like').click();
+  await page.getByText('Please login to continue').waitFor();
+  expect(await fixture.requests({ path: '/api/user/flyer/favourites' })).toEqual([]);
+});
+
+test('a pull from the top loads the feed, banners and categories again', async () => {
+  const { page } = app;
+  await openHome(page);
+  await untilFeedAnswers(1);
+  const box = await page.getByTestId('home-scroll').boundingBox();
+  if (!box) throw new Error('The home is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
+  await page.mouse.up();
+  await untilFeedAnswers(2);
+  await fixture.waitForRequest({ path: '/api/user/business-directory/categories' });
+  const categories = await fixture.requests({ path: '/api/user/business-directory/categories' });
+  expect(categories.length).toBeGreaterThanOrEqual(1);
+  // a refresh does not repeat the update check
+  expect(await fixture.requests({ path: '/api/user/force-updates' })).toHaveLength(1);
+});

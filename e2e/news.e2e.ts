@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import {
+  fixture,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
+
+// The Tidora tab against the fixture's news: twenty posts in two pages of ten, two banners,
+// the user's followed categories as topics.
+const app = setupAppSession();
+
+const POSTS = '/api/user/news/news-posts';
+const cards = (page: Page) => page.locator('[data-testid^="news-card-"][role="button"]');
+
+async function openTidora(page: Page): Promise<void> {
+  await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
+  await page.getByTestId('tab-Tidora').click();
+  await waitForScreen(page, 'NewsHomeScreen');
+  await page.getByTestId('news-card-41').waitFor();
+}
+
+test('the Tidora tab shows the news, pages to the end along next_page_url, and opens a topic', async () => {
+  const { page } = app;
+  await openTidora(page);
+  const [first] = await fixture.requests({ path: POSTS });
+  // the home tab has chosen the device's place by now
+  expect(first.search).toMatch(
+    /^country_id=3&my_topics&my_region&posted_by=&category_id&news_post_id&is_paginate=1&limit&lat=[\d.]*&lng=[\d.]*$/,
+  );
+  await page.getByTestId('news-latest-title').waitFor();
+  await page.getByTestId('banner-carousel').first().waitFor();
+  await page.getByTestId('news-chip-My Region').waitFor();
+  await screenshot(page, 'news-tab');
+  // the first three above the carousel, the rest of the page below it
+  const order = await page
+    .locator('[data-testid="news-card-43"], [data-testid="banner-carousel"], [data-testid="news-card-44"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(order.slice(0, 3)).toEqual(['news-card-43', 'banner-carousel', 'news-card-44']);
+  expect(await cards(page).count()).toBe(10);
+
+  await page.getByTestId('news-home-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+  });
+  await page.getByTestId('news-card-60').waitFor();
+  const pages = await fixture.requests({ path: POSTS });
+  expect(pages).toHaveLength(2);
+  expect(pages[1].search).toMatch(/^page=2&country_id=3&my_topics&/);
+  expect(await cards(page).count()).toBe(20);
+  await screenshot(page, 'news-tab-end');
+
+  await page.getByTestId('news-home-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await fixture.clearRequests();
+  await page.getByTestId('news-chip-My Topics').click();
+  await waitForRoute(page, '/news_category_screen');
+  await waitForScreen(page, 'NewsCategoryScreen');
+  await page.getByTestId('app-bar-title').getByText('My Topics').waitFor();
+  const [topics] = await fixture.requests({ path: POSTS });
+  expect(topics.search).toContain('my_topics=1&my_region=0&posted_by=&category_id&');
+  await page.getByTestId('news-category-list').getByTestId('news-card-42').waitFor();
+  await screenshot(page, 'news-category');
+});

@@ -1,0 +1,140 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
+import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { capitalizeAllWord } from '../../../ui/utils/string_extension';
+import { AppText } from '../../../ui/widgets/app_text';
+import { FlayerImageWidget } from './flayer_image_widget';
+
+/**
+ * One flyer as a card: its picture with the like and save controls, the store's name, one line of
+ * detail and the "Until" badge. Every value and action comes from the screen that builds it.
+ * With `flyerCount` given the detail line is the subtitle alone; otherwise it may end with the
+ * view count.
+ */
+export function FlyerCardWidget({
+  height = 253,
+  width,
+  imageUrl,
+  logoUrl,
+  showViews = false,
+  isSaved,
+  isFavourite,
+  viewCount,
+  untilText,
+  name,
+  onSave,
+  onLike,
+  onTap,
+  subtitle,
+  likeCount,
+  flyerCount,
+  isNew = false,
+  likeBusy,
+  saveBusy,
+  testID = 'flyer-card',
+}: {
+  height?: number;
+  width?: number;
+  imageUrl: string;
+  logoUrl?: string | null;
+  showViews?: boolean;
+  isSaved?: number | null;
+  isFavourite?: number | null;
+  viewCount?: string | null;
+  untilText?: string | null;
+  name?: string | null;
+  onSave?: () => void;
+  onLike?: () => void;
+  onTap?: () => void;
+  subtitle?: string | null;
+  likeCount?: string | null;
+  flyerCount?: string | null;
+  isNew?: boolean;
+  /** The like (or save) request of this card is on its way. */
+  likeBusy?: boolean;
+  saveBusy?: boolean;
+  testID?: string;
+}) {
+  const cardWidth = sizeScaledMin(width ?? 170);
+  const hasLogo = logoUrl != null && logoUrl !== '';
+  const viewsShown = flyerCount == null && showViews;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={capitalizeAllWord(name) ?? undefined}
+      onPress={onTap}
+      style={{ width: cardWidth }}
+    >
+      <FlayerImageWidget
+        testID={`${testID}-image`}
+        imageUrl={imageUrl}
+        width={sizeScaledMin(width ?? 179)}
+        height={sizeScaledMin(height)}
+        isFavourite={isFavourite}
+        isSaved={isSaved}
+        likeCount={likeCount}
+        onLike={onLike}
+        onSave={onSave}
+        isNew={isNew}
+        likeBusy={likeBusy}
+        saveBusy={saveBusy}
+      />
+      <View style={styles.gap12} />
+      <View style={styles.row}>
+        {hasLogo ? (
+          <>
+            <View testID={`${testID}-logo`} style={styles.logo}>
+              {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
+            </View>
+            <View style={styles.gap8} />
+          </>
+        ) : null}
+        <View style={styles.column}>
+          <AppText
+            testID={`${testID}-name`}
+            style={textStyle(14, 600, '#000000')}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {capitalizeAllWord(name) ?? ''}
+          </AppText>
+          <View style={styles.detail}>
+            <AppText
+              testID={`${testID}-subtitle`}
+              style={[textStyle(12, 500, '#767676'), styles.subtitle]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {subtitle ?? ''}
+            </AppText>
+            {viewsShown ? (
+              <>
+                <View style={styles.dot} />
+                <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
+                  {`${viewCount ?? ''} Views`}
+                </AppText>
+              </>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={styles.gap12} />
+      <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, minWidth: 0 },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  subtitle: { flex: 1 },
+  logo: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#B0B0B0', marginHorizontal: 6 },
+  gap12: { height: 12 },
+  gap8: { width: 8 },
+});

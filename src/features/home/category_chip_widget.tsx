@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { textStyle } from '../../ui/styles/text_styles';
+import { AppCircularIconWidget } from '../../ui/widgets/app_circular_icon_widget';
+import { AppText } from '../../ui/widgets/app_text';
+import type { ICategoryListingModel } from './models/category_listing_response';
+
+/** One chip of the home's category row: the category's icon and name on a rounded pill. */
+export function CategoryChipWidget({
+  category,
+  imageUrl,
+  onTap,
+  testID = 'category-chip',
+}: {
+  category: ICategoryListingModel;
+  imageUrl: string | null;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const name = category.name ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name || undefined}
+      onPress={onTap}
+      style={styles.pill}
+    >
+      <AppCircularIconWidget image={`${imageUrl ?? ''}${category.icon ?? ''}`} height={24} width={24} />
+      {name !== '' ? (
+        <>
+          <View style={styles.gap} />
+          <AppText style={textStyle(13, 500, '#000000')} numberOfLines={1}>
+            {name}
+          </AppText>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingLeft: 5,
+    paddingRight: 12,
+  },
+  gap: { width: 8 },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
+import { useProvider, useRead, useWatch } from '../../core/providers/holder_scope';
+import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
+import { showProgressOnCenter2 } from '../../ui/extensions/progress_overlays';
+import { AppPullToRefreshWidget } from '../../ui/pull_to_refresh/app_pull_to_refresh_widget';
+import { ForceUpdateProvider } from '../accounts/force_update_provider';
+import { showForceUpdateDialog } from '../accounts/force_update/force_update_dialog';
+import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
+import { FirebaseHelper } from '../entry/firebase_helper';
+import { HomeSliverAppBar } from './app_bar/home_sliver_app_bar';
+import { HomeSections } from './home_sections';
+import { HomeScreenNewProvider } from './home_screen_new_provider';
+import { HomeScreenState, type HomeStartUpServices } from './home_start_up';
+import { showPopupAd } from './pop_up/show_popup_ad';
+
+const HOME_TAB = 0;
+
+function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider): HomeStartUpServices {
+  const showError = (m: string | null) => void showAppErrorDialog(m);
+  return {
+    forceUpdate: () => forceUpdate.check(showError, showForceUpdateDialog),
+    requestAndSetup: () => FirebaseHelper.requestAndSetup(),
+    subscribeToTopics: (topic) => FirebaseHelper.subscribeToTopics(topic),
+    showError,
+    showPopupAd: (ad) => showPopupAd(ad, home),
+  };
+}
+
+/** One visit of the home tab: its start-up runs when it is made, and stops when it goes. */
+function HomeScreenBody() {
+  const home = useProvider(useRead(HomeScreenNewProvider));
+  const forceUpdate = useRead(ForceUpdateProvider);
+  const [state] = useState(() => new HomeScreenState(home, services(home, forceUpdate)));
+
+  useEffect(() => {
+    // after the first frame, so the screen shows before any request goes out
+    const start = setTimeout(() => void state.startUp(), 0);
+    const resumed = AppState.addEventListener('change', (s) => {
+      if (s === 'active') state.onResumed();
+    });
+    return () => {
+      clearTimeout(start);
+      resumed.remove();
+      state.dispose();
+    };
+  }, [state]);
+
+  const body = (
+    <View style={styles.fill}>
+      <HomeSliverAppBar home={home} address={state.address} permission={state.permission} />
+      <AppPullToRefreshWidget
+        testID="home-refresh"
+        onRefresh={() => {
+          // the indicator closes at once; the sections redraw as their answers arrive
+          void state.initAsync();
+          return Promise.resolve();
+        }}
+      >
+        <ScrollView testID="home-scroll" style={styles.fill} scrollEventThrottle={16}>
+          <HomeSections home={home} />
+        </ScrollView>
+      </AppPullToRefreshWidget>
+    </View>
+  );
+  return showProgressOnCenter2(body, HomeScreenNewProvider, CouponDetailsProvider);
+}
+
+/**
+ * The Home tab. Each return to the tab makes its screen anew, so its start-up (update check,
+ * push set-up, place, feed) runs again and the feed starts at the top; what the app-wide holder
+ * already has shows at once.
+ */
+export function HomeScreenNew(_props: { args?: undefined }) {
+  const tabs = useWatch(BottomNavigationProvider);
+  const [seen, setSeen] = useState({ index: tabs.currentIndex, visit: 0 });
+  if (tabs.currentIndex !== seen.index) {
+    setSeen({ index: tabs.currentIndex, visit: seen.visit + (tabs.currentIndex === HOME_TAB ? 1 : 0) });
+  }
+  return (
+    <View testID="screen-HomeScreenNew" style={styles.page}>
+      <HomeScreenBody key={seen.visit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../../ui/placeholder_screen';
-
-export const HomeScreenNew = placeholderScreen('HomeScreenNew');
