@@ -102,7 +102,7 @@ describe('the landing page', () => {
     tabs.changeScreen();
     tabs.ChangeScreenByJump();
     renderLanding();
-    expect(await screen.findByTestId('locavi-screen', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('screen-LocaviScreen', {}, slow)).toBeTruthy();
     expect(screen.queryByTestId('screen-HomeScreenNew')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { invalidResult } from '../../core/api/api_exception';
 import { jsonText } from '../../core/api/json_fields';
-import type { JsonMap } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
 import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
+import type { NewsItems } from '../news/models/news_items';
 import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import type { Options, Questions } from './models/home_model_new';
@@ -37,7 +37,7 @@ export class UserHomeProvider extends IProgressProvider {
   private _trendingProfiles: readonly IHomeTrendingProfile[] = [];
   private _featuredClassifieds: readonly HomeFeaturedClassified[] = [];
   private _featuredQuestions: readonly IHomeFeturedQuestions[] = [];
-  private _newsList: readonly JsonMap[] = [];
+  private _newsList: readonly NewsItems[] = [];
   private _questions: readonly Questions[] = [];
   private _options: readonly Options[] = [];
 
@@ -61,7 +61,7 @@ export class UserHomeProvider extends IProgressProvider {
   get featuredQuestions(): readonly IHomeFeturedQuestions[] {
     return this._featuredQuestions;
   }
-  get newsList(): readonly JsonMap[] {
+  get newsList(): readonly NewsItems[] {
     return this._newsList;
   }
   get questions(): readonly Questions[] {
@@ -113,7 +113,7 @@ export class UserHomeProvider extends IProgressProvider {
     this._trendingProfiles = d?.trending_profiles ?? [];
     this._featuredClassifieds = d?.featured_classifieds ?? [];
     this._featuredQuestions = d?.featured_questions ?? [];
-    this._newsList = (d?.news_and_events ?? []).filter((n): n is JsonMap => n != null);
+    this._newsList = d?.news_and_events ?? [];
     this._questions = d?.questions ?? [];
     this._options = d?.options ?? [];
     this.notifyListeners();

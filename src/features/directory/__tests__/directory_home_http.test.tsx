@@ -17,7 +17,6 @@ const searchOf = async (path: string) => (await fixture.requests({ path })).map(
 
 beforeEach(() => {
   Config.instance.countryId = '1';
-  DirectoryFavProvider.instance.favouriteIds = [];
 });
 
 describe('the directory home', () => {

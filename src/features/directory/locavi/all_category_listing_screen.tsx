@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLocalHolder } from '../../../core/providers/holder_scope';
@@ -14,7 +14,6 @@ import { FindLocaviGridWidget } from './locavi_cards';
 
 /** Every business category, opened from the nearby tab's "More" tile. */
 export function AllCategoryListingScreen(_props: { args?: undefined }) {
-  const categories = useLocalHolder(() => new HomeCategoryProvider());
   const [failure, setFailure] = useState<string | null>(null);
   const load = (h: HomeCategoryProvider) => {
     const onError: ShowError = (message) => {
@@ -23,7 +22,7 @@ export function AllCategoryListingScreen(_props: { args?: undefined }) {
     };
     h.getHomeCategory(onError);
   };
-  useEffect(() => load(categories), [categories]);
+  const categories = useLocalHolder(() => new HomeCategoryProvider(), load);
 
   const list = categories.categoryList;
   const body =
@@ -59,7 +58,7 @@ export function AllCategoryListingScreen(_props: { args?: undefined }) {
       />
     );
   return showProgressOnCenter(
-    <View testID="all-category-listing-screen" style={styles.page}>
+    <View testID="screen-AllCategoryListingScreen" style={styles.page}>
       {buildAppBar('Find Near You', { showActions: false })}
       {body}
     </View>,

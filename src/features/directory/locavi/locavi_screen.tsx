@@ -1,13 +1,12 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { jsonText } from '../../../core/api/json_fields';
 import { pushNamed } from '../../../core/navigation/nav';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
-import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { EnumModuleType, EnumStoreCardType } from '../../../ui/enums';
+import { EnumStoreCardType } from '../../../ui/enums';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { SwitchMapProvider } from '../../../ui/location/switch_map_provider';
@@ -18,6 +17,7 @@ import { sizeScaled } from '../../../ui/styles/size_config';
 import { NoItemsWidget } from '../../../ui/widgets/no_items_widget';
 import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
 import { AddFavProvider, toggleAdFavourite } from '../../favourites/fav_toggles';
+import { ImageCarouselWidget } from '../../home/carousel/image_carousel_widget';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
 import { HomeScreenNewProvider } from '../../home/home_screen_new_provider';
 import { UserHomeProvider } from '../../home/user_home_provider';
@@ -25,7 +25,10 @@ import { DirectoryHomeProvider } from '../directory_home/directory_home_provider
 import { findLocaviTiles, openBusinessProfile, openCategoryTile } from './locavi_actions';
 import { FindLocaviGridWidget, InfoLocaviCardWidget, NewClassifiedsCardWidget } from './locavi_cards';
 import { initAsync } from './locavi_load';
-import { LocaviNewsTopicProvider, newsCardOf, openNewsTopic, type LocaviNews } from './locavi_news';
+import { NewsTopicProvider } from '../../news/news_topic_provider';
+import type { NewsItems } from '../../news/models/news_items';
+import { newsPictureUrl } from '../../news/models/news_items';
+import { openNewsTopic } from './locavi_news';
 import { LocaviScreenViewModel } from './locavi_screen_view_model';
 import { LocaviSliverAppBar, LocaviToolbar } from './locavi_sliver_app_bar';
 
@@ -38,33 +41,36 @@ const placeHolder = densityPicture(require('../../../../assets/images/place_hold
  * Its holders live as long as the tab; choosing another place loads everything again.
  */
 export function LocaviScreen() {
-  const viewModel = useLocalHolder(() => new LocaviScreenViewModel());
   const home = useLocalHolder(() => new HomeScreenNewProvider());
   const userHome = useLocalHolder(() => new UserHomeProvider());
   const categories = useLocalHolder(() => new HomeCategoryProvider());
   const directory = useLocalHolder(() => new DirectoryHomeProvider());
-  const newsTopics = useLocalHolder(() => new LocaviNewsTopicProvider());
-  const switchMap = useLocalHolder(() => new SwitchMapProvider());
+  const newsTopics = useLocalHolder(() => new NewsTopicProvider());
+  const switchMap = useLocalHolder(
+    () => new SwitchMapProvider(),
+    (s) => void s.isSwitchToHuaweiMap(),
+  );
   const reload = useCallback(
     () => initAsync({ home, userHome, categories, directory, newsTopics }, showError),
     [home, userHome, categories, directory, newsTopics],
   );
-
-  useEffect(() => {
-    void switchMap.isSwitchToHuaweiMap();
-    let open = true;
-    // the saved place first, so the first loads are already for it
-    void viewModel.getSelectedLoc().then(() => {
-      if (open) reload();
-    });
-    return () => {
-      open = false;
-    };
-  }, [switchMap, viewModel, reload]);
+  // the saved place is read first, so the first loads are already for it
+  const viewModel = useLocalHolder(
+    () => new LocaviScreenViewModel(),
+    (vm) => {
+      let open = true;
+      void vm.getSelectedLoc().then(() => {
+        if (open) reload();
+      });
+      return () => {
+        open = false;
+      };
+    },
+  );
 
   const page = (
     <AppPullToRefreshWidget testID="locavi-refresh" onRefresh={async () => reload()}>
-      <ScrollView testID="locavi-screen" stickyHeaderIndices={[0]} bounces style={styles.page}>
+      <ScrollView testID="screen-LocaviScreen" stickyHeaderIndices={[0]} bounces style={styles.page}>
         <LocaviToolbar viewModel={viewModel} switchMap={switchMap} reload={reload} />
         <LocaviSliverAppBar userHome={userHome} />
         <FindLocavi categories={categories} />
@@ -207,21 +213,21 @@ function NearbyBanners({ home }: { home: HomeScreenNewProvider }) {
   if (!banners || banners.length === 0) return null;
   return (
     <View testID="locavi-banners" style={styles.section}>
-      <BannerCarousel
+      <ImageCarouselWidget
+        home={h}
+        imageUrl={h.locaviSliderImgUrl}
         banners={banners}
-        imageBaseUrl={h.locaviSliderImgUrl}
-        module={EnumModuleType.All}
-        routeFrom="locavi"
         height={150}
+        width={298}
         viewportFraction={0.75}
       />
     </View>
   );
 }
 
-function InfoLocavi({ userHome, news }: { userHome: UserHomeProvider; news: LocaviNews }) {
+function InfoLocavi({ userHome, news }: { userHome: UserHomeProvider; news: NewsTopicProvider }) {
   const u = useProvider(userHome);
-  const items = u.newsList.map(newsCardOf);
+  const items = u.newsList;
   const base = u.newsImgBaseUrl ?? '';
   return (
     <View testID="info-locavi" style={styles.info}>
@@ -260,7 +266,7 @@ function InfoLocavi({ userHome, news }: { userHome: UserHomeProvider; news: Loca
                 pushNamed('/news_detail_screen', {
                   isFromSaved: false,
                   linkTo: item.id ?? 0,
-                  newsList: u.newsList as never,
+                  newsList: [...u.newsList],
                   newsImgBaseUrl: base,
                   newsDetailsImgBaseUrl: base,
                   shareUrl: u.shareUrl,
@@ -275,14 +281,10 @@ function InfoLocavi({ userHome, news }: { userHome: UserHomeProvider; news: Loca
   );
 }
 
-/** A post's picture: the placeholder without one, the publisher's own as it is, else under the base. */
-export function newsImage(
-  item: { image: string | null; posted_by: string | null },
-  base: string,
-): string | typeof placeHolder {
+/** A post's picture: the placeholder without one, else the news rule (the publisher's own as it is). */
+export function newsImage(item: NewsItems, base: string): string | typeof placeHolder {
   if (item.image == null || item.image === '') return placeHolder;
-  if (item.posted_by === 'VARNOLT') return item.image;
-  return `${base}${item.image}`;
+  return newsPictureUrl(item, base);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { jsonText } from '../../../core/api/json_fields';
@@ -115,11 +115,17 @@ function Field({ children }: { children: ReactNode }) {
 
 /** "Suggest a Store": a signed-in user proposes a business the directory lacks. */
 export function SuggestStoreFormScreen(_props: { args?: undefined }) {
-  const countries = useLocalHolder(() => new LoginProvider());
+  const countries = useLocalHolder(
+    () => new LoginProvider(),
+    (h) => void h.fetchCountries(errorDialog('Cannot fetch country list')),
+  );
   const cities = useLocalHolder(() => new CityProvider());
   const areas = useLocalHolder(() => new AreaProvider());
   const form = useLocalHolder(() => new suggestStoreProvider());
-  const home = useLocalHolder(() => new HomeScreenNewProvider());
+  const home = useLocalHolder(
+    () => new HomeScreenNewProvider(),
+    (h) => h.getHomeCategory(errorDialog('Cannot fetch categories')),
+  );
   const subCategories = useLocalHolder(() => new CategoryProvider());
   const [controller] = useState(() => new FormController());
   const [fields] = useState(() => ({
@@ -131,11 +137,6 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
     remarks: new TextEditingController(),
   }));
   const submit = useSingleFlight();
-
-  useEffect(() => {
-    void countries.fetchCountries(errorDialog('Cannot fetch country list'));
-    home.getHomeCategory(errorDialog('Cannot fetch categories'));
-  }, [countries, home]);
 
   const pickLocation = async () => {
     form.setLocationFetching(true);
@@ -226,7 +227,7 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
 
   const busy = submit.busy || form.isSubmitting;
   const page = (
-    <View testID="suggest-store-screen" style={styles.page}>
+    <View testID="screen-SuggestStoreFormScreen" style={styles.page}>
       {buildAppBar('Suggest a Store', { showActions: false })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope controller={controller}>

@@ -17,14 +17,13 @@ jest.mock('../../../ui/dialogs/toasts', () => ({ showToastText: jest.fn(() => ({
 const { fixture } = setupFixtureBackend();
 const BD = '/api/user/business-directory/favourites';
 const AD = '/api/user/classified/favourites';
-const businesses = DirectoryFavProvider.instance;
-const ads = ClassiFavProvider.instance;
+let businesses: DirectoryFavProvider;
+let ads: ClassiFavProvider;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  GuestProvider.instance.setGuest(false);
-  businesses.favouriteIds = [];
-  ads.favouriteIds = [];
+  businesses = DirectoryFavProvider.instance;
+  ads = ClassiFavProvider.instance;
 });
 
 test('each heart sends its id as JSON text and records the state the back end answered', async () => {

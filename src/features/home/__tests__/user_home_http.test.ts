@@ -15,8 +15,6 @@ type Json = Record<string, unknown>;
 
 beforeEach(() => {
   Config.instance.countryId = '1';
-  DirectoryFavProvider.instance.favouriteIds = [];
-  ClassiFavProvider.instance.favouriteIds = [];
 });
 
 async function load(options?: { fromLocavi?: number }) {

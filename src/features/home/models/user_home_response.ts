@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { NewsItems } from '../../news/models/news_items';
 import { Options, Questions } from './home_model_new';
 
 // The older user home ("api/user/homes"), which the nearby tab shows. Every field may be absent;
@@ -99,7 +100,7 @@ export class UserHomeData extends model({
   trending_profiles: f.listOf(HomeTrendingProfile),
   featured_classifieds: f.listOf(HomeFeaturedClassified),
   featured_questions: f.listOf(HomeFeaturedQuestion),
-  news_and_events: f.listOf(f.map),
+  news_and_events: f.listOf(NewsItems),
   epaper: f.obj(Epaper),
   free_e_paper: f.any,
   is_context_enabled: f.any,
