@@ -36,6 +36,24 @@ module.exports = {
       to: { path: '^src/features/([^/]+)/\\1_screens\\.tsx?$' },
     },
     {
+      name: 'feature-front-door',
+      comment:
+        'a feature reaches another feature only through its front door: the top-level ' +
+        '*_routes.ts, *_api.ts, *_provider.ts and *_model(s).ts files, its models/ folder and ' +
+        'its public/ folder; never its screens or their insides (see docs/architecture.md)',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: '__tests__' },
+      to: {
+        path: '^src/features/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/[^/]+_(routes|api|provider|model|models)[.]ts$',
+          '^src/features/[^/]+/models/[^/]+[.]ts$',
+          '^src/features/[^/]+/public/[^/]+[.]ts$',
+        ],
+      },
+    },
+    {
       name: 'tests-stay-out',
       comment: 'app code never imports test files',
       severity: 'error',

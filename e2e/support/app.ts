@@ -164,6 +164,16 @@ export async function openE2eScreen(page: Page, hook: string, route: string): Pr
   await waitForRoute(page, route);
 }
 
+/**
+ * Opens route `name` with its record, as a push tap or a link would (the e2e build's
+ * `window.__zolvetRoutes`), and waits until the app shows it.
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction('window.__zolvetRoutes !== undefined');
+  await page.evaluate(`window.__zolvetRoutes.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null)})`);
+  await waitForRoute(page, name);
+}
+
 /** Every stored preference, decoded to plain values (text, truth value, number, text list). */
 export async function readPrefs(page: Page): Promise<Record<string, unknown>> {
   const raw = await page.evaluate<Record<string, string>>('Object.assign({}, localStorage)');

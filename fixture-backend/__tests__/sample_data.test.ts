@@ -12,6 +12,15 @@ import { UserResModel } from '../../src/features/accounts/models/user_res_model'
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import {
+  CategoryDataModel,
+  HelplineCategoryModel,
+} from '../../src/features/helpline/models/helpline_category_model';
+import {
+  FeaturedQuestionDataModel,
+  GeneralQuestionDataModel,
+  OpenQuestionDataModel,
+} from '../../src/features/helpline/models/question_models';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -84,6 +93,28 @@ const SAMPLES: Sample[] = [
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
+  {
+    file: 'helpline/categories.json',
+    records: (json) => [
+      ...each(CategoryDataModel, (j) => j.categories)(json),
+      ...Object.entries((json as { subcategories: Record<string, unknown[]> }).subcategories).flatMap(
+        ([parent, list]) =>
+          list.map(
+            (r, i) =>
+              [`subcategories.${parent}[${i}]`, r, HelplineCategoryModel] as [string, unknown, Reader],
+          ),
+      ),
+    ],
+  },
+  {
+    // one question record serves the three lists
+    file: 'helpline/questions.json',
+    records: (json) => [
+      ...each(FeaturedQuestionDataModel)(json),
+      ...each(OpenQuestionDataModel)(json),
+      ...each(GeneralQuestionDataModel)(json),
+    ],
+  },
   { file: 'home/banners.json', records: each(BannerData) },
   { file: 'home/categories.json', records: each(HomeCategoryData) },
   {

@@ -5,6 +5,7 @@ import * as core from './core';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
+import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
 import * as location from './location';
@@ -26,4 +27,5 @@ export const features: FeatureModule[] = [
   entry,
   kit,
   menu,
+  helpline,
 ];

@@ -28,6 +28,11 @@ const testRoutes: Partial<Pick<RouteTable, TestRoute>> =
       }
     : {};
 
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./e2e_route_opener');
+}
+
 /**
  * Every route of the app with its screen, in registration order. A feature's screens come from
  * its chunk (feature_chunks.ts): the screen's module loads when the route first opens, or before,

@@ -12,14 +12,6 @@ export enum EnumModuleType {
   Coupons,
 }
 
-/** The kind of a news list. */
-export enum EnumNewsCategory {
-  MyNews,
-  MyRegion,
-  Varnolt,
-  Other,
-}
-
 /** The tab whose app bar opened the e-paper; leaving the e-paper returns there. */
 export enum EnumFromScreen {
   homeNew,
@@ -37,44 +29,6 @@ export enum EnumUserType {
 export enum EnumMapServices {
   googleMap,
   huaweiMap,
-}
-
-/** The entries of the side menu. */
-export enum EnumDrawerItem {
-  Home,
-  contest,
-  Directory,
-  Classifieds,
-  Coupons,
-  News,
-  Helpline,
-  Subscription,
-  MySubscription,
-  Epaper,
-  Favourites,
-  Enquiry,
-  BusinessLogin,
-  Privacy,
-  Help,
-  poll,
-  refer,
-  LogOut,
-  Login,
-  SuggestStore,
-  shoppingList,
-  notification,
-  flyer,
-  // no entry uses it; it keeps the members after it at their index
-  unused,
-  ticketing,
-  events,
-  loyality,
-}
-
-/** The kind of a help-line question card. */
-export enum EnumQuestionType {
-  featured,
-  open,
 }
 
 /** The layout of a store card. */

@@ -5,7 +5,7 @@ import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../ui/dialogs/toasts';
 import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
-import { loginRequired } from '../menu/guest_gate';
+import { loginRequired } from '../menu/public/guest_gate';
 import { addBdFavourite, addFavourite } from './fav_api';
 import { favStateOf, type AddBdFavModel, type AddFavModel, type FavToggleAnswer } from './fav_models';
 import { FavStreamProvider, HomeFavStreamProvider } from './fav_stream';

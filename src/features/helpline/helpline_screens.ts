@@ -4,14 +4,11 @@
 export {
   AddAnswerScreen,
   AddNewQuestionScreen,
-  FeaturedQuestionScreen,
-  GeneralQuestionScreen,
   HelpLineReportErrorScreen,
   HelplineHomeScreen,
   HelvoScreen,
   MyQuestionsFullScreen,
   MyQuestionsScreen,
-  OpenQuestionScreen,
   PersonalizeScreen,
   PollHomeScreen,
   QuestionDetailScreen,
@@ -19,3 +16,8 @@ export {
   SubCategoryScreen,
   VideoScreen,
 } from './placeholder_screens';
+export {
+  FeaturedQuestionScreen,
+  GeneralQuestionScreen,
+  OpenQuestionScreen,
+} from './screens/question_list_screens';

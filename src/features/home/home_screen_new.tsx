@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
-import { useProvider, useRead, useWatch } from '../../core/providers/holder_scope';
+import { useLocalHolder, useProvider, useRead, useWatch } from '../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter2 } from '../../ui/extensions/progress_overlays';
 import { AppPullToRefreshWidget } from '../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { ForceUpdateProvider } from '../accounts/force_update_provider';
-import { showForceUpdateDialog } from '../accounts/force_update/force_update_dialog';
+import { showForceUpdateDialog } from '../accounts/public/force_update_dialog';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { FirebaseHelper } from '../entry/firebase_helper';
+import { FirebaseHelper } from '../entry/public/firebase_helper';
 import { HomeSliverAppBar } from './app_bar/home_sliver_app_bar';
 import { HomeSections } from './home_sections';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
@@ -33,20 +33,20 @@ function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider)
 function HomeScreenBody() {
   const home = useProvider(useRead(HomeScreenNewProvider));
   const forceUpdate = useRead(ForceUpdateProvider);
-  const [state] = useState(() => new HomeScreenState(home, services(home, forceUpdate)));
-
-  useEffect(() => {
-    // after the first frame, so the screen shows before any request goes out
-    const start = setTimeout(() => void state.startUp(), 0);
-    const resumed = AppState.addEventListener('change', (s) => {
-      if (s === 'active') state.onResumed();
-    });
-    return () => {
-      clearTimeout(start);
-      resumed.remove();
-      state.dispose();
-    };
-  }, [state]);
+  const state = useLocalHolder(
+    () => new HomeScreenState(home, services(home, forceUpdate)),
+    (s) => {
+      // after the first frame, so the screen shows before any request goes out
+      const start = setTimeout(() => void s.startUp(), 0);
+      const resumed = AppState.addEventListener('change', (app) => {
+        if (app === 'active') s.onResumed();
+      });
+      return () => {
+        clearTimeout(start);
+        resumed.remove();
+      };
+    },
+  );
 
   const body = (
     <View style={styles.fill}>

@@ -10,8 +10,8 @@ import { StoreCardWidget } from '../../ui/redesign/store_card_widget';
 import { sizeScaledMin } from '../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../ui/utils/string_extension';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { HomeCouponCardWidget } from '../coupons/home_coupon_card_widget';
-import { FlyerCardWidget } from '../deals/flyer_card/flyer_card_widget';
+import { HomeCouponCardWidget } from '../coupons/public/coupon_cards';
+import { FlyerCardWidget } from '../deals/public/flyer_cards';
 import { ImageCarouselWidget } from './carousel/image_carousel_widget';
 import { CategoryChipWidget } from './category_chip_widget';
 import {
@@ -365,5 +365,5 @@ const styles = StyleSheet.create({
   cardGap: { marginLeft: 12 },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },
-  panel: { backgroundColor: '#F5F5F5', paddingBottom: 20 },
+  panel: { backgroundColor: '#F5F5F5', paddingTop: 16, paddingBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import { HolderScope } from '../../core/providers/holder_scope';
-import { MenuHomeServices } from '../menu/menu_home_services';
+import { MenuHomeServices } from '../menu/public/menu_home_services';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 
 // What the home gives the side menu, installed at start-up. Kept apart from the home's screens,

@@ -10,6 +10,7 @@ import {
 import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
+import { BaseProvider } from '../../core/providers/base_provider';
 import type { ShowError } from '../../core/providers/future_extension';
 import { ValueProvider } from '../../core/providers/value_provider';
 import type { LocationPermissionStatus } from '../../platform/location/location_types';
@@ -45,26 +46,23 @@ const log = (tag: string) => (e: unknown) => debugLog(tag, String(e));
  * and categories, the timed advertisement, and the permission re-check on return to the front.
  * Nothing runs after `dispose`.
  */
-export class HomeScreenState {
+export class HomeScreenState extends BaseProvider {
   /** The address of the home's place, shown by the app bar's place chip. */
   readonly address = new ValueProvider<string>('');
   /** The last known status of the location permission. */
   readonly permission = new ValueProvider<LocationPermissionStatus>('denied');
   private resumeCheck = false;
-  private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly home: HomeScreenNewProvider,
     private readonly services: HomeStartUpServices,
-  ) {}
-
-  get isDisposed(): boolean {
-    return this.disposed;
+  ) {
+    super();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.address.dispose();

@@ -12,7 +12,7 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { useSingleFlight } from '../../ui/utils/single_flight';
 import { LoadErrorView } from '../../ui/widgets/load_error_view';
 import { AppText } from '../../ui/widgets/app_text';
-import { COUNTRIES_NOT_LOADED } from '../accounts/login/login_provider';
+import { COUNTRIES_NOT_LOADED } from '../accounts/login_provider';
 import { GuestProvider } from '../accounts/guest_provider';
 import type { Countries, ProfileArguments } from '../accounts/models/countries_model';
 import { CountrySwitchProvider } from './country_switch_provider';

@@ -7,8 +7,8 @@ import { CountryRefreshProvider } from '../../core/providers/base_refresh_provid
 import type { ShowError } from '../../core/providers/future_extension';
 import { PushTopics } from '../../core/push/push_topics';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
-import { saveGuestData } from '../accounts/country/guest_mixin';
-import { LoginProvider } from '../accounts/login/login_provider';
+import { saveGuestData } from '../accounts/guest_provider';
+import { LoginProvider } from '../accounts/login_provider';
 import { ProfileArguments, type Countries } from '../accounts/models/countries_model';
 import { updateCountry } from './menu_api';
 import { MenuHomeServices } from './menu_home_services';

@@ -9,7 +9,7 @@ import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../ui/dialogs/toasts';
-import { EnumDrawerItem } from '../../ui/enums';
+import { EnumDrawerItem } from './drawer_item_model';
 import { urlLaunch } from '../../ui/utils/app_launchers';
 import { GuestProvider } from '../accounts/guest_provider';
 import { ProfileProvider } from '../accounts/profile_provider';

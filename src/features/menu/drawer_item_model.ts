@@ -1,5 +1,36 @@
-import { EnumDrawerItem } from '../../ui/enums';
 import type { MoreDatum } from './more_model';
+
+/** The entries of the side menu. */
+export enum EnumDrawerItem {
+  Home,
+  contest,
+  Directory,
+  Classifieds,
+  Coupons,
+  News,
+  Helpline,
+  Subscription,
+  MySubscription,
+  Epaper,
+  Favourites,
+  Enquiry,
+  BusinessLogin,
+  Privacy,
+  Help,
+  poll,
+  refer,
+  LogOut,
+  Login,
+  SuggestStore,
+  shoppingList,
+  notification,
+  flyer,
+  // no entry uses it; it keeps the members after it at their index
+  unused,
+  ticketing,
+  events,
+  loyality,
+}
 
 /** One entry of the side menu: the text shown, the key of its icon and the action it runs. */
 export class DrawerItemModel {

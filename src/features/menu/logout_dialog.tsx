@@ -4,7 +4,7 @@ import { AppDialog } from '../../ui/dialogs/app_dialog';
 import { showDialog, type CloseDialog } from '../../ui/dialogs/dialog_host';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
-import { signOutToLogin } from '../accounts/profile/sign_out';
+import { signOutToLogin } from '../accounts/login_provider';
 
 const buttonStyle = () => textStyle(17, 700, '#DD5F41');
 

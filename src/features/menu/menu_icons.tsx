@@ -3,7 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { registerSvgAsset } from '../../ui/icons/svg_assets';
 // the header's down arrow and the overlay's close picture are the sign-in screens' drawings
-import '../accounts/account_icons';
+import '../accounts/public/account_icons';
 
 // The side menu's vector pictures, under their asset paths ("assets/svgs/<icon key>.svg").
 

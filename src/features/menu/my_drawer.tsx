@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
 import { useLocalHolder, useProvider, useWatch } from '../../core/providers/holder_scope';
-import { EnumDrawerItem } from '../../ui/enums';
+import { EnumDrawerItem } from './drawer_item_model';
 import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, profileNetworkImage } from '../../ui/images/cached_network_image';

@@ -4,7 +4,7 @@ import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import type { ShowError } from '../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
-import { EnumDrawerItem } from '../../ui/enums';
+import { EnumDrawerItem } from './drawer_item_model';
 import { GuestProvider } from '../accounts/guest_provider';
 import { generateDrawerMenu, type DrawerItemModel } from './drawer_item_model';
 import { fetchMore } from './menu_api';

@@ -1,5 +1,12 @@
-import type { EnumNewsCategory } from '../../ui/enums';
 import type { NewsItems } from './models/news_items';
+
+/** The kind of a news list. */
+export enum EnumNewsCategory {
+  MyNews,
+  MyRegion,
+  Varnolt,
+  Other,
+}
 
 export type { NewsItems };
 

@@ -1,5 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
-import { EnumNewsCategory } from '../../ui/enums';
+import { EnumNewsCategory } from './news_routes';
 import { GuestProvider } from '../accounts/guest_provider';
 import { NewsTopicModel1, type INewsTopicModel } from './models/news_topic_models';
 import { fetchNewsTopics } from './news_list_api';

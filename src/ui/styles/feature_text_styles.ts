@@ -19,6 +19,12 @@ export const storeCouponsStyles = {
 
 export const helplineStyles = {
   tsS14W600: (): TextStyle => textStyle(14, 600),
+  tsS11W600C666666: (): TextStyle => textStyle(11, 600, '#666666'),
+  tsS12W400C666666: (): TextStyle => textStyle(12, 400, '#666666'),
+  tsS13W400C284268: (): TextStyle => textStyle(13, 400, '#284268'),
+  tsS13W600C666666: (): TextStyle => textStyle(13, 600, '#666666'),
+  tsS14W400C666666Opac: (): TextStyle => textStyle(14, 400, '#6666664D'),
+  tsS16W400CB0ADAD: (): TextStyle => textStyle(16, 400, '#B0ADAD'),
 };
 
 // The news styles are sized by the news text multiplier (1.0, 1.2 or 1.3) that the screen reads

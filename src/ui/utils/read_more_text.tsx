@@ -58,9 +58,14 @@ interface Styles {
   suffixStyle?: TextStyle;
 }
 
-function Measured({ text, width, style, suffixStyle }: { text: string; width: number } & Required<Styles>) {
+function Measured({
+  text,
+  width,
+  style,
+  suffixStyle,
+  suffix,
+}: { text: string; width: number; suffix: string } & Required<Styles>) {
   const chars = useMemo(() => Array.from(text), [text]);
-  const suffix = readMoreSuffix(text);
   const [s, dispatch] = useReducer(reduce, {
     twoLines: null,
     pending: null,
@@ -114,7 +119,12 @@ export function ReadMoreText({
   text,
   style = {},
   suffixStyle = tsS14W400C284268(),
-}: { text: string } & Styles) {
+  suffix = readMoreSuffix(text),
+}: {
+  text: string;
+  /** The tail; by default "....Read More" for texts of 21 characters or more only. */
+  suffix?: string;
+} & Styles) {
   const [width, setWidth] = useState<number | null>(null);
   const look = `${JSON.stringify(style)}${JSON.stringify(suffixStyle)}`;
   return (
@@ -122,15 +132,16 @@ export function ReadMoreText({
       {width == null ? (
         <AppText style={[style, styles.clip]} numberOfLines={2}>
           {text}
-          <AppText style={suffixStyle}>{readMoreSuffix(text)}</AppText>
+          <AppText style={suffixStyle}>{suffix}</AppText>
         </AppText>
       ) : (
         <Measured
-          key={`${width}:${look}:${text}`}
+          key={`${width}:${look}:${suffix}:${text}`}
           text={text}
           width={width}
           style={style}
           suffixStyle={suffixStyle}
+          suffix={suffix}
         />
       )}
     </View>

@@ -7,7 +7,7 @@ import { PushTopics } from '../../../core/push/push_topics';
 import { FakePushService } from '../../../platform/push/fake_push_service';
 import * as accountsApi from '../accounts_api';
 import { CountryUpdateProvider } from '../country/country_update_provider';
-import { LoginProvider } from '../login/login_provider';
+import { LoginProvider } from '../login_provider';
 import { saveUserSession } from '../session_store';
 
 const { fixture } = setupFixtureBackend();

@@ -2,9 +2,8 @@ import { Platform } from 'react-native';
 
 import { Config } from '../../../core/config/config';
 import { CountryUpdateProvider, COUNTRY_SAVE_FAILED } from '../country/country_update_provider';
-import { getGuestData, saveGuestData } from '../country/guest_mixin';
+import { getGuestData, saveGuestData, GuestProvider } from '../guest_provider';
 import { ForceUpdateProvider } from '../force_update_provider';
-import { GuestProvider } from '../guest_provider';
 import { LanguagesProvider } from '../language/languages_provider';
 import { Countries } from '../models/countries_model';
 import { freshSession, settle } from './support';

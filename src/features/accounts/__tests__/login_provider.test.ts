@@ -1,7 +1,7 @@
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import { setCountryCodeAssetLoader } from '../accounts_api';
 import { GuestProvider } from '../guest_provider';
-import { LoginProvider, SAVE_FAILED } from '../login/login_provider';
+import { LoginProvider, SAVE_FAILED } from '../login_provider';
 import { digitsOnly, phoneCodeOf, requiredField } from '../login/phone_numbers';
 import { nextRouteAfterSignIn, startGuestLogin } from '../login/sign_in_flow';
 import { freshSession, settle } from './support';

@@ -4,7 +4,7 @@ import { Config } from '../../../core/config/config';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { CountryRefreshProvider } from '../../../core/providers/base_refresh_provider';
 import { GuestProvider } from '../guest_provider';
-import { LoginProvider } from '../login/login_provider';
+import { LoginProvider } from '../login_provider';
 import { GuestLoginModel } from '../models/guest_login_model';
 import { UserResModel } from '../models/user_res_model';
 import { saveGuestSession, saveUserSession } from '../session_store';

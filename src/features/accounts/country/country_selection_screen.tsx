@@ -15,11 +15,10 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../account_icons';
-import { GuestProvider } from '../guest_provider';
-import { COUNTRIES_NOT_LOADED, LoginProvider } from '../login/login_provider';
+import { GuestProvider, saveGuestData } from '../guest_provider';
+import { COUNTRIES_NOT_LOADED, LoginProvider } from '../login_provider';
 import type { Countries } from '../models/countries_model';
 import { CountryUpdateProvider } from './country_update_provider';
-import { saveGuestData } from './guest_mixin';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 

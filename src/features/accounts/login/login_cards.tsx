@@ -23,7 +23,7 @@ import { ForceUpdateProvider } from '../force_update_provider';
 import type { CounterProvider } from './counter_provider';
 import { showCountryCodeDialog } from './country_code_dialog';
 import { deviceLabel } from './device_label';
-import type { LoginProvider } from './login_provider';
+import type { LoginProvider } from '../login_provider';
 import { digitsOnly, phoneCodeOf, requiredField } from './phone_numbers';
 import { startGuestLogin } from './sign_in_flow';
 import type { FacebookAuthProvider, GoogleAuthProvider, SocialResult } from './social_auth_providers';

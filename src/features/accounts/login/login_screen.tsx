@@ -21,7 +21,7 @@ import {
   useSocialResult,
   type LoginScreenHolders,
 } from './login_cards';
-import { LoginProvider } from './login_provider';
+import { LoginProvider } from '../login_provider';
 import { nextRouteAfterSignIn } from './sign_in_flow';
 import { FacebookAuthProvider, GoogleAuthProvider } from './social_auth_providers';
 import { densityPicture } from '../../../ui/images/density_picture';

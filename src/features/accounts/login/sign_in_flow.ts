@@ -4,7 +4,7 @@ import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { deviceLabel } from './device_label';
-import type { LoginProvider } from './login_provider';
+import type { LoginProvider } from '../login_provider';
 
 /**
  * Where a phone sign-in goes once its session is saved: the country choice for an account

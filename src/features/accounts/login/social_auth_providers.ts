@@ -11,7 +11,7 @@ import {
 } from '../../../platform/social_sign_in/social_sign_in';
 import { fetchUserGoogleFbSignIn } from '../accounts_api';
 import type { UserResModel } from '../models/user_res_model';
-import { SAVE_FAILED } from './login_provider';
+import { SAVE_FAILED } from '../login_provider';
 import { MixinLoginSave } from './mixin_login_save';
 
 /** The provider SDKs; tests put a fake here. */

@@ -9,7 +9,7 @@ import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { DeleteAccountProvider } from '../delete_account_provider';
-import { signOutToLogin } from './sign_out';
+import { signOutToLogin } from '../login_provider';
 
 // the deletion under way, if any: a second YES while it runs sends nothing
 let deleting: Promise<void> | null = null;

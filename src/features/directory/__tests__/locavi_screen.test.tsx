@@ -17,7 +17,7 @@ import { EnumModuleType, EnumUserType } from '../../../ui/enums';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
-import * as pickers from '../../location/location_pickers';
+import * as pickers from '../../location/public/location_pickers';
 import { LOGIN_TO_CONTINUE } from '../../menu/guest_gate';
 import { DirectoryFavProvider } from '../directory_fav_provider';
 import { LocaviScreen } from '../locavi/locavi_screen';
@@ -30,7 +30,7 @@ jest.mock('../../../core/navigation/pages', () => ({
   openPage: jest.fn(),
   openPageForResult: jest.fn(async () => undefined),
 }));
-jest.mock('../../location/location_pickers', () => ({
+jest.mock('../../location/public/location_pickers', () => ({
   openLocSelection: jest.fn(async () => undefined),
   openHuaweiMapLocSelection: jest.fn(async () => undefined),
 }));

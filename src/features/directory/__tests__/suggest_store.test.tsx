@@ -15,7 +15,7 @@ import * as toasts from '../../../ui/dialogs/toasts';
 import { FilePickerHelper } from '../../../ui/file_picker/file_picker_helper';
 import { freshSession, settle } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
-import * as pickers from '../../location/location_pickers';
+import * as pickers from '../../location/public/location_pickers';
 import { SuggestStoreFormScreen, SUBMITTED, addressOf } from '../suggest_store/suggest_store_form_screen';
 import { INVALID_EMAIL, validateEmail } from '../suggest_store/suggest_store_provider';
 
@@ -23,7 +23,9 @@ jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
   pop: jest.fn(),
 }));
-jest.mock('../../location/location_pickers', () => ({ openLocSelection: jest.fn(async () => undefined) }));
+jest.mock('../../location/public/location_pickers', () => ({
+  openLocSelection: jest.fn(async () => undefined),
+}));
 // the transport gets the form's parts as they are, in order
 jest.mock('../../../platform/http/form_data', () => ({ buildFormData: async (fields: unknown) => fields }));
 

@@ -7,7 +7,7 @@ import {
   openHuaweiMapLocSelection,
   openLocSelection,
   type SearchLocationArgs,
-} from '../../location/location_pickers';
+} from '../../location/public/location_pickers';
 import type { LocaviScreenViewModel } from './locavi_screen_view_model';
 
 export const SELECT_LOCATION = 'Select Location';

@@ -2,7 +2,7 @@ import { AppLocationData, Config } from '../../../core/config/config';
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import * as nav from '../../../core/navigation/nav';
 import * as toasts from '../../../ui/dialogs/toasts';
-import { EnumDrawerItem } from '../../../ui/enums';
+import { EnumDrawerItem } from '../drawer_item_model';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';

@@ -3,7 +3,7 @@
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
-import { EnumNewsCategory } from '../../../ui/enums';
+import { EnumNewsCategory } from '../news_routes';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { categoryQuery } from '../category/news_category_screen';
 import { FontDialogProvider, sliderLabelOf } from '../font_dialog_provider';

@@ -9,7 +9,7 @@ import * as nav from '../../../core/navigation/nav';
 import { CountryRefreshProvider } from '../../../core/providers/base_refresh_provider';
 import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { EnumNewsCategory } from '../../../ui/enums';
+import { EnumNewsCategory } from '../news_routes';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';

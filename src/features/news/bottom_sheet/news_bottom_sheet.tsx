@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
-import { EnumModuleType, EnumNewsCategory } from '../../../ui/enums';
+import { EnumModuleType } from '../../../ui/enums';
+import { EnumNewsCategory } from '../news_routes';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { tsS13W400, tsS14W400, tsS14W700 } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DotIndicator } from '../../../ui/widgets/dot_indicator';
-import { loginRequired } from '../../menu/guest_gate';
+import { loginRequired } from '../../menu/public/guest_gate';
 import type { INewsCategoryData } from '../models/news_category_models';
 import { NewsAssetIcon } from '../widgets/news_icons';
 

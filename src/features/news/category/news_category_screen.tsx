@@ -7,14 +7,14 @@ import {
   CustomRubberBottomSheet,
   useRubberAnimationController,
 } from '../../../ui/bottom_sheet/custom_rubber_bottom_sheet';
-import { EnumModuleType, EnumNewsCategory } from '../../../ui/enums';
+import { EnumModuleType } from '../../../ui/enums';
+import { EnumNewsCategory } from '../news_routes';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header';
-import { useReadDrawer } from '../../menu/drawer_scope';
-import { WithDrawer } from '../../menu/with_drawer';
+import { useReadDrawer, WithDrawer } from '../../menu/public/with_drawer';
 import { NewsBottomSheet } from '../bottom_sheet/news_bottom_sheet';
 import { newsPictureUrl } from '../models/news_items';
 import { NewsCategoryProvider } from '../news_category_provider';

@@ -1,6 +1,6 @@
 import { jsonText } from '../../../core/api/json_fields';
 import { f, model } from '../../../core/api/model';
-import { EnumNewsCategory } from '../../../ui/enums';
+import { EnumNewsCategory } from '../news_routes';
 
 /** One chip of the news header: the list it opens. */
 export interface INewsTopicModel {

@@ -1,5 +1,5 @@
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
-import { DrawerMenuButton } from '../../menu/with_drawer';
+import { DrawerMenuButton } from '../../menu/public/with_drawer';
 
 /** The app bar of the news screens: the title and the side-menu button. */
 export function newsAppbar(

@@ -8,7 +8,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
-import { loginRequired } from '../../menu/guest_gate';
+import { loginRequired } from '../../menu/public/guest_gate';
 import { isFreeEpaper, isPlanActive, onTapEpapper } from '../epaper/epaper_actions';
 import type { INewsTopicModel } from '../models/news_topic_models';
 import type { NewsTopicProvider } from '../news_topic_provider';

@@ -167,6 +167,8 @@ describe('feature text styles', () => {
     ['recent profiles tsS13W700', recentProfilesStyles.tsS13W700(), 12, 700, '#FFFFFF'],
     ['store coupons tsS15W400', storeCouponsStyles.tsS15W400(), 15, 400, '#000000'],
     ['help line tsS14W600', helplineStyles.tsS14W600(), 14, 600, undefined],
+    ['help line tsS12W400C666666', helplineStyles.tsS12W400C666666(), 12, 400, '#666666'],
+    ['help line tsS14W400C666666Opac', helplineStyles.tsS14W400C666666Opac(), 14, 400, '#6666664D'],
     ['news tsS14W400C666666 at 1.2', newsStyles.tsS14W400C666666(1.2), 16.8, 400, '#666666'],
     ['news tsS14W600C444444 at 1.3', newsStyles.tsS14W600C444444(1.3), 18.2, 500, '#444444'],
     ['news tsS11W400C717070 at 1.3', newsStyles.tsS11W400C717070(1.3), 15.6, 400, '#717070'],

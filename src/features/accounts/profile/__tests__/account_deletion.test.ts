@@ -7,7 +7,7 @@ import * as toasts from '../../../../ui/dialogs/toasts';
 import { freshSession, settle, type Session } from '../../__tests__/support';
 import { DeleteAccountProvider } from '../../delete_account_provider';
 import { deleteAccountAndSignOut } from '../delete_dialog';
-import { signOutToLogin } from '../sign_out';
+import { signOutToLogin } from '../../login_provider';
 
 jest.mock('../../../../core/navigation/nav', () => ({ pushNamedAndRemoveAll: jest.fn() }));
 jest.mock('../../../../ui/dialogs/app_error_dialog', () => ({

@@ -1,13 +1,18 @@
-import { debugLog } from '../../../core/logging/app_log';
-import { getDeviceName } from '../../../core/device/device_name';
-import { IProgressProvider } from '../../../core/providers/api_provider';
-import { coverWithProgress, type ShowError } from '../../../core/providers/future_extension';
-import * as accountsApi from '../accounts_api';
-import type { CountryCode } from '../models/country_code_model';
-import type { Countries } from '../models/countries_model';
-import type { UserResModel } from '../models/user_res_model';
-import { clearSession, saveGuestSession, saveUserSession } from '../session_store';
-import { MixinLoginSave } from './mixin_login_save';
+import { SharedPreferences } from '../../core/preferences/shared_preferences';
+import { PrefKeys } from '../../core/preferences/pref_keys';
+import { pushNamedAndRemoveAll } from '../../core/navigation/nav';
+import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
+import { Config } from '../../core/config/config';
+import { debugLog } from '../../core/logging/app_log';
+import { getDeviceName } from '../../core/device/device_name';
+import { IProgressProvider } from '../../core/providers/api_provider';
+import { coverWithProgress, type ShowError } from '../../core/providers/future_extension';
+import * as accountsApi from './accounts_api';
+import type { CountryCode } from './models/country_code_model';
+import type { Countries } from './models/countries_model';
+import type { UserResModel } from './models/user_res_model';
+import { clearSession, saveGuestSession, saveUserSession } from './session_store';
+import { MixinLoginSave } from './login/mixin_login_save';
 
 export const SAVE_FAILED = 'Unable to save the user information. Please try again';
 export const GUEST_FAILED = 'Unable to login. Please try again';
@@ -184,4 +189,21 @@ export class LoginProvider extends MixinLoginSave(IProgressProvider) {
       onShowError,
     );
   }
+}
+
+/**
+ * Ends the signed-in session on this device and leaves the login screen alone on the stack:
+ * the picked location goes, the local sign-out starts, the next landing page opens on Home.
+ * Completes when the sign-out has finished (callers need not wait for it).
+ */
+export async function signOutToLogin(): Promise<void> {
+  const prefs = await SharedPreferences.getInstance();
+  for (const key of [PrefKeys.savedLoc, PrefKeys.currentLat, PrefKeys.currentLng]) {
+    prefs.remove(key).catch((e: unknown) => debugLog('sign out', String(e)));
+  }
+  const signedOut = new LoginProvider().logoutUser();
+  Config.instance.referralCode = '';
+  BottomNavigationProvider.instance.currentIndex = 0;
+  pushNamedAndRemoveAll('/login_screen');
+  await signedOut;
 }

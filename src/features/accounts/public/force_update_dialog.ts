@@ -1,0 +1,1 @@
+export { showForceUpdateDialog } from '../force_update/force_update_dialog';

@@ -1,0 +1,1 @@
+export { FirebaseHelper } from '../firebase_helper';

@@ -1,0 +1,144 @@
+import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
+import type { Query, QueryValue } from '../../core/api/http_types';
+import { nextPageAfter, type Paged } from '../../core/api/paging';
+import { getDataPartFromRes, takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
+import { WebAPIService } from '../../core/api/web_api_service';
+import { Config } from '../../core/config/config';
+import { redactUrl } from '../../core/logging/app_log';
+import { myLog } from '../../ui/utils/my_log';
+import { CategoryMainModel, HelplineCategoryModel } from './models/helpline_category_model';
+import { decimalInt } from './models/helpline_values';
+import { FeaturedQuestionModel, GeneralQuestionModel, OpenQuestionModel } from './models/question_models';
+
+/** The filter of a question list, in the order it is sent. */
+export type QuestionParams = Record<string, QueryValue>;
+
+/** Writes "country_id" (the current country) into `params` itself and returns it. */
+export function updateParamsWithCOuntryCode(params: QuestionParams): QuestionParams {
+  params.country_id = Config.instance.countryId;
+  return params;
+}
+
+/** The categories of the current country, with the base address of their icons. */
+export async function fetchHelplineCategories(signal?: AbortSignal): Promise<CategoryMainModel> {
+  const res = await WebAPIService.instance.get('/api/user/helpline/categories', {
+    tag: 'fetchHelplineCategories',
+    query: { country_id: Config.instance.countryId },
+    signal,
+  });
+  return CategoryMainModel.fromJson(await validateResStatusData(res));
+}
+
+/** The sub-categories of one category; the parent id must be a decimal integer. */
+export async function fetchHelplineSubategoryList(
+  parentId: string,
+  signal?: AbortSignal,
+): Promise<HelplineCategoryModel[]> {
+  const parent = decimalInt(parentId);
+  if (parent == null) {
+    throw new APIException(EnumAPIExceptions.InvalidResultType, 'The category could not be found');
+  }
+  const res = await WebAPIService.instance.get('/api/user/helpline/subcategories', {
+    tag: 'fetchHelplineSubategoryList',
+    query: [
+      ['country_id', Config.instance.countryId],
+      ['parent_id', parent],
+    ],
+    signal,
+  });
+  const list = await takeDataList(await validateResStatusData(res));
+  return list.map((e) => HelplineCategoryModel.fromJson(e));
+}
+
+interface PageRequest {
+  tag: string;
+  firstPage: string;
+  query: Query;
+  /** The previous answer's next page; absent or "" asks for the first page. */
+  nextPageUrl: string | null | undefined;
+  signal?: AbortSignal;
+}
+
+/**
+ * One page of a question list: the page record of the answer's "data" and its checked next page
+ * (same origin and path only; anything else ends the list). The filter goes along with a next
+ * page too, beside what that address carries.
+ */
+async function fetchQuestionPage<M>(
+  req: PageRequest,
+  read: (json: unknown) => M & { next_page_url: string | null },
+): Promise<Paged<M>> {
+  const api = WebAPIService.instance;
+  const opts = { tag: req.tag, query: req.query, signal: req.signal };
+  const next = req.nextPageUrl ? req.nextPageUrl : null;
+  const res = next ? await api.getUrl(next, opts) : await api.get(req.firstPage, opts);
+  const page = read(await getDataPartFromRes(await validateResStatusData(res), 'map'));
+  return { answer: page, nextPageUrl: nextPageAfter(next ?? api.url(req.firstPage), page.next_page_url) };
+}
+
+/** The filter of the featured and open lists: the screen's own map in sub-category mode. */
+function listQuery(isAdmin: number | null, isSubcategory: boolean | null, params: QuestionParams): Query {
+  if (isSubcategory === true) return { ...updateParamsWithCOuntryCode(params) };
+  return { country_id: Config.instance.countryId, is_admin: isAdmin };
+}
+
+export async function fetchFeaturedQuestionData(
+  isAdmin: number | null,
+  isSubcategory: boolean | null,
+  params: QuestionParams,
+  nextPageUrl: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<Paged<FeaturedQuestionModel>> {
+  const paged = await fetchQuestionPage(
+    {
+      tag: 'fetchFeaturedQuestionData',
+      firstPage: '/api/user/helpline/question/features',
+      query: listQuery(isAdmin, isSubcategory, params),
+      nextPageUrl,
+      signal,
+    },
+    (json) => FeaturedQuestionModel.fromJson(json),
+  );
+  // the page holds the askers' names: the log gets its size and where it goes on only
+  myLog(
+    `${paged.answer.iItems.length} questions, next page ${paged.nextPageUrl ? redactUrl(paged.nextPageUrl) : 'none'}`,
+    'fetchFeaturedQuestionData',
+  );
+  return paged;
+}
+
+export function fetchGeneralQuestionData(
+  params: QuestionParams,
+  nextPageUrl: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<Paged<GeneralQuestionModel>> {
+  return fetchQuestionPage(
+    {
+      tag: 'fetchGeneralQuestionData',
+      firstPage: '/api/user/helpline/questions',
+      query: { ...updateParamsWithCOuntryCode(params) },
+      nextPageUrl,
+      signal,
+    },
+    (json) => GeneralQuestionModel.fromJson(json),
+  );
+}
+
+export function fetchOpenQuestionData(
+  isAdmin: number | null,
+  isSubcategory: boolean | null,
+  params: QuestionParams,
+  nextPageUrl: string | null | undefined,
+  signal?: AbortSignal,
+): Promise<Paged<OpenQuestionModel>> {
+  return fetchQuestionPage(
+    {
+      tag: 'fetchOpenQuestionData',
+      firstPage: '/api/user/helpline/question/opens',
+      query: listQuery(isAdmin, isSubcategory, params),
+      nextPageUrl,
+      signal,
+    },
+    (json) => OpenQuestionModel.fromJson(json),
+  );
+}

@@ -1,0 +1,5 @@
+/** The kind of a help-line question card. */
+export enum EnumQuestionType {
+  featured,
+  open,
+}

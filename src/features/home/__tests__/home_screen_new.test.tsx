@@ -1,0 +1,61 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
+import { LocationHelper } from '../../../core/location/location_helper';
+import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { FakeLocationService } from '../../../platform/location/fake_location_service';
+import { freshSession, type Session } from '../../accounts/__tests__/support';
+import { ForceUpdateProvider } from '../../accounts/force_update_provider';
+import { CouponDetailsProvider } from '../../coupons/coupon_details_provider';
+import { HomeScreenNewProvider } from '../home_screen_new_provider';
+import { HomeScreenNew } from '../home_screen_new';
+
+// the gesture library's detector asks for a native node handle, which StrictMode reports
+jest.mock('../../../ui/pull_to_refresh/app_pull_to_refresh_widget', () => ({
+  AppPullToRefreshWidget: ({ children }: { children: unknown }) => children,
+}));
+
+let s: Session;
+const count = (path: string) => s.backend.to(path).length;
+
+function show() {
+  const scope = new HolderScope([
+    { type: HomeScreenNewProvider, create: () => new HomeScreenNewProvider() },
+    { type: ForceUpdateProvider, create: () => new ForceUpdateProvider() },
+    { type: CouponDetailsProvider, create: () => new CouponDetailsProvider() },
+    { type: BottomNavigationProvider, create: () => BottomNavigationProvider.instance, singleton: true },
+  ]);
+  render(
+    <StrictMode>
+      <HolderScopeView scope={scope}>
+        <HomeScreenNew />
+      </HolderScopeView>
+    </StrictMode>,
+  );
+}
+
+beforeEach(() => {
+  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' });
+  LocationHelper.service = new FakeLocationService();
+  s.backend
+    .on('GET /api/user/force-updates', { body: { status: 200, data: { uptodate_version: true } } })
+    .on('GET /api/user/flyer/homes', { body: { status: 200, data: {} } })
+    .on('GET /api/user/flyer/banners', { body: { status: 200, data: [] } })
+    .on('GET /api/user/business-directory/categories', { body: { data: [] } });
+});
+
+test('under StrictMode the start-up runs once; each return to the tab runs it again', async () => {
+  show();
+  await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(1));
+  expect([count('/api/user/force-updates'), count('/api/user/flyer/homes')]).toEqual([1, 1]);
+  expect(screen.getByTestId('home-category-row')).toBeTruthy();
+
+  const tabs = BottomNavigationProvider.instance;
+  act(() => tabs.setCurrentIndex(2));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(count('/api/user/force-updates')).toBe(1);
+  act(() => tabs.setCurrentIndex(0));
+  await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(2));
+  expect([count('/api/user/force-updates'), count('/api/user/flyer/homes')]).toEqual([2, 2]);
+});

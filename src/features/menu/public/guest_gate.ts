@@ -1,0 +1,1 @@
+export { LOGIN_TO_CONTINUE, loginRequired } from '../guest_gate';

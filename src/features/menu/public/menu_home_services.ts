@@ -1,0 +1,1 @@
+export { MenuHomeServices, type ContestState } from '../menu_home_services';
