@@ -1,11 +1,11 @@
-import {
-  Nunito_400Regular,
-  Nunito_400Regular_Italic,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-} from '@expo-google-fonts/nunito';
+// Each face from its own module: the package's index also brings the font loader hook, which the
+// browser build does not use (ui/styles/font_faces.web.ts).
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_400Regular_Italic } from '@expo-google-fonts/nunito/400Regular_Italic';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
 import { warnLog } from '../../core/logging/app_log';
 import { loadFontFaces } from './font_faces';
