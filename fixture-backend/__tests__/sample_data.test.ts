@@ -11,7 +11,8 @@ import { ForceUpdateData } from '../../src/features/accounts/models/force_update
 import { UserResModel } from '../../src/features/accounts/models/user_res_model';
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
-import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
+import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -37,6 +38,7 @@ import {
 } from '../../src/features/directory/directory_home/directory_home_response';
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
+import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
@@ -76,10 +78,11 @@ const SAMPLES: Sample[] = [
       ...each(ProfileData, (j) => j.users)(json),
     ],
   },
+  { file: 'business_overview/overviews.json', records: each(OverViewData) },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
-  { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
+  { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/products.json', records: each(f.map) },
   {
     file: 'directory/directory_home.json',
@@ -143,6 +146,7 @@ const SAMPLES: Sample[] = [
       ) as [string, unknown, Reader][]),
     ],
   },
+  { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },
 ];
 
 /** Samples that no app model reads: the place search and geocoding answers, the kit's demo rows. */

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as classifieds from './classifieds';
+import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
 import * as directory from './directory';
@@ -12,6 +13,7 @@ import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
+import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
 export const features: FeatureModule[] = [
@@ -28,4 +30,6 @@ export const features: FeatureModule[] = [
   kit,
   menu,
   helpline,
+  shoppingList,
+  businessOverview,
 ];

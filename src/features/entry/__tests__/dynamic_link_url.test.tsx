@@ -16,7 +16,8 @@ import {
   newsShareLink,
   productShareLink,
 } from '../../../ui/utils/share_links';
-import { FlayerDetailsModel, ProductDetailsModel } from '../../deals/deals_api';
+import { ProductDetailsModel } from '../../deals/deals_api';
+import { FlayerDetailsModel } from '../../deals/models/flayer_details_model';
 import { NewsDetailsModel } from '../../news/news_api';
 import { COUNTRY_MISMATCH_TEXT, showCountryMismatchDialog } from '../country_mismatch_dialog';
 import { DynamicLinkUrl } from '../dynamic_link_url';
