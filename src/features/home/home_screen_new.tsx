@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
-import { useLocalHolder, useProvider, useRead, useWatch } from '../../core/providers/holder_scope';
+import { useLocalHolder, useRead, useWatch } from '../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter2 } from '../../ui/extensions/progress_overlays';
 import { AppPullToRefreshWidget } from '../../ui/pull_to_refresh/app_pull_to_refresh_widget';
@@ -31,7 +31,8 @@ function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider)
 
 /** One visit of the home tab: its start-up runs when it is made, and stops when it goes. */
 function HomeScreenBody() {
-  const home = useProvider(useRead(HomeScreenNewProvider));
+  // the sections and the overlay watch the holder themselves
+  const home = useRead(HomeScreenNewProvider);
   const forceUpdate = useRead(ForceUpdateProvider);
   const state = useLocalHolder(
     () => new HomeScreenState(home, services(home, forceUpdate)),

@@ -93,6 +93,22 @@ export class HomeScreenNewProvider extends IProgressProvider {
   private storedSeq = 0;
   // likes and bookmarks in flight, by kind and flyer: a second tap while one runs sends nothing
   private readonly writes = new Set<string>();
+  private _dataVersion = 0;
+  private lastLoading = false;
+
+  /**
+   * Counts the changes of what the sections show. A notification that only moves the progress
+   * flag leaves it, so the sections do not redraw for every request's start and end.
+   */
+  get dataVersion(): number {
+    return this._dataVersion;
+  }
+
+  override notifyListeners(): void {
+    if (this.isLoading !== this.lastLoading) this.lastLoading = this.isLoading;
+    else this._dataVersion++;
+    super.notifyListeners();
+  }
 
   get selectedLoc(): string | null {
     return this._selectedLoc;
@@ -258,6 +274,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
       const base = answer.common_data?.banner_img_base_url ?? null;
       const list = answer.data ?? null;
       // listeners hear of it when the progress flag falls
+      this._dataVersion++;
       if (strip === 'topSlider') [this.topSliderImgUrl, this.topSliderList] = [base, list];
       else if (strip === 'middleBanner') [this.middleBannerImgUrl, this.middleBannerList] = [base, list];
       else if (strip === 'bottomBanner') [this.bottomBannerImgUrl, this.bottomBannerList] = [base, list];
@@ -287,8 +304,8 @@ export class HomeScreenNewProvider extends IProgressProvider {
   getHomeCategory(onShowError: ShowError): void {
     void this.guard(
       attempt(() => getHomeCategory()).then((answer) => {
-        this._addList = answer.data;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
+        this._addList = answer.data;
       }),
       onShowError,
     );

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useProvider, useRead } from '../../core/providers/holder_scope';
+import { useRead } from '../../core/providers/holder_scope';
 import { EnumStoreCardType } from '../../ui/enums';
 import { BannerImageWidget } from '../../ui/redesign/banner_image_widget';
 import { HeaderWidget } from '../../ui/redesign/header_widget';
@@ -158,7 +158,11 @@ function Section({
  * recommended products, saved deals, the bottom banner and the new stores.
  */
 export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
-  useProvider(home);
+  useSyncExternalStore(
+    (cb) => home.addListener(cb),
+    () => home.dataVersion,
+    () => home.dataVersion,
+  );
   const coupons = useRead(CouponDetailsProvider);
   const categories = home.categoryList;
   const topSlider = home.topSliderList ?? [];

@@ -119,21 +119,25 @@ export class HomeScreenState extends BaseProvider {
   /** Picks the place from what `getSelectedLoc` gave (null: the saved place could not be read), then loads. */
   async chooseLocation(savedLat: number | null): Promise<void> {
     this.home.isLoading = true;
-    if (savedLat == null) {
-      await this.initAsyncLocationHelper();
-      await this.initAsync();
+    try {
+      if (savedLat == null) {
+        await this.initAsyncLocationHelper();
+        await this.initAsync();
+        this.home.isLoading = false;
+        await this.readPermission();
+      } else {
+        this.home.isLoading = false;
+        const lat = this.home.searchLat ?? 0;
+        const lng = this.home.searchLng ?? 0;
+        // a place with either coordinate exactly 0 counts as none
+        if (lat === 0 || lng === 0) await this.initAsyncLocationHelper();
+        else await this.initAsyncLocationHelper({ lat, long: lng });
+        await this.initAsync();
+      }
+    } finally {
+      // the app-wide holder's flag never stays up, whatever happened on the way
       this.home.isLoading = false;
-      await this.readPermission();
-    } else {
-      this.home.isLoading = false;
-      const lat = this.home.searchLat ?? 0;
-      const lng = this.home.searchLng ?? 0;
-      // a place with either coordinate exactly 0 counts as none
-      if (lat === 0 || lng === 0) await this.initAsyncLocationHelper();
-      else await this.initAsyncLocationHelper({ lat, long: lng });
-      await this.initAsync();
     }
-    this.home.isLoading = false;
   }
 
   /**
@@ -211,6 +215,7 @@ export class HomeScreenState extends BaseProvider {
    */
   async initAsync(): Promise<void> {
     const { home, services } = this;
+    if (this.disposed) return;
     await home.getUserHome(services.showError, { popUpAd: (ad) => this.popUpAd(ad) });
     if (this.disposed) return;
     home.getTopSlider(services.showError);

@@ -1,3 +1,4 @@
+import { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { HomeCategoryProvider } from '../home_category_provider';
 
 test('a new instance offers the fixed sort tables and no choices', () => {
@@ -37,4 +38,14 @@ test('two screens keep their own tables and choices; each choice notifies', () =
   expect([b.selectedSort, b.selectedSort2, b.selectedFilter]).toEqual([null, null, 0]);
   a.selectedSort = null;
   expect(a.selectedSort).toBeNull();
+});
+
+test('the home holder counts data changes apart from its progress flag', () => {
+  const home = new HomeScreenNewProvider();
+  const start = home.dataVersion;
+  home.isLoading = true;
+  home.isLoading = false;
+  expect(home.dataVersion).toBe(start);
+  home.isAnswered = '1';
+  expect(home.dataVersion).toBe(start + 1);
 });
