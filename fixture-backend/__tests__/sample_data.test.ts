@@ -11,7 +11,9 @@ import { ForceUpdateData } from '../../src/features/accounts/models/force_update
 import { UserResModel } from '../../src/features/accounts/models/user_res_model';
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
-import { FlayerDetailsData } from '../../src/features/deals/deals_api';
+import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
+import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -21,6 +23,8 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -29,6 +33,7 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
@@ -61,9 +66,25 @@ const SAMPLES: Sample[] = [
       ...each(ProfileData, (j) => j.users)(json),
     ],
   },
+  { file: 'business_overview/overviews.json', records: each(OverViewData) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
-  { file: 'deals/flyers.json', records: each(FlayerDetailsData) },
+  { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'error_topics/topics.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([type, list]) =>
+        list.map((r, i) => [`${type}[${i}]`, r, TopicItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    file: 'helpline/answers.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([question, list]) =>
+        list.map((r, i) => [`${question}[${i}]`, r, AnswerDetailsDataModel] as [string, unknown, Reader]),
+      ),
+  },
+  { file: 'helpline/banners.json', records: each(AdBannerData) },
   {
     file: 'helpline/categories.json',
     records: (json) => [
@@ -114,6 +135,7 @@ const SAMPLES: Sample[] = [
       ) as [string, unknown, Reader][]),
     ],
   },
+  { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },
 ];
 
 /** Samples that no app model reads: the place search and geocoding answers, the kit's demo rows. */

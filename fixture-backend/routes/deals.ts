@@ -18,10 +18,32 @@ export const routes: Route<DealsState>[] = [
   {
     method: 'GET',
     path: '/api/user/flyer/flyer/:id',
-    handle: (_req, { params, state, origin }) => {
+    handle: (_req, { params, state, origin, imageUrl }) => {
       const flyer = state.flyers.find((f) => String(f.id) === params.id);
       if (!flyer) return fail(404, 'Flyer not found');
-      return ok(flyer, { common_data: { share_url: `${origin}/share?d=` } });
+      // the other flyers of the sample stand in for the similar ones
+      const related = state.flyers
+        .filter((f) => f.id !== flyer.id)
+        .map((f) => ({
+          id: f.id,
+          business_user_id: f.business_user_id,
+          mapping_id: f.mapping_id,
+          business_name: f.business_name,
+          date: f.date,
+          html_image_content: f.html_image_content,
+          is_favourite: f.is_favourite,
+          is_saved: f.is_saved,
+        }));
+      return ok(flyer, {
+        common_data: {
+          currency: 'BHD',
+          base_img_url: imageUrl('x').replace(/x\.png$/, ''),
+          offer_products: [],
+          available_stores: [],
+          related_flyers: related,
+          share_url: `${origin}/share?d=`,
+        },
+      });
     },
   },
   {

@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
@@ -10,6 +12,7 @@ import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
+import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
 export const features: FeatureModule[] = [
@@ -24,4 +27,7 @@ export const features: FeatureModule[] = [
   kit,
   menu,
   helpline,
+  errorTopics,
+  shoppingList,
+  businessOverview,
 ];

@@ -18,7 +18,7 @@ import { CouponDetailsProvider } from '../features/coupons/coupon_details_provid
 import { CouponsListingDataProvider } from '../features/coupons/coupons_listing_data_provider';
 import { UpdateShoppingListProvider } from '../features/deals/update_shopping_list_provider';
 import { DirectoryFavProvider } from '../features/directory/directory_fav_provider';
-import { OverViewProvider } from '../features/directory/over_view_provider';
+import { OverViewProvider, createOverViewProvider } from '../features/directory/over_view_provider';
 import { HomeCategoryProvider } from '../features/home/home_category_provider';
 import { HomeScreenNewProvider } from '../features/home/home_screen_new_provider';
 import { UserHomeProvider } from '../features/home/user_home_provider';
@@ -48,7 +48,7 @@ export function holderRegistrations(): HolderRegistration[] {
     { type: CityProvider, create: () => new CityProvider() },
     // views find this second registration, not the first
     { type: AttributesProvider, create: () => new AttributesProvider() },
-    { type: OverViewProvider, create: () => new OverViewProvider() },
+    { type: OverViewProvider, create: createOverViewProvider },
     { type: NewsCategoryProvider, create: () => new NewsCategoryProvider(), eager: true },
     { type: UserHomeProvider, create: () => new UserHomeProvider(), eager: true },
     { type: HomeScreenNewProvider, create: () => new HomeScreenNewProvider(), eager: true },

@@ -82,6 +82,26 @@ export function isBodyStatus200(res: HttpResponse): boolean {
   return isJsonMap(res.data) && res.data.status === 200;
 }
 
+/**
+ * Write result of an answer that may carry its own verdict: any 2xx status, unless the body's
+ * "status" refuses (a number or digits outside 200-299, false, or another text). A body without
+ * a "status" (or no body) is accepted.
+ */
+export function isWriteAccepted(res: HttpResponse): boolean {
+  if (res.status < 200 || res.status > 299) return false;
+  const body = res.data;
+  if (!isJsonMap(body) || body.status == null) return true;
+  const status = body.status;
+  if (typeof status === 'boolean') return status;
+  const code =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^\s*\d+\s*$/.test(status)
+        ? Number(status)
+        : NaN;
+  return code >= 200 && code <= 299;
+}
+
 /** Maps a failure of the HTTP client to the matching APIException. */
 export function onClientError(e: HttpClientError, tag: string): never {
   switch (e.kind) {

@@ -1,36 +1,41 @@
-import { Config } from '../../core/config/config';
+import { orBare } from '../../core/api/http_types';
+import { envelope, f } from '../../core/api/model';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { envelope, f, model } from '../../core/api/model';
-
-/** A flyer of the details answer. */
-export class FlayerDetailsData extends model({ id: f.int }) {}
-
-export class FlayerDetailsModel extends envelope(f.obj(FlayerDetailsData)) {}
+import { Config } from '../../core/config/config';
+import { debugLog, describeBody } from '../../core/logging/app_log';
+import { FlayerDetailsModel } from './models/flayer_details_model';
 
 /** The product answer; its "data" object is kept as it is. */
 export class ProductDetailsModel extends envelope(f.map) {}
 
-/** One flyer of a business, with the chosen location. */
+/**
+ * One flyer of a business, with the chosen location ("lat" and "lng" 0 without one). Empty
+ * business and mapping ids go as "key=", as the back end expects; its status plays no part.
+ */
 export async function getFlayerDetails(
   businessUserId: string,
   flyerId: number,
   mappingId: string,
+  signal?: AbortSignal,
 ): Promise<FlayerDetailsModel> {
   const res = await WebAPIService.instance.get(
     `/api/user/flyer/flyer/${encodeURIComponent(String(flyerId))}`,
     {
       tag: 'getFlayerDetails',
+      signal,
       query: [
         ['business_user_id', businessUserId],
         ['mapping_id', mappingId],
-        ['country_id', Config.instance.countryId],
+        ['country_id', orBare(Config.instance.countryId)],
         ['lat', Config.instance.lat],
         ['lng', Config.instance.lng],
       ],
     },
   );
-  return FlayerDetailsModel.fromJson(requireBody(res));
+  const body = requireBody(res);
+  debugLog('flyer details', describeBody(body));
+  return FlayerDetailsModel.fromJson(body);
 }
 
 /** One product of a business, with the chosen location. */

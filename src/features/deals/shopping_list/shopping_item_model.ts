@@ -1,0 +1,33 @@
+import { f, model } from '../../../core/api/model';
+
+/** One row of the shopping list: a product from a flyer (type 1) or a typed item (type 2). */
+export class ShoppingItemModel extends model({
+  /** The row's id, which a removal names. */
+  id: f.int,
+  country_id: f.int,
+  user_id: f.int,
+  type: f.int,
+  flyer_product_id: f.int,
+  business_user_id: f.int,
+  product_name: f.text,
+  /** The product picture's complete address. */
+  product_image: f.text,
+  /** A number or a text, shown as text. */
+  offer_price: f.any,
+  /** What the user typed; the add request names it "shopping_item". */
+  shopping_item_name: f.text,
+}) {}
+
+/** One page of the list. "total", where the back end sends it, is the whole list's length. */
+export class ShoppingListAnswer extends model({
+  data: f.listOf(ShoppingItemModel).required(),
+  total: f.any,
+}) {
+  /** The whole list's length when the answer says it (a whole number), else null. */
+  get iTotal(): number | null {
+    const t = this.total;
+    if (typeof t === 'number') return Number.isInteger(t) && t >= 0 ? t : null;
+    if (typeof t === 'string' && /^[0-9]{1,9}$/.test(t)) return Number(t);
+    return null;
+  }
+}

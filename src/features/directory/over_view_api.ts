@@ -1,0 +1,27 @@
+import { orBare, orEmpty } from '../../core/api/http_types';
+import { WebAPIService } from '../../core/api/web_api_service';
+import { requireBody } from '../../core/api/web_api_mixin';
+import { Config } from '../../core/config/config';
+import { debugLog, describeBody } from '../../core/logging/app_log';
+import { OverViewResponse } from './models/over_view_response';
+
+/** One business profile's overview; without a chosen place "lat" and "lng" go as "key=". */
+export async function getOverview(profileId: number, signal?: AbortSignal): Promise<OverViewResponse> {
+  const at = Config.instance.location;
+  const res = await WebAPIService.instance.get(
+    '/api/user/business-directory/business-user-profile/overviews',
+    {
+      tag: 'getOverview',
+      signal,
+      query: [
+        ['id', profileId],
+        ['country_id', orBare(Config.instance.countryId)],
+        ['lat', orEmpty(at?.latitude)],
+        ['lng', orEmpty(at?.longitude)],
+      ],
+    },
+  );
+  const body = requireBody(res);
+  debugLog('getOverview', describeBody(body));
+  return OverViewResponse.fromJson(body);
+}
