@@ -13,6 +13,7 @@ import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
 import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -22,6 +23,8 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -96,6 +99,21 @@ const SAMPLES: Sample[] = [
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
+  {
+    file: 'error_topics/topics.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([type, list]) =>
+        list.map((r, i) => [`${type}[${i}]`, r, TopicItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    file: 'helpline/answers.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([question, list]) =>
+        list.map((r, i) => [`${question}[${i}]`, r, AnswerDetailsDataModel] as [string, unknown, Reader]),
+      ),
+  },
+  { file: 'helpline/banners.json', records: each(AdBannerData) },
   {
     file: 'helpline/categories.json',
     records: (json) => [

@@ -6,6 +6,7 @@ import * as core from './core';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
+import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
@@ -30,6 +31,7 @@ export const features: FeatureModule[] = [
   kit,
   menu,
   helpline,
+  errorTopics,
   shoppingList,
   businessOverview,
 ];
