@@ -17,6 +17,7 @@ import {
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
 import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -26,6 +27,8 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
@@ -91,6 +94,21 @@ const SAMPLES: Sample[] = [
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/new_additions.json', records: each(NewAddition) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'error_topics/topics.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([type, list]) =>
+        list.map((r, i) => [`${type}[${i}]`, r, TopicItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    file: 'helpline/answers.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([question, list]) =>
+        list.map((r, i) => [`${question}[${i}]`, r, AnswerDetailsDataModel] as [string, unknown, Reader]),
+      ),
+  },
+  { file: 'helpline/banners.json', records: each(AdBannerData) },
   {
     file: 'helpline/categories.json',
     records: (json) => [
