@@ -11,7 +11,11 @@ import { ForceUpdateData } from '../../src/features/accounts/models/force_update
 import { UserResModel } from '../../src/features/accounts/models/user_res_model';
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
-import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
+import {
+  AvailableStores,
+  FlayerData,
+  OfferProduct,
+} from '../../src/features/deals/models/flayer_details_model';
 import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
 import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
@@ -30,6 +34,7 @@ import { HomeCategoryData } from '../../src/features/home/models/category_listin
 import {
   CommonData as HomeCommonData,
   Data,
+  NewAddition,
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
@@ -85,7 +90,26 @@ const SAMPLES: Sample[] = [
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
+  { file: 'deals/deal_list.json', records: each(TrendingDeal) },
+  {
+    // each flyer's stores and products; its image-map areas are the fixture's own
+    file: 'deals/flyer_extras.json',
+    records: (json) =>
+      Object.entries(json as Record<string, Json>).flatMap(([id, extras]) => [
+        ...each(
+          AvailableStores,
+          () => extras.available_stores,
+        )(json).map(
+          ([w, r, reader]) => [`${id}.available_stores${w}`, r, reader] as [string, unknown, Reader],
+        ),
+        ...each(
+          OfferProduct,
+          () => extras.offer_products,
+        )(json).map(([w, r, reader]) => [`${id}.offer_products${w}`, r, reader] as [string, unknown, Reader]),
+      ]),
+  },
   { file: 'deals/flyers.json', records: each(FlayerData) },
+  { file: 'deals/new_additions.json', records: each(NewAddition) },
   { file: 'deals/products.json', records: each(f.map) },
   {
     file: 'directory/directory_home.json',
