@@ -12,7 +12,7 @@ import { UserResModel } from '../../src/features/accounts/models/user_res_model'
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
 import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
-import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
