@@ -11,8 +11,13 @@ import { ForceUpdateData } from '../../src/features/accounts/models/force_update
 import { UserResModel } from '../../src/features/accounts/models/user_res_model';
 import { ProfileData } from '../../src/features/accounts/profile/profile_model';
 import { CommonData, ReferralDataList } from '../../src/features/accounts/referral/referral_activity_model';
-import { FlayerData } from '../../src/features/deals/models/flayer_details_model';
+import {
+  AvailableStores,
+  FlayerData,
+  OfferProduct,
+} from '../../src/features/deals/models/flayer_details_model';
 import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
+import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -22,11 +27,14 @@ import {
   GeneralQuestionDataModel,
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
+import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
 import {
   CommonData as HomeCommonData,
   Data,
+  NewAddition,
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
@@ -65,8 +73,42 @@ const SAMPLES: Sample[] = [
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
+  { file: 'deals/deal_list.json', records: each(TrendingDeal) },
+  {
+    // each flyer's stores and products; its image-map areas are the fixture's own
+    file: 'deals/flyer_extras.json',
+    records: (json) =>
+      Object.entries(json as Record<string, Json>).flatMap(([id, extras]) => [
+        ...each(
+          AvailableStores,
+          () => extras.available_stores,
+        )(json).map(
+          ([w, r, reader]) => [`${id}.available_stores${w}`, r, reader] as [string, unknown, Reader],
+        ),
+        ...each(
+          OfferProduct,
+          () => extras.offer_products,
+        )(json).map(([w, r, reader]) => [`${id}.offer_products${w}`, r, reader] as [string, unknown, Reader]),
+      ]),
+  },
   { file: 'deals/flyers.json', records: each(FlayerData) },
+  { file: 'deals/new_additions.json', records: each(NewAddition) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'error_topics/topics.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([type, list]) =>
+        list.map((r, i) => [`${type}[${i}]`, r, TopicItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    file: 'helpline/answers.json',
+    records: (json) =>
+      Object.entries(json as Record<string, unknown[]>).flatMap(([question, list]) =>
+        list.map((r, i) => [`${question}[${i}]`, r, AnswerDetailsDataModel] as [string, unknown, Reader]),
+      ),
+  },
+  { file: 'helpline/banners.json', records: each(AdBannerData) },
   {
     file: 'helpline/categories.json',
     records: (json) => [

@@ -4,6 +4,7 @@ import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
 import * as entry from './entry';
+import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
 import * as kit from './kit';
@@ -26,6 +27,7 @@ export const features: FeatureModule[] = [
   kit,
   menu,
   helpline,
+  errorTopics,
   shoppingList,
   businessOverview,
 ];

@@ -37,7 +37,27 @@ export function linkCountryId(query: string): string | null {
   return end < 0 ? null : p.slice('countryId'.length, end);
 }
 
+const CLOSING_MARKERS: readonly [string, LinkModule][] = [
+  ['proModule/BusinessDirectory', 'business'],
+  ['proModule/Classified', 'classified'],
+  ['proModule/Helpline', 'helpline'],
+  ['proModule/News', 'news'],
+  ['proModule/Flyer', 'flyer'],
+  ['proModule/Products', 'product'],
+];
+
+/**
+ * The module of a link: by the closing marker its chain ends with, so a shared question that
+ * holds "Classified" in its text still opens the help line; links without one by the names they
+ * contain.
+ */
 export function linkModule(query: string): LinkModule | null {
+  const closing = query.lastIndexOf('proModule/');
+  if (closing >= 0) {
+    const tail = query.slice(closing);
+    const hit = CLOSING_MARKERS.find(([marker]) => tail.startsWith(marker));
+    if (hit) return hit[1];
+  }
   if (query.includes('BusinessDirectory')) return 'business';
   if (query.includes('Classified')) return 'classified';
   if (query.includes('Helpline')) return 'helpline';
@@ -67,27 +87,32 @@ export function classifiedTarget(query: string): OpenTarget | null {
   return id == null ? null : routeTarget('/classified_details_screen', { id });
 }
 
-export function helplineTarget(query: string): OpenTarget | null {
-  const encoded = piece(query, 'proId', 'proModule/Helpline');
+/** A value of a link as it was encoded: "+" is a blank, "%2B" a plus; null when malformed. */
+function linkValue(encoded: string | null): string | null {
   if (encoded == null) return null;
-  let p: string;
   try {
-    p = decodeURIComponent(encoded);
+    return decodeURIComponent(encoded.replace(/\+/g, ' '));
   } catch {
     return null;
   }
-  const questionId = wholeNumberText(between(p, 'proId', 'QTxt'));
-  const question = between(p, 'QTxt', 'QDate');
-  const date = between(p, 'QDate', 'QSubCat');
-  const subCategory = between(p, 'QSubCat', 'QIsFromSaved');
+}
+
+export function helplineTarget(query: string): OpenTarget | null {
+  // the markers are split off before the values are decoded, so a value's own "&" or "+" stays
+  const p = piece(query, 'proId', 'proModule/Helpline');
+  if (p == null) return null;
+  const questionId = wholeNumberText(linkValue(between(p, 'proId', 'QTxt')));
+  const question = linkValue(between(p, 'QTxt', 'QDate'));
+  const date = linkValue(between(p, 'QDate', 'QSubCat'));
+  const subCategory = linkValue(between(p, 'QSubCat', 'QIsFromSaved'));
   const saved = between(p, 'QIsFromSaved', 'QIsFromMy');
   const my = between(p, 'QIsFromMy', 'QIsFromOpen');
   const open = between(p, 'QIsFromOpen');
   if (questionId == null || question == null || date == null || subCategory == null) return null;
   return routeTarget('/question_detail_screen', {
     questionId,
-    question: question.replace(/\+/g, ' '),
-    postedDate: date.replace(/\+/g, ' '),
+    question,
+    postedDate: date,
     subCategory: subCategory === 'Na' ? '' : subCategory,
     status: null,
     isFromSaved: saved === 'true',

@@ -107,7 +107,7 @@ describe('a business link', () => {
   });
 });
 
-test('a help-line link brings back its question text, date and flags', async () => {
+test('a help-line link brings back its question text, date and flags, "#", "&" and "+" included', async () => {
   const link = helplineShareLink(SHARE, {
     questionId: 90,
     question: 'Is C# hard? Yes & no+maybe',
@@ -121,7 +121,7 @@ test('a help-line link brings back its question text, date and flags', async () 
       '/question_detail_screen',
       {
         questionId: '90',
-        question: 'Is C# hard? Yes & no maybe',
+        question: 'Is C# hard? Yes & no+maybe',
         postedDate: '2 days ago',
         subCategory: '',
         status: null,
@@ -144,6 +144,25 @@ test('a help-line link as other apps encode it decodes escapes and "+"', async (
     subCategory: 'Visa',
     isFromOpen: false,
   });
+});
+
+test.each([
+  ['Classified', 'Is a Classified ad free?'],
+  ['BusinessDirectory', 'Where is the BusinessDirectory of Manama?'],
+  ['News', 'Which News channel?'],
+])('a help-line question that names %s still opens the help line', async (_name, question) => {
+  await receive(
+    helplineShareLink(SHARE, {
+      questionId: 12,
+      question,
+      postedDate: 'today',
+      subCategory: 'Cars',
+      isFromOpen: false,
+    }),
+  );
+  expect(opened()).toEqual([
+    ['/question_detail_screen', expect.objectContaining({ questionId: '12', question })],
+  ]);
 });
 
 test('a classified link opens the ad', async () => {

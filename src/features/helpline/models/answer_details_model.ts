@@ -1,0 +1,92 @@
+import { f, model } from '../../../core/api/model';
+import { decimalInt, textOf } from './helpline_values';
+
+// The answers of one question, page by page. Each answer value is kept as the back end sends it
+// (a number or a text, or absent); the getters give the views texts.
+
+/** The answers answer's common block: the base of question share links. */
+export class CommonData extends model({
+  share_url: f.text,
+}) {}
+
+export interface IAnswerDetailsDataModel {
+  readonly iId: string;
+  /** "Zolvet" when the answer names nobody. */
+  readonly iuserName: string;
+  readonly iAnswerText: string;
+  readonly iAnswerTextHtml: string;
+  readonly isPinned: boolean;
+  readonly iPostedDate: string;
+  readonly iPostedTime: string;
+  /** "3": the author's own answer, waiting for approval; they may edit and delete it. */
+  readonly iAnswerStatus: string;
+  /** Approved and published. */
+  readonly iIsPublic: boolean;
+}
+
+/** One answer. */
+export class AnswerDetailsDataModel
+  extends model({
+    user_name: f.any,
+    id: f.any,
+    answer_text: f.any,
+    /** The answer as HTML, written by its author: drawn only through the safe renderer. */
+    answer_text_html: f.any,
+    pinned_date_time: f.any,
+    is_pinned: f.any,
+    sort_value: f.any,
+    posted_date: f.any,
+    posted_time: f.any,
+    answer_status: f.any,
+    is_public: f.any,
+  })
+  implements IAnswerDetailsDataModel
+{
+  get iId(): string {
+    return textOf(this.id);
+  }
+  get iuserName(): string {
+    return textOf(this.user_name) || 'Zolvet';
+  }
+  get iAnswerText(): string {
+    return textOf(this.answer_text);
+  }
+  get iAnswerTextHtml(): string {
+    return textOf(this.answer_text_html);
+  }
+  get isPinned(): boolean {
+    return decimalInt(textOf(this.is_pinned)) === 1;
+  }
+  get iPostedDate(): string {
+    return textOf(this.posted_date);
+  }
+  get iPostedTime(): string {
+    return textOf(this.posted_time);
+  }
+  get iAnswerStatus(): string {
+    return textOf(this.answer_status);
+  }
+  get iIsPublic(): boolean {
+    return textOf(this.answer_status) === '1' && textOf(this.is_public) === '1';
+  }
+}
+
+/** One page of answers with the question's answer count. */
+export class AnswerDetailsModel extends model({
+  data: f.listOf(AnswerDetailsDataModel),
+  /** Absolute; absent or "" on the last page. */
+  next_page_url: f.text,
+  /** The number of answers of the question, a number or its text. */
+  total: f.textOrNumber,
+}) {
+  /** The answer count; null when "total" is absent or not a whole number. */
+  get itotalAnswers(): number | null {
+    return decimalInt(this.total);
+  }
+}
+
+/** The whole answer of the answers request. */
+export class AnswerDetailsResponseModel extends model({
+  common_data: f.obj(CommonData),
+  data: f.obj(AnswerDetailsModel),
+}) {}
