@@ -7,7 +7,6 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
 
- 
 const HELP_VIDEO: number = require('../../../../assets/videos/help_video.mp4');
 
 const ASPECT_RATIO = 1.8;
