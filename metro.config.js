@@ -1,10 +1,9 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { compileHintFirst } = require('./metro/compile_hint');
 
-// the bundle starts with Chrome's compile hint (metro/compile_hint.js)
+// each file of the browser build starts with Chrome's compile hint (metro/compile_hint.js)
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
 // the lottie player loads its wasm as a local asset
 config.resolver.assetExts.push('wasm');
@@ -24,22 +23,6 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = transformOptions ? await transformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-// The browser build takes React Native Web's `Animated` from metro/rnw_animated.js, whose list
-// components are made on first use (the stock module makes them as soon as `Animated` is read).
-const stockAnimated = '../../vendor/react-native/Animated/Animated';
-const rnwAnimatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === stockAnimated &&
-    context.originModulePath.endsWith(rnwAnimatedIndex)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_animated.js') };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -47,6 +47,8 @@ test('the Home tab loads for the device position and shows its sections in their
   const paths = (await fixture.requests()).map((r) => r.path);
   expect(paths.indexOf('/api/user/force-updates')).toBeLessThan(paths.indexOf(FEED));
 
+  // the sections below the first two are drawn a frame after them
+  await page.getByTestId('home-new-additions').waitFor({ state: 'attached' });
   const titles = await page.locator('[data-testid^="home-"][data-testid$="-header"]').allTextContents();
   const order = [
     'Coupons & Promo codes',

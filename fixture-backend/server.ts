@@ -294,6 +294,7 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
         state: state[c.feature],
         origin,
         imageUrl: (name) => `${origin}/__fixture/img/${encodeURIComponent(name)}.png`,
+        feature: <T>(name: string) => state[name] as T,
       };
       const request: FixtureRequest = {
         method,

@@ -43,6 +43,8 @@ export interface RouteContext<S> {
   origin: string;
   /** An address of a placeholder image served by the fixture. */
   imageUrl(name: string): string;
+  /** Another feature's current state, for answers that span features (a flyer's marks). */
+  feature<T>(name: string): T;
 }
 
 export interface Route<S = unknown> {

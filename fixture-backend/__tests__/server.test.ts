@@ -137,6 +137,14 @@ test('reset restores state and forgets requests and overrides', async () => {
   expect(await (await tap()).json()).toMatchObject({ data: 1 });
 });
 
+test('a test sets values of a feature state until the next reset; an unknown feature is refused', async () => {
+  await fixture.setState('counter', { taps: { '7': 5 } });
+  expect(await (await tap()).json()).toMatchObject({ data: 6 });
+  await fixture.reset();
+  expect(server.state.counter).toEqual({ taps: {} });
+  await expect(fixture.setState('nothing', { a: 1 })).rejects.toThrow(/404/);
+});
+
 test.each([
   ['/', 'text/html', '<html>app</html>'],
   ['/landing-page-screen', 'text/html', '<html>app</html>'],

@@ -1,8 +1,9 @@
 import { readData } from '../data';
 import { fail, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import { flyerRecordsOf, type DealsState } from './deals';
 
 // The home feed, its banner strips and categories, and the like and bookmark toggles of its
-// deal cards. `variant` picks the sample: every section filled ("full", the default), nothing at
+// deal cards (and of every other record of the same flyer). `variant` picks the sample: every section filled ("full", the default), nothing at
 // all ("empty"), or the full feed with a pop-up advertisement ("popUp"); tests set it with
 // `fixture.setState('home', { variant })`.
 
@@ -92,10 +93,14 @@ function feedData(state: HomeState, ctx: RouteContext<HomeState>): Json {
   };
 }
 
-/** The deal a write names by "flyer_id", or null. */
-function dealOf(req: FixtureRequest, state: HomeState): Deal | null {
+/**
+ * Every record of the flyer a write names by "flyer_id": the feed's deal and the deals feature's
+ * details and listing records, so a toggle shows wherever the flyer is shown.
+ */
+function recordsOf(req: FixtureRequest, ctx: RouteContext<HomeState>): Deal[] {
   const id = queryValue(req, 'flyer_id');
-  return state.feed.deals.find((d) => String(d.id) === id) ?? null;
+  const feed = ctx.state.feed.deals.filter((d) => String(d.id) === id);
+  return [...feed, ...(flyerRecordsOf(ctx.feature<DealsState>('deals'), id) as Deal[])];
 }
 
 /** A key sent bare ("&date&") is there without a value; null when the key is not sent at all. */
@@ -156,12 +161,14 @@ export const routes: Route<HomeState>[] = [
   {
     method: 'POST',
     path: '/api/user/flyer/favourites',
-    handle: (req, { state }) => {
-      const deal = dealOf(req, state);
-      if (!deal) return fail(404, 'Flyer not found');
-      const liked = deal.is_favourite === 1;
-      deal.is_favourite = liked ? 0 : 1;
-      deal.favourites_count = Math.max(0, (deal.favourites_count ?? 0) + (liked ? -1 : 1));
+    handle: (req, ctx) => {
+      const records = recordsOf(req, ctx);
+      if (records.length === 0) return fail(404, 'Flyer not found');
+      const liked = records[0].is_favourite === 1;
+      for (const d of records) {
+        d.is_favourite = liked ? 0 : 1;
+        d.favourites_count = Math.max(0, (d.favourites_count ?? 0) + (liked ? -1 : 1));
+      }
       return {
         status: 200,
         body: { status: 200, message: liked ? 'Removed from favourites' : 'Added to favourites' },
@@ -171,14 +178,16 @@ export const routes: Route<HomeState>[] = [
   {
     method: 'POST',
     path: '/api/user/flyer/saved-flyers',
-    handle: (req, { state }) => {
-      const deal = dealOf(req, state);
-      if (!deal) return fail(404, 'Flyer not found');
-      const saved = deal.is_saved === 1;
-      deal.is_saved = saved ? 0 : 1;
-      if (saved) delete state.reminders[String(deal.id)];
+    handle: (req, ctx) => {
+      const { state } = ctx;
+      const records = recordsOf(req, ctx);
+      if (records.length === 0) return fail(404, 'Flyer not found');
+      const id = String(records[0].id);
+      const saved = records[0].is_saved === 1;
+      for (const d of records) d.is_saved = saved ? 0 : 1;
+      if (saved) delete state.reminders[id];
       else {
-        state.reminders[String(deal.id)] = {
+        state.reminders[id] = {
           is_reminder_set: rawQueryValue(req, 'is_reminder_set'),
           date: rawQueryValue(req, 'date'),
         };

@@ -1,6 +1,9 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
+export { SavedFlayerListingScreen } from './deal_lists/saved_flayer_listing_screen';
+export { SimilarListingScreen } from './deal_lists/similar_listing_screen';
+export { TrendingDealListingScreen } from './deal_lists/trending_deal_listing_screen';
 export {
   CompareScreen,
   FlyerDetailScreen,
@@ -9,8 +12,5 @@ export {
   PopularRetailersListingScreen,
   ProductDetailScreen,
   RecomendedProductListingScreen,
-  SavedFlayerListingScreen,
   ShoppingListScreen,
-  SimilarListingScreen,
-  TrendingDealListingScreen,
 } from './placeholder_screens';

@@ -1,13 +1,10 @@
 import { placeholderScreen } from '../../ui/placeholder_screen';
 
 export const PopularRetailersListingScreen = placeholderScreen('PopularRetailersListingScreen');
-export const SavedFlayerListingScreen = placeholderScreen('SavedFlayerListingScreen');
 export const ShoppingListScreen = placeholderScreen('ShoppingListScreen');
 export const FlyerDetailScreen = placeholderScreen('FlyerDetailScreen');
 export const FlyerTestScreen = placeholderScreen('FlyerTestScreen');
 export const ProductDetailScreen = placeholderScreen('ProductDetailScreen');
 export const RecomendedProductListingScreen = placeholderScreen('RecomendedProductListingScreen');
-export const SimilarListingScreen = placeholderScreen('SimilarListingScreen');
-export const TrendingDealListingScreen = placeholderScreen('TrendingDealListingScreen');
 export const CompareScreen = placeholderScreen('CompareScreen');
 export const LoyaltyScreen = placeholderScreen('LoyaltyScreen');

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
@@ -324,6 +324,22 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
     </View>
   );
   const first = feed[0]?.key === 'coupons' ? 1 : 0;
+  // The first feed draws the two sections a screen shows first, and the rest a frame later, so
+  // the first section does not wait for the whole page to be built.
+  const [drawsAll, setDrawsAll] = useState(false);
+  const hasFeed = feed.length > 0;
+  useEffect(() => {
+    if (drawsAll || !hasFeed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawsAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawsAll, hasFeed]);
+  if (!drawsAll) feed.splice(2);
   return (
     <View testID="home-sections">
       <Row testID="home-category-row">

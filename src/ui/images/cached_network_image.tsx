@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Image as AssetImage,
   StyleSheet,
@@ -59,15 +59,11 @@ function NetworkImage({
   // a new address starts over
   const state = shown.url === url ? shown.state : 'loading';
   const box = boxOf(width, height);
-  if (!isFetchableImageUrl(url) || state === 'failed') {
-    return (
-      <View testID={`${testID}-failed`} style={[box, styles.centre]}>
-        {failed}
-      </View>
-    );
-  }
-  return (
-    <View testID={`${testID}-box`} style={box}>
+  // The same element while the address and fit stay: a redraw of the screen around it (or the
+  // load ending) leaves the picture alone. In the browser every redraw of expo-image measures its
+  // box, which forces a layout of the page for each picture.
+  const picture = useMemo(
+    () => (
       <Image
         testID={testID}
         source={{ uri: url.trim() }}
@@ -78,6 +74,19 @@ function NetworkImage({
         onLoad={() => setShown({ url, state: 'loaded' })}
         onError={() => setShown({ url, state: 'failed' })}
       />
+    ),
+    [url, fit, testID],
+  );
+  if (!isFetchableImageUrl(url) || state === 'failed') {
+    return (
+      <View testID={`${testID}-failed`} style={[box, styles.centre]}>
+        {failed}
+      </View>
+    );
+  }
+  return (
+    <View testID={`${testID}-box`} style={box}>
+      {picture}
       {state === 'loading' ? (
         <View
           testID={`${testID}-loading`}

@@ -48,7 +48,11 @@ test('an answer fills the flyer, its base addresses and its lists', async () => 
   expect(h.baseImageUrl).toMatch(/\/__fixture\/img\/$/);
   expect(h.shareUrl).toMatch(/\/share\?d=$/);
   expect(h.relatedFlayer?.map((r) => r.id)).toEqual([14, 31]);
-  expect([h.offerProduct, h.availableStores]).toEqual([[], []]);
+  expect(h.offerProduct?.map((p) => p.id)).toEqual([44, 57]);
+  expect(h.availableStores?.map((s) => [s.business_user_id, s.name])).toEqual([
+    [41, 'FRESH MART seef'],
+    [41, 'fresh mart juffair'],
+  ]);
   expect(h.isLoading).toBe(false);
 });
 

@@ -71,6 +71,8 @@ async function show(feed: object = FULL) {
       <DialogHost />
     </HolderScopeView>,
   );
+  // the sections below the first two follow a frame later
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 }
 
 /** The sections on screen, top to bottom. */
@@ -100,6 +102,21 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('what is shown', () => {
+  test('the first feed draws the first two sections at once and the rest a frame later', async () => {
+    s.backend.on(`GET ${FEED}`, { body: FULL });
+    home = new HomeScreenNewProvider();
+    await home.getUserHome(jest.fn());
+    render(
+      <HolderScopeView
+        scope={new HolderScope([{ type: CouponDetailsProvider, create: () => new CouponDetailsProvider() }])}
+      >
+        <HomeSections home={home} />
+      </HolderScopeView>,
+    );
+    expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
+    await waitFor(() => expect(sections()).toHaveLength(6));
+  });
+
   test('every section of a full feed, in order; the first carries the start-up mark', async () => {
     await show();
     expect(sections()).toEqual([

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
+
+const base = {
+  imageUrl: 'https://img.test/f.png',
+  name: 'FRESH MART',
+  subtitle: 'Weekend',
+  untilText: '07 May',
+};
+
+test.each([
+  ['views after the detail line', { showViews: true, viewCount: '10' }, true],
+  [
+    'a flyer count hides the views, whatever showViews says',
+    { showViews: true, viewCount: '10', flyerCount: '2' },
+    false,
+  ],
+  ['no views unless asked', { viewCount: '10' }, false],
+])('%s', (_name, props, viewsShown) => {
+  render(<FlyerCardWidget {...base} {...props} />);
+  expect(screen.queryByTestId('flyer-card-views') != null).toBe(viewsShown);
+  expect(screen.getByTestId('flyer-card-subtitle')).toHaveTextContent('Weekend');
+});
+
+test('the name in capitals shows capitalised; no logo, no logo box; the badge reads "Until"', () => {
+  render(<FlyerCardWidget {...base} />);
+  expect(screen.getByTestId('flyer-card-name')).toHaveTextContent('Fresh Mart');
+  expect(screen.queryByTestId('flyer-card-logo')).toBeNull();
+  expect(screen.getByText('Until 07 May')).toBeTruthy();
+});
+
+test.each([
+  ['absent', null, 'Like', 'Bookmark'],
+  ['0', 0, 'Like', 'Bookmark'],
+  ['1', 1, 'Unlike', 'Remove bookmark'],
+])('liked and saved %s: the marks of that state', (_name, flag, like, save) => {
+  render(<FlyerCardWidget {...base} isFavourite={flag} isSaved={flag} />);
+  expect(screen.getByTestId('flyer-card-image-like').props.accessibilityLabel).toBe(like);
+  expect(screen.getByTestId('flyer-card-image-save').props.accessibilityLabel).toBe(save);
+});
+
+test('each control calls its own action; a control whose request runs takes no tap', () => {
+  const [onTap, onLike, onSave] = [jest.fn(), jest.fn(), jest.fn()];
+  const { rerender } = render(<FlyerCardWidget {...base} onTap={onTap} onLike={onLike} onSave={onSave} />);
+  fireEvent.press(screen.getByTestId('flyer-card-image-like'));
+  fireEvent.press(screen.getByTestId('flyer-card-image-save'));
+  fireEvent.press(screen.getByTestId('flyer-card'));
+  expect([onLike, onSave, onTap].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  rerender(<FlyerCardWidget {...base} onLike={onLike} onSave={onSave} likeBusy saveBusy />);
+  fireEvent.press(screen.getByTestId('flyer-card-image-like'));
+  fireEvent.press(screen.getByTestId('flyer-card-image-save'));
+  expect([onLike, onSave].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+});

@@ -1,0 +1,118 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers/holder_scope';
+import { withLoadMore } from '../../../ui/load_more/with_load_more';
+import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { anyAsText, type TrendingDeal } from '../../home/models/home_model_new';
+import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
+import type { FlyerListProvider } from './deal_list_providers';
+
+/** Which listing fills the cards: the three differ in the like count and the "New" badge. */
+export type FlyerGridKind = 'trending' | 'similar' | 'saved';
+
+export interface FlyerCardActions {
+  onTap(deal: TrendingDeal): void;
+  onLike(deal: TrendingDeal): void;
+  onSave(deal: TrendingDeal): void;
+}
+
+const CARD_WIDTH = 164;
+const CARD_HEIGHT = 252;
+const CELL_HEIGHT = 335;
+
+const text = (v: number | null | undefined) => (v == null ? null : String(v));
+
+interface CellProps {
+  deal: TrendingDeal;
+  index: number;
+  kind: FlyerGridKind;
+  likeBusy: boolean;
+  saveBusy: boolean;
+  actions: { current: FlyerCardActions };
+}
+
+// A cell draws again only when its deal or its busy marks change, not on every notification
+const FlyerCell = memo(function FlyerCell({ deal, index, kind, likeBusy, saveBusy, actions }: CellProps) {
+  return (
+    <View style={[styles.cell, { height: sizeScaledMin(CELL_HEIGHT) }]}>
+      <FlyerCardWidget
+        testID={`flyer-grid-card-${index}`}
+        width={CARD_WIDTH}
+        height={CARD_HEIGHT}
+        imageUrl={deal.image_file ?? ''}
+        name={anyAsText(deal.business_name)}
+        subtitle={deal.date}
+        untilText={deal.until_then}
+        flyerCount={anyAsText(deal.total_flyers)}
+        likeCount={kind === 'similar' ? null : text(deal.favourites_count)}
+        isSaved={deal.isSaved}
+        isFavourite={deal.isFavourite}
+        isNew={kind !== 'saved' && deal.isNew === 1}
+        showViews={false}
+        likeBusy={likeBusy}
+        saveBusy={saveBusy}
+        onTap={() => actions.current.onTap(deal)}
+        onLike={() => actions.current.onLike(deal)}
+        onSave={() => actions.current.onSave(deal)}
+      />
+    </View>
+  );
+});
+
+/**
+ * The two-column grid of flyer cards of a listing. Reaching its end asks the holder for the next
+ * page while `canLoadMore` holds.
+ */
+export function FlyerGrid({
+  holder,
+  kind,
+  actions,
+  onLoadMore,
+  bounces = true,
+  testID = 'flyer-grid',
+}: {
+  holder: FlyerListProvider;
+  kind: FlyerGridKind;
+  actions: FlyerCardActions;
+  /** Asks for the next page. */
+  onLoadMore: () => void;
+  bounces?: boolean;
+  testID?: string;
+}) {
+  const h = useProvider(holder);
+  // the cells call the newest actions without drawing again for each new set
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  return withLoadMore(
+    <FlashList
+      testID={testID}
+      data={h.list}
+      numColumns={2}
+      bounces={bounces}
+      overScrollMode={bounces ? 'auto' : 'never'}
+      keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
+      contentContainerStyle={styles.content}
+      renderItem={({ item, index }) => (
+        <FlyerCell
+          deal={item}
+          index={index}
+          kind={kind}
+          likeBusy={h.isWriting(`like:${String(item.id)}`)}
+          saveBusy={h.isWriting(`save:${String(item.id)}`)}
+          actions={latest}
+        />
+      )}
+    />,
+    () => holder.canLoadMore,
+    onLoadMore,
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  content: { paddingHorizontal: 8, paddingBottom: 16 },
+});
