@@ -38,6 +38,14 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import {
+  Banner,
+  LatestDeals,
+  TrendingProfile,
+} from '../../src/features/directory/directory_home/directory_home_response';
+import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
@@ -58,6 +66,13 @@ const each =
   (reader: Reader, at: (json: Json) => unknown = (j) => j) =>
   (json: unknown): [string, unknown, Reader][] =>
     (at(json as Json) as unknown[]).map((r, i) => [`[${i}]`, r, reader]);
+/** A map of lists by key ({"1": [...], "2": [...]}). */
+const listsOf =
+  (reader: Reader) =>
+  (json: unknown): [string, unknown, Reader][] =>
+    Object.entries(json as Record<string, unknown[]>).flatMap(([k, list]) =>
+      list.map((r, i) => [`${k}[${i}]`, r, reader] as [string, unknown, Reader]),
+    );
 const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [string, unknown, Reader]];
 
 const SAMPLES: Sample[] = [
@@ -72,6 +87,8 @@ const SAMPLES: Sample[] = [
     ],
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
+  { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
+  { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/deal_list.json', records: each(TrendingDeal) },
   {
@@ -94,6 +111,18 @@ const SAMPLES: Sample[] = [
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/new_additions.json', records: each(NewAddition) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'directory/directory_home.json',
+    records: (json) => [
+      ...each(Banner, (j) => j.banner)(json),
+      ...each(LatestDeals, (j) => j.latest_deals)(json),
+    ],
+  },
+  { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
+  // the user home answers the profiles with a true or false "is_favourite"
+  { file: 'directory/profiles.json', records: each(TrendingProfile) },
+  { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
+  { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   {
     file: 'error_topics/topics.json',
     records: (json) =>

@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
 import * as core from './core';
 import * as deals from './deals';
+import * as directory from './directory';
 import * as entry from './entry';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
@@ -23,6 +25,8 @@ export const features: FeatureModule[] = [
   news,
   deals,
   home,
+  directory,
+  classifieds,
   entry,
   kit,
   menu,

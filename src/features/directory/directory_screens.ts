@@ -1,8 +1,10 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
+export { AllCategoryListingScreen } from './locavi/all_category_listing_screen';
+export { LocaviScreen } from './locavi/locavi_screen';
+export { SuggestStoreFormScreen } from './suggest_store/suggest_store_form_screen';
 export {
-  AllCategoryListingScreen,
   BusinessHome,
   BusinessListingScreen,
   CategoryScreen,
@@ -10,11 +12,9 @@ export {
   DetailsScreen,
   FilterScreen,
   LatestDeal,
-  LocaviScreen,
   MoreFeaturedScreen,
   MoreRecentScreen,
   MoreTrendingScreen,
   ReportErrorScreen,
   ReviewScreen,
-  SuggestStoreFormScreen,
 } from './placeholder_screens';
