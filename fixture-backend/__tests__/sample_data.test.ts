@@ -16,7 +16,7 @@ import {
   FlayerData,
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
-import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,

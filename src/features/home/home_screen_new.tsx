@@ -25,7 +25,7 @@ function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider)
     requestAndSetup: () => FirebaseHelper.requestAndSetup(),
     subscribeToTopics: (topic) => FirebaseHelper.subscribeToTopics(topic),
     showError,
-    showPopupAd: (ad) => showPopupAd(ad, home),
+    showPopupAd: (ad) => void showPopupAd(ad, home),
   };
 }
 
