@@ -51,6 +51,7 @@ import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
+import { EditionData } from '../../src/features/news/models/news_user_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -178,6 +179,7 @@ const SAMPLES: Sample[] = [
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/banners.json', records: each(NewsBanner) },
   { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',

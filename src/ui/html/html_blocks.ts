@@ -83,9 +83,12 @@ function pictureSource(src: string | undefined): string | null {
   return /^https?:\/\/[^\s/]+/i.test(s) ? s : null;
 }
 
-function linkTarget(href: string | undefined): string | null {
+/** Web links only, for HTML that readers write themselves (help-line answers). */
+export const WEB_LINK_SCHEMES = ['http:', 'https:'] as const;
+
+function linkTarget(href: string | undefined, schemes: readonly string[]): string | null {
   const h = (href ?? '').trim();
-  return h !== '' && isAllowedLaunchUrl(h, HTML_LINK_SCHEMES) ? h : null;
+  return h !== '' && isAllowedLaunchUrl(h, schemes) ? h : null;
 }
 
 /**
@@ -93,7 +96,10 @@ function linkTarget(href: string | undefined): string | null {
  * content; any other unknown tag keeps its text. Runs of white space become one blank, and a
  * paragraph never starts or ends with one.
  */
-export function parseHtmlBlocks(html: string): HtmlBlock[] {
+export function parseHtmlBlocks(
+  html: string,
+  linkSchemes: readonly string[] = HTML_LINK_SCHEMES,
+): HtmlBlock[] {
   const root: Container = { blocks: [] };
   const containers: Container[] = [root];
   const lists: { block: Extract<HtmlBlock, { kind: 'list' }>; depth: number }[] = [];
@@ -144,7 +150,7 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
             push('\n');
             break;
           case 'a':
-            links.push(linkTarget(attribs.href));
+            links.push(linkTarget(attribs.href, linkSchemes));
             break;
           case 'img': {
             const src = pictureSource(attribs.src);

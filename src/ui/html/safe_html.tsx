@@ -5,7 +5,7 @@ import { debugLog } from '../../core/logging/app_log';
 import { buildNewCachedNetworkImage } from '../images/cached_network_image';
 import { urlLaunch } from '../utils/app_launchers';
 import { AppText } from '../widgets/app_text';
-import { parseHtmlBlocks, type HtmlBlock, type HtmlRun } from './html_blocks';
+import { HTML_LINK_SCHEMES, parseHtmlBlocks, type HtmlBlock, type HtmlRun } from './html_blocks';
 
 const LINK_COLOUR = '#1565C0';
 
@@ -84,13 +84,16 @@ function Blocks({ blocks, style, depth }: { blocks: HtmlBlock[]; style: TextStyl
 export function SafeHtml({
   html,
   style,
+  linkSchemes = HTML_LINK_SCHEMES,
   testID = 'safe-html',
 }: {
   html: string;
   style: StyleProp<TextStyle>;
+  /** What a link may open; a link to anything else is drawn as plain text. */
+  linkSchemes?: readonly string[];
   testID?: string;
 }) {
-  const blocks = useMemo(() => parseHtmlBlocks(html), [html]);
+  const blocks = useMemo(() => parseHtmlBlocks(html, linkSchemes), [html, linkSchemes]);
   const base = StyleSheet.flatten(style) ?? {};
   return (
     <View testID={testID}>

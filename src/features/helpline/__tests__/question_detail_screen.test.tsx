@@ -345,6 +345,24 @@ test('an answer written in HTML is drawn by the safe renderer, its script left o
   expect(screen.queryByText(/alert/)).toBeNull();
 });
 
+test('links of an answer open web pages only', async () => {
+  serve({
+    answers: [
+      answer(0, {
+        answer_text_html:
+          '<p><a href="https://a.test/x">web</a> <a href="tel:123">call</a> <a href="mailto:a@b.test">mail</a></p>',
+      }),
+    ],
+  });
+  await show();
+  const html = screen.getByTestId('answer-html');
+  expect(
+    within(html)
+      .getAllByRole('link')
+      .map((l) => l.props.children),
+  ).toEqual(['web']);
+});
+
 test('a failed page shows the error and no banner', async () => {
   backend.auto = (req) =>
     req.url.includes('/banners')

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { WEB_LINK_SCHEMES } from '../../../ui/html/html_blocks';
 import { SafeHtml } from '../../../ui/html/safe_html';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
@@ -85,7 +86,7 @@ export function AnswerRow({
       ) : null}
       <View style={styles.body}>
         {html !== '' ? (
-          <SafeHtml testID="answer-html" html={html} style={bodyStyle} />
+          <SafeHtml testID="answer-html" html={html} style={bodyStyle} linkSchemes={WEB_LINK_SCHEMES} />
         ) : (
           <AppText testID="answer-text" style={bodyStyle}>
             {answer.iAnswerText}
