@@ -1,18 +1,17 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
+export { MoreClassifiedFeatured, MorePopularAdScreen } from './ads/more_ads_screens';
+export { ClassifiedsCategoryScreen } from './classifieds_category/classifieds_category_screen';
+export { ClassifiedsHomeScreen } from './classifieds_home/classifieds_home_screen';
+export { FilterListingScreen } from './filter/filter_listing_screen';
 export {
   AddDetailsScreen,
   AddImagesScreen,
   ClassifiedChatScreen,
   ClassifiedDetailsScreen,
-  ClassifiedsCategoryScreen,
-  ClassifiedsHomeScreen,
   ContactInfoScreen,
   ErrorScreen,
-  FilterListingScreen,
-  MoreClassifiedFeatured,
-  MorePopularAdScreen,
   MyAdDetailsScreen,
   MyAdScreen,
   MySubscriptionScreen,

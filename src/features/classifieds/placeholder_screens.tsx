@@ -1,10 +1,7 @@
 import { placeholderScreen } from '../../ui/placeholder_screen';
 
-export const ClassifiedsHomeScreen = placeholderScreen('ClassifiedsHomeScreen');
 export const PostAdsCategory = placeholderScreen('PostAdsCategory');
 export const PostAdsSubCategory = placeholderScreen('PostAdsSubCategory');
-export const FilterListingScreen = placeholderScreen('FilterListingScreen');
-export const ClassifiedsCategoryScreen = placeholderScreen('ClassifiedsCategoryScreen');
 export const ClassifiedDetailsScreen = placeholderScreen('ClassifiedDetailsScreen');
 export const ProfileAdsScreen = placeholderScreen('ProfileAdsScreen');
 export const AddDetailsScreen = placeholderScreen('AddDetailsScreen');
@@ -16,11 +13,9 @@ export const UpdateFirstStepScreen = placeholderScreen('UpdateFirstStepScreen');
 export const UpdateSecondStepScreen = placeholderScreen('UpdateSecondStepScreen');
 export const UpdateThirdStepScreen = placeholderScreen('UpdateThirdStepScreen');
 export const ClassifiedChatScreen = placeholderScreen('ClassifiedChatScreen');
-export const MorePopularAdScreen = placeholderScreen('MorePopularAdScreen');
 export const ReportAdScreen = placeholderScreen('ReportAdScreen');
 export const Subscription = placeholderScreen('Subscription');
 export const MySubscriptionScreen = placeholderScreen('MySubscriptionScreen');
 export const PaymentInAppScreen = placeholderScreen('PaymentInAppScreen');
 export const SuccessScreen = placeholderScreen('SuccessScreen');
 export const ErrorScreen = placeholderScreen('ErrorScreen');
-export const MoreClassifiedFeatured = placeholderScreen('MoreClassifiedFeatured');
