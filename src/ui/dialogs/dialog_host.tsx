@@ -12,6 +12,8 @@ export type CloseDialog<R> = (result?: R) => void;
 export interface DialogOptions {
   /** A tap on the barrier or the back button closes the dialog (default true). */
   dismissible?: boolean;
+  /** The back button closes the dialog (default: as `dismissible`), also when the barrier does not. */
+  closesOnBack?: boolean;
   barrierColor?: string;
   testID?: string;
 }
@@ -52,6 +54,7 @@ export function showDialog<R = void>(
       resolve(result as R | undefined);
     };
     const dismissible = options.dismissible ?? true;
+    const closesOnBack = options.closesOnBack ?? dismissible;
     const entry: Entry = {
       id,
       render: render as (close: CloseDialog<unknown>) => ReactNode,
@@ -63,7 +66,7 @@ export function showDialog<R = void>(
     setEntries([...entries, entry]);
     // back reaches the newest dialog first; one that cannot be dismissed swallows it
     removeBack = addBackHandler(() => {
-      if (dismissible) close(undefined);
+      if (closesOnBack) close(undefined);
       return true;
     });
   });
