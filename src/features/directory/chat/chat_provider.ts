@@ -4,6 +4,10 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { getChatList, postChat } from '../business_profile_api';
 import type { ChatItems } from '../models/chat_response';
 
+/** The route a flyer's details open the chat from; the message then starts as an offer request. */
+export const FROM_FLYER = '/flyer-detail-screen';
+export const FLYER_MESSAGE = 'request offers and deal';
+
 export const MESSAGE_NOT_SENT = 'Your message could not be sent. Please try again';
 
 /** The conversation with one business: its messages, in the answer's order, and the sending. */

@@ -8,12 +8,8 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { ChatProvider } from './chat_provider';
+import { ChatProvider, FLYER_MESSAGE, FROM_FLYER } from './chat_provider';
 import { ChatAppBar, ChatInputBox, ChatMessageList, type ChatBubbleItem } from './chat_views';
-
-/** The route a flyer's details open the chat from; the message then starts as an offer request. */
-export const FROM_FLYER = '/flyer-detail-screen';
-export const FLYER_MESSAGE = 'request offers and deal';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 

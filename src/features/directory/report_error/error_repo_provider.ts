@@ -4,6 +4,8 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { errorReport, type WriteResult } from '../business_profile_api';
 import { ErrorTopicType, getErrorTopicList, TopicItems } from '../error_topics_api';
 
+/** What every report screen says once the back end took a report. */
+export const REPORT_THANKS = 'Successfully submitted, Thank you for your time';
 export const REPORT_NOT_SENT = 'Your report could not be sent. Please try again';
 
 /**

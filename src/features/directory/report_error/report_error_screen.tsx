@@ -9,10 +9,8 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { ErrorTopicType } from '../error_topics_api';
-import { ErrorRepoProvider } from './error_repo_provider';
+import { ErrorRepoProvider, REPORT_THANKS } from './error_repo_provider';
 import { ReportForm } from './report_form';
-
-export const REPORT_THANKS = 'Successfully submitted, Thank you for your time';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
