@@ -36,7 +36,7 @@ async function openLocavi(page: Page): Promise<void> {
   await page.getByTestId('info-locavi-card-0').waitFor();
 }
 
-test('the Locavi tab asks for the nearby homes and shows its sections; a category with flyers opens its deals', async () => {
+test('the Locavi tab asks for the nearby homes and shows its sections; a category with flyers opens its trending deals for that category', async () => {
   const { page } = app;
   await openLocavi(page);
   await page.getByTestId('business-locavi-card-0').waitFor();
@@ -54,9 +54,13 @@ test('the Locavi tab asks for the nearby homes and shows its sections; a categor
 
   // "Home Appliances" has running flyers
   await page.getByTestId('find-locavi').getByText('Home Appliances').waitFor();
+  await fixture.clearRequests();
   await page.getByTestId('find-locavi-tile-0').click();
   await waitForRoute(page, '/trending-deal-listing-screen');
   await waitForScreen(page, 'TrendingDealListingScreen');
+  await page.getByTestId('screen-TrendingDealListingScreen').getByText('Trending Deals').first().waitFor();
+  const deals = await fixture.waitForRequest({ path: '/api/user/flyer/trending-deals' });
+  expect(deals.query.find(([k]) => k === 'category_id')?.[1]).toBe('12');
 });
 
 test('a classified heart records what the back end answered', async () => {

@@ -16,7 +16,7 @@ import {
   FlayerData,
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
-import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
@@ -54,6 +54,7 @@ import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
+import { EditionData } from '../../src/features/news/models/news_user_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -197,6 +198,7 @@ const SAMPLES: Sample[] = [
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/banners.json', records: each(NewsBanner) },
   { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',

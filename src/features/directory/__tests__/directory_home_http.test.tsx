@@ -81,6 +81,26 @@ describe('the directory home', () => {
   });
 });
 
+test('after a change of place, the old place’s slower answer never replaces the new one', async () => {
+  const d = new DirectoryHomeProvider();
+  await fixture.next({
+    path: HOME,
+    status: 200,
+    delayMs: 200,
+    body: { data: { trending_profiles: [{ id: 1, profile_name: 'Old place', is_favourite: 1 }] } },
+  });
+  const old = d.getDirectoryHome(jest.fn(), { fromLocavi: 1 });
+  await fixture.next({
+    path: HOME,
+    status: 200,
+    body: { data: { trending_profiles: [{ id: 2, profile_name: 'New place' }] } },
+  });
+  await d.getDirectoryHome(jest.fn(), { fromLocavi: 1 });
+  await old;
+  expect(d.trendingProfileList.map((p) => p.profile_name)).toEqual(['New place']);
+  expect(DirectoryFavProvider.instance.favouriteIds).toEqual([]);
+});
+
 describe('the directory home’s list', () => {
   test.each([
     [9, false],

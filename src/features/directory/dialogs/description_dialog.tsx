@@ -60,7 +60,7 @@ function DescriptionDialog({ args, close }: { args: DescriptionDialogArgs; close
 export function showDescriptionDialog(args: DescriptionDialogArgs): Promise<void> {
   return showDialog<void>((close) => <DescriptionDialog args={args} close={() => close()} />, {
     dismissible: false,
-    closesOnBack: true,
+    closeOnBack: true,
   }).then(() => undefined);
 }
 

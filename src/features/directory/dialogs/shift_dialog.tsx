@@ -106,7 +106,7 @@ function ShiftTable({
 export function showShiftDialog(shift1: Shift | null, shift2: Shift | null): Promise<void> {
   return showDialog<void>((close) => <ShiftTable shift1={shift1} shift2={shift2} close={() => close()} />, {
     dismissible: false,
-    closesOnBack: true,
+    closeOnBack: true,
   }).then(() => undefined);
 }
 

@@ -1,9 +1,9 @@
-import { orBare } from '../../../core/api/http_types';
-import { WebAPIService } from '../../../core/api/web_api_service';
-import { isWriteAccepted, requireBody } from '../../../core/api/web_api_mixin';
-import { Config } from '../../../core/config/config';
-import { debugLog, describeBody } from '../../../core/logging/app_log';
-import { ShoppingListAnswer } from './shopping_item_model';
+import { orBare } from '../../core/api/http_types';
+import { WebAPIService } from '../../core/api/web_api_service';
+import { isWriteAccepted, requireBody } from '../../core/api/web_api_mixin';
+import { Config } from '../../core/config/config';
+import { debugLog, describeBody } from '../../core/logging/app_log';
+import { ShoppingListAnswer } from './models/shopping_item_model';
 
 // The user's shopping list on the back end, one per account and country. Every parameter goes in
 // the query, the two POSTs included. A write is true only when the back end took it: a 2xx

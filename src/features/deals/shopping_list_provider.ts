@@ -1,8 +1,8 @@
-import { BaseListLoadMoreProvider } from '../../../core/providers/base_list_load_more_provider';
-import { attempt, type ShowError } from '../../../core/providers/future_extension';
-import { GuestProvider } from '../../accounts/guest_provider';
-import { UpdateShoppingListProvider } from '../update_shopping_list_provider';
-import type { ShoppingItemModel } from './shopping_item_model';
+import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { attempt, type ShowError } from '../../core/providers/future_extension';
+import { GuestProvider } from '../accounts/guest_provider';
+import { UpdateShoppingListProvider } from './update_shopping_list_provider';
+import type { ShoppingItemModel } from './models/shopping_item_model';
 import {
   SHOPPING_PAGE_SIZE,
   addItemToShoppingList,
