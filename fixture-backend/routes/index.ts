@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
+import * as businessProfile from './business_profile';
 import * as core from './core';
 import * as deals from './deals';
 import * as directory from './directory';
@@ -34,4 +35,5 @@ export const features: FeatureModule[] = [
   errorTopics,
   shoppingList,
   businessOverview,
+  businessProfile,
 ];
