@@ -35,6 +35,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('expo-video', () => require('./mocks/expo_video'));
+// react-native-maps needs its native module; every test that reaches a map (a feature chunk
+// that opens a picker included) draws the app's plain map instead, as the browser build does.
+jest.mock('../src/platform/map/map_view', () => ({
+  AppMapView: jest.requireActual('../src/platform/map/plain_map_view').PlainMapView,
+}));
 jest.mock('@react-native-firebase/app', () => require('./mocks/rnfirebase').appMock);
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/rnfirebase').messagingMock);
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/rnfirebase').analyticsMock);

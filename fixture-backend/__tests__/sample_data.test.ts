@@ -16,7 +16,7 @@ import {
   FlayerData,
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
-import { ShoppingItemModel } from '../../src/features/deals/shopping_list/shopping_item_model';
+import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
@@ -28,6 +28,7 @@ import {
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
 import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { MyQuestionDataModel } from '../../src/features/helpline/models/my_question_model';
 import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
@@ -38,11 +39,23 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import {
+  Banner,
+  LatestDeals,
+  TrendingProfile,
+} from '../../src/features/directory/directory_home/directory_home_response';
+import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
+import { BestDealData } from '../../src/features/directory/models/best_deal_response';
+import { ChatItems } from '../../src/features/directory/models/chat_response';
+import { Products } from '../../src/features/directory/models/product_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
+import { EditionData } from '../../src/features/news/models/news_user_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -58,6 +71,13 @@ const each =
   (reader: Reader, at: (json: Json) => unknown = (j) => j) =>
   (json: unknown): [string, unknown, Reader][] =>
     (at(json as Json) as unknown[]).map((r, i) => [`[${i}]`, r, reader]);
+/** A map of lists by key ({"1": [...], "2": [...]}). */
+const listsOf =
+  (reader: Reader) =>
+  (json: unknown): [string, unknown, Reader][] =>
+    Object.entries(json as Record<string, unknown[]>).flatMap(([k, list]) =>
+      list.map((r, i) => [`${k}[${i}]`, r, reader] as [string, unknown, Reader]),
+    );
 const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [string, unknown, Reader]];
 
 const SAMPLES: Sample[] = [
@@ -72,6 +92,24 @@ const SAMPLES: Sample[] = [
     ],
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
+  {
+    // a business's deals, banners and brochure, as the hot-deals answer carries them
+    file: 'business_profile/deals.json',
+    records: (json) =>
+      Object.entries(json as Record<string, Json>).map(
+        ([id, d]) =>
+          [id, { items: { data: d.items }, banner: d.banner, pdf: d.pdf }, BestDealData] as [
+            string,
+            unknown,
+            Reader,
+          ],
+      ),
+  },
+  { file: 'business_profile/products.json', records: listsOf(Products) },
+  { file: 'business_profile/services.json', records: listsOf(Products) },
+  { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
+  { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
+  { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/deal_list.json', records: each(TrendingDeal) },
   {
@@ -94,6 +132,18 @@ const SAMPLES: Sample[] = [
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/new_additions.json', records: each(NewAddition) },
   { file: 'deals/products.json', records: each(f.map) },
+  {
+    file: 'directory/directory_home.json',
+    records: (json) => [
+      ...each(Banner, (j) => j.banner)(json),
+      ...each(LatestDeals, (j) => j.latest_deals)(json),
+    ],
+  },
+  { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
+  // the user home answers the profiles with a true or false "is_favourite"
+  { file: 'directory/profiles.json', records: each(TrendingProfile) },
+  { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
+  { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   {
     file: 'error_topics/topics.json',
     records: (json) =>
@@ -122,6 +172,7 @@ const SAMPLES: Sample[] = [
       ),
     ],
   },
+  { file: 'helpline/my_questions.json', records: each(MyQuestionDataModel) },
   {
     // one question record serves the three lists
     file: 'helpline/questions.json',
@@ -149,6 +200,7 @@ const SAMPLES: Sample[] = [
   { file: 'menu/more.json', records: each(MoreDatum) },
   { file: 'news/banners.json', records: each(NewsBanner) },
   { file: 'news/categories.json', records: each(NewsCategoryData) },
+  { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
   {
     file: 'referral/referral_activity.json',

@@ -34,6 +34,8 @@ export interface HomeState {
   popUpAd: Json;
   /** The advertisements reported as seen, in order. */
   adsRead: unknown[];
+  /** The contest answers received, in order; once one came, the feed says the question is answered. */
+  contestAnswers: unknown[];
   /** The reminder of each bookmark made through the reminder dialog, by flyer id. */
   reminders: Record<string, { is_reminder_set: string | null; date: string | null }>;
 }
@@ -46,6 +48,7 @@ export function createState(): HomeState {
     categories: readData<Json[]>('home', 'categories'),
     popUpAd: readData<Json>('home', 'pop_up_ad'),
     adsRead: [],
+    contestAnswers: [],
     reminders: {},
   };
 }
@@ -83,6 +86,7 @@ function feedData(state: HomeState, ctx: RouteContext<HomeState>): Json {
     coupons,
     trending_deals: deals,
     saved_deals: deals.filter((d) => d.is_saved === 1),
+    is_already_answered: state.contestAnswers.length > 0 ? '1' : state.feed.data.is_already_answered,
     pop_up_ad:
       state.variant === 'popUp'
         ? {
@@ -196,6 +200,14 @@ export const routes: Route<HomeState>[] = [
         status: 200,
         body: { status: 200, message: saved ? 'Flyer removed from saved list' : 'Flyer saved successfully' },
       };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/answer-context-questions',
+    handle: (req, { state }) => {
+      state.contestAnswers.push(req.body ?? null);
+      return { status: 200, body: { status: 200, message: 'Answer submitted' } };
     },
   },
   {

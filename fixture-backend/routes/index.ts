@@ -1,8 +1,11 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
+import * as businessProfile from './business_profile';
 import * as core from './core';
 import * as deals from './deals';
+import * as directory from './directory';
 import * as entry from './entry';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
@@ -23,6 +26,8 @@ export const features: FeatureModule[] = [
   news,
   deals,
   home,
+  directory,
+  classifieds,
   entry,
   kit,
   menu,
@@ -30,4 +35,5 @@ export const features: FeatureModule[] = [
   errorTopics,
   shoppingList,
   businessOverview,
+  businessProfile,
 ];

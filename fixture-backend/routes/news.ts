@@ -1,9 +1,11 @@
 import { readData } from '../data';
 import { fail, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
 
-// The news lists, the single post, the user's topics and the news categories. The lists page by
-// ten along "next_page_url"; `variant` "empty" answers every list without posts (tests set it
-// with `fixture.setState('news', { variant: 'empty' })`).
+// The news lists, the single post, the user's topics and the news categories, the bookmarks
+// (saved news), reports and the e-paper editions. The lists page by ten along "next_page_url";
+// `variant` "empty" answers every list without posts (tests set it with
+// `fixture.setState('news', { variant: 'empty' })`). The bookmark and topic writes toggle, as the
+// back end does, and answer the state they left.
 
 export const name = 'news';
 
@@ -20,6 +22,12 @@ export interface NewsState {
   posts: Post[];
   categories: Category[];
   banners: Json[];
+  /** The saved posts, oldest first, each with the bookmark's own id. */
+  bookmarks: { id: number; news_post_id: number }[];
+  nextBookmarkId: number;
+  /** Every report taken, as sent. */
+  reports: Json[];
+  editions: Json[];
 }
 
 export function createState(): NewsState {
@@ -28,18 +36,31 @@ export function createState(): NewsState {
     posts: readData<Post[]>('news', 'news_posts'),
     categories: readData<Category[]>('news', 'categories'),
     banners: readData<Json[]>('news', 'banners'),
+    bookmarks: [],
+    nextBookmarkId: 901,
+    reports: [],
+    editions: readData<Json[]>('news', 'editions'),
   };
 }
 
 const imageBase = (ctx: RouteContext<NewsState>) => `${ctx.origin}/__fixture/img/`;
 
-// a post of the publisher names its picture by its path on this server; the app gets it whole
+// a post of the publisher names its picture by its path on this server; the app gets it whole;
+// "is_bookmark" follows the bookmarks
 function withOrigin(post: Post, ctx: RouteContext<NewsState>): Post {
   const image = post.image;
+  const saved = ctx.state.bookmarks.some((b) => b.news_post_id === post.id) ? 1 : 0;
   return typeof image === 'string' && image.startsWith('/')
-    ? { ...post, image: `${ctx.origin}${image}` }
-    : post;
+    ? { ...post, image: `${ctx.origin}${image}`, is_bookmark: saved }
+    : { ...post, is_bookmark: saved };
 }
+
+const field = (req: FixtureRequest, key: string): unknown =>
+  req.body != null && typeof req.body === 'object' ? (req.body as Json)[key] : undefined;
+
+const refused = (message: string) => ({ status: 200, body: { status: 422, message } });
+
+const BOOKMARK_PAGE = 10;
 
 const whole = (v: string | undefined) => (v != null && /^\d+$/.test(v) ? Number(v) : null);
 
@@ -121,6 +142,110 @@ export const routes: Route<NewsState>[] = [
           .filter((c) => c.is_topic_selected === 1)
           .map((c) => ({ id: c.id, name: c.name, is_topic_selected: c.is_topic_selected })),
       ),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/news/my-topics',
+    handle: (req, { state }) => {
+      const id = field(req, 'category_id');
+      const category = state.categories.find((c) => String(c.id) === String(id));
+      if (!category) return refused('The selected category id is invalid.');
+      category.is_topic_selected = category.is_topic_selected === 1 ? 0 : 1;
+      return ok(
+        { category_id: category.id, is_topic_selected: category.is_topic_selected },
+        { message: category.is_topic_selected === 1 ? 'Topic added' : 'Topic removed' },
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/news/bookmarks',
+    handle: (req, ctx) => {
+      const { state, origin } = ctx;
+      const page = whole(queryValue(req, 'page')) ?? 1;
+      const saved = [...state.bookmarks].reverse();
+      const from = (page - 1) * BOOKMARK_PAGE;
+      const items = saved.slice(from, from + BOOKMARK_PAGE).flatMap((b) => {
+        const post = state.posts.find((p) => p.id === b.news_post_id);
+        if (!post) return [];
+        const p = withOrigin(post, ctx);
+        return [
+          {
+            id: b.id,
+            title: p.title,
+            content: p.content,
+            image: p.image,
+            news_post_id: p.id,
+            category_id: p.category_id,
+            published_on: p.published_on,
+            published_hrs_ago: p.published_hrs_ago,
+            posted_by: p.posted_by,
+            category_name: p.category_name,
+            author_image: p.author_image,
+            author_name: p.author_name,
+            photo_caption: p.photo_caption,
+            is_breaking_news: p.is_breaking_news,
+          },
+        ];
+      });
+      const more = from + BOOKMARK_PAGE < saved.length;
+      return ok(
+        {
+          data: items,
+          next_page_url: more ? `${origin}/api/user/news/bookmarks?page=${page + 1}` : null,
+        },
+        { common_data: { base_img_url: imageBase(ctx), share_url: `${origin}/share?d=` } },
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/news/bookmarks',
+    handle: (req, { state }) => {
+      const id = field(req, 'news_post_id');
+      if (!state.posts.some((p) => p.id === id)) return refused('The selected news post id is invalid.');
+      const at = state.bookmarks.findIndex((b) => b.news_post_id === id);
+      if (at >= 0) {
+        state.bookmarks.splice(at, 1);
+        return ok({ news_post_id: id, is_bookmark: 0 }, { message: 'News removed' });
+      }
+      state.bookmarks.push({ id: state.nextBookmarkId++, news_post_id: id as number });
+      return ok({ news_post_id: id, is_bookmark: 1 }, { message: 'News saved' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/news/reports',
+    handle: (req, { state }) => {
+      const id = field(req, 'news_post_id');
+      if (!state.posts.some((p) => p.id === id)) return refused('The selected news post id is invalid.');
+      if (field(req, 'error_topic_id') == null) return refused('The error topic id field is required.');
+      state.reports.push(req.body as Json);
+      return ok(null, { message: 'Report submitted' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/editions',
+    handle: (_req, { state, origin }) =>
+      ok(
+        state.editions.map((e) =>
+          typeof e.url === 'string' && e.url.startsWith('/') ? { ...e, url: `${origin}${e.url}` } : e,
+        ),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/api/pages/epaper/:edition',
+    handle: (_req, { params, state }) => {
+      const edition = state.editions.find((e) => e.url === `/api/pages/epaper/${params.edition}`);
+      if (!edition) return fail(404, 'Not found');
+      return {
+        status: 200,
+        rawBody: `<!doctype html><html><head><meta charset="utf-8"><title>${String(edition.name)}</title></head><body><h1>${String(edition.name)} e-paper</h1><p>Today's pages.</p></body></html>`,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      };
+    },
   },
   {
     method: 'GET',

@@ -23,6 +23,11 @@ function makePlayer() {
       listeners.get(event)!.add(cb);
       return { remove: () => listeners.get(event)?.delete(cb) };
     }),
+    /** Tests only: the player reports `event` (a "statusChange" also sets `status`). */
+    emit(this: { status: string }, event: string, payload: { status?: string }) {
+      if (event === 'statusChange' && payload.status) this.status = payload.status;
+      for (const cb of [...(listeners.get(event) ?? [])]) cb(payload);
+    },
   };
 }
 

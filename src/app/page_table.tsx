@@ -3,7 +3,14 @@ import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
-import { couponsChunk, directoryChunk, helplineChunk, menuChunk, searchChunk } from './feature_chunks';
+import {
+  couponsChunk,
+  directoryChunk,
+  helplineChunk,
+  homeChunk,
+  menuChunk,
+  searchChunk,
+} from './feature_chunks';
 
 /**
  * Screens opened on a plain page route with constructor values, by class name; each comes from
@@ -25,5 +32,5 @@ const HelpVideo = helplineChunk.screen('VideoScreen');
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
-  installHomeServices();
+  installHomeServices(() => homeChunk.load());
 }

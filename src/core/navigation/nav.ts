@@ -120,6 +120,21 @@ export function pushPage(build: () => ReactNode): void {
   AppConfig.navKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
 }
 
+/** As `pushPage`; completes with what the page pops with, or undefined once it has left the stack. */
+export function pushPageForResult<R>(build: () => ReactNode): Promise<R | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  return new Promise<R | undefined>((resolve) => {
+    const before = new Set(AppConfig.navKey.getRootState()?.routes.map((r) => r.key) ?? []);
+    const pending: Pending = { resolve: resolve as (v: unknown) => void, key: null, before };
+    pendingResults.push(pending);
+    awaitingKey = pending;
+    const pageId = `p${++pageSeq}`;
+    pages.set(pageId, build);
+    AppConfig.navKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
+    bindAwaitingKey();
+  });
+}
+
 export function pageBuilder(pageId: string): (() => ReactNode) | undefined {
   return pages.get(pageId);
 }

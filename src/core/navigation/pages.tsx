@@ -1,5 +1,5 @@
 import { debugLog } from '../logging/app_log';
-import { pushPage } from './nav';
+import { pushPage, pushPageForResult } from './nav';
 import type { PageName, PageParamList, PageScreen, PageTable } from './route_params';
 
 export type { PageScreen, PageTable } from './route_params';
@@ -19,4 +19,14 @@ export function openPage<K extends PageName>(name: K, args: PageParamList[K]): v
     return;
   }
   pushPage(() => <Screen args={args} />);
+}
+
+/** As `openPage`; completes once the page has closed (with what it popped with, if anything). */
+export function openPageForResult<K extends PageName>(name: K, args: PageParamList[K]): Promise<unknown> {
+  const Screen: PageScreen<K> | undefined = pages[name];
+  if (!Screen) {
+    debugLog(`no page screen ${name}`);
+    return Promise.resolve(undefined);
+  }
+  return pushPageForResult(() => <Screen args={args} />);
 }

@@ -72,3 +72,22 @@ export function attempt<T>(f: () => Promise<T>): Promise<T> {
     return Promise.reject(e);
   }
 }
+
+/**
+ * Numbers the requests of each kind, so a holder keeps only the newest one's answer: an answer
+ * of an older request (a slow one for a place or a choice left since) is dropped.
+ */
+export class LatestRequests {
+  private readonly counts = new Map<string, number>();
+
+  /** The number of a new request of `kind`. */
+  next(kind: string): number {
+    const n = (this.counts.get(kind) ?? 0) + 1;
+    this.counts.set(kind, n);
+    return n;
+  }
+
+  isNewest(kind: string, n: number): boolean {
+    return this.counts.get(kind) === n;
+  }
+}

@@ -1,6 +1,6 @@
 import { orBare, orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { requireBody, validateResStatusData } from '../../core/api/web_api_mixin';
+import { isBodyStatus200, requireBody, validateResStatusData } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { BannerModelNew } from './models/banner_model_new';
@@ -67,4 +67,18 @@ export async function notifyPopUpAdRead(popUpAdId: number | null): Promise<void>
   );
   debugLog('notifyPopUpAdRead', describeBody(res.data));
   validateResStatusData(res).catch((e: unknown) => debugLog('notifyPopUpAdRead', String(e)));
+}
+
+/**
+ * Answers the contest question; true when the body's "status" is the number 200 (a text "200"
+ * or any other status is a refusal).
+ */
+export async function submitAnswer(answerId: number | null, questionId: number | null): Promise<boolean> {
+  const res = await api().postJson(
+    '/api/user/answer-context-questions',
+    { question_id: questionId, answer_id: answerId },
+    { tag: 'submitAnswer' },
+  );
+  debugLog('submitAnswer', describeBody(res.data));
+  return isBodyStatus200(res);
 }

@@ -39,6 +39,7 @@ export class HomeCategoryProvider extends IProgressProvider {
     new SortTypes('Distance', 3),
   ];
   private _selectedSort: SortTypes | null = null;
+  private sent = 0;
   private _selectedSort2: SortTypes | null = null;
 
   get categoryList(): readonly ICategoryListingModel[] {
@@ -96,8 +97,11 @@ export class HomeCategoryProvider extends IProgressProvider {
 
   /** Starts the category request and returns at once; a reload keeps the choices. */
   getHomeCategory(onShowError: ShowError): void {
+    // only the newest request's answer is kept (a slow answer for a place left since is dropped)
+    const seq = ++this.sent;
     void this.guard(
       attempt(() => getHomeCategory()).then((answer) => {
+        if (seq !== this.sent) return;
         this._addList = answer.data;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
       }),

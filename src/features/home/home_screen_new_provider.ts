@@ -4,7 +4,7 @@ import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
-import { attempt, type ShowError } from '../../core/providers/future_extension';
+import { attempt, LatestRequests, type ShowError } from '../../core/providers/future_extension';
 import { likeFlayer, saveFlayer } from '../deals/flayer_api';
 import { getBannersNew, getHomeCategory, getUserHomeNew, notifyPopUpAdRead } from './home_api';
 import type { BannerData, BannerModelNew } from './models/banner_model_new';
@@ -91,6 +91,9 @@ export class HomeScreenNewProvider extends IProgressProvider {
   // slow answer never puts back what a newer one replaced.
   private feedSeq = 0;
   private storedSeq = 0;
+  // the banner strips and the categories keep only their newest request's answer: after a change
+  // of place a slow answer for the old place is dropped
+  private readonly latest = new LatestRequests();
   // likes and bookmarks in flight, by kind and flyer: a second tap while one runs sends nothing
   private readonly writes = new Set<string>();
   private _dataVersion = 0;
@@ -270,7 +273,9 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   private loadStrip(strip: Strip, onShowError: ShowError): void {
     const { page, section } = STRIPS[strip];
+    const seq = this.latest.next(strip);
     const store = (answer: BannerModelNew) => {
+      if (!this.latest.isNewest(strip, seq)) return;
       const base = answer.common_data?.banner_img_base_url ?? null;
       const list = answer.data ?? null;
       // listeners hear of it when the progress flag falls
@@ -302,8 +307,10 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   /** Starts the category request and returns at once. */
   getHomeCategory(onShowError: ShowError): void {
+    const seq = this.latest.next('categories');
     void this.guard(
       attempt(() => getHomeCategory()).then((answer) => {
+        if (!this.latest.isNewest('categories', seq)) return;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
         this._addList = answer.data;
       }),

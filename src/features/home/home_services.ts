@@ -1,14 +1,29 @@
+import { debugLog } from '../../core/logging/app_log';
 import { HolderScope } from '../../core/providers/holder_scope';
 import { MenuHomeServices } from '../menu/public/menu_home_services';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 
 // What the home gives the side menu, installed at start-up. Kept apart from the home's screens,
-// which start-up does not load.
+// which start-up does not load: the contest's dialogs come with the home's chunk.
+
+/** The contest's two dialogs, as the home's chunk exports them. */
+export interface HomeDialogs {
+  openMcqPopup(home: HomeScreenNewProvider): Promise<void>;
+  openNoContestDialog(): Promise<void>;
+}
 
 const home = () => HolderScope.root.get(HomeScreenNewProvider);
 
-/** The side menu's reload of the home feed and its view of the contest, from the root holder. */
-export function installHomeServices(): void {
+/**
+ * The side menu's reload of the home feed, its view of the contest and the contest's dialogs,
+ * all over the root holder. `dialogs` loads the home's chunk (at once where it is loaded already).
+ */
+export function installHomeServices(dialogs: () => Promise<HomeDialogs>): void {
+  const open = (show: (d: HomeDialogs) => Promise<void>) => {
+    dialogs()
+      .then(show)
+      .catch((e: unknown) => debugLog('contest dialog', String(e)));
+  };
   MenuHomeServices.getUserHome = (onShowError) => home().getUserHome(onShowError);
   MenuHomeServices.contestState = () => {
     const h = home();
@@ -18,4 +33,6 @@ export function installHomeServices(): void {
       questionCount: h.questions.length,
     };
   };
+  MenuHomeServices.showMcqPopup = () => open((d) => d.openMcqPopup(home()));
+  MenuHomeServices.showNoContestDialog = () => open((d) => d.openNoContestDialog());
 }

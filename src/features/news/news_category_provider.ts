@@ -1,6 +1,6 @@
 import { ApiMessages, invalidResult } from '../../core/api/api_exception';
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
-import type { INewsCategoryData } from './models/news_category_models';
+import { NewsCategoryData, type INewsCategoryData } from './models/news_category_models';
 import { fetchNewsCategory } from './news_api';
 
 /** The news categories of the country; one request gives the whole list. */
@@ -26,5 +26,21 @@ export class NewsCategoryProvider extends BaseListLoadMoreProvider<INewsCategory
     this.imageBaseUrl = answer.common_data?.base_img_url ?? null;
     if (answer.data == null) throw invalidResult(ApiMessages.invalidDataResponse);
     return answer.data;
+  }
+
+  /** Category `id` now followed or not, in place of its old record. */
+  setFollowed(id: number | null, followed: boolean): void {
+    this.setList(
+      this.list.map((c) =>
+        c.id === id
+          ? new NewsCategoryData({
+              id: c.id,
+              name: c.name,
+              icon: c.icon,
+              is_topic_selected: followed ? 1 : 0,
+            })
+          : c,
+      ),
+    );
   }
 }

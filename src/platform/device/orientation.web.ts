@@ -7,3 +7,15 @@ export function lockPortrait(): void {
   const orientation = screen.orientation as LockableOrientation;
   orientation.lock?.('portrait').catch(() => undefined);
 }
+
+/** Landscape only, where the browser allows it (in full screen). */
+export function lockLandscape(): void {
+  if (typeof screen === 'undefined' || !screen.orientation) return;
+  (screen.orientation as LockableOrientation).lock?.('landscape').catch(() => undefined);
+}
+
+/** Portrait up only, where the browser allows it. */
+export function lockPortraitUp(): void {
+  if (typeof screen === 'undefined' || !screen.orientation) return;
+  (screen.orientation as LockableOrientation).lock?.('portrait-primary').catch(() => undefined);
+}

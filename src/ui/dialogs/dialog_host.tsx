@@ -12,6 +12,8 @@ export type CloseDialog<R> = (result?: R) => void;
 export interface DialogOptions {
   /** A tap on the barrier or the back button closes the dialog (default true). */
   dismissible?: boolean;
+  /** The back button closes the dialog (default: as `dismissible`), also when a barrier tap does not. */
+  closeOnBack?: boolean;
   barrierColor?: string;
   testID?: string;
 }
@@ -52,6 +54,7 @@ export function showDialog<R = void>(
       resolve(result as R | undefined);
     };
     const dismissible = options.dismissible ?? true;
+    const closeOnBack = options.closeOnBack ?? dismissible;
     const entry: Entry = {
       id,
       render: render as (close: CloseDialog<unknown>) => ReactNode,
@@ -61,9 +64,9 @@ export function showDialog<R = void>(
       testID: options.testID,
     };
     setEntries([...entries, entry]);
-    // back reaches the newest dialog first; one that cannot be dismissed swallows it
+    // back reaches the newest dialog first; one that back does not close swallows it
     removeBack = addBackHandler(() => {
-      if (dismissible) close(undefined);
+      if (closeOnBack) close(undefined);
       return true;
     });
   });
@@ -101,8 +104,15 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} testID={e.testID} aria-modal role="dialog">
+      {shown.map((e, i) => (
+        // only the newest dialog is modal: a screen reader (and a test) reaches the dialog on top
+        <View
+          key={e.id}
+          style={StyleSheet.absoluteFill}
+          testID={e.testID}
+          aria-modal={i === shown.length - 1}
+          role="dialog"
+        >
           <Pressable
             testID="dialog-barrier"
             accessible={e.dismissible}

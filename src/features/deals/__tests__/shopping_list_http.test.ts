@@ -4,7 +4,7 @@
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config } from '../../../core/config/config';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { ShoppingListProvider } from '../shopping_list/shopping_list_provider';
+import { ShoppingListProvider } from '../shopping_list_provider';
 import { UpdateShoppingListProvider } from '../update_shopping_list_provider';
 
 const { fixture } = setupFixtureBackend();

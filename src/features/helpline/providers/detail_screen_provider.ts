@@ -99,6 +99,11 @@ export class DetailScreenProvider extends IProgressProvider {
     );
   }
 
+  /** The filter of the next loads: 1 only the administrators' answers, 0 all. */
+  setAdminFilter(value: number): void {
+    this.isAdmin = value;
+  }
+
   /** Forgets every page and the count; the filter stays. */
   reset(): void {
     this.run?.abort();

@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { registerSvgAsset } from '../../../ui/icons/svg_assets';
 
@@ -51,5 +51,132 @@ registerSvgAsset('assets/svgs/close_small.svg', {
   height: 17,
   draw: (tint = '#333333') => (
     <Path d="m4.5 4.5 8 8m0-8-8 8" stroke={tint} strokeWidth={1.6} strokeLinecap="round" />
+  ),
+});
+
+registerSvgAsset('assets/svgs/dot_menu_vertical.svg', {
+  width: 20,
+  height: 20,
+  draw: (tint = '#333333') => (
+    <>
+      <Circle cx={10} cy={4.5} r={1.6} fill={tint} />
+      <Circle cx={10} cy={10} r={1.6} fill={tint} />
+      <Circle cx={10} cy={15.5} r={1.6} fill={tint} />
+    </>
+  ),
+});
+
+registerSvgAsset('assets/svgs/plus_circle.svg', {
+  width: 18,
+  height: 18,
+  draw: (tint = '#284268') => (
+    <>
+      <Circle cx={9} cy={9} r={7.6} stroke={tint} strokeWidth={1.4} fill="none" />
+      <Path d="M9 5.5v7M5.5 9h7" stroke={tint} strokeWidth={1.4} strokeLinecap="round" />
+    </>
+  ),
+});
+
+registerSvgAsset('assets/svgs/arrow_down.svg', {
+  width: 12,
+  height: 12,
+  draw: (tint = '#284268') => (
+    <Path
+      d="m2.5 4.5 3.5 3.5 3.5-3.5"
+      stroke={tint}
+      strokeWidth={1.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});
+
+registerSvgAsset('assets/svgs/calendar.svg', {
+  width: 12,
+  height: 12,
+  draw: (tint = '#8C8C8C') => (
+    <>
+      <Rect x={1.2} y={2.2} width={9.6} height={8.6} rx={1.5} stroke={tint} strokeWidth={1} fill="none" />
+      <Path d="M1.2 5h9.6M4 1v2.4M8 1v2.4" stroke={tint} strokeWidth={1} strokeLinecap="round" />
+    </>
+  ),
+});
+
+registerSvgAsset('assets/svgs/report.svg', {
+  width: 16,
+  height: 16,
+  draw: (tint = '#8C8C8C') => (
+    <>
+      <Path d="M3.5 14.5v-12" stroke={tint} strokeWidth={1.3} strokeLinecap="round" />
+      <Path
+        d="M3.5 2.8h8.2l-1.8 3 1.8 3H3.5"
+        stroke={tint}
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </>
+  ),
+});
+
+registerSvgAsset('assets/svgs/pin.svg', {
+  width: 14,
+  height: 14,
+  draw: (tint = '#284268') => (
+    <Path
+      d="M8.6 1.5 12.5 5.4l-1.6.5-2.4 2.4.3 2.6-1 1-2.2-2.2-3 3M5.6 9.7 3.4 7.5l1-1 2.6.3 2.4-2.4z"
+      stroke={tint}
+      strokeWidth={1.1}
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});
+
+registerSvgAsset('assets/svgs/question.svg', {
+  width: 15,
+  height: 15,
+  draw: (tint = '#DD5F41') => (
+    <>
+      <Circle cx={7.5} cy={7.5} r={6.6} stroke={tint} strokeWidth={1.2} fill="none" />
+      <Path
+        d="M5.6 5.8a1.9 1.9 0 1 1 2.7 1.7c-.5.3-.8.6-.8 1.2v.5"
+        stroke={tint}
+        strokeWidth={1.2}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx={7.5} cy={11} r={0.75} fill={tint} />
+    </>
+  ),
+});
+
+registerSvgAsset('assets/svgs/down_arrow_line.svg', {
+  width: 14,
+  height: 14,
+  draw: (tint = '#333333') => (
+    <Path
+      d="m2.5 5 4.5 4.5L11.5 5"
+      stroke={tint}
+      strokeWidth={1.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});
+
+registerSvgAsset('assets/svgs/answer.svg', {
+  width: 14,
+  height: 14,
+  draw: (tint = '#8C8C8C') => (
+    <Path
+      d="M2 2.8c0-.5.4-.9.9-.9h8.2c.5 0 .9.4.9.9v5.8c0 .5-.4.9-.9.9H6.2L3.4 12V9.5h-.5c-.5 0-.9-.4-.9-.9z"
+      stroke={tint}
+      strokeWidth={1.1}
+      strokeLinejoin="round"
+      fill="none"
+    />
   ),
 });

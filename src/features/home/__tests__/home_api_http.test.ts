@@ -189,13 +189,13 @@ describe('the pop-up advertisement', () => {
     await home.getUserHome(jest.fn());
     const offered: PopUpAd[] = [];
     await home.getUserHome(jest.fn(), { popUpAd: (ad) => offered.push(ad) });
-    expect(offered.map((ad) => ad.id)).toEqual([5]);
+    expect(offered.map((ad) => ad.id)).toEqual([9]);
     expect(offered[0].image_file).toMatch(/\/__fixture\/img\/pop-up-weekend-saver\.png$/);
 
-    await home.notifyPopUpAdRead(5);
+    await home.notifyPopUpAdRead(9);
     expect(home.popupAd).toBeNull();
     const [read] = await fixture.requests({ path: '/api/user/flyer/pop-up-ads/read' });
-    expect(read.body).toEqual({ pop_up_ad_id: 5 });
+    expect(read.body).toEqual({ pop_up_ad_id: 9 });
   });
 
   test('a notice refused with status 0 still forgets it; one that never arrived keeps it', async () => {
@@ -203,10 +203,10 @@ describe('the pop-up advertisement', () => {
     const home = new HomeScreenNewProvider();
     await home.getUserHome(jest.fn());
     await fixture.next({ path: '/api/user/flyer/pop-up-ads/read', drop: true });
-    await home.notifyPopUpAdRead(5);
-    expect(home.popupAd?.id).toBe(5);
+    await home.notifyPopUpAdRead(9);
+    expect(home.popupAd?.id).toBe(9);
     await fixture.next({ path: '/api/user/flyer/pop-up-ads/read', status: 200, body: { status: 0 } });
-    await home.notifyPopUpAdRead(5);
+    await home.notifyPopUpAdRead(9);
     expect(home.popupAd).toBeNull();
   });
 });

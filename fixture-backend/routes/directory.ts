@@ -1,0 +1,204 @@
+import { readData } from '../data';
+import { fail, queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+
+// The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
+// the business and featured-ad favourite toggles, the sub categories and the suggest-a-store
+// form. `variant` "empty" answers both homes without content; tests set it with
+// `fixture.setState('directory', { variant })`.
+
+export const name = 'directory';
+
+type Json = Record<string, unknown>;
+
+interface Profile extends Json {
+  id: number;
+  is_favourite: number;
+}
+
+interface Ad extends Json {
+  id: number;
+  is_favourite?: number;
+}
+
+interface UserHomeSample {
+  common_data: Json;
+  data: Json & { news_and_events: Json[] };
+}
+
+/** A proposal the form sent: its text parts in order and the names of its files. */
+export interface Suggestion {
+  fields: [string, string][];
+  files: { field: string; filename: string; size: number }[];
+}
+
+export interface DirectoryState {
+  variant: 'full' | 'empty';
+  profiles: Profile[];
+  ads: Ad[];
+  userHome: UserHomeSample;
+  directoryHome: { banner: Json[]; latest_deals: Json[] };
+  subcategories: Record<string, Json[]>;
+  suggestions: Suggestion[];
+}
+
+export function createState(): DirectoryState {
+  return {
+    variant: 'full',
+    profiles: readData<Profile[]>('directory', 'profiles'),
+    ads: readData<Ad[]>('directory', 'featured_classifieds'),
+    userHome: readData<UserHomeSample>('directory', 'user_home'),
+    directoryHome: readData('directory', 'directory_home'),
+    subcategories: readData('directory', 'subcategories'),
+    suggestions: [],
+  };
+}
+
+const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
+
+/** The publisher's own posts carry a complete picture address. */
+function newsOf(state: DirectoryState, ctx: RouteContext<unknown>): Json[] {
+  return state.userHome.data.news_and_events.map((n) =>
+    n.posted_by === 'VARNOLT' && typeof n.image === 'string' && n.image !== ''
+      ? { ...n, image: ctx.imageUrl(n.image.replace(/\.png$/, '')) }
+      : n,
+  );
+}
+
+/** A toggle names its item by id as JSON text, as the app sends it. */
+function toggle<T extends { id: number; is_favourite?: number }>(
+  items: T[],
+  id: unknown,
+  key: string,
+  kind: string,
+): Reply {
+  if (typeof id !== 'string' || id === '')
+    return fail(422, `The ${key.replaceAll('_', ' ')} must be a string.`);
+  const item = items.find((i) => String(i.id) === id);
+  if (!item) return fail(404, `${kind} not found`);
+  const now = item.is_favourite === 1 ? 0 : 1;
+  item.is_favourite = now;
+  return {
+    status: 200,
+    body: {
+      status: 200,
+      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
+      data: key === 'classified_ad_id' ? { is_favourite: now, classified_ad_id: id } : { is_favourite: now },
+    },
+  };
+}
+
+const REQUIRED: [string, string][] = [
+  ['store_name', 'The store name field is required.'],
+  ['address', 'The address field is required.'],
+  ['latitude', 'The latitude field is required.'],
+  ['longitude', 'The longitude field is required.'],
+  ['phone_no', 'The phone no field is required.'],
+  ['country_id', 'The country id field is required.'],
+  ['category_id', 'The category id field is required.'],
+  ['city_id', 'The city id field is required.'],
+];
+
+function suggestStore(req: FixtureRequest, state: DirectoryState): Reply {
+  const value = (k: string) => req.fields.find(([f]) => f === k)?.[1];
+  const missing = REQUIRED.find(([k]) => (value(k) ?? '').trim() === '');
+  if (missing) return { status: 200, body: { status: '422', message: missing[1] } };
+  state.suggestions.push({
+    fields: req.fields,
+    files: req.files.map((f) => ({ field: f.field, filename: f.filename, size: f.size })),
+  });
+  return { status: 200, body: { status: 200, message: 'Store suggested successfully' } };
+}
+
+export const routes: Route<DirectoryState>[] = [
+  {
+    method: 'GET',
+    path: '/api/user/homes',
+    handle: (_req, ctx) => {
+      const { state } = ctx;
+      const base = imageBase(ctx);
+      const empty = state.variant === 'empty';
+      return {
+        status: 200,
+        body: {
+          status: 200,
+          message: 'Success',
+          common_data: {
+            ...state.userHome.common_data,
+            base_img_url: base,
+            latest_deal_base_url: base,
+            banner_img_base_url: base,
+            featured_classified_base_url: base,
+            news_img_base_url: base,
+            share_url: `${ctx.origin}/share`,
+          },
+          data: {
+            ...state.userHome.data,
+            trending_profiles: empty
+              ? []
+              : state.profiles.map(({ mobile: _m, ...p }) => ({ ...p, is_favourite: p.is_favourite === 1 })),
+            featured_classifieds: empty ? [] : state.ads,
+            news_and_events: empty ? [] : newsOf(state, ctx),
+          },
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/homes',
+    handle: (_req, ctx) => {
+      const { state } = ctx;
+      const empty = state.variant === 'empty';
+      return {
+        status: 200,
+        body: {
+          common_data: {
+            base_img_url: imageBase(ctx),
+            banner_img_base_url: imageBase(ctx),
+            notification_topics: [],
+          },
+          data: {
+            banner: empty ? [] : state.directoryHome.banner,
+            latest_deals: empty ? [] : state.directoryHome.latest_deals,
+            trending_profiles: empty ? [] : state.profiles,
+          },
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/business-directory/favourites',
+    handle: (req, ctx) => {
+      const id = (req.body as Json | undefined)?.business_user_id;
+      // a profile the directory does not list keeps its mark in the overview's sample
+      const listed = ctx.state.profiles.some((p) => String(p.id) === id);
+      const profiles = listed
+        ? ctx.state.profiles
+        : ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
+      return toggle(profiles, id, 'business_user_id', 'Business');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/classified/favourites',
+    handle: (req, { state }) =>
+      toggle(state.ads, (req.body as Json | undefined)?.classified_ad_id, 'classified_ad_id', 'Ad'),
+  },
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/subcategories',
+    handle: (req, ctx) => ({
+      status: 200,
+      body: {
+        common_data: { base_img_url: imageBase(ctx) },
+        data: ctx.state.subcategories[queryValue(req, 'parent_id') ?? ''] ?? [],
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/user/business-directory/suggest-store',
+    handle: (req, { state }) => suggestStore(req, state),
+  },
+];

@@ -1,0 +1,86 @@
+import { f, model } from '../../../core/api/model';
+import type { IBanner } from '../../../ui/banner_carousel/banner_types';
+
+// The directory home ("api/user/business-directory/homes"): banners, latest deals and premium
+// profiles. Every field may be absent; a value of another type fails the whole answer.
+
+export class CommonData extends model({
+  /** Prefix of a profile's "image". */
+  base_img_url: f.text,
+  /** Prefix of a banner's or latest deal's "file_name". */
+  banner_img_base_url: f.text,
+  notification_topics: f.listOf(f.text),
+}) {}
+
+/** A premium business profile, as the directory's profile cards read it. */
+export class TrendingProfile extends model({
+  id: f.int,
+  profile_name: f.text,
+  city: f.text,
+  area: f.text,
+  /** The rating as display text. */
+  rating: f.text,
+  image: f.text,
+  /** 2 Standard, 3 Premium, anything else Basic. */
+  type_of_listing: f.int,
+  mobile: f.text.or(''),
+  /** 1: the user keeps it among the favourites. */
+  is_favourite: f.int,
+}) {}
+export type ITrendingProfile = TrendingProfile;
+
+const bannerFields = {
+  id: f.int,
+  country_id: f.int,
+  name: f.text,
+  file_name: f.text,
+  page: f.int,
+  /** The target kind, read by the banner router. */
+  type: f.int,
+  link_to: f.text,
+  type_of_listing: f.int,
+};
+
+export class LatestDeals extends model(bannerFields) {
+  get iType(): number | null {
+    return this.type;
+  }
+  get iLinkTo(): string | null {
+    return this.link_to;
+  }
+  get iTypeOfListing(): number | null {
+    return this.type_of_listing;
+  }
+}
+export type ILatestDeals = LatestDeals;
+
+/** A directory banner; an absent listing level reads as 0. */
+export class Banner extends model({ ...bannerFields, type_of_listing: f.int.or(0) }) implements IBanner {
+  get iFileName(): string | null {
+    return this.file_name;
+  }
+  get iType(): number | null {
+    return this.type;
+  }
+  get iLinkTo(): string {
+    return this.link_to ?? '';
+  }
+  get iTypeOfListing(): number | null {
+    return this.type_of_listing;
+  }
+  get iName(): string | null {
+    return this.name;
+  }
+}
+
+export class DirectoryHomeData extends model({
+  banner: f.listOf(Banner),
+  latest_deals: f.listOf(LatestDeals),
+  trending_profiles: f.listOf(TrendingProfile),
+}) {}
+
+/** The whole answer; there is no status check. */
+export class DirectoryHomeResponse extends model({
+  common_data: f.obj(CommonData),
+  data: f.obj(DirectoryHomeData),
+}) {}

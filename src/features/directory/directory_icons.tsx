@@ -1,0 +1,76 @@
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { registerSvgAsset, type SvgAssetDrawing } from '../../ui/icons/svg_assets';
+
+// The vector pictures of the nearby tab and the suggest-a-store form, under their asset paths.
+const drawings: Record<string, SvgAssetDrawing> = {
+  see_more: {
+    width: 60,
+    height: 60,
+    draw: () => (
+      <>
+        <Circle cx={30} cy={30} r={30} fill="#F3E3D1" />
+        <Rect x={19} y={19} width={9} height={9} rx={2.5} fill="#DD5F41" />
+        <Rect x={32} y={19} width={9} height={9} rx={2.5} fill="#DD5F41" />
+        <Rect x={19} y={32} width={9} height={9} rx={2.5} fill="#DD5F41" />
+        <Rect x={32} y={32} width={9} height={9} rx={2.5} fill="#A337A8" />
+      </>
+    ),
+  },
+  heart_filled: {
+    width: 16,
+    height: 16,
+    draw: (tint = '#F9564E') => (
+      <Path
+        d="M8 14s-5.5-3.4-5.5-7.3C2.5 4.6 4 3 5.8 3 6.9 3 7.6 3.6 8 4.3 8.4 3.6 9.1 3 10.2 3c1.8 0 3.3 1.6 3.3 3.7C13.5 10.6 8 14 8 14z"
+        fill={tint}
+      />
+    ),
+  },
+  heart_outlined: {
+    width: 16,
+    height: 16,
+    draw: (tint = '#000000') => (
+      <Path
+        d="M8 14s-5.5-3.4-5.5-7.3C2.5 4.6 4 3 5.8 3 6.9 3 7.6 3.6 8 4.3 8.4 3.6 9.1 3 10.2 3c1.8 0 3.3 1.6 3.3 3.7C13.5 10.6 8 14 8 14z"
+        stroke={tint}
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    ),
+  },
+  location_pin: {
+    width: 20,
+    height: 20,
+    draw: (tint = '#DD5F41') => (
+      <>
+        <Path d="M10 18s6-5.4 6-10A6 6 0 0 0 4 8c0 4.6 6 10 6 10z" fill={tint} />
+        <Circle cx={10} cy={8} r={2.3} fill="#FFFFFF" />
+      </>
+    ),
+  },
+  upload: {
+    width: 24,
+    height: 24,
+    draw: (tint = '#767676') => (
+      <Path
+        d="M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15"
+        stroke={tint}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    ),
+  },
+  close_small: {
+    width: 18,
+    height: 18,
+    draw: (tint = '#333333') => (
+      <Path d="m4.5 4.5 9 9m0-9-9 9" stroke={tint} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+    ),
+  },
+};
+
+for (const [name, drawing] of Object.entries(drawings)) registerSvgAsset(`assets/svgs/${name}.svg`, drawing);

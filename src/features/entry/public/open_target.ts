@@ -1,0 +1,1 @@
+export { openTarget, pageTarget, routeTarget, type OpenTarget } from '../open_target';

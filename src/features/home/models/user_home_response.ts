@@ -1,0 +1,117 @@
+import { f, model } from '../../../core/api/model';
+import { NewsItems } from '../../news/models/news_items';
+import { Options, Questions } from './home_model_new';
+
+// The older user home ("api/user/homes"), which the nearby tab shows. Every field may be absent;
+// a value of another type fails the whole answer.
+
+/** The image base addresses and the business users' web address. */
+export class CommonData extends model({
+  base_img_url: f.text,
+  latest_deal_base_url: f.text,
+  banner_img_base_url: f.text,
+  currency: f.text,
+  featured_classified_base_url: f.text,
+  news_img_base_url: f.text,
+  business_user_web_url: f.text,
+  /** Read unchecked; the holder's store step needs a text. */
+  share_url: f.any,
+}) {}
+
+/** The user's e-paper: "is_epaper_enabled" 1 means the user has it. */
+export class Epaper extends model({
+  is_epaper_enabled: f.int,
+  user_epaper: f.text,
+}) {}
+
+export class Coupon extends model({
+  id: f.int,
+  name: f.text,
+  description: f.text,
+  expiry_date: f.date,
+  expires_in: f.text,
+  store_name: f.text,
+  is_new: f.int,
+  logo: f.any,
+}) {}
+
+export class FeaturedQuestionAnswer extends model({
+  id: f.any,
+  helpline_question_id: f.any,
+  answer_text: f.any,
+}) {}
+
+export class HomeFeaturedQuestion extends model({
+  id: f.any,
+  question_text: f.any,
+  user_name: f.any,
+  description: f.any,
+  helpline_answers: f.listOf(FeaturedQuestionAnswer),
+}) {}
+export type IHomeFeturedQuestions = HomeFeaturedQuestion;
+
+/** A featured classified ad: "is_favourite" 1 means the user keeps it. */
+export class HomeFeaturedClassified extends model({
+  id: f.int,
+  name: f.text,
+  amount: f.text,
+  image: f.text,
+  city: f.text,
+  area: f.text,
+  year: f.int.or(0),
+  is_favourite: f.int.or(0),
+}) {}
+
+/** A premium store near the place. */
+export class HomeTrendingProfile extends model({
+  id: f.int,
+  profile_name: f.text,
+  city: f.text,
+  area: f.text,
+  rating: f.text,
+  image: f.text,
+  type_of_listing: f.int,
+  is_favourite: f.bool.or(false),
+}) {}
+export type IHomeTrendingProfile = HomeTrendingProfile;
+
+export class HomeLatestDeal extends model({
+  id: f.int,
+  name: f.text,
+  file_name: f.text,
+  type: f.int,
+  link_to: f.text.or(''),
+  type_of_listing: f.int.or(0),
+}) {}
+export type IHomeLatestDeal = HomeLatestDeal;
+
+export class UserHomeBanner extends model({
+  name: f.text,
+  file_name: f.text,
+  page: f.int,
+  type: f.int,
+  link_to: f.text,
+  type_of_listing: f.int.or(0),
+}) {}
+
+export class UserHomeData extends model({
+  banner: f.listOf(UserHomeBanner),
+  latest_deals: f.listOf(HomeLatestDeal),
+  trending_profiles: f.listOf(HomeTrendingProfile),
+  featured_classifieds: f.listOf(HomeFeaturedClassified),
+  featured_questions: f.listOf(HomeFeaturedQuestion),
+  news_and_events: f.listOf(NewsItems),
+  epaper: f.obj(Epaper),
+  free_e_paper: f.any,
+  is_context_enabled: f.any,
+  is_already_answered: f.any,
+  questions: f.listOf(Questions),
+  options: f.listOf(Options),
+  coupons: f.listOf(Coupon),
+}) {}
+
+/** The whole answer; its status fields are not examined. */
+export class UserHomeResponse extends model({
+  common_data: f.obj(CommonData),
+  data: f.obj(UserHomeData),
+}) {}

@@ -1,0 +1,27 @@
+import { orEmpty } from '../../core/api/http_types';
+import { WebAPIService } from '../../core/api/web_api_service';
+import { requireBody } from '../../core/api/web_api_mixin';
+import { Config } from '../../core/config/config';
+import { UserHomeResponse } from './models/user_home_response';
+
+/**
+ * The older user home for the country and the chosen place: the nearby tab sends "locavi=1",
+ * other callers "locavi=". No place sends "lat=&lng=".
+ */
+export async function getUserHome(
+  fromLocavi?: number | null,
+  signal?: AbortSignal,
+): Promise<UserHomeResponse> {
+  const at = Config.instance.location;
+  const res = await WebAPIService.instance.get('/api/user/homes', {
+    tag: 'getUserHome',
+    signal,
+    query: [
+      ['country_id', Config.instance.countryId],
+      ['lat', orEmpty(at?.latitude)],
+      ['lng', orEmpty(at?.longitude)],
+      ['locavi', orEmpty(fromLocavi)],
+    ],
+  });
+  return UserHomeResponse.fromJson(requireBody(res));
+}
