@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
 import * as core from './core';
@@ -34,4 +35,5 @@ export const features: FeatureModule[] = [
   errorTopics,
   shoppingList,
   businessOverview,
+  adPlans,
 ];
