@@ -151,3 +151,101 @@ test('a pull from the top loads the feed, banners and categories again', async (
   // a refresh does not repeat the update check
   expect(await fixture.requests({ path: '/api/user/force-updates' })).toHaveLength(1);
 });
+
+const READ = '/api/user/flyer/pop-up-ads/read';
+
+async function readNotices(): Promise<unknown[]> {
+  return (await fixture.requests({ path: READ })).map((r) => r.body);
+}
+
+describe('the pop-up advertisement', () => {
+  test('shows about a second after the feed; a tap opens its flyer and it is reported seen once', async () => {
+    const { page } = app;
+    await fixture.setState('home', { variant: 'popUp' });
+    await openHome(page);
+    const feedShown = Date.now();
+    await page.getByTestId('pop-up-ad').waitFor();
+    const after = Date.now() - feedShown;
+    expect(after).toBeGreaterThan(500);
+    expect(after).toBeLessThan(4000);
+    await screenshot(page, 'home-pop-up');
+    expect(await readNotices()).toEqual([]);
+
+    await page.getByTestId('pop-up-ad-open').click();
+    await waitForRoute(page, '/flyer-detail-screen');
+    await fixture.waitForRequest({ path: READ });
+    await page.waitForTimeout(500);
+    expect(await readNotices()).toEqual([{ pop_up_ad_id: 9 }]);
+  });
+
+  test('back closes it, and it is reported seen once all the same', async () => {
+    const { page } = app;
+    await fixture.setState('home', { variant: 'popUp' });
+    await openHome(page);
+    await page.getByTestId('pop-up-ad').waitFor();
+    await page.goBack();
+    await page.getByTestId('pop-up-ad').waitFor({ state: 'detached' });
+    await waitForRoute(page, '/landing-page-screen');
+    await fixture.waitForRequest({ path: READ });
+    await page.waitForTimeout(500);
+    expect(await readNotices()).toEqual([{ pop_up_ad_id: 9 }]);
+  });
+});
+
+test('the bar: the cart counts the whole list; the top carousel turns; a top store opens its stores', async () => {
+  const { page } = app;
+  await openHome(page);
+  // seven rows, on two pages of five
+  await page.getByTestId('home-cart-badge').getByText('7').waitFor();
+  const pages = await fixture.requests({ path: '/api/user/flyer/shopping-list' });
+  expect(pages.map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2']);
+
+  const carousel = page.getByTestId('home-top-carousel');
+  await carousel.waitFor();
+  expect(await carousel.getAttribute('aria-valuenow')).toBe('0');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-top-carousel"]')?.getAttribute('aria-valuenow') === '1',
+    undefined,
+    { timeout: 6000 },
+  );
+  // the turn takes 800 ms; the second and last slide then shows whole, the row at its end
+  await page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid="home-top-carousel"]');
+      const second = document.querySelector('[data-testid="home-top-carousel-1"]');
+      if (!row || !second) return false;
+      const end = row.scrollWidth - row.clientWidth;
+      return (
+        end > 0 && Math.abs(row.scrollLeft - end) < 2 && second.getBoundingClientRect().right <= innerWidth
+      );
+    },
+    undefined,
+    { timeout: 3000 },
+  );
+  await screenshot(page, 'home-bar');
+
+  await page.getByTestId('home-top-store-1').click();
+  await waitForRoute(page, '/business-listing-screen');
+});
+
+test("the side menu's contest: the question is answered once, and the entry then says so", async () => {
+  const { page } = app;
+  await openHome(page);
+  await page.getByTestId('tab-More').click();
+  await waitForScreen(page, 'MyDrawer');
+  await page.getByTestId('drawer-item-Contest').click();
+  await page.getByTestId('mcq-popup').waitFor();
+  await page.getByText('Which city is the capital of Bahrain?').waitFor();
+  await page.getByTestId('mcq-submit').click();
+  await page.getByTestId('mcq-option-0').click();
+  await screenshot(page, 'home-contest');
+  await page.getByTestId('mcq-submit').dblclick();
+  await page.getByText('Submitted successfully').waitFor();
+  await page.getByTestId('mcq-popup').waitFor({ state: 'detached' });
+  const answers = await fixture.requests({ path: '/api/user/answer-context-questions' });
+  expect(answers.map((r) => r.body)).toEqual([{ question_id: 9, answer_id: 91 }]);
+
+  await page.getByTestId('drawer-item-Contest').click();
+  await page.getByText(/^You have already answered the question\./).waitFor();
+  await page.getByTestId('no-contest-okay').click();
+});

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
-  openE2eScreen,
+  openRoute,
   openSignedIn,
   readPrefs,
   screenshot,
@@ -12,20 +12,25 @@ import {
   type Prefs,
 } from './support/app';
 
-// The Google map picker on the browser build's plain map, opened from the e2e build's stand-in
-// for the home app bar's location chip; the fixture answers reverse geocoding and place search.
+// The Google map picker on the browser build's plain map, opened from the home bar's place chip;
+// the fixture answers reverse geocoding and place search.
 const app = setupAppSession({ geolocation: true });
 
 const GEOCODE = '/maps/api/geocode/json';
+const FEED = '/api/user/flyer/homes';
+const HOME = '/landing-page-screen';
 
-/** Signed in as user 42, on the chip's stand-in. */
-async function openDemo(page: Page, extra: Prefs = {}): Promise<void> {
+/** Signed in as user 42, on the Home tab once its feed is there. */
+async function openHome(page: Page, extra: Prefs = {}): Promise<void> {
   await openSignedIn(page, { KEY_USER_ID: '42', ...extra });
-  await openE2eScreen(page, '__zolvetLocationDemo', '/location_demo');
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('home_feed_section').waitFor();
 }
 
+const homeChip = (page: Page) => page.getByTestId('home-app-bar').getByTestId('location-chip');
+
 async function openPicker(page: Page): Promise<void> {
-  await page.getByTestId('location-chip').click();
+  await homeChip(page).click();
   await waitForScreen(page, 'LocSelection');
   // the white cover lifts once the map has reported itself
   await page.getByTestId('map-cover').waitFor({ state: 'detached' });
@@ -33,9 +38,9 @@ async function openPicker(page: Page): Promise<void> {
 
 const addressLine = (page: Page) => page.getByTestId('picker-address').textContent();
 
-test('move the map, the geocoder answers, SAVE LOCATION returns the address and the saved places keep it', async () => {
+test('move the map, the geocoder answers, SAVE LOCATION gives the home the address and the saved places keep it', async () => {
   const { page } = app;
-  await openDemo(page);
+  await openHome(page);
   await openPicker(page);
 
   await fixture.clearRequests();
@@ -51,18 +56,30 @@ test('move the map, the geocoder answers, SAVE LOCATION returns the address and 
   const address = line.replace('Address - ', '');
   await screenshot(page, 'location_pickers-moved');
 
+  await fixture.clearRequests();
   await page.getByTestId('save-location').click();
-  await waitForRoute(page, '/location_demo');
-  await page.getByText(`Picked: ${address}`).waitFor();
+  await waitForRoute(page, HOME);
+  await homeChip(page).getByText(address).waitFor();
 
-  const stored = (await readPrefs(page)).userLocations_42 as string;
-  expect(JSON.parse(stored)).toEqual([{ lat: expect.any(Number), long: expect.any(Number), address }]);
+  const prefs = await readPrefs(page);
+  const [saved] = JSON.parse(prefs.userLocations_42 as string) as { lat: number; long: number }[];
+  expect(JSON.parse(prefs.userLocations_42 as string)).toEqual([
+    { lat: expect.any(Number), long: expect.any(Number), address },
+  ]);
+  // the home keeps the place and loads its feed for it
+  expect([prefs.KEY_SAVED_LOC, prefs.KEY_CURRENT_LAT, prefs.KEY_CURRENT_LNG]).toEqual([
+    address,
+    String(saved.lat),
+    String(saved.long),
+  ]);
+  const feed = await fixture.waitForRequest({ path: FEED });
+  expect(feed.search).toBe(`country_id=1&lat=${saved.lat}&lng=${saved.long}`);
 
   // after a reload the saved places still hold it, and the picker shows it as a chip
   await page.reload();
-  await waitForRoute(page, '/landing-page-screen');
+  await waitForRoute(page, HOME);
   expect(JSON.parse((await readPrefs(page)).userLocations_42 as string)[0].address).toBe(address);
-  await openE2eScreen(page, '__zolvetLocationDemo', '/location_demo');
+  await homeChip(page).getByText(address).waitFor();
   await openPicker(page);
   await page.getByTestId('saved-place-0').getByText(address).waitFor();
   await screenshot(page, 'location_pickers-saved');
@@ -75,26 +92,27 @@ const addressShown = (page: Page) =>
 
 test('reopened at the place it saved, the picker shows its address at once and saves it again', async () => {
   const { page } = app;
-  await openDemo(page);
+  await openHome(page);
   await openPicker(page);
   await page.getByTestId('map-north').click();
   await addressShown(page);
   const address = (await addressLine(page))!.replace('Address - ', '');
   await page.getByTestId('save-location').click();
-  await waitForRoute(page, '/location_demo');
-  await page.getByText(`Picked: ${address}`).waitFor();
+  await waitForRoute(page, HOME);
+  await homeChip(page).getByText(address).waitFor();
 
   await openPicker(page);
   await page.getByTestId('picker-address').getByText(`Address - ${address}`).waitFor();
   await page.getByTestId('save-location').click();
-  await waitForRoute(page, '/location_demo');
-  await page.getByText(`Picked: ${address}`).waitFor();
+  await waitForRoute(page, HOME);
+  await homeChip(page).getByText(address).waitFor();
   expect(await page.getByText('Please allow the location permission').count()).toBe(0);
 });
 
 test('when the last address lookup fails, the earlier address is neither shown nor saved', async () => {
   const { page } = app;
-  await openDemo(page);
+  await openHome(page);
+  const chipBefore = await homeChip(page).textContent();
   await openPicker(page);
   await page.getByTestId('map-north').click();
   await addressShown(page);
@@ -113,13 +131,15 @@ test('when the last address lookup fails, the earlier address is neither shown n
   expect((await readPrefs(page)).userLocations_42).toBeUndefined();
 
   await page.goBack();
-  await waitForRoute(page, '/location_demo');
-  await page.getByText('Nothing chosen').waitFor();
+  await waitForRoute(page, HOME);
+  expect(await homeChip(page).textContent()).toBe(chipBefore);
+  expect((await readPrefs(page)).KEY_SAVED_LOC).toBeUndefined();
 });
 
 test('a place from the search moves the map there, and back returns nothing', async () => {
   const { page } = app;
-  await openDemo(page);
+  await openHome(page);
+  const chipBefore = await homeChip(page).textContent();
   await openPicker(page);
   await page.getByTestId('search-place-box').click();
   await page.getByTestId('place-search-input').fill('seef');
@@ -133,14 +153,16 @@ test('a place from the search moves the map there, and back returns nothing', as
   expect(auto.query.find(([k]) => k === 'radius')?.[1]).toBe('50');
   expect(auto.headers.authorization).toBeUndefined();
 
+  await fixture.clearRequests();
   await page.goBack();
-  await waitForRoute(page, '/location_demo');
-  await page.getByText('Nothing chosen').waitFor();
+  await waitForRoute(page, HOME);
+  expect(await homeChip(page).textContent()).toBe(chipBefore);
+  expect(await fixture.requests({ path: FEED })).toEqual([]);
 });
 
 test('the place search draws its own bar, says when nothing is found and when the search fails', async () => {
   const { page } = app;
-  await openDemo(page);
+  await openHome(page);
   await openPicker(page);
   await page.getByTestId('search-place-box').click();
   const input = page.getByTestId('place-search-input');
@@ -176,9 +198,8 @@ test('the place search draws its own bar, says when nothing is found and when th
 
 test('the referral sheet follows the mouse and settles higher; the activity pages in', async () => {
   const { page } = app;
-  await openDemo(page, { KEY_REFFERAL_CODE: 'ZOL123' });
-  await page.getByTestId('location-demo-referral').click();
-  await waitForRoute(page, '/referal_code_screen');
+  await openSignedIn(page, { KEY_USER_ID: '42', KEY_REFFERAL_CODE: 'ZOL123' });
+  await openRoute(page, '/referal_code_screen');
   await page.getByTestId('referral-code').getByText('ZOL123').waitFor();
   await page.getByTestId('referral-coins').getByText('13 Coins').waitFor();
   await page.getByTestId('referral-count').getByText('7 Person Registered').waitFor();

@@ -3,14 +3,16 @@ import type { Page } from 'playwright-core';
 import {
   fixture,
   openSignedIn,
+  readPrefs,
   screenshot,
   setupAppSession,
   waitForRoute,
   waitForScreen,
 } from './support/app';
 
-// A post of the news tab in full, saved, then listed and removed in the saved news. Post 41 of
-// the fixture carries a script, a javascript: link and a picture with an onerror handler.
+// A post of the news tab in full, saved, then listed and removed in the saved news; the pager and
+// a video; my topics, the news languages and the e-paper editions. Post 41 of the fixture
+// carries a script, a javascript: link and a picture with an onerror handler.
 const app = setupAppSession();
 
 const BOOKMARKS = '/api/user/news/bookmarks';
@@ -94,4 +96,80 @@ test('a post shows its title, body and related news, runs nothing of its HTML, a
     { news_post_id: 41, country_id: '3' },
   ]);
   expect(dialogs).toEqual([]);
+});
+
+/** Waits until the page of post `id` fills the window from its left edge. */
+const pageShown = (page: Page, id: number) =>
+  page.waitForFunction(
+    `(() => { const el = document.querySelector('[data-testid="news-details-page-${id}"]');
+      return el != null && Math.abs(el.getBoundingClientRect().left) < 1; })()`,
+  );
+
+test('a post further down the list opens on its own page, the pager swipes to the next, and a video plays', async () => {
+  const { page } = app;
+  await openTidora(page);
+  await page.getByTestId('news-card-43').click();
+  await waitForRoute(page, '/news_detail_screen');
+  await page.getByTestId('news-details-page-43').getByText('Central bank keeps rates unchanged').waitFor();
+  await pageShown(page, 43);
+  await page.getByTestId('news-details-pager').evaluate((el) => {
+    el.scrollLeft += el.clientWidth;
+  });
+  const next = page.getByTestId('news-details-page-44');
+  await next.getByText('National team names squad for the cup').waitFor();
+  await pageShown(page, 44);
+  // a video post: its picture opens the player
+  await next.getByTestId('news-play-mark').waitFor();
+  await next.getByTestId('news-details-picture').click();
+  await waitForRoute(page, '/video_player_screen');
+  await page.getByTestId('screen-VideoPlayerScreen').waitFor();
+  expect(await page.locator('iframe[title="video"]').getAttribute('src')).toBe(
+    'https://www.youtube-nocookie.com/embed/M7lc1UVf-VE?autoplay=1&playsinline=1&rel=0',
+  );
+  await page.getByTestId('video-back').click();
+  await waitForRoute(page, '/news_detail_screen');
+});
+
+test('my topics follows a category, personalise switches a news language, and the e-paper opens the chosen edition', async () => {
+  const { page } = app;
+  await openTidora(page);
+  const topics = page.getByTestId('news-menu-My Topics');
+  await topics.focus();
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, '/my_topics_screen');
+  const business = page.getByTestId('my-topic-switch-3').locator('input');
+  await business.waitFor();
+  expect(await business.isChecked()).toBe(false);
+  await business.click();
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="my-topic-switch-3"] input')?.checked === true`,
+  );
+  const [follow] = await fixture.requests({ path: '/api/user/news/my-topics', method: 'POST' });
+  expect(follow.body).toEqual({ category_id: '3' });
+  await screenshot(page, 'news-my-topics');
+
+  await page.goBack();
+  await waitForRoute(page, '/landing-page-screen');
+  const personalize = page.getByTestId('news-menu-Personalize');
+  await personalize.focus();
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, '/news_personalize_screen');
+  await page.getByTestId('personalize-language').click();
+  await page.getByTestId('language-dialog').waitFor();
+  await page.getByTestId('news-language-2').locator('input').click();
+  await page.getByText(/^Language (added|removed)!$/).waitFor();
+  const [toggle] = await fixture.requests({ path: '/api/user/news/languages' });
+  expect(toggle.body).toEqual({ language_id: 2 });
+  await screenshot(page, 'news-languages');
+  await page.getByTestId('language-dialog-close').click();
+
+  await page.goBack();
+  await waitForRoute(page, '/landing-page-screen');
+  await page.getByTestId('news-epaper').click();
+  await waitForRoute(page, '/epaper_edition');
+  await page.getByTestId('epaper-edition-Gulf Edition').click();
+  await waitForRoute(page, '/inappscreen');
+  await page.frameLocator('iframe[title="web page"]').getByText('Gulf Edition e-paper').waitFor();
+  await screenshot(page, 'news-epaper');
+  expect(await readPrefs(page)).toMatchObject({ KEY_EDITION_NAME: 'Gulf Edition' });
 });

@@ -1,5 +1,5 @@
 import { VIEWPORT } from './support/browser';
-import { fixture, openE2eScreen, openSignedIn, setupAppSession, waitForRoute } from './support/app';
+import { fixture, openRoute, openSignedIn, setupAppSession } from './support/app';
 
 // Chromium here has no share sheet (no Web Share API), as most desktop browsers.
 const app = setupAppSession();
@@ -17,9 +17,7 @@ test.each([['referral-share'], ['referral-whatsapp']])(
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const page = await context.newPage();
       await openSignedIn(page, { KEY_USER_ID: '42', KEY_REFFERAL_CODE: 'ZOL123' });
-      await openE2eScreen(page, '__zolvetLocationDemo', '/location_demo');
-      await page.getByTestId('location-demo-referral').click();
-      await waitForRoute(page, '/referal_code_screen');
+      await openRoute(page, '/referal_code_screen');
       await page.getByTestId('referral-code').getByText('ZOL123').waitFor();
       expect(await page.evaluate('typeof navigator.share')).toBe('undefined');
 

@@ -28,6 +28,7 @@ import {
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
 import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { MyQuestionDataModel } from '../../src/features/helpline/models/my_question_model';
 import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
@@ -48,6 +49,9 @@ import {
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
+import { BestDealData } from '../../src/features/directory/models/best_deal_response';
+import { ChatItems } from '../../src/features/directory/models/chat_response';
+import { Products } from '../../src/features/directory/models/product_response';
 import { MoreDatum } from '../../src/features/menu/more_model';
 import { NewsCategoryData } from '../../src/features/news/models/news_category_models';
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
@@ -90,6 +94,22 @@ const SAMPLES: Sample[] = [
     ],
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
+  {
+    // a business's deals, banners and brochure, as the hot-deals answer carries them
+    file: 'business_profile/deals.json',
+    records: (json) =>
+      Object.entries(json as Record<string, Json>).map(
+        ([id, d]) =>
+          [id, { items: { data: d.items }, banner: d.banner, pdf: d.pdf }, BestDealData] as [
+            string,
+            unknown,
+            Reader,
+          ],
+      ),
+  },
+  { file: 'business_profile/products.json', records: listsOf(Products) },
+  { file: 'business_profile/services.json', records: listsOf(Products) },
+  { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
@@ -154,6 +174,7 @@ const SAMPLES: Sample[] = [
       ),
     ],
   },
+  { file: 'helpline/my_questions.json', records: each(MyQuestionDataModel) },
   {
     // one question record serves the three lists
     file: 'helpline/questions.json',

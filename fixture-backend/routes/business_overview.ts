@@ -1,7 +1,9 @@
 import { readData } from '../data';
 import { fail, queryValue, type Route } from '../types';
 
-// The overview of a business profile, by "id": the profiles of the home's stores.
+// The overview of a business profile, by "id": the profiles of the home's stores. Its favourite
+// mark is the directory's, where the directory lists the profile, so the heart and the toggle
+// agree; the toggle of a profile only the overview has flips the mark kept here.
 
 export const name = 'business_overview';
 
@@ -23,13 +25,20 @@ export const routes: Route<BusinessOverviewState>[] = [
       const profile = ctx.state.profiles.find((p) => String(p.id) === queryValue(req, 'id'));
       if (!profile) return fail(404, 'Business not found');
       const base = ctx.imageUrl('x').replace(/x\.png$/, '');
+      const listed = ctx
+        .feature<{ profiles: { id: number; is_favourite?: number }[] }>('directory')
+        .profiles.find((p) => p.id === profile.id);
       return {
         status: 200,
         body: {
           status: 200,
           message: 'Success',
           common_data: { image_base_url: base, user_img_base_url: base },
-          data: { ...profile, share_url: `${ctx.origin}/share?d=` },
+          data: {
+            ...profile,
+            is_favourite: listed ? (listed.is_favourite ?? 0) : profile.is_favourite,
+            share_url: `${ctx.origin}/share?d=`,
+          },
         },
       };
     },

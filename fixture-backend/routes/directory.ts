@@ -169,13 +169,15 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'POST',
     path: '/api/user/business-directory/favourites',
-    handle: (req, { state }) =>
-      toggle(
-        state.profiles,
-        (req.body as Json | undefined)?.business_user_id,
-        'business_user_id',
-        'Business',
-      ),
+    handle: (req, ctx) => {
+      const id = (req.body as Json | undefined)?.business_user_id;
+      // a profile the directory does not list keeps its mark in the overview's sample
+      const listed = ctx.state.profiles.some((p) => String(p.id) === id);
+      const profiles = listed
+        ? ctx.state.profiles
+        : ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
+      return toggle(profiles, id, 'business_user_id', 'Business');
+    },
   },
   {
     method: 'POST',

@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
+import * as businessProfile from './business_profile';
 import * as core from './core';
 import * as deals from './deals';
 import * as directory from './directory';
@@ -35,5 +36,6 @@ export const features: FeatureModule[] = [
   errorTopics,
   shoppingList,
   businessOverview,
+  businessProfile,
   adPlans,
 ];

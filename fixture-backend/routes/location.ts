@@ -1,7 +1,9 @@
 import { readData } from '../data';
+import { placeholderPng } from '../images';
 import { queryValue, type FixtureRequest, type Reply, type Route } from '../types';
 
-// Stand-ins for the map web services (place search and reverse geocoding) under "/maps/api".
+// Stand-ins for the map web services (place search, reverse geocoding and the static map
+// pictures of the details pages) under "/maps/api".
 
 export const name = 'location';
 
@@ -130,5 +132,18 @@ export const routes: Route<LocationState>[] = [
         },
       };
     },
+  },
+  {
+    // a placeholder picture for any position; without a key the service answers 403
+    method: 'GET',
+    path: '/maps/api/staticmap',
+    handle: (req) =>
+      hasKey(req)
+        ? {
+            status: 200,
+            rawBody: placeholderPng(`map ${queryValue(req, 'center') ?? ''}`),
+            headers: { 'Content-Type': 'image/png' },
+          }
+        : { status: 403, rawBody: 'The Google Maps Platform server rejected your request.' },
   },
 ];

@@ -236,9 +236,9 @@ export const routes: Route<NewsState>[] = [
   },
   {
     method: 'GET',
-    path: '/epaper/:edition',
+    path: '/api/pages/epaper/:edition',
     handle: (_req, { params, state }) => {
-      const edition = state.editions.find((e) => e.url === `/epaper/${params.edition}`);
+      const edition = state.editions.find((e) => e.url === `/api/pages/epaper/${params.edition}`);
       if (!edition) return fail(404, 'Not found');
       return {
         status: 200,

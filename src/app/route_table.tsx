@@ -14,7 +14,7 @@ import {
 import { LandingPage } from './landing_page';
 
 /** Routes that only the browser tests' build registers. */
-export type TestRoute = '/kit_demo' | '/location_demo';
+export type TestRoute = '/kit_demo';
 
 // Screens of the browser tests only: the e2e build (EXPO_PUBLIC_E2E=1) has them; in any other
 // build the condition is a constant and the bundler leaves the modules out.
@@ -23,8 +23,6 @@ const testRoutes: Partial<Pick<RouteTable, TestRoute>> =
     ? {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         '/kit_demo': require('./kit_demo/kit_demo_screen').kitDemoRoute,
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        '/location_demo': require('./location_demo/location_demo_screen').locationDemoRoute,
       }
     : {};
 

@@ -27,6 +27,7 @@ const answers: Record<string, unknown> = {
   '/api/user/flyer/homes': { status: 200, data: {} },
   '/api/user/flyer/banners': { status: 200, data: [] },
   '/api/user/business-directory/categories': { data: [] },
+  '/api/user/flyer/shopping-list': { data: [] },
 };
 const paths = () => sent.map((r) => new URL(r.url).pathname);
 

@@ -15,6 +15,9 @@ export const BuildSettings = {
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
   placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? '',
   geocodeBaseUrl: process.env.EXPO_PUBLIC_GEOCODE_BASE_URL ?? '',
+  /** The static map pictures of the details pages: the maps web service (a path ending in "/maps/api"; empty in the browser: the page's origin) and its key. */
+  staticMapsBaseUrl: process.env.EXPO_PUBLIC_STATIC_MAPS_BASE_URL ?? '',
+  staticMapsApiKey: process.env.EXPO_PUBLIC_STATIC_MAPS_API_KEY ?? '',
   firebase: {
     android: {
       apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',

@@ -11,6 +11,13 @@ export class BaseFavProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** Forgets every id (another account's hearts are not this one's). */
+  clear(): void {
+    if (this.favouriteIds.length === 0) return;
+    this.favouriteIds = [];
+    this.notifyListeners();
+  }
+
   isFavourite(id: string): boolean {
     return id !== '' && this.favouriteIds.includes(id);
   }

@@ -5,6 +5,8 @@ import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { PushTopics } from '../../core/push/push_topics';
+import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
+import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { GuestProvider } from './guest_provider';
 import type { GuestLoginModel } from './models/guest_login_model';
 import type { UserResModel } from './models/user_res_model';
@@ -13,6 +15,12 @@ import type { UserResModel } from './models/user_res_model';
 // guest save and the local sign-out.
 
 let pendingLogout: Promise<void> = Promise.resolve();
+
+/** The hearts of the last account: the next one on the device starts without them. */
+function forgetFavourites(): void {
+  ClassiFavProvider.instance.clear();
+  DirectoryFavProvider.instance.clear();
+}
 
 function topic(start: (t: string) => Promise<void>, name: string): void {
   start(name).catch((e: unknown) => debugLog('push topic', String(e)));
@@ -51,6 +59,7 @@ export async function saveUserSession(
   if (requireEpaperUrl && m.is_epaper_enabled === 1 && m.user_epaper == null) return false;
   // a sign-out started earlier must not remove what this save writes
   await pendingLogout;
+  forgetFavourites();
 
   GuestProvider.instance.saveToPrefGuest(false);
   const prefs = await SharedPreferences.getInstance();
@@ -77,6 +86,7 @@ export async function saveUserSession(
 export async function saveGuestSession(m: GuestLoginModel): Promise<boolean> {
   if (!m.access_token) return false;
   await pendingLogout;
+  forgetFavourites();
   GuestProvider.instance.saveToPrefGuest(true);
   const prefs = await SharedPreferences.getInstance();
   return prefs.setString(PrefKeys.token, m.access_token);
@@ -107,6 +117,7 @@ export function clearSession(): Promise<void> {
       topic((t) => PushTopics.unSubscribeFromTopics(t), `user_${config.userId ?? ''}_${countryId}`);
       // a later guest must neither send nor save under the previous user's id
       config.userId = null;
+      forgetFavourites();
       for (const key of LOGOUT_REMOVALS) await prefs.remove(key);
       config.editionName = '';
       config.editionUrl = '';

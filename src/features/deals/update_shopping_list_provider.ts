@@ -18,8 +18,10 @@ export class UpdateShoppingListProvider extends BaseProvider {
   }
 
   set shoppingLisCcount(value: number) {
-    this._shoppingLisCcount = Math.max(0, Math.trunc(value) || 0);
+    const count = Math.max(0, Math.trunc(value) || 0);
     this._changes++;
+    if (count === this._shoppingLisCcount) return;
+    this._shoppingLisCcount = count;
     this.notifyListeners();
   }
 

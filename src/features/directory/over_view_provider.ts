@@ -2,12 +2,12 @@ import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import {
   anyText,
+  OverViewData,
   wholeOrNull,
   type DirectoryImageItems,
   type IAttributes,
   type IBusinessHour,
   type IUserReviews,
-  type OverViewData,
   type OverViewResponse,
   type Review,
   type Shift,
@@ -82,6 +82,18 @@ export class OverViewProvider extends IProgressProvider {
       onSuccess?.(answer);
     });
     return this.guard(request, onError).then(() => undefined);
+  }
+
+  /** The profile's favourite mark after a toggle: the back end's answer, or none. */
+  setFavourite(isFavourite: number | null): void {
+    if (!this._overViewData) return;
+    this._overViewData = new OverViewData({ ...this._overViewData, is_favourite: isFavourite });
+    this.notifyListeners();
+  }
+
+  /** Whether the profile is among the user's favourites ("is_favourite" 1). */
+  get isFavourite(): boolean {
+    return wholeOrNull(this._overViewData?.is_favourite) === 1;
   }
 
   private _setOverViewData(data: OverViewData | null): void {

@@ -24,6 +24,13 @@ icon('shopping-cart', 24, (tint = '#FFFFFF') => (
     <Circle cx={17} cy={19.8} r={1.5} fill={tint} />
   </>
 ));
+icon('documents_white', 25, (tint = '#FFFFFF') => (
+  <>
+    <Rect x={6} y={2.5} width={14} height={18} rx={2} stroke={tint} strokeWidth={1.6} fill="none" />
+    <Path d="M4 6v14.5A2 2 0 0 0 6 22.5h11" stroke={tint} strokeWidth={1.6} fill="none" />
+    <Path d="M9.5 7.5h7M9.5 11h7M9.5 14.5h4.5" stroke={tint} strokeWidth={1.6} strokeLinecap="round" />
+  </>
+));
 icon('ic_ad_close', 32, (tint = '#FFFFFF') => (
   <Path d="M11 11l10 10M21 11 11 21" stroke={tint} strokeWidth={2.2} strokeLinecap="round" />
 ));
@@ -42,21 +49,3 @@ icon('radio_button_selected', 20, (tint = '#DD5F41') => (
 icon('radio_button_unselected', 20, (tint = '#A6A6A6') => (
   <Circle cx={10} cy={10} r={8.5} stroke={tint} strokeWidth={1.8} fill="none" />
 ));
-
-/** The app's logo of the home bar: the orange Z on white. */
-export function HomeLogoDrawing() {
-  return (
-    <>
-      <Rect x={0} y={0} width={32} height={32} rx={8} fill="#FFFFFF" />
-      <Path
-        d="M9 10h13L10 22h13"
-        stroke="#E0623F"
-        strokeWidth={3.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Circle cx={24.5} cy={8.5} r={2.2} fill="#A337A8" />
-    </>
-  );
-}

@@ -10,13 +10,15 @@ import { ForceUpdateProvider } from '../accounts/force_update_provider';
 import { showForceUpdateDialog } from '../accounts/public/force_update_dialog';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
 import { FirebaseHelper } from '../entry/public/firebase_helper';
-import { HomeSliverAppBar } from './app_bar/home_sliver_app_bar';
+import { HomeSliverAppBar, HomeTopStores } from './app_bar/home_sliver_app_bar';
+import { HomeSlots } from './home_actions';
 import { HomeSections } from './home_sections';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 import { HomeScreenState, type HomeStartUpServices } from './home_start_up';
 import { showPopupAd } from './pop_up/show_popup_ad';
 
 const HOME_TAB = 0;
+export const CART_FAILED = 'Failed fetching shopping cart';
 
 function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider): HomeStartUpServices {
   const showError = (m: string | null) => void showAppErrorDialog(m);
@@ -42,16 +44,26 @@ function HomeScreenBody() {
       const resumed = AppState.addEventListener('change', (app) => {
         if (app === 'active') s.onResumed();
       });
+      // back from a product page (where an item may have been added) the badge is counted again
+      HomeSlots.onProductClosed = () =>
+        void s.shopping.fetchShopList(() => void showAppErrorDialog(CART_FAILED));
       return () => {
         clearTimeout(start);
         resumed.remove();
+        HomeSlots.onProductClosed = () => {};
       };
     },
   );
 
   const body = (
     <View style={styles.fill}>
-      <HomeSliverAppBar home={home} address={state.address} permission={state.permission} />
+      <HomeSliverAppBar
+        home={home}
+        address={state.address}
+        permission={state.permission}
+        search={state.search}
+        maps={state.maps}
+      />
       <AppPullToRefreshWidget
         testID="home-refresh"
         onRefresh={() => {
@@ -61,6 +73,7 @@ function HomeScreenBody() {
         }}
       >
         <ScrollView testID="home-scroll" style={styles.fill} scrollEventThrottle={16}>
+          <HomeTopStores home={home} />
           <HomeSections home={home} />
         </ScrollView>
       </AppPullToRefreshWidget>

@@ -14,7 +14,10 @@ import { BaseProvider } from '../../core/providers/base_provider';
 import type { ShowError } from '../../core/providers/future_extension';
 import { ValueProvider } from '../../core/providers/value_provider';
 import type { LocationPermissionStatus } from '../../platform/location/location_types';
+import { SwitchMapProvider } from '../../ui/location/switch_map_provider';
 import { GuestProvider } from '../accounts/guest_provider';
+import { ShoppingListProvider } from '../deals/shopping_list_provider';
+import { SearchProvider } from '../search/search_provider';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { PopUpAd } from './models/home_model_new';
 
@@ -51,6 +54,10 @@ export class HomeScreenState extends BaseProvider {
   readonly address = new ValueProvider<string>('');
   /** The last known status of the location permission. */
   readonly permission = new ValueProvider<LocationPermissionStatus>('denied');
+  /** The place chip's search place and map choice, and the list that counts the cart's badge. */
+  readonly search = new SearchProvider();
+  readonly maps = new SwitchMapProvider();
+  readonly shopping = new ShoppingListProvider();
   private resumeCheck = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -67,6 +74,9 @@ export class HomeScreenState extends BaseProvider {
     this.timers.clear();
     this.address.dispose();
     this.permission.dispose();
+    this.search.dispose();
+    this.maps.dispose();
+    this.shopping.dispose();
   }
 
   /** The start-up task, run once the first frame is drawn; a failure of a step is only logged. */
@@ -81,6 +91,7 @@ export class HomeScreenState extends BaseProvider {
   private async startUpSteps(): Promise<void> {
     if (await this.services.forceUpdate()) return;
     if (this.disposed) return;
+    this.startHolders();
     try {
       await this.services.requestAndSetup();
     } catch (e) {
@@ -92,6 +103,13 @@ export class HomeScreenState extends BaseProvider {
     const lat = await this.home.getSelectedLoc();
     if (this.disposed) return;
     await this.chooseLocation(lat);
+  }
+
+  /** The bar's holders: the search place read back, the map choice, the badge's count. */
+  private startHolders(): void {
+    void this.search.getSelectedLoc();
+    this.maps.isSwitchToHuaweiMap().catch(log('isSwitchToHuaweiMap'));
+    void this.shopping.fetchShopList(this.services.showError);
   }
 
   /** The permission's status now; one that cannot be read counts as denied. */

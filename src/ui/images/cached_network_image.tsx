@@ -209,3 +209,22 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatar: { width: 52, height: 52 },
 });
+
+/**
+ * A network picture that fades in over a bundled placeholder (the place-holder picture unless
+ * another is given), filling its parent. No address keeps the placeholder; a failed load shows
+ * the broken-image icon.
+ */
+export function buildFadeInNetworkImage(
+  url: string | null | undefined,
+  {
+    placeholder = placeHolderPicture,
+    fit = 'fill',
+  }: { placeholder?: ImageSourcePropType; fit?: BoxFit } = {},
+): ReactElement {
+  const still = (
+    <AssetImage testID="fade-in-placeholder" source={placeholder} resizeMode="cover" style={styles.fill} />
+  );
+  if (isBlank(url)) return <View style={boxOf()}>{still}</View>;
+  return <NetworkImage url={url} fit={fit} loading={still} failed={<BrokenImage size={40} />} />;
+}

@@ -49,3 +49,15 @@ export const userDetailsStyles = {
   tsS16W400: (): TextStyle => textStyle(16, 400, '#FFFFFFCC'),
   tsS18W700: (): TextStyle => textStyle(18, 700, '#FFFFFF'),
 };
+
+// The business profile's pages (best deals, products, services, reviews).
+export const directoryStyles = {
+  tsS16W600C000000: (): TextStyle => textStyle(16, 600, '#000000'),
+  tsS16W600CF8A24B: (): TextStyle => textStyle(16, 600, '#F8A24B'),
+  tsS16W800C000000: (): TextStyle => textStyle(14, 800, '#000000'),
+  tsS17600C8282: (): TextStyle => textStyle(14, 400, '#828282'),
+  tsS17600CF8A24B: (): TextStyle => textStyle(17, 600, '#F8A24B'),
+  tsS18W600C000000: (): TextStyle => textStyle(18, 600, '#000000'),
+  tsS17W400C999999: (): TextStyle => textStyle(17, 400, '#999999'),
+  tsS16W400C000000: (): TextStyle => textStyle(16, 400, '#000000'),
+};

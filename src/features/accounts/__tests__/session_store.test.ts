@@ -3,6 +3,8 @@ import { getTokenFromSharedPref } from '../../../core/api/web_api_mixin';
 import { Config } from '../../../core/config/config';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { CountryRefreshProvider } from '../../../core/providers/base_refresh_provider';
+import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
+import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { GuestProvider } from '../guest_provider';
 import { LoginProvider } from '../login_provider';
 import { GuestLoginModel } from '../models/guest_login_model';
@@ -239,5 +241,34 @@ describe('logoutUser', () => {
     GuestProvider.instance.setGuest(true);
     await new LoginProvider().logoutUser();
     expect(GuestProvider.instance.isGuest).toBe(true);
+  });
+});
+
+describe('the favourite hearts of the last account', () => {
+  const seed = () => {
+    ClassiFavProvider.instance.addFavourite('501', 1);
+    DirectoryFavProvider.instance.addFavourite('7', 1);
+  };
+  const hearts = () => [
+    ClassiFavProvider.instance.isFavourite('501'),
+    DirectoryFavProvider.instance.isFavourite('7'),
+  ];
+
+  test.each([
+    ['the sign-out', () => new LoginProvider().logoutUser()],
+    ['a user sign-in', () => saveUserSession(user(fullUser))],
+    ['a guest sign-in', () => saveGuestSession(new GuestLoginModel({ access_token: 'g', is_guest: true }))],
+  ])('are forgotten by %s', async (_name, run) => {
+    freshSession();
+    seed();
+    await run();
+    expect(hearts()).toEqual([false, false]);
+  });
+
+  test('stay when a sign-in answer has no token, as nothing else changes then', async () => {
+    freshSession();
+    seed();
+    await saveUserSession(user({ ...fullUser, access_token: null }));
+    expect(hearts()).toEqual([true, true]);
   });
 });

@@ -43,7 +43,7 @@ test('an answer fills the profile, its lists and the pictures, profile picture f
   ]);
   expect(h.imageList).toEqual(['store-fresh-mart.png', 'fresh-mart-aisle.png', 'fresh-mart-front.png']);
   expect(h.reviewList.map((r) => r.iName)).toEqual(['Aisha', 'Omar']);
-  expect([h.attributeList.length, h.hoursList.map((x) => x.iId)]).toEqual([2, [411, 412]]);
+  expect([h.attributeList.length, h.hoursList.map((x) => x.iId)]).toEqual([3, [411, 412]]);
   expect([h.userRating, h.userComment, h.review]).toEqual([0, '', null]);
   expect(h.imageBaseUrl).toMatch(/\/__fixture\/img\/$/);
 });

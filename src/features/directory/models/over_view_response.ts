@@ -39,6 +39,10 @@ export class Review extends model({
 
 export interface IUserReviews {
   readonly iName: string;
+  readonly iComment: string;
+  /** The reviewer's picture under the answer's "user_img_base_url"; "" when none. */
+  readonly iPicture: string;
+  readonly iRating: number;
 }
 
 /** A review by a user. */
@@ -56,10 +60,27 @@ export class UserReviews
   get iName(): string {
     return this.name;
   }
+
+  get iComment(): string {
+    return this.comment ?? '';
+  }
+
+  get iPicture(): string {
+    return this.picture ?? '';
+  }
+
+  get iRating(): number {
+    return this.rating ?? 0;
+  }
 }
 
 export interface IBusinessHour {
   readonly iId: number | null;
+  /** The shift's number as text, "" when absent. */
+  readonly iShift: string;
+  readonly isOpen: boolean;
+  readonly iFromTime: string;
+  readonly iToTime: string;
 }
 
 /** One shift's hours; "status" 1 is open. */
@@ -77,10 +98,29 @@ export class BusinessHour
   get iId(): number | null {
     return wholeOrNull(this.id);
   }
+
+  get iShift(): string {
+    return anyText(this.shift);
+  }
+
+  get isOpen(): boolean {
+    return wholeOrNull(this.status) === 1;
+  }
+
+  get iFromTime(): string {
+    return anyText(this.from_time);
+  }
+
+  get iToTime(): string {
+    return anyText(this.to_time);
+  }
 }
 
 export interface IAttributes {
   readonly iName: string;
+  readonly iValue: string;
+  /** 1 a text value, 2 an amenity the business has; null for anything else. */
+  readonly iInputType: number | null;
 }
 
 /** One amenity. */
@@ -94,6 +134,14 @@ export class Attributes
 {
   get iName(): string {
     return anyText(this.name);
+  }
+
+  get iValue(): string {
+    return anyText(this.value);
+  }
+
+  get iInputType(): number | null {
+    return wholeOrNull(this.input_type);
   }
 }
 

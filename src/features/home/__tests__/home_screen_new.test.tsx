@@ -8,6 +8,7 @@ import { FakeLocationService } from '../../../platform/location/fake_location_se
 import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { ForceUpdateProvider } from '../../accounts/force_update_provider';
 import { CouponDetailsProvider } from '../../coupons/coupon_details_provider';
+import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { HomeScreenNew } from '../home_screen_new';
 
@@ -25,6 +26,7 @@ function show() {
     { type: ForceUpdateProvider, create: () => new ForceUpdateProvider() },
     { type: CouponDetailsProvider, create: () => new CouponDetailsProvider() },
     { type: BottomNavigationProvider, create: () => BottomNavigationProvider.instance, singleton: true },
+    { type: UpdateShoppingListProvider, create: () => UpdateShoppingListProvider.instance, singleton: true },
   ]);
   render(
     <StrictMode>
@@ -42,7 +44,8 @@ beforeEach(() => {
     .on('GET /api/user/force-updates', { body: { status: 200, data: { uptodate_version: true } } })
     .on('GET /api/user/flyer/homes', { body: { status: 200, data: {} } })
     .on('GET /api/user/flyer/banners', { body: { status: 200, data: [] } })
-    .on('GET /api/user/business-directory/categories', { body: { data: [] } });
+    .on('GET /api/user/business-directory/categories', { body: { data: [] } })
+    .on('GET /api/user/flyer/shopping-list', { body: { data: [{ id: 1 }, { id: 2 }, { id: 3 }] } });
 });
 
 test('under StrictMode the start-up runs once; each return to the tab runs it again', async () => {
@@ -50,6 +53,9 @@ test('under StrictMode the start-up runs once; each return to the tab runs it ag
   await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(1));
   expect([count('/api/user/force-updates'), count('/api/user/flyer/homes')]).toEqual([1, 1]);
   expect(screen.getByTestId('home-category-row')).toBeTruthy();
+  // the badge counts the list once
+  await waitFor(() => expect(screen.getByTestId('home-cart-badge')).toHaveTextContent('3'));
+  expect(count('/api/user/flyer/shopping-list')).toBe(1);
 
   const tabs = BottomNavigationProvider.instance;
   act(() => tabs.setCurrentIndex(2));

@@ -25,7 +25,8 @@ function answer() {
   s.backend
     .on('GET /api/user/flyer/homes', { body: { status: 200, data: { trending_deals: [] } } })
     .on('GET /api/user/flyer/banners', { body: { status: 200, data: [] } })
-    .on('GET /api/user/business-directory/categories', { body: { data: [] } });
+    .on('GET /api/user/business-directory/categories', { body: { data: [] } })
+    .on('GET /api/user/flyer/shopping-list', { body: { data: [] } });
 }
 
 function start(overrides: Partial<HomeStartUpServices> = {}, home = new HomeScreenNewProvider()) {
@@ -124,12 +125,13 @@ describe('start-up', () => {
     expect(s.backend.sent).toEqual([]);
   });
 
-  test('push set-up and the general topic come before the place; the banners and categories follow the feed', async () => {
+  test('past the update check the badge is counted; push set-up and the topic come before the place; the banners and categories follow the feed', async () => {
     const { state, services } = start();
     await state.startUp();
     expect(services.requestAndSetup).toHaveBeenCalled();
     expect(services.subscribeToTopics).toHaveBeenCalledWith('customer-general');
     expect(s.backend.sent.map((r) => `${r.path}${r.query.section ? `#${r.query.section}` : ''}`)).toEqual([
+      '/api/user/flyer/shopping-list',
       '/api/user/flyer/homes',
       '/api/user/flyer/banners#1',
       '/api/user/flyer/banners#2',

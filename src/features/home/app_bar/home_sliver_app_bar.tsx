@@ -1,33 +1,233 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
+import { useProvider, useWatch } from '../../../core/providers/holder_scope';
 import type { ValueProvider } from '../../../core/providers/value_provider';
 import type { LocationPermissionStatus } from '../../../platform/location/location_types';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { densityPicture } from '../../../ui/images/density_picture';
+import type { SwitchMapProvider } from '../../../ui/location/switch_map_provider';
+import { LocationChipWidget } from '../../../ui/redesign/location_chip_widget';
 import '../../../ui/redesign/redesign_svgs';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
+import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
+import type { SearchProvider } from '../../search/search_provider';
+import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
+import type { TopStories } from '../models/home_model_new';
+import {
+  locationChipText,
+  onCartTap,
+  onEpaperTap,
+  onLocationTap,
+  onSearchTap,
+  openTopStore,
+} from './app_bar_actions';
+
+const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
+
+export const TOOLBAR_HEIGHT = 56;
+/** The bar with its top stores row; the row folds away under the toolbar as the home scrolls. */
+export const EXPANDED_HEIGHT = 160;
+
+const PURPLE = '#A337A8';
+// left to right only, so the toolbar and the row under it read as one band
+const BAND: AppGradient = {
+  colors: [PURPLE, '#F9564E'],
+  locations: [0, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+};
+
+/** The cart with the shopping list's count, shown while there is at least one row. */
+function CartAction() {
+  const count = useWatch(UpdateShoppingListProvider).shoppingLisCcount;
+  return (
+    <Pressable
+      testID="home-cart"
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `Shopping list, ${count} items` : 'Shopping list'}
+      onPress={onCartTap}
+      style={styles.action}
+    >
+      <SvgAsset path="assets/svgs/shopping-cart.svg" tint="#FFFFFF" />
+      {count > 0 ? (
+        <View testID="home-cart-badge" style={styles.badge}>
+          <AppText style={textStyle(10, 700, PURPLE)}>{String(count)}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
 
 /**
- * The home's pinned bar. It is given the home holder and the two observables of the screen: the
- * address of the home's place and the location permission, for its place chip.
+ * The home's pinned toolbar: the logo, the place chip (which picks another place and reloads the
+ * home), the e-paper, the shopping list with its count and the search. The chip follows the
+ * home's place, the address found for it and the location permission.
  */
-export function HomeSliverAppBar(_props: {
+export function HomeSliverAppBar({
+  home,
+  address,
+  permission,
+  search,
+  maps,
+}: {
   home: HomeScreenNewProvider;
   address: ValueProvider<string>;
   permission: ValueProvider<LocationPermissionStatus>;
+  search: SearchProvider;
+  maps: SwitchMapProvider;
 }) {
+  useProvider(home);
+  useProvider(address);
+  useProvider(permission);
+  const current = useProvider(CurrentLocationProvider.instance);
+  const chip = locationChipText({
+    currentPlace: current.currentLocation,
+    address: address.value,
+    permission: permission.value,
+    selectedLoc: home.selectedLoc,
+  });
   return (
-    <View testID="home-app-bar" style={styles.bar}>
-      <SvgAsset path="assets/svgs/zolvet_text_logo.svg" />
-    </View>
+    <GradientBox testID="home-app-bar" gradient={BAND} style={styles.bar}>
+      <Image testID="home-logo" source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.title}>
+        <LocationChipWidget
+          location={chip}
+          fillColor="#FFFFFF1A"
+          borderColor="#FFFFFF4D"
+          onTap={() => void onLocationTap(home, search, maps)}
+        />
+      </View>
+      <Pressable
+        testID="home-epaper"
+        accessibilityRole="button"
+        accessibilityLabel="E-Paper"
+        onPress={onEpaperTap}
+        style={styles.action}
+      >
+        <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint="#FFFFFF" />
+      </Pressable>
+      <CartAction />
+      <Pressable
+        testID="home-search"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => void onSearchTap(home)}
+        style={styles.action}
+      >
+        <SvgAsset path="assets/svgs/search_white.svg" tint="#FFFFFF" />
+      </Pressable>
+    </GradientBox>
+  );
+}
+
+/** One top store: its picture in a white circle and its name under it. */
+export function CircularStoreWidget({
+  imageUrl,
+  store,
+  onTap,
+  testID,
+}: {
+  imageUrl: string | null;
+  store: TopStories;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const name = store.profile_name ?? '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onTap}
+      style={styles.store}
+    >
+      {/* the picture takes no pointer, so a browser never starts dragging the image itself */}
+      <View style={styles.storeFrame} pointerEvents="none">
+        {buildNewCachedNetworkImage(`${imageUrl ?? ''}${store.image ?? ''}`, {
+          fit: 'contain',
+          width: 50,
+          height: 50,
+        })}
+      </View>
+      <AppText
+        style={[textStyle(12, 600, '#FFFFFF'), styles.storeName]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The bar's expanded part, the first thing in the home's scroll: the row of top stores, which
+ * scrolls away under the pinned toolbar.
+ */
+export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
+  useProvider(home);
+  const stores = home.topStores ?? [];
+  return (
+    <GradientBox testID="home-top-stores" gradient={BAND} style={styles.expanded}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.storesRow}
+        contentContainerStyle={styles.storesContent}
+      >
+        {stores.map((store, i) => (
+          <CircularStoreWidget
+            key={`${store.id ?? 'x'}-${i}`}
+            testID={`home-top-store-${i}`}
+            imageUrl={home.topStoreImgUrl}
+            store={store}
+            onTap={() => {
+              const current = home.topStores?.[i];
+              if (current) openTopStore(current);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </GradientBox>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  logo: { width: 32, height: 32 },
+  title: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start' },
+  action: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
     backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  expanded: { height: EXPANDED_HEIGHT - TOOLBAR_HEIGHT, justifyContent: 'flex-end' },
+  storesRow: { height: 100, flexGrow: 0 },
+  storesContent: { paddingHorizontal: 16, columnGap: 20, alignItems: 'center' },
+  store: { width: 56, alignItems: 'center' },
+  storeFrame: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  storeName: { marginTop: 6, textAlign: 'center', width: 56 },
 });

@@ -124,7 +124,7 @@ describe('topics, languages and editions', () => {
   test('the editions of the country, with whole addresses', async () => {
     const editions = await fetchNewsEditions();
     expect(editions.map((e) => e.name)).toEqual(['Gulf Edition', 'Kerala Edition']);
-    expect(editions[0].url).toBe(`${backend.url}/epaper/gulf`);
+    expect(editions[0].url).toBe(`${backend.url}/api/pages/epaper/gulf`);
     expect((await fixture.requests({ path: '/api/user/editions' }))[0].search).toBe('country_id=3');
   });
 });

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { profileNetworkImage } from '../../../ui/images/cached_network_image';
+import { currentTheme } from '../../../ui/styles/themes';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
+import { GradientBox, appNewGradient } from '../../../ui/widgets/gradients';
+import '../details/profile_icons';
+
+// The views of a chat screen: its bar, the bubbles drawn from the bottom up, and the message
+// field with SUBMIT. The business chat and the classifieds chat draw the same.
+
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+/** One message as the views draw it. */
+export interface ChatBubbleItem {
+  /** The user's own message (right, in the theme colour); else the other side's (left, grey). */
+  mine: boolean;
+  message: string;
+  /** "time date" as the back end writes them. */
+  stamp: string;
+}
+
+/** The bar: back, the other side's picture and name, and the refresh icon. */
+export function ChatAppBar({
+  image,
+  name,
+  onBack,
+  onRefresh,
+}: {
+  image: string | null | undefined;
+  name: string;
+  onBack: () => void;
+  onRefresh: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-app-bar" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.toolbar}>
+        <Pressable
+          testID="chat-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.icon}
+        >
+          <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} />
+        </Pressable>
+        <View style={styles.avatar}>{profileNetworkImage(image, { width: 32, height: 32 })}</View>
+        <AppText testID="chat-title" style={[textStyle(17, 700, '#000000'), styles.title]} numberOfLines={1}>
+          {name}
+        </AppText>
+        <Pressable
+          testID="chat-refresh"
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          style={styles.icon}
+        >
+          <SvgAsset path="assets/svgs/refresh.svg" width={22} height={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ChatBubble({ item }: { item: ChatBubbleItem }) {
+  const theme = currentTheme().primaryColor;
+  return (
+    <View
+      testID={item.mine ? 'chat-message-mine' : 'chat-message-theirs'}
+      style={item.mine ? styles.right : styles.left}
+    >
+      <View style={[styles.bubble, item.mine ? [styles.mine, { backgroundColor: theme }] : styles.theirs]}>
+        <AppText style={textStyle(16, 400, item.mine ? '#FFFFFF' : '#333333')}>{item.message}</AppText>
+      </View>
+      <AppText style={[textStyle(10, 400, '#9E9E9E'), styles.stamp]}>{item.stamp}</AppText>
+    </View>
+  );
+}
+
+/** The messages, the first at the bottom and later ones above it. */
+export function ChatMessageList({ items }: { items: readonly ChatBubbleItem[] }) {
+  return (
+    <FlatList
+      testID="chat-messages"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={items}
+      inverted
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <ChatBubble item={item} />}
+    />
+  );
+}
+
+/** The message field and the SUBMIT bar under it. */
+export function ChatInputBox({
+  text,
+  onChangeText,
+  onSubmit,
+  busy,
+  footer,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  busy: boolean;
+  footer?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const input = useResolvedTextStyle(textStyle(15, 400, '#333333'));
+  const hint = useResolvedTextStyle(textStyle(15, 400, '#9E9E9E'));
+  return (
+    <View>
+      <View style={styles.inputBox}>
+        <TextInput
+          testID="chat-input"
+          value={text}
+          onChangeText={onChangeText}
+          multiline
+          numberOfLines={5}
+          placeholder="Write A Message...."
+          placeholderTextColor={hint.color as string}
+          style={[input, styles.input, noFocusRing]}
+          textAlignVertical="top"
+        />
+      </View>
+      {footer}
+      <Pressable
+        testID="chat-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onSubmit}
+      >
+        <GradientBox
+          gradient={appNewGradient()}
+          style={[styles.send, { paddingBottom: insets.bottom, height: 56 + insets.bottom }]}
+        >
+          <AppText style={textStyle(16, 700, '#F9FAFC')}>SUBMIT</AppText>
+        </GradientBox>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginLeft: 1 },
+  title: { flex: 1, marginLeft: 10 },
+  list: { flex: 1 },
+  listContent: { padding: 12 },
+  left: { alignItems: 'flex-start', marginVertical: 6 },
+  right: { alignItems: 'flex-end', marginVertical: 6 },
+  bubble: { maxWidth: '80%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10 },
+  mine: { borderBottomRightRadius: 0 },
+  theirs: { backgroundColor: '#F1F1F1', borderBottomLeftRadius: 0 },
+  stamp: { marginTop: 4 },
+  inputBox: {
+    height: 125,
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  input: {
+    flex: 1,
+    borderRadius: 30,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#F6F6F6',
+  },
+  send: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '../../../core/navigation/nav';
+import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { EnumUserType } from '../../../ui/enums';
+import { Shimmer } from '../../../ui/extensions/shimmer_effect';
+import { PlaceholderListWidget1 } from '../../../ui/extensions/skeletons';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { AppColors } from '../../../ui/styles/colors';
+import { AddBdFavProvider, toggleBdFavourite } from '../../favourites/public/favourites';
+import type { BusinessDetailsArgs } from '../directory_routes';
+import type { OverViewProvider } from '../over_view_provider';
+import { BestDealsScreen } from './best_deals/best_deals_screen';
+import { DetailsScreenState } from './details_screen_state';
+import { isOn, listingNumber, tabLabels } from './details_texts';
+import { ImageViewPager } from './image_view_pager';
+import { LocationScreen } from './location/location_screen';
+import { OverViewScreen } from './overview/over_view_screen';
+import { ProductScreen } from './products/product_screen';
+import { ServiceScreen } from './products/service_screen';
+import { TabFrame } from './tab_frame';
+import './profile_icons';
+
+const showError = (message: string | null) => void showAppErrorDialog(message);
+
+/** The heart of the profile: drawn from the overview alone; a tap toggles it on the back end. */
+function Heart({
+  holder,
+  hearts,
+  profileId,
+  args,
+}: {
+  holder: OverViewProvider;
+  hearts: AddBdFavProvider;
+  profileId: number;
+  args: BusinessDetailsArgs;
+}) {
+  useProvider(holder);
+  useProvider(hearts);
+  const id = String(holder.overViewData?.iId ?? profileId);
+  const filled = holder.isFavourite;
+  const tap = async () => {
+    const state = await toggleBdFavourite(hearts, id, {
+      announce: 'details',
+      registry: args.favProvider ?? null,
+      guestGate: false,
+    });
+    if (state !== undefined) holder.setFavourite(state);
+  };
+  return (
+    <Pressable
+      testID="details-heart"
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
+      disabled={hearts.isToggling(id)}
+      onPress={() => void tap()}
+    >
+      <SvgAsset
+        testID={filled ? 'details-heart-filled' : 'details-heart-outline'}
+        path={filled ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
+        width={32}
+        height={32}
+      />
+    </Pressable>
+  );
+}
+
+function Header({
+  state,
+  hearts,
+  args,
+}: {
+  state: DetailsScreenState;
+  hearts: AddBdFavProvider;
+  args?: BusinessDetailsArgs;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = width / 2.22;
+  const id = state.profileId;
+  return (
+    <View testID="details-header" style={[styles.header, { height: height + insets.top }]}>
+      <View style={{ marginTop: insets.top, height }}>
+        <ImageViewPager holder={state.overview} height={height} />
+      </View>
+      <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
+        <Pressable
+          testID="details-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => pop()}
+        >
+          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
+        </Pressable>
+        {args && id != null ? (
+          <Heart holder={state.overview} hearts={hearts} profileId={id} args={args} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The five positions of a premium profile; a tab the profile does not offer is an empty page. */
+function PremiumBody({
+  state,
+  profileId,
+  initialIndex,
+}: {
+  state: DetailsScreenState;
+  profileId: number;
+  initialIndex: number;
+}) {
+  const holder = state.overview;
+  useProvider(holder);
+  const data = holder.overViewData;
+  const page = (i: number): ReactNode => {
+    switch (i) {
+      case 0:
+        return <OverViewScreen holder={holder} profileId={profileId} listingNumber={3} />;
+      case 1:
+        return isOn(data?.display_hotdeals) ? <BestDealsScreen businessUserId={profileId} /> : null;
+      case 2:
+        return isOn(data?.display_products) ? <ProductScreen businessUserId={profileId} /> : null;
+      case 3:
+        return isOn(data?.display_services) ? <ServiceScreen businessUserId={profileId} /> : null;
+      default:
+        return <LocationScreen profileId={profileId} />;
+    }
+  };
+  return <TabFrame labels={tabLabels(data)} initialIndex={initialIndex} page={page} />;
+}
+
+function Body({
+  state,
+  args,
+  initialIndex,
+}: {
+  state: DetailsScreenState;
+  args?: BusinessDetailsArgs;
+  initialIndex: number;
+}) {
+  const id = state.profileId;
+  if (id == null || args == null) return null;
+  switch (args.userType) {
+    case EnumUserType.Premium:
+      return <PremiumBody state={state} profileId={id} initialIndex={initialIndex} />;
+    case EnumUserType.Standard:
+    case EnumUserType.Basic:
+      return (
+        <OverViewScreen holder={state.overview} profileId={id} listingNumber={listingNumber(args.userType)} />
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * One business profile: its pictures and heart over the overview alone (standard and basic
+ * listings) or the tabs of a premium listing. Opened as a page with its values; the route
+ * "/details_screen" opens it without any, as the header over an empty body.
+ */
+export function DetailsScreen({ args }: { args?: BusinessDetailsArgs }) {
+  const state = useLocalHolder(
+    () => new DetailsScreenState(args),
+    (s) => void s.open(showError),
+  );
+  const hearts = useLocalHolder(() => new AddBdFavProvider());
+  useProvider(state.overview);
+  const initialIndex = state.initialTab;
+  if (initialIndex == null || state.overview.isLoading) {
+    return (
+      <View testID="screen-DetailsScreen" style={styles.page}>
+        <Shimmer baseColor={AppColors.grey300} highlightColor={AppColors.grey100}>
+          <PlaceholderListWidget1 />
+        </Shimmer>
+      </View>
+    );
+  }
+  return (
+    <View testID="screen-DetailsScreen" style={styles.page}>
+      <Header state={state} hearts={hearts} args={args} />
+      <View style={styles.body}>
+        <Body state={state} args={args} initialIndex={initialIndex} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#FFFFFF' },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  body: { flex: 1 },
+});

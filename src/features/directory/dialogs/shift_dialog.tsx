@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../../../ui/dialogs/dialog_host';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { currentTheme } from '../../../ui/styles/themes';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { anyText, wholeOrNull, type Shift } from '../models/over_view_response';
+import '../details/profile_icons';
+
+export const WEEK = [
+  ['Mon', 'monday'],
+  ['Tue', 'tuesday'],
+  ['Wed', 'wednesday'],
+  ['Thu', 'thursday'],
+  ['Fri', 'friday'],
+  ['Sat', 'saturday'],
+  ['Sun', 'sunday'],
+] as const;
+
+export type Weekday = (typeof WEEK)[number][1];
+
+/** One day of one shift: its hours when the day's status is 1, else "Close" (no shift included). */
+export function shiftCell(shift: Shift | null | undefined, day: Weekday): string {
+  if (shift == null) return 'Close';
+  const status = wholeOrNull(shift[`${day}_status`]);
+  return status === 1 ? anyText(shift[day]) : 'Close';
+}
+
+const LINE = '#D6D6D6';
+
+function Cell({ text, kind, testID }: { text: string; kind: 'head' | 'day' | 'hours'; testID?: string }) {
+  const style =
+    kind === 'head'
+      ? textStyle(14, 600, '#FFFFFF')
+      : kind === 'day'
+        ? textStyle(16, 600, '#000000')
+        : textStyle(13, 400, '#000000');
+  return (
+    <AppText testID={testID} style={[style, styles.cellText]}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The week of the two shifts as a table; the close icon or back closes it. */
+function ShiftTable({
+  shift1,
+  shift2,
+  close,
+}: {
+  shift1: Shift | null;
+  shift2: Shift | null;
+  close: () => void;
+}) {
+  const theme = currentTheme().primaryColor;
+  const columns = [1.5, 4, 4];
+  const row = (cells: [string, string, string], head: boolean, key: string) => (
+    <View
+      key={key}
+      testID={head ? 'hours-header' : `hours-row-${key}`}
+      style={[styles.row, head ? null : styles.rowLine]}
+    >
+      {cells.map((text, i) => (
+        <View
+          key={i}
+          style={[
+            { flex: columns[i] },
+            head ? { backgroundColor: theme } : null,
+            styles.cell,
+            i > 0 ? styles.columnLine : null,
+          ]}
+        >
+          <Cell
+            text={text}
+            kind={head ? 'head' : i === 0 ? 'day' : 'hours'}
+            testID={head ? undefined : `hours-cell-${key}-${i}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View testID="shift-dialog" style={styles.dialog}>
+      <View style={styles.title}>
+        <View style={styles.titleText}>
+          <AppText style={textStyle(20, 700, '#000000')}>HOURS</AppText>
+        </View>
+        <Pressable
+          testID="shift-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+        >
+          <SvgAsset path="assets/svgs/close_circle1.svg" />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      {row(['', 'SHIFT 1', 'SHIFT 2'], true, 'head')}
+      {WEEK.map(([label, day]) => row([label, shiftCell(shift1, day), shiftCell(shift2, day)], false, day))}
+    </View>
+  );
+}
+
+/** The weekly hours of a business; a tap outside leaves it open. */
+export function showShiftDialog(shift1: Shift | null, shift2: Shift | null): Promise<void> {
+  return showDialog<void>((close) => <ShiftTable shift1={shift1} shift2={shift2} close={() => close()} />, {
+    dismissible: false,
+    closeOnBack: true,
+  }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 16,
+    marginHorizontal: 24,
+    alignSelf: 'stretch',
+    maxWidth: 520,
+  },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { flex: 1, alignItems: 'center' },
+  gap: { height: 15 },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 0.5, borderTopColor: LINE },
+  columnLine: { borderLeftWidth: 0.5, borderLeftColor: LINE },
+  cell: { paddingHorizontal: 8, paddingVertical: 12, justifyContent: 'center' },
+  cellText: { textAlign: 'center' },
+});
