@@ -28,6 +28,7 @@ import {
   OpenQuestionDataModel,
 } from '../../src/features/helpline/models/question_models';
 import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model';
+import { MyQuestionDataModel } from '../../src/features/helpline/models/my_question_model';
 import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
 import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
@@ -171,6 +172,7 @@ const SAMPLES: Sample[] = [
       ),
     ],
   },
+  { file: 'helpline/my_questions.json', records: each(MyQuestionDataModel) },
   {
     // one question record serves the three lists
     file: 'helpline/questions.json',

@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  ok,
+  queryValue,
+  type FixtureRequest,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
 
 export const name = 'helpline';
 
@@ -34,11 +42,16 @@ export interface HelplineState {
   /** The answers of each question, by question id, in the order the back end pages them. */
   answers: Record<string, Answer[]>;
   banners: Json[];
-  /** The questions the reader saved. */
+  /** The questions the reader saved, oldest first; a saved question may have gone since. */
   bookmarks: number[];
   /** Reports of questions and answers, as sent. */
   reports: Json[];
   nextAnswerId: number;
+  /** The reader's own questions, newest first. */
+  myQuestions: Json[];
+  nextQuestionId: number;
+  /** The categories the reader follows. */
+  followed: number[];
 }
 
 export function createState(): HelplineState {
@@ -50,9 +63,13 @@ export function createState(): HelplineState {
     questions: readData<Question[]>('helpline', 'questions'),
     answers: readData<Record<string, Answer[]>>('helpline', 'answers'),
     banners: readData<Json[]>('helpline', 'banners'),
-    bookmarks: [],
+    // 999 stands for a saved question that has since been removed
+    bookmarks: [101, 104, 999],
     reports: [],
     nextAnswerId: 9000,
+    myQuestions: readData<Json[]>('helpline', 'my_questions'),
+    nextQuestionId: 400,
+    followed: [8],
   };
 }
 
@@ -95,6 +112,53 @@ function shownAnswer(a: Answer): Json {
   for (const [k, v] of Object.entries(a)) if (k !== 'is_admin_post' && k !== 'author_id') out[k] = v;
   return out;
 }
+
+/** A bookmark as the saved list sends it; its own id differs from the question's. */
+function bookmarkRow(state: HelplineState, questionId: number): Json {
+  const q = state.questions.find((x) => x.id === questionId);
+  return {
+    id: 5000 + questionId,
+    helpline_question_id: questionId,
+    ...(q
+      ? {
+          helpline_question: {
+            id: q.id,
+            user_id: 40,
+            question_text: q.question,
+            posted_on: q.posted_on,
+            description: q.description,
+            helpline_answers_count: Number(q.helpline_answers_count),
+            helpline_answers: ((q.helpline_answers as Json[] | undefined) ?? []).slice(0, 1).map((a) => ({
+              id: a.id,
+              helpline_question_id: a.helpline_question_id,
+              answer_text: a.answer_text,
+            })),
+            user: { id: 40, name: q.user_name },
+          },
+        }
+      : {}),
+  };
+}
+
+/** The values of a question the reader asks or rewrites, as the form sends them. */
+function askedValues(req: FixtureRequest, state: HelplineState): Json | Reply {
+  const text = queryValue(req, 'question_text') ?? '';
+  if (text === '') return fail(422, 'The question text field is required.');
+  const categoryId = number(req, 'category_id');
+  const subId = categoryId == null ? null : number(req, 'subcategory_id');
+  const category = state.categories.find((c) => c.id === categoryId);
+  const sub = (state.subcategories[String(categoryId)] ?? []).find((c) => c.id === subId);
+  return {
+    question: text,
+    description: queryValue(req, 'description') ?? '',
+    category_id: categoryId,
+    subcategory_id: subId,
+    category_name: category?.name ?? null,
+    subcategory_name: sub?.name ?? null,
+  };
+}
+
+const isReply = (v: Json | Reply): v is Reply => typeof (v as Reply).status === 'number';
 
 function findAnswer(state: HelplineState, id: number): { list: Answer[]; index: number } | null {
   for (const list of Object.values(state.answers)) {
@@ -147,6 +211,96 @@ export const routes: Route<HelplineState>[] = [
     handle: (_req, { state, params }) => {
       state.bookmarks = state.bookmarks.filter((b) => b !== Number(params.id));
       return ok(null, { message: 'Question removed' });
+    },
+  },
+  {
+    // the saved questions, page by page, in the order they were saved
+    method: 'GET',
+    path: '/api/user/helpline/bookmarks',
+    handle: (req, { state, origin }) =>
+      ok(
+        pageOf(
+          req,
+          origin,
+          state.bookmarks.map((id) => bookmarkRow(state, id)),
+        ),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/api/user/helpline/my-questions',
+    handle: (req, { state, origin }) => ok(pageOf(req, origin, state.myQuestions)),
+  },
+  {
+    // a new question waits for the moderators
+    method: 'POST',
+    path: '/api/user/helpline/my-questions',
+    handle: (req, { state }) => {
+      const values = askedValues(req, state);
+      if (isReply(values)) return values;
+      state.myQuestions.unshift({
+        id: state.nextQuestionId++,
+        ...values,
+        posted_date: '12-03-2024',
+        posted_time: '09:00 AM',
+        status: 'Pending',
+        helpline_answers_count: 0,
+        helpline_answers: [],
+        answer_text: null,
+      });
+      return ok(null, { message: 'Question added' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/user/helpline/my-questions/update',
+    handle: (req, { state }) => {
+      const id = number(req, 'question_id');
+      const index = state.myQuestions.findIndex((q) => q.id === id);
+      if (index < 0) return fail(404, 'Question not found');
+      if (state.myQuestions[index].status !== 'Pending')
+        return fail(422, 'Only a pending question can be edited.');
+      const values = askedValues(req, state);
+      if (isReply(values)) return values;
+      state.myQuestions[index] = { ...state.myQuestions[index], ...values };
+      return ok(null, { message: 'Question updated' });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/user/helpline/my-questions/:id',
+    handle: (_req, { state, params }) => {
+      const before = state.myQuestions.length;
+      state.myQuestions = state.myQuestions.filter((q) => q.id !== Number(params.id));
+      if (state.myQuestions.length === before) return fail(404, 'Question not found');
+      return ok(null, { message: 'Question deleted' });
+    },
+  },
+  {
+    // every category, with whether the reader follows it (sent as a number or a text)
+    method: 'GET',
+    path: '/api/user/helpline/personalizes',
+    handle: (_req, { state }) =>
+      ok(
+        state.categories.map((c, i) => ({
+          ...c,
+          is_category_selected: state.followed.includes(Number(c.id)) ? (i % 2 === 0 ? 1 : '1') : '0',
+        })),
+      ),
+  },
+  {
+    // the back end toggles the reader's following of the category named
+    method: 'POST',
+    path: '/api/user/helpline/personalizes',
+    handle: (req, { state }) => {
+      const id = number(req, 'category_id');
+      if (id == null || !state.categories.some((c) => c.id === id)) {
+        return fail(422, 'The selected category id is invalid.');
+      }
+      state.followed = state.followed.includes(id)
+        ? state.followed.filter((c) => c !== id)
+        : [...state.followed, id];
+      return ok(null, { message: 'Updated' });
     },
   },
   {

@@ -50,7 +50,7 @@ export async function fetchHelplineSubategoryList(
   return list.map((e) => HelplineCategoryModel.fromJson(e));
 }
 
-interface PageRequest {
+export interface PageRequest {
   tag: string;
   firstPage: string;
   query: Query;
@@ -64,16 +64,16 @@ interface PageRequest {
  * (same origin and path only; anything else ends the list). The filter goes along with a next
  * page too, beside what that address carries.
  */
-async function fetchQuestionPage<M>(
+export async function fetchQuestionPage<M>(
   req: PageRequest,
-  read: (json: unknown) => M & { next_page_url: string | null },
+  read: (json: unknown) => M & { readonly iNextPageUrl: string },
 ): Promise<Paged<M>> {
   const api = WebAPIService.instance;
   const opts = { tag: req.tag, query: req.query, signal: req.signal };
   const next = req.nextPageUrl ? req.nextPageUrl : null;
   const res = next ? await api.getUrl(next, opts) : await api.get(req.firstPage, opts);
   const page = read(await getDataPartFromRes(await validateResStatusData(res), 'map'));
-  return { answer: page, nextPageUrl: nextPageAfter(next ?? api.url(req.firstPage), page.next_page_url) };
+  return { answer: page, nextPageUrl: nextPageAfter(next ?? api.url(req.firstPage), page.iNextPageUrl) };
 }
 
 /** The filter of the featured and open lists: the screen's own map in sub-category mode. */

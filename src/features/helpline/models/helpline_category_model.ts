@@ -24,6 +24,8 @@ export interface IHelplineSubcategoryModel {
 /** One row of the category following list. */
 export interface IHelplinePersonalizedCategoryModel {
   readonly icategoryId: number | null;
+  /** The row's title; "" when the category has no name. */
+  readonly iCategoryName: string;
   readonly iISelected: boolean;
 }
 
@@ -108,6 +110,10 @@ export class HelplineCategoryModel
 
   get iSubcategoryName(): string | null {
     return this.name == null ? null : textOf(this.name);
+  }
+
+  get iCategoryName(): string {
+    return textOf(this.name);
   }
 
   get iISelected(): boolean {

@@ -151,3 +151,32 @@ registerSvgAsset('assets/svgs/question.svg', {
     </>
   ),
 });
+
+registerSvgAsset('assets/svgs/down_arrow_line.svg', {
+  width: 14,
+  height: 14,
+  draw: (tint = '#333333') => (
+    <Path
+      d="m2.5 5 4.5 4.5L11.5 5"
+      stroke={tint}
+      strokeWidth={1.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});
+
+registerSvgAsset('assets/svgs/answer.svg', {
+  width: 14,
+  height: 14,
+  draw: (tint = '#8C8C8C') => (
+    <Path
+      d="M2 2.8c0-.5.4-.9.9-.9h8.2c.5 0 .9.4.9.9v5.8c0 .5-.4.9-.9.9H6.2L3.4 12V9.5h-.5c-.5 0-.9-.4-.9-.9z"
+      stroke={tint}
+      strokeWidth={1.1}
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ),
+});
