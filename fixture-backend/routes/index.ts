@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as classifieds from './classifieds';
+import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
 import * as core from './core';
@@ -28,6 +29,7 @@ export const features: FeatureModule[] = [
   home,
   directory,
   classifieds,
+  classifiedsPost,
   entry,
   kit,
   menu,
