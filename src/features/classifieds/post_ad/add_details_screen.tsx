@@ -98,7 +98,7 @@ export function AddDetailsScreen({ args }: ScreenProps<'/add_details_screen'>) {
 
   const page = (
     <StepPage
-      testID="add-details-screen"
+      testID="screen-AddDetailsScreen"
       title="Add Details"
       heading="Ad Details"
       step={1}
@@ -131,7 +131,10 @@ export function AddDetailsScreen({ args }: ScreenProps<'/add_details_screen'>) {
           />
         </View>
         <View style={styles.field}>
-          <BrandBox name={brands.selectedBrand?.name ?? null} onPress={() => void pickBrand(brands, details)} />
+          <BrandBox
+            name={brands.selectedBrand?.name ?? null}
+            onPress={() => void pickBrand(brands, details)}
+          />
         </View>
         <AttributeFields
           attributes={asked}

@@ -151,7 +151,7 @@ export function AddImagesScreen(_props: ScreenProps<'/add_images_screen'>) {
 
   const page = (
     <StepPage
-      testID="add-images-screen"
+      testID="screen-AddImagesScreen"
       title="Add Images"
       heading="Upload Images"
       step={2}

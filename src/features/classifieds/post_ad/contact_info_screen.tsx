@@ -185,7 +185,7 @@ export function ContactInfoScreen(_props: ScreenProps<'/contact_info_screen'>) {
   };
 
   const page = (
-    <View testID="contact-info-screen" style={styles.page}>
+    <View testID="screen-ContactInfoScreen" style={styles.page}>
       <ContactStep
         address={place.address}
         cityName={cities.cityName}

@@ -59,12 +59,14 @@ function CategoryRow({
 }
 
 function ChoicePage({
+  screenName,
   testID,
   heading,
   rows,
   baseUrl,
   onPick,
 }: {
+  screenName: string;
   testID: string;
   heading: string;
   rows: readonly (CategoryData | SubCategoryData)[];
@@ -72,7 +74,7 @@ function ChoicePage({
   onPick: (id: string) => void;
 }) {
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={`screen-${screenName}`} style={styles.page}>
       <MyAppBar title="Post a Free Ad" />
       <Divider />
       <AppText style={[textStyle(17, 700, AppColors.text333), styles.heading]}>{heading}</AppText>
@@ -103,6 +105,7 @@ export function PostAdsCategory(_props: ScreenProps<'/post_ads_category'>) {
   useProvider(categories);
   return (
     <ChoicePage
+      screenName="PostAdsCategory"
       testID="post-ads-category"
       heading="Select Category"
       rows={categories.list}
@@ -122,6 +125,7 @@ export function PostAdsSubCategory({ args }: ScreenProps<'/post_ads_subcategory'
   useProvider(subCategories);
   return (
     <ChoicePage
+      screenName="PostAdsSubCategory"
       testID="post-ads-subcategory"
       heading="Select Sub-Category"
       rows={subCategories.list}
