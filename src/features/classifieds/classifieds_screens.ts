@@ -10,19 +10,18 @@ export {
   ClassifiedDetailsScreen,
   ClassifiedsCategoryScreen,
   ClassifiedsHomeScreen,
-  ErrorScreen,
   FilterListingScreen,
   MoreClassifiedFeatured,
   MorePopularAdScreen,
   MyAdDetailsScreen,
   MyAdScreen,
-  MySubscriptionScreen,
-  PaymentInAppScreen,
   ProfileAdsScreen,
   ReportAdScreen,
-  Subscription,
-  SuccessScreen,
   UpdateFirstStepScreen,
   UpdateSecondStepScreen,
   UpdateThirdStepScreen,
 } from './placeholder_screens';
+export { MySubscriptionScreen } from './plans/my_subscription_screen';
+export { PaymentInAppScreen } from './plans/payment_inapp_screen';
+export { ErrorScreen, SuccessScreen } from './plans/payment_result_screens';
+export { Subscription } from './plans/subscription_screen';

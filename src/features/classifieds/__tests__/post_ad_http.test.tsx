@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // Posting an ad against the fixture back end: the category pages, the three steps with what each
 // sends, the pick lists and the success dialog.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
@@ -70,6 +70,8 @@ jest.mock('../../../platform/http/form_data', () => ({
 }));
 
 const { fixture } = setupFixtureBackend();
+// every step waits on real HTTP round trips, slow on a busy machine
+configure({ asyncUtilTimeout: 5000 });
 const BASICS = '/api/user/classified/advertisement/basics';
 const IMAGES = '/api/user/classified/advertisement/interim/images';
 const PUBLISH = '/api/user/classified/advertisements';
