@@ -104,11 +104,6 @@ const SAMPLES: Sample[] = [
   },
   { file: 'business_overview/overviews.json', records: each(OverViewData) },
   {
-    // every list of ads answers these records (the nearby tab's too)
-    file: 'classifieds/ads.json',
-    records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
-  },
-  {
     // a business's deals, banners and brochure, as the hot-deals answer carries them
     file: 'business_profile/deals.json',
     records: (json) =>
@@ -124,6 +119,11 @@ const SAMPLES: Sample[] = [
   { file: 'business_profile/products.json', records: listsOf(Products) },
   { file: 'business_profile/services.json', records: listsOf(Products) },
   { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
+  {
+    // every list of ads answers these records (the nearby tab's too)
+    file: 'classifieds/ads.json',
+    records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+  },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   {
     file: 'classifieds/catalogue.json',

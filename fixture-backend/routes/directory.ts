@@ -3,11 +3,11 @@ import { fail, queryValue, type FixtureRequest, type Reply, type Route, type Rou
 import { nearbyFeaturedAds, type ClassifiedsState } from './classifieds';
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
-// the business favourite toggle, the sub categories and the suggest-a-store form; the directory
-// home's recently viewed profiles, the full recent and premium lists (paged along an absolute
-// "next_page_url") and the stores of a business group (along "links"."next"). The user home's
-// featured ads come from the classifieds' store, whose toggle they share. `variant` "empty"
-// answers both homes and the lists without content; tests set it with
+// the business favourite toggle (the user home's featured ads come from the classifieds' store,
+// whose toggle they share), the sub categories and the suggest-a-store form; the directory home's
+// recently viewed profiles, the full recent and premium lists (paged along an absolute
+// "next_page_url") and the stores of a business group (along "links"."next").
+// `variant` "empty" answers both homes and the lists without content; tests set it with
 // `fixture.setState('directory', { variant })`. A business listed in several lists keeps one
 // favourite mark, so every card of it agrees.
 

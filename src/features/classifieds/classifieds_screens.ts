@@ -5,16 +5,15 @@ export { MoreClassifiedFeatured, MorePopularAdScreen } from './ads/more_ads_scre
 export { ClassifiedsCategoryScreen } from './classifieds_category/classifieds_category_screen';
 export { ClassifiedsHomeScreen } from './classifieds_home/classifieds_home_screen';
 export { FilterListingScreen } from './filter/filter_listing_screen';
+export { AddDetailsScreen } from './post_ad/add_details_screen';
+export { AddImagesScreen } from './post_ad/add_images_screen';
+export { ContactInfoScreen } from './post_ad/contact_info_screen';
+export { PostAdsCategory, PostAdsSubCategory } from './post_ad/post_ads_category';
 export {
-  AddDetailsScreen,
-  AddImagesScreen,
   ClassifiedChatScreen,
   ClassifiedDetailsScreen,
-  ContactInfoScreen,
   MyAdDetailsScreen,
   MyAdScreen,
-  PostAdsCategory,
-  PostAdsSubCategory,
   ProfileAdsScreen,
   ReportAdScreen,
   UpdateFirstStepScreen,
