@@ -39,6 +39,8 @@ const { fixture } = setupFixtureBackend();
 const HOME = '/api/user/classified/homes';
 const LISTING = '/api/user/classified/advertisement-lists';
 const AD_FAV = '/api/user/classified/favourites';
+// a list's batched redraw may fall due while the test waits for the fixture: wait inside act
+const requests = (q: Parameters<typeof fixture.requests>[0]) => act(() => fixture.requests(q));
 
 let analytics: RecordingAnalytics;
 let toast: jest.SpyInstance;
@@ -103,7 +105,7 @@ describe('the classifieds home', () => {
     fireEvent.press(screen.getByTestId('featured-classifieds-card-1-heart'));
     await screen.findByTestId('featured-classifieds-card-1-heart-outlined');
     expect(screen.getByTestId('popular-ads-card-0-heart-outlined')).toBeTruthy();
-    const [sent] = await fixture.requests({ path: AD_FAV });
+    const [sent] = await requests({ path: AD_FAV });
     expect(sent.body).toEqual({ classified_ad_id: '502' });
     expect(toast).toHaveBeenCalledWith('Removed from favourites');
   });
@@ -113,7 +115,7 @@ describe('the classifieds home', () => {
     await showHome();
     fireEvent.press(screen.getByTestId('featured-classifieds-card-0-heart'));
     expect(toast).toHaveBeenCalledWith(LOGIN_TO_CONTINUE);
-    expect(await fixture.requests({ path: AD_FAV })).toEqual([]);
+    expect(await requests({ path: AD_FAV })).toEqual([]);
   });
 
   test.each([
@@ -131,7 +133,7 @@ describe('the classifieds home', () => {
 
   test('a category logs its event, opens its sub-categories and reloads both lists on return', async () => {
     await showHome();
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('classifieds-category-1'));
     await waitFor(async () => expect(await fixture.requests({ path: HOME })).toHaveLength(1));
     expect(jest.mocked(nav.pushNamedForResult).mock.calls).toEqual([
@@ -141,7 +143,7 @@ describe('the classifieds home', () => {
       name: 'clsfd_categ_Home_Furniture',
       params: { screen: 'classified screen', id: '2', name: 'Home Furniture' },
     });
-    expect(await fixture.requests({ path: '/api/user/classified/categories' })).toHaveLength(1);
+    expect(await requests({ path: '/api/user/classified/categories' })).toHaveLength(1);
     await screen.findByTestId('featured-classifieds-card-0');
   });
 
@@ -196,7 +198,7 @@ describe('the menu sheet', () => {
     fireEvent.press(screen.getByTestId('classifieds-menu-My Ads'));
     fireEvent.press(screen.getByTestId('classifieds-menu-Enquiry'));
     expect(pushes()).toEqual([['/my_ad_screen'], ['/enquiry_screen', 'MAIN']]);
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('classifieds-menu-Favourite'));
     await waitFor(async () => expect(await fixture.requests({ path: HOME })).toHaveLength(1));
     expect(jest.mocked(nav.pushNamedForResult).mock.calls).toEqual([['/favourite_screen']]);
@@ -245,24 +247,24 @@ describe('the listing of a sub-category', () => {
 
   test('APPLY restarts the list with the choice; the dialog opens again with it; the close mark changes nothing', async () => {
     await showListing();
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('listing-filter'));
     await screen.findByTestId('filter-brand-3');
     fireEvent.press(screen.getByTestId('filter-sort-4'));
     fireEvent.press(screen.getByTestId('filter-brand-3'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(() => expect(screen.getByTestId('listing-count')).toHaveTextContent('4 Results'));
-    const [sent] = await fixture.requests({ path: LISTING });
+    const [sent] = await requests({ path: LISTING });
     expect(sent.body).toMatchObject({ sort_by: '4', min_price: '0', max_price: '25000+', brand: ['3'] });
 
     fireEvent.press(screen.getByTestId('listing-filter'));
     await screen.findByTestId('filter-brand-3');
     expect(screen.getByTestId('filter-sort-4')).toBeSelected();
     expect(screen.getByTestId('filter-brand-3')).toBeSelected();
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('filter-close'));
     await waitFor(() => expect(screen.queryByTestId('classifieds-filter-dialog')).toBeNull());
-    expect(await fixture.requests({ path: LISTING })).toEqual([]);
+    expect(await requests({ path: LISTING })).toEqual([]);
     expect(screen.getByTestId('listing-count')).toHaveTextContent('4 Results');
   });
 
@@ -277,10 +279,10 @@ describe('the listing of a sub-category', () => {
 
   test('after the favourites screen the listing loads again from its first page', async () => {
     await showListing();
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('classifieds-menu-Favourite'));
     await waitFor(async () => expect(await fixture.requests({ path: LISTING })).toHaveLength(1));
-    const [sent] = await fixture.requests({ path: LISTING });
+    const [sent] = await requests({ path: LISTING });
     expect(sent.search).not.toContain('page=');
     await screen.findByTestId('listing-card-0');
   });
@@ -290,14 +292,14 @@ describe('the filter dialog', () => {
   async function openDialog() {
     show(<FilterListingScreen args={{ id: '11', title: 'Cars' }} />);
     await screen.findByTestId('listing-card-0');
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('listing-filter'));
     await screen.findByTestId('filter-brand-5');
   }
   const applied = async () => {
     fireEvent.press(screen.getByTestId('filter-apply'));
     await waitFor(async () => expect(await fixture.requests({ path: LISTING })).toHaveLength(1));
-    return (await fixture.requests({ path: LISTING }))[0].body as Record<string, unknown>;
+    return (await requests({ path: LISTING }))[0].body as Record<string, unknown>;
   };
 
   test('untouched: no sort, the whole range, no brands', async () => {
@@ -339,14 +341,14 @@ describe('the full lists', () => {
     show(<MoreClassifiedFeatured args={{ isNearby }} />);
     await screen.findByTestId('more-card-0');
     expect(screen.getByText(title)).toBeTruthy();
-    const [sent] = await fixture.requests({ path: '/api/user/classified/featured-advertisements' });
+    const [sent] = await requests({ path: '/api/user/classified/featured-advertisements' });
     expect(sent.search).toContain(locavi);
   });
 
   test('a popular ad logs its event, opens its details and the list starts again', async () => {
     show(<MorePopularAdScreen />);
     await screen.findByTestId('more-card-0');
-    await fixture.clearRequests();
+    await act(() => fixture.clearRequests());
     fireEvent.press(screen.getByTestId('more-card-0-open'));
     expect(analytics.events[0]).toEqual({
       name: 'ad_Three-seat_sofa',
@@ -354,7 +356,7 @@ describe('the full lists', () => {
     });
     expect(pushes()).toEqual([['/classified_details_screen', { id: '502' }]]);
     await screen.findByTestId('more-card-0');
-    expect(await fixture.requests({ path: '/api/user/classified/popular-advertisements' })).toHaveLength(1);
+    expect(await requests({ path: '/api/user/classified/popular-advertisements' })).toHaveLength(1);
   });
 
   test('an empty list says so', async () => {
