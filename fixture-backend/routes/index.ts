@@ -4,6 +4,7 @@ import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
 import * as core from './core';
+import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
@@ -36,4 +37,5 @@ export const features: FeatureModule[] = [
   shoppingList,
   businessOverview,
   businessProfile,
+  coupons,
 ];

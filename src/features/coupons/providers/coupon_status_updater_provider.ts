@@ -1,0 +1,24 @@
+import { IProgressProvider } from '../../../core/providers/api_provider';
+import { attempt, type ShowError } from '../../../core/providers/future_extension';
+import { activateCoupon, redeemCoupon, type CouponWriteResult } from '../coupons_api';
+
+/**
+ * The activation and redemption of the coupon of one details view. Each write is awaited: it
+ * gives the back end's verdict, or undefined after a failure, which the app's handler has shown
+ * (an expired session opens the login screen).
+ */
+export class CouponStatusUpdaterProvider extends IProgressProvider {
+  activateCoupon(couponId: number, onShowError: ShowError): Promise<CouponWriteResult | undefined> {
+    return this.guard(
+      attempt(() => activateCoupon(couponId)),
+      onShowError,
+    );
+  }
+
+  redeemCoupon(couponId: number, onShowError: ShowError): Promise<CouponWriteResult | undefined> {
+    return this.guard(
+      attempt(() => redeemCoupon(couponId)),
+      onShowError,
+    );
+  }
+}
