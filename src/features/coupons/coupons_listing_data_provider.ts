@@ -181,8 +181,8 @@ export class CouponsListingDataProvider extends IProgressProvider {
   }
 
   /**
-   * Toggles the notify-me state of one store. Gives the state the back end now keeps, or null
-   * when it did not take the change (its refusal or the failure has been shown).
+   * Toggles the notify-me state of one store. Gives the state the back end now keeps with its
+   * message, or null when it did not take the change (its refusal or the failure has been shown).
    */
   async notifyForStore(
     businessUserId: number,
@@ -190,7 +190,7 @@ export class CouponsListingDataProvider extends IProgressProvider {
     isBusinessUser: boolean,
     asked: boolean,
     onShowError: ShowError,
-  ): Promise<boolean | null> {
+  ): Promise<{ isNotified: boolean; message: string | null } | null> {
     this.isNotifyLoading = true;
     try {
       const shown: ShowError = (m) => {
@@ -207,7 +207,8 @@ export class CouponsListingDataProvider extends IProgressProvider {
         return null;
       }
       const kept = result.data?.is_notified;
-      return typeof kept === 'boolean' ? kept : kept === 1 ? true : kept === 0 ? false : asked;
+      const isNotified = typeof kept === 'boolean' ? kept : kept === 1 ? true : kept === 0 ? false : asked;
+      return { isNotified, message: result.message };
     } finally {
       this.isNotifyLoading = false;
     }

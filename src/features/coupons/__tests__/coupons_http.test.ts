@@ -112,8 +112,11 @@ describe('notify-me', () => {
     ['a store group', false, 'store_id=5&business_user_id'],
   ])('%s sends its own id and gives the state the back end keeps', async (_w, isBusiness, search) => {
     const listing = new CouponsListingDataProvider();
-    expect(await listing.notifyForStore(5, 5, isBusiness, true, jest.fn())).toBe(true);
-    expect(await listing.notifyForStore(5, 5, isBusiness, true, jest.fn())).toBe(false);
+    expect(await listing.notifyForStore(5, 5, isBusiness, true, jest.fn())).toEqual({
+      isNotified: true,
+      message: 'You will be notified of new coupons',
+    });
+    expect((await listing.notifyForStore(5, 5, isBusiness, true, jest.fn()))?.isNotified).toBe(false);
     expect((await searches('/api/user/coupon/store/notify-me'))[0]).toBe(search);
     expect(listing.isNotifyLoading).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { BaseProvider } from '../../../core/providers/base_provider';
+import { showToast } from '../../../ui/dialogs/toasts';
 import type { ShowError } from '../../../core/providers/future_extension';
 import type { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import type { StoreCouponsScreenArgs } from '../coupons_routes';
@@ -67,7 +68,8 @@ export class StoreCouponsScreenProvider extends BaseProvider {
       this.onShowError,
     );
     if (kept == null || this.disposed) return;
-    this._notifySwitchValue = kept;
+    this._notifySwitchValue = kept.isNotified;
+    if (kept.message) showToast(kept.message);
     this.notifyListeners();
     // the stores tab shows the new state too
     void this.listing.getStoreCouponsList(this.onShowError);
