@@ -37,30 +37,40 @@ describe('the code box and the action button follow the coupon state', () => {
     ['redeemed', { is_availed: true, is_redeemed: true }, null, 'DANA20', true, null],
     ['limited', { is_availed: false, is_limited: true }, null, MASKED_CODE, false, 'Limit Reached'],
     ['limited and availed', { is_availed: true, is_limited: true }, null, 'DANA20', true, 'Limit Reached'],
-  ])('%s', (_w, flags, action, code, hint, chip) => {
-    const onCopy = jest.fn();
-    // a code that came for a coupon that is not availed is never shown
-    render(
-      <CouponDetailsBody
-        record={new CouponData({ ...base, ...flags })}
-        onAction={jest.fn()}
-        onCopy={onCopy}
-        busy={false}
-      />,
-    );
-    expect(screen.queryByTestId('coupon-action') ? screen.getByTestId('coupon-action') : null).toEqual(
-      action == null ? null : expect.anything(),
-    );
-    if (action != null) expect(screen.getByText(action)).toBeTruthy();
-    expect(screen.getByText(code)).toBeTruthy();
-    expect(screen.queryByText(TAP_TO_COPY) != null).toBe(hint);
-    expect(screen.queryByTestId('coupon-code-redeemed') != null).toBe(flags.is_redeemed === true);
-    expect(screen.queryByTestId('coupon-expiry') ? screen.getByText(chip ?? '') : null).toEqual(
-      chip == null ? null : expect.anything(),
-    );
-    fireEvent.press(screen.getByTestId(flags.is_redeemed ? 'coupon-code-redeemed' : 'coupon-code'));
-    expect(onCopy.mock.calls).toEqual(hint ? [['DANA20']] : []);
-  });
+  ])(
+    '%s',
+    (
+      _w,
+      flags: Partial<Record<'is_availed' | 'is_redeemed' | 'is_limited', boolean>>,
+      action,
+      code,
+      hint,
+      chip,
+    ) => {
+      const onCopy = jest.fn();
+      // a code that came for a coupon that is not availed is never shown
+      render(
+        <CouponDetailsBody
+          record={new CouponData({ ...base, ...flags })}
+          onAction={jest.fn()}
+          onCopy={onCopy}
+          busy={false}
+        />,
+      );
+      expect(screen.queryByTestId('coupon-action') ? screen.getByTestId('coupon-action') : null).toEqual(
+        action == null ? null : expect.anything(),
+      );
+      if (action != null) expect(screen.getByText(action)).toBeTruthy();
+      expect(screen.getByText(code)).toBeTruthy();
+      expect(screen.queryByText(TAP_TO_COPY) != null).toBe(hint);
+      expect(screen.queryByTestId('coupon-code-redeemed') != null).toBe(flags.is_redeemed === true);
+      expect(screen.queryByTestId('coupon-expiry') ? screen.getByText(chip ?? '') : null).toEqual(
+        chip == null ? null : expect.anything(),
+      );
+      fireEvent.press(screen.getByTestId(flags.is_redeemed ? 'coupon-code-redeemed' : 'coupon-code'));
+      expect(onCopy.mock.calls).toEqual(hint ? [['DANA20']] : []);
+    },
+  );
 
   test.each([
     ['24 hours', 'Please redeem this coupon in 24 hours'],
