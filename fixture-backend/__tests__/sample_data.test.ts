@@ -42,12 +42,16 @@ import {
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
   Banner,
   LatestDeals,
   TrendingProfile,
 } from '../../src/features/directory/directory_home/directory_home_response';
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { BusinessList } from '../../src/features/directory/business_listing/top_business_model';
+import { MoreTrendingItems } from '../../src/features/directory/directory_home/more/more_trending_model';
+import { RecentProfile } from '../../src/features/directory/directory_home/recent_profile_model';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { BestDealData } from '../../src/features/directory/models/best_deal_response';
@@ -84,6 +88,7 @@ const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [str
 
 const SAMPLES: Sample[] = [
   { file: 'accounts/countries.json', records: each(Countries) },
+  { file: 'ad_plans/plans.json', records: whole(SubScriptionModel) },
   { file: 'accounts/force_update.json', records: whole(ForceUpdateData) },
   {
     // a user is both the sign-in record and the profile
@@ -150,7 +155,11 @@ const SAMPLES: Sample[] = [
   { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
   // the user home answers the profiles with a true or false "is_favourite"
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
+  { file: 'directory/recent_profiles.json', records: each(RecentProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
+  // the stores of each business group, by group id
+  { file: 'directory/top_business.json', records: listsOf(BusinessList) },
+  { file: 'directory/trending_profiles.json', records: each(MoreTrendingItems) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   {
     file: 'error_topics/topics.json',

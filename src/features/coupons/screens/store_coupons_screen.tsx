@@ -25,7 +25,7 @@ import { showDetailsBottomSheet } from '../functions/coupon_module_methods';
 import { StoreCouponsScreenProvider } from '../providers/store_coupons_screen_provider';
 import { CouponContainerWidget } from '../widgets/coupon_cards';
 import '../widgets/coupon_icons';
-import { StaggeredEntry } from '../widgets/staggered_entry';
+import { StaggeredEntry } from '../../../platform/animation/staggered_entry';
 
 const showError: ShowError = (m) => void showAppErrorDialog(m);
 

@@ -3,13 +3,15 @@ import {
   LAST_PAGE_THRESHOLD,
 } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
-import type { NewAddition, TrendingDeal } from '../../home/models/home_model_new';
+import { anyAsInt, NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
+import { addBdFavourite, favStateOf } from '../../favourites/public/favourites';
 import {
   fetchNewAdditions,
   fetchSavedFlyers,
   fetchSimilarFlayers,
   fetchTrendingDeals,
 } from '../deal_lists_api';
+import { positiveId } from '../deal_actions';
 import { likeFlayer, saveFlayer } from '../flayer_api';
 
 /** One page request on its way; a reset leaves it behind. */
@@ -46,9 +48,22 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     return this.fetchPage(this.page, this.signal);
   }
 
-  private syncLoading(): void {
-    const loading = this.run != null || this.writing.size > 0;
-    if (loading !== this.isLoading) this.isLoading = loading;
+  /** Up while a page or a write is on its way; it follows them and cannot be set. */
+  override get isLoading(): boolean {
+    return this.run != null || this.writing.size > 0;
+  }
+
+  override set isLoading(_: boolean) {
+    // the flag is derived; the base's writers have nothing to set
+  }
+
+  /**
+   * What the listing covers with its progress overlay: a write, and a load while nothing is
+   * shown (the first page, a restart). A next page loads under the grid without covering it, so
+   * the scrolling that asked for it goes on.
+   */
+  get isCovering(): boolean {
+    return this.writing.size > 0 || (this.run != null && this.list.length === 0);
   }
 
   /** Loads the page numbered `page`; nothing while another page is on its way. */
@@ -59,7 +74,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     if (this.run != null || this.disposed) return;
     const run: Run = { abort: new AbortController() };
     this.run = run;
-    this.syncLoading();
+    this.notifyListeners();
     const current = () => this.run === run && !this.disposed;
     const page = this.page;
     this._lastLoadFailed = false;
@@ -68,6 +83,8 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
         if (!current()) return true;
         this.isLastPage = items.length < LAST_PAGE_THRESHOLD;
         this.page = page + 1;
+        // the page and the end of its load are drawn together
+        this.run = null;
         this.addToList(items);
         onSuccess?.(items);
         return true;
@@ -80,7 +97,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     if (this.run === run) {
       this.run = null;
       this._lastLoadFailed = answered !== true;
-      this.syncLoading();
+      this.notifyListeners();
     }
   }
 
@@ -90,7 +107,6 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     this.run = null;
     this._lastLoadFailed = false;
     super.reset();
-    this.syncLoading();
   }
 
   /** Reset, then page 1. */
@@ -117,7 +133,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
   ): Promise<void> {
     if (this.writing.has(key) || this.disposed) return;
     this.writing.add(key);
-    this.syncLoading();
+    this.notifyListeners();
     try {
       const result = await handleAPIException(attempt(request), this.handleAPIException, (m) => {
         if (!this.disposed) onShowError(m);
@@ -125,7 +141,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
       if (result !== undefined && !this.disposed) onResult(result);
     } finally {
       this.writing.delete(key);
-      if (!this.disposed) this.syncLoading();
+      this.notifyListeners();
     }
   }
 
@@ -234,7 +250,37 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
     super('PopularRetailerListingProvider');
   }
 
+  /** The write key of a store's heart. */
+  static favouriteKey(store: NewAddition): string {
+    return `fav:${String(store.id)}`;
+  }
+
   protected fetchPage(page: number, signal: AbortSignal): Promise<NewAddition[]> {
     return fetchNewAdditions(this.categoryId, page, this.sort, signal);
+  }
+
+  /**
+   * Toggles a store's favourite. The heart flips at once; the answer then sets it to the state
+   * the back end reports, and a failed request puts back the state it had. A heart whose request
+   * is on its way takes no tap (the back end toggles, so a second request would undo the first).
+   */
+  async likeRetailer(store: NewAddition, onShowError: ShowError): Promise<void> {
+    const id = positiveId(store.id);
+    const key = PopularRetailerListingProvider.favouriteKey(store);
+    if (id == null || this.isWriting(key) || this.disposed) return;
+    const was = store.is_favourite;
+    const flipped = new NewAddition({ ...store, is_favourite: anyAsInt(was) === 1 ? 0 : 1 });
+    this.replaceItem(store, flipped);
+    let answered = false;
+    await this.write(
+      key,
+      () => addBdFavourite(String(id)),
+      onShowError,
+      (answer) => {
+        answered = true;
+        this.replaceItem(flipped, new NewAddition({ ...flipped, is_favourite: favStateOf(answer) }));
+      },
+    );
+    if (!answered) this.replaceItem(flipped, new NewAddition({ ...flipped, is_favourite: was }));
   }
 }

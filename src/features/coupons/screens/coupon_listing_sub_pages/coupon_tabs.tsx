@@ -17,7 +17,7 @@ import {
   RedeemedCouponCardWidget,
   StoresCardWidget,
 } from '../../widgets/coupon_cards';
-import { StaggeredEntry } from '../../widgets/staggered_entry';
+import { StaggeredEntry } from '../../../../platform/animation/staggered_entry';
 
 // The four tab views of the coupons screen, over the app-wide lists.
 
