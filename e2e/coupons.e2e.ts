@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import {
   fixture,
   openSignedIn,
@@ -90,4 +92,28 @@ test('the Stores tab opens a store with its notify-me switch and the way to its 
 
   await page.getByTestId('store-visit').click();
   await waitForScreen(page, 'DetailsScreen');
+});
+
+/** A tap on a message in the tray, through the browser build's push stand-in. */
+async function tapPush(page: Page, data: Record<string, string>): Promise<void> {
+  const message = { data: { link_to: '', keyword: '', image: '', ...data } };
+  await page.waitForFunction('window.__zolvetPush && window.__zolvetPush.opened.size > 0');
+  await page.evaluate(`window.__zolvetPush.open(${JSON.stringify(message)})`);
+}
+
+test('a coupon message opens the details page, where "Get Code" shows the code and "No" closes it', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await tapPush(page, { type: '17', link_to: '89' });
+  await waitForScreen(page, 'CouponsDetailsScreen');
+  await page.getByTestId('coupon-title').getByText('Buy one coffee, get one free').waitFor();
+  await page.getByText('This coupon will expire today', { exact: true }).waitFor();
+  await page.getByTestId('coupon-action').click();
+  const dialog = page.getByTestId('coupon-activated-dialog');
+  await dialog.getByTestId('coupon-activated-code').getByText('FRESH2X').waitFor();
+  await dialog.getByTestId('coupon-activated-okay').click();
+  await page.getByTestId('coupon-used-no').click();
+  await page.getByTestId('screen-CouponsDetailsScreen').waitFor({ state: 'detached' });
+  await waitForRoute(page, '/landing-page-screen');
+  expect(await fixture.requests({ path: '/api/user/coupon/redeem' })).toEqual([]);
 });

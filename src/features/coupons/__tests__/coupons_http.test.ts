@@ -3,12 +3,20 @@
 // sends, what the holders keep, and what a failure or a refusal leaves behind.
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config } from '../../../core/config/config';
+import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
+import { closeAllDialogs, openDialogCount, showDialog } from '../../../ui/dialogs/dialog_host';
 import { CouponDetailsProvider } from '../coupon_details_provider';
+import { showDetailsBottomSheet } from '../functions/coupon_module_methods';
 import { CouponsListingDataProvider, getFilteredCouponList } from '../coupons_listing_data_provider';
 import { CouponListingDataModel } from '../models/coupon_listing_data_model';
 import { CouponStatusUpdaterProvider } from '../providers/coupon_status_updater_provider';
+
+jest.mock('../../../core/navigation/nav', () => ({
+  ...jest.requireActual('../../../core/navigation/nav'),
+  pushNamedAndRemoveAll: jest.fn(),
+}));
 
 const { fixture } = setupFixtureBackend();
 const LIST = '/api/user/coupon/coupons';
@@ -158,7 +166,7 @@ describe('details, activation and redemption', () => {
     expect((await details.fetchFromAPIService(jest.fn()))?.data?.is_redeemed).toBe(true);
   });
 
-  test('a refused activation is not taken; an expired session opens the login screen', async () => {
+  test('a refused activation is not taken; an expired session closes the sheet for the login screen', async () => {
     await fixture.setState('coupons', { refuseActivation: true });
     const updater = new CouponStatusUpdaterProvider();
     expect(await updater.activateCoupon(88, jest.fn())).toMatchObject({ accepted: false });
@@ -167,10 +175,11 @@ describe('details, activation and redemption', () => {
       status: 401,
       body: { message: 'Unauthenticated' },
     });
-    const login = jest.spyOn(updater, 'onInvalidToken').mockImplementation(() => {});
+    void showDialog(() => null);
     const onError = jest.fn();
     expect(await updater.activateCoupon(88, onError)).toBeUndefined();
-    expect([login.mock.calls.length, onError.mock.calls]).toEqual([1, []]);
+    expect([openDialogCount(), onError.mock.calls]).toEqual([0, []]);
+    expect(pushNamedAndRemoveAll).toHaveBeenCalledWith('/login_screen');
   });
 
   test('choosing another coupon forgets the one held, so a failed load leaves none', async () => {
@@ -181,5 +190,19 @@ describe('details, activation and redemption', () => {
     const onError = jest.fn();
     expect(await details.fetchFromAPIService(onError)).toBeUndefined();
     expect([details.model, onError.mock.calls]).toEqual([null, [['This coupon is not available']]]);
+  });
+
+  test.each([
+    ['the tapped item', [{ id: 70 }, { id: 88 }], '88'],
+    ['the argument for an item without one', [{ id: 70 }, { name: 'no id' }], '61'],
+  ])('the sheet loads %s', async (_w, data, expected) => {
+    const details = new CouponDetailsProvider();
+    const couponList = CouponListingDataModel.fromJson({ data });
+    const opened = showDetailsBottomSheet({ details }, { couponList, index: 1, id: 61 });
+    await fixture.waitForRequest({ path: `/api/user/coupon/coupon/${expected}` });
+    while (openDialogCount() === 0) await new Promise((r) => setTimeout(r, 5));
+    closeAllDialogs();
+    await opened;
+    expect(details.model?.data?.id).toBe(Number(expected));
   });
 });
