@@ -71,6 +71,21 @@ test('a refused activation shows why and no code', async () => {
   expect(await page.getByText('Successfully Activated').count()).toBe(0);
   expect(await page.getByText('DANA20').count()).toBe(0);
   await sheet.getByText('*********').waitFor();
+
+  // dragged down past its lowest height, the sheet closes
+  await page
+    .getByTestId('app-error-dialog')
+    .getByTestId('dialog-barrier')
+    .click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('app-error-dialog').waitFor({ state: 'detached' });
+  const handle = await page.getByTestId('coupon-sheet-handle').boundingBox();
+  if (!handle) throw new Error('no sheet handle');
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 300, { steps: 8 });
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 600, { steps: 8 });
+  await page.mouse.up();
+  await sheet.waitFor({ state: 'detached' });
 });
 
 test('the Stores tab opens a store with its notify-me switch and the way to its profile', async () => {

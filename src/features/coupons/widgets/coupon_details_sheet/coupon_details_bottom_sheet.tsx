@@ -1,5 +1,15 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { pushNamed } from '../../../../core/navigation/nav';
 import { useLocalHolder, useProvider } from '../../../../core/providers/holder_scope';
@@ -33,6 +43,8 @@ export interface CouponSheetHolders {
 }
 
 const OPEN_AT = 0.8;
+const MIN = 0.3;
+const MAX = 0.95;
 
 /** "Available Stores": the stores of the coupon's business or group. */
 function openAvailableStores(record: CouponData) {
@@ -123,13 +135,49 @@ export function CouponDetailsBottomSheet({
   );
 }
 
-/** A modal sheet at the bottom, 80 % of the screen's height. */
-function SheetFrame({ children }: { children: ReactNode }) {
+/** The sheet's height as a share of the screen: dragged between 30 % and 95 %, closed below. */
+class SheetDrag {
+  readonly fraction = new Animated.Value(OPEN_AT);
+  private current = OPEN_AT;
+  private start = OPEN_AT;
+  readonly responder: PanResponderInstance;
+
+  constructor(close: () => void) {
+    const screen = () => Dimensions.get('window').height || 1;
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        this.start = this.current;
+      },
+      onPanResponderMove: (_e, g) => this.set(Math.max(MIN * 0.7, this.start - g.dy / screen())),
+      onPanResponderRelease: (_e, g) => {
+        const next = this.start - g.dy / screen();
+        if (next < MIN) close();
+        else this.set(next);
+      },
+    });
+  }
+
+  private set(value: number) {
+    this.current = Math.min(MAX, value);
+    this.fraction.setValue(this.current);
+  }
+}
+
+/** A modal sheet at the bottom, opened at 80 % of the screen's height; its top edge drags it. */
+function SheetFrame({ children, close }: { children: ReactNode; close: () => void }) {
   const { height } = useWindowDimensions();
+  const [drag] = useState(() => new SheetDrag(close));
+  const sheetHeight = Animated.multiply(drag.fraction, height);
   return (
-    <View testID="coupon-details-sheet" style={[styles.sheet, { height: height * OPEN_AT }]}>
+    <Animated.View testID="coupon-details-sheet" style={[styles.sheet, { height: sheetHeight }]}>
       {children}
-    </View>
+      <View testID="coupon-sheet-handle" style={styles.handleArea} {...drag.responder.panHandlers}>
+        <View style={styles.handle} />
+      </View>
+    </Animated.View>
   );
 }
 
@@ -142,7 +190,7 @@ export function showCouponDetailsSheet(
   if (model.data == null) return Promise.resolve();
   return showDialog<void>(
     (close) => (
-      <SheetFrame>
+      <SheetFrame close={() => close()}>
         <CouponDetailsBottomSheet
           model={model}
           expiresIn={fallbacks.expiresIn}
@@ -166,6 +214,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
+  },
+  handleArea: { position: 'absolute', top: 0, left: 0, right: 56, height: 28, alignItems: 'center' },
+  handle: {
+    marginTop: 6,
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
   content: { flex: 1 },
   fill: { flex: 1 },
