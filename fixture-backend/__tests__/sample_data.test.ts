@@ -39,6 +39,12 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { AttributeModel, BrandItems } from '../../src/features/classifieds/models/brand_models';
+import {
+  Banner as ClassifiedBanner,
+  FeaturedClassifieds,
+} from '../../src/features/classifieds/models/classified_home_model';
+import { CategoryData, SubCategoryData } from '../../src/features/classifieds/models/category_models';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
 import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
@@ -47,6 +53,9 @@ import {
   TrendingProfile,
 } from '../../src/features/directory/directory_home/directory_home_response';
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { BusinessList } from '../../src/features/directory/business_listing/top_business_model';
+import { MoreTrendingItems } from '../../src/features/directory/directory_home/more/more_trending_model';
+import { RecentProfile } from '../../src/features/directory/directory_home/recent_profile_model';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { BestDealData } from '../../src/features/directory/models/best_deal_response';
@@ -110,7 +119,27 @@ const SAMPLES: Sample[] = [
   { file: 'business_profile/products.json', records: listsOf(Products) },
   { file: 'business_profile/services.json', records: listsOf(Products) },
   { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
+  {
+    // every list of ads answers these records (the nearby tab's too)
+    file: 'classifieds/ads.json',
+    records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+  },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
+  {
+    file: 'classifieds/catalogue.json',
+    records: (json) => {
+      const j = json as Json;
+      const at = (key: string, reader: Reader) =>
+        listsOf(reader)(j[key]).map(([w, r, rd]) => [`${key}.${w}`, r, rd] as [string, unknown, Reader]);
+      return [
+        ...each(CategoryData, (c) => c.categories)(json),
+        ...at('subcategories', SubCategoryData),
+        ...at('brands', BrandItems),
+        ...at('attributes', AttributeModel),
+        ...each(ClassifiedBanner, (c) => c.banners)(json),
+      ];
+    },
+  },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/deal_list.json', records: each(TrendingDeal) },
@@ -141,10 +170,13 @@ const SAMPLES: Sample[] = [
       ...each(LatestDeals, (j) => j.latest_deals)(json),
     ],
   },
-  { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
   // the user home answers the profiles with a true or false "is_favourite"
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
+  { file: 'directory/recent_profiles.json', records: each(RecentProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
+  // the stores of each business group, by group id
+  { file: 'directory/top_business.json', records: listsOf(BusinessList) },
+  { file: 'directory/trending_profiles.json', records: each(MoreTrendingItems) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   {
     file: 'error_topics/topics.json',
