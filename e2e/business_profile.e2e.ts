@@ -77,6 +77,24 @@ test('the brochure downloads through the browser as a PDF named by its time', as
   expect(fetched.headers.authorization).toBeUndefined();
 });
 
+test('the pictures fold to the toolbar, then the tab bar goes, as the overview scrolls', async () => {
+  const { page } = app;
+  await openProfile();
+  const header = async () => (await page.getByTestId('details-header').boundingBox())?.height ?? 0;
+  const expanded = await header();
+  expect(expanded).toBeGreaterThan(150);
+  await page.getByTestId('overview-scroll').evaluate((el) => {
+    el.scrollTop = 400;
+  });
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="details-header"]').getBoundingClientRect().height < 60`,
+  );
+  expect(Math.round(await header())).toBe(56);
+  // only the bar's bottom line is left
+  expect((await page.getByTestId('details-tab-bar').boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
+  await screenshot(page, 'business-folded');
+});
+
 test('the location tab shows the static map and the area', async () => {
   const { page } = app;
   await openProfile();

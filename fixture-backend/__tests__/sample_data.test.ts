@@ -40,6 +40,7 @@ import {
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
   Banner,
   LatestDeals,
@@ -82,6 +83,7 @@ const whole = (reader: Reader) => (json: unknown) => [['', json, reader] as [str
 
 const SAMPLES: Sample[] = [
   { file: 'accounts/countries.json', records: each(Countries) },
+  { file: 'ad_plans/plans.json', records: whole(SubScriptionModel) },
   { file: 'accounts/force_update.json', records: whole(ForceUpdateData) },
   {
     // a user is both the sign-in record and the profile

@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
+import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
@@ -36,4 +37,5 @@ export const features: FeatureModule[] = [
   shoppingList,
   businessOverview,
   businessProfile,
+  adPlans,
 ];

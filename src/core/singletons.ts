@@ -12,6 +12,11 @@ export function singleton<T>(type: AnyClass<T>, make: () => T): T {
   return instances.get(type) as T;
 }
 
+/** The instance of `type` put in place or made so far, if any; makes none. */
+export function existingSingleton<T>(type: AnyClass<T>): T | undefined {
+  return instances.get(type) as T | undefined;
+}
+
 /** Puts `value` in place as the one instance of `type` (a client configured at run time). */
 export function replaceSingleton<T>(type: AnyClass<T>, value: T): T {
   instances.set(type, value);

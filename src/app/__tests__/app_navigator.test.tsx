@@ -21,8 +21,12 @@ import { holderRegistrations } from '../holder_registry';
 import { gateOf, loadAllChunks } from '../../ui/chunks/feature_chunk';
 import { routeNames, routeTable } from '../route_table';
 
-// a loose push for the table-driven test: each route gets an empty record
+// a loose push for the table-driven test: each route gets an empty record, or the one it cannot
+// stay open without (a payment page without a page to show ends on the error screen)
 const pushAny = pushNamed as unknown as (name: string, args?: object) => void;
+const RECORDS: Record<string, object> = {
+  '/payment_inappscreen': { paymentUrl: 'https://pay.example/p', referenceNo: 'R1' },
+};
 
 // a dialog a screen opened must not take the next test's back press
 afterEach(() => act(() => closeAllDialogs()));
@@ -70,7 +74,7 @@ test.each(routeNames.map((name) => [name, screenName(name)]))(
   'a push of %s opens %s',
   async (name, className) => {
     await renderApp();
-    await act(async () => pushAny(name, {}));
+    await act(async () => pushAny(name, RECORDS[name] ?? {}));
     expect(currentRouteName()).toBe(name);
     expect(await screen.findByTestId(`screen-${className}`)).toBeTruthy();
   },

@@ -49,6 +49,12 @@ export const BuildSettings = {
   },
   /** The product web site's privacy page (side menu); empty: the back end's "/api/pages/privacy-policy". */
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
+  /**
+   * Where the payment provider's flow hands an ad-plan payment back: an https address, or a path
+   * on the back end. Only a page there asks the back end whether the payment was made. Empty:
+   * the back end's "/api/payment/return".
+   */
+  paymentReturnUrl: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL ?? '',
   /** The app's own version, compared by the forced-update check. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
 };

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { existingSingleton, forgetSingleton, replaceSingleton } from '../singletons';
 import type { BaseProvider } from './base_provider';
 
 export type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -18,7 +19,6 @@ export interface HolderRegistration<T extends BaseProvider = BaseProvider> {
  * earlier one, as the nearest provider would in a tree.
  */
 export class HolderScope {
-  private static _root: HolderScope | null = null;
   private readonly instances = new Map<number, BaseProvider>();
 
   constructor(readonly registrations: readonly HolderRegistration[]) {
@@ -29,16 +29,19 @@ export class HolderScope {
 
   /** The app root's scope, for code without a view context. */
   static get root(): HolderScope {
-    if (!this._root) throw new Error('The app root has not registered its holders yet');
-    return this._root;
+    const root = existingSingleton(HolderScope);
+    if (!root) throw new Error('The app root has not registered its holders yet');
+    return root;
   }
 
   static get hasRoot(): boolean {
-    return this._root != null;
+    return existingSingleton(HolderScope) != null;
   }
 
+  /** Kept in the singletons table, so each Jest test starts without the last one's root. */
   static setRoot(scope: HolderScope | null): void {
-    this._root = scope;
+    if (scope) replaceSingleton(HolderScope, scope);
+    else forgetSingleton(HolderScope);
   }
 
   /** Whether the registration at `index` has made its holder yet. */

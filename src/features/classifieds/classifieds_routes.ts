@@ -1,4 +1,5 @@
 import type { ChatArguments } from '../directory/directory_routes';
+import type { TransactionRecord } from './models/plan_models';
 
 /** `id` is the category id towards the sub-category page, the sub-category id towards the ads. */
 export interface SubCategoryArguments {
@@ -30,20 +31,12 @@ export interface PaymentInappParams {
 }
 
 // The transaction-status answer's common data; the result screens show the amount and date.
-export interface TranscationCommonData {
-  status?: string | null;
-  formatted_payment_amt?: string | null;
-  payment_amt?: unknown;
-  payment_currency?: string | null;
-  payment_date?: string | null;
-}
-
 export interface SuccessScreenParams {
-  transaction?: TranscationCommonData | null;
+  transaction?: TransactionRecord | null;
 }
 
 export interface ErrorScreenParams {
-  transaction?: TranscationCommonData | null;
+  transaction?: TransactionRecord | null;
 }
 
 export interface MoreFeaturedClassifiedFeauredParams {

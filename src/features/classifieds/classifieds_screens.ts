@@ -9,21 +9,20 @@ export {
   ClassifiedsCategoryScreen,
   ClassifiedsHomeScreen,
   ContactInfoScreen,
-  ErrorScreen,
   FilterListingScreen,
   MoreClassifiedFeatured,
   MorePopularAdScreen,
   MyAdDetailsScreen,
   MyAdScreen,
-  MySubscriptionScreen,
-  PaymentInAppScreen,
   PostAdsCategory,
   PostAdsSubCategory,
   ProfileAdsScreen,
   ReportAdScreen,
-  Subscription,
-  SuccessScreen,
   UpdateFirstStepScreen,
   UpdateSecondStepScreen,
   UpdateThirdStepScreen,
 } from './placeholder_screens';
+export { MySubscriptionScreen } from './plans/my_subscription_screen';
+export { PaymentInAppScreen } from './plans/payment_inapp_screen';
+export { ErrorScreen, SuccessScreen } from './plans/payment_result_screens';
+export { Subscription } from './plans/subscription_screen';

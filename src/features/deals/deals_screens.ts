@@ -4,10 +4,10 @@
 export { SavedFlayerListingScreen } from './deal_lists/saved_flayer_listing_screen';
 export { SimilarListingScreen } from './deal_lists/similar_listing_screen';
 export { TrendingDealListingScreen } from './deal_lists/trending_deal_listing_screen';
+export { FlyerDetailScreen } from './flyer_detail/flyer_detail_screen';
+export { FlyerTestScreen } from './flyer_detail/flyer_test_screen';
 export {
   CompareScreen,
-  FlyerDetailScreen,
-  FlyerTestScreen,
   LoyaltyScreen,
   PopularRetailersListingScreen,
   ProductDetailScreen,

@@ -2,8 +2,6 @@ import { placeholderScreen } from '../../ui/placeholder_screen';
 
 export const PopularRetailersListingScreen = placeholderScreen('PopularRetailersListingScreen');
 export const ShoppingListScreen = placeholderScreen('ShoppingListScreen');
-export const FlyerDetailScreen = placeholderScreen('FlyerDetailScreen');
-export const FlyerTestScreen = placeholderScreen('FlyerTestScreen');
 export const ProductDetailScreen = placeholderScreen('ProductDetailScreen');
 export const RecomendedProductListingScreen = placeholderScreen('RecomendedProductListingScreen');
 export const CompareScreen = placeholderScreen('CompareScreen');

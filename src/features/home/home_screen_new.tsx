@@ -45,12 +45,13 @@ function HomeScreenBody() {
         if (app === 'active') s.onResumed();
       });
       // back from a product page (where an item may have been added) the badge is counted again
-      HomeSlots.onProductClosed = () =>
-        void s.shopping.fetchShopList(() => void showAppErrorDialog(CART_FAILED));
+      const recount = () => void s.shopping.fetchShopList(() => void showAppErrorDialog(CART_FAILED));
+      HomeSlots.onProductClosed = recount;
       return () => {
         clearTimeout(start);
         resumed.remove();
-        HomeSlots.onProductClosed = () => {};
+        // the next visit's screen may have put in its own already
+        if (HomeSlots.onProductClosed === recount) HomeSlots.onProductClosed = () => {};
       };
     },
   );

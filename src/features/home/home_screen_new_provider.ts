@@ -91,6 +91,8 @@ export class HomeScreenNewProvider extends IProgressProvider {
   // slow answer never puts back what a newer one replaced.
   private feedSeq = 0;
   private storedSeq = 0;
+  // the last feed request asked for before the contest's answer was taken here
+  private answeredAt: number | null = null;
   // the banner strips and the categories keep only their newest request's answer: after a change
   // of place a slow answer for the old place is dropped
   private readonly latest = new LatestRequests();
@@ -144,6 +146,12 @@ export class HomeScreenNewProvider extends IProgressProvider {
   set isAnswered(value: string) {
     this._isAnswered = value;
     this.notifyListeners();
+  }
+
+  /** The contest's answer was taken: answered at once, whatever feeds already on their way say. */
+  markAnswered(): void {
+    this.answeredAt = this.feedSeq;
+    this.isAnswered = '1';
   }
 
   get questions(): readonly Questions[] {
@@ -206,7 +214,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
       attempt(() => getUserHomeNew()).then((answer) => {
         if (seq < this.storedSeq) return;
         this.storedSeq = seq;
-        this.storeFeed(answer);
+        this.storeFeed(answer, seq);
       }),
       onShowError,
     );
@@ -214,7 +222,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
     if (ad && popUpAd) popUpAd(ad);
   }
 
-  private storeFeed(answer: HomeModelNew): void {
+  private storeFeed(answer: HomeModelNew, seq: number): void {
     const c = answer.common_data;
     const d = answer.data;
     this.popupAd = d?.pop_up_ad ?? null;
@@ -243,7 +251,10 @@ export class HomeScreenNewProvider extends IProgressProvider {
     // two defaults on purpose: the menu hides its contest entry only for a stored "0"
     this.saveContext(d?.is_context_enabled ?? '3').catch(logFailure('saveContext'));
     this.isContextEnabled = d?.is_context_enabled ?? '2';
-    this.isAnswered = d?.is_already_answered ?? '2';
+    const answered = d?.is_already_answered ?? '2';
+    // a feed asked for before the user's answer was taken still says "0"; the answer stands
+    const stale = this.answeredAt != null && seq <= this.answeredAt && answered === '0';
+    this.isAnswered = stale ? '1' : answered;
     this.questions = d?.questions ?? null;
     this.options = d?.options ?? null;
     this.coupons = d?.coupons ?? null;

@@ -72,6 +72,30 @@ export const LOGIN_ENTRY = new DrawerItemModel('Login', 'log-out', EnumDrawerIte
 export const LOYALTY_ENTRY = new DrawerItemModel('Loyalty Card', 'loyality', EnumDrawerItem.loyality);
 export const LOGOUT_ENTRY = new DrawerItemModel('Log Out', 'log-out', EnumDrawerItem.LogOut);
 
+export const SUBSCRIPTION_ENTRY = new DrawerItemModel(
+  'Subscription',
+  'subscription',
+  EnumDrawerItem.Subscription,
+);
+export const MY_SUBSCRIPTION_ENTRY = new DrawerItemModel(
+  'My Subscription',
+  'my_subscription',
+  EnumDrawerItem.MySubscription,
+);
+
+/**
+ * The ad-plan entries, before "Log Out" (last for a guest): "Subscription" always, "My
+ * Subscription" while the user holds an active plan. Entries of an earlier build are replaced.
+ */
+export function withPlanEntries(items: readonly DrawerItemModel[], planActive: boolean): DrawerItemModel[] {
+  const plan = [EnumDrawerItem.Subscription, EnumDrawerItem.MySubscription];
+  const out = items.filter((e) => !plan.includes(e.item));
+  const entries = planActive ? [SUBSCRIPTION_ENTRY, MY_SUBSCRIPTION_ENTRY] : [SUBSCRIPTION_ENTRY];
+  const logout = out.findIndex((e) => e.item === EnumDrawerItem.LogOut);
+  out.splice(logout === -1 ? out.length : logout, 0, ...entries);
+  return out;
+}
+
 /**
  * The menu's entries: "Login" for a guest, "Loyalty Card", the shown sections in the answer's
  * order (unknown ids add nothing; referrals are for signed-in users), "Log Out" for a user.

@@ -162,6 +162,18 @@ icon('loyality', (t) => (
     {line('M3 9.5h18M6.5 14.5h4', t)}
   </>
 ));
+icon('subscription', (t) => (
+  <>
+    {line('M4 7.5 8 11l4-6 4 6 4-3.5-1.5 10h-13z', t)}
+    {line('M6 20h12', t)}
+  </>
+));
+icon('my_subscription', (t) => (
+  <>
+    <Rect x={4} y={3.5} width={16} height={17} rx={2} stroke={t} strokeWidth={1.7} fill="none" />
+    {line('m8 12 2.8 2.8L16 9.5', t)}
+  </>
+));
 registerSvgAsset('assets/svgs/menu.svg', {
   width: 20,
   height: 16,

@@ -6,7 +6,8 @@ import type { ShowError } from '../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumDrawerItem } from './drawer_item_model';
 import { GuestProvider } from '../accounts/guest_provider';
-import { generateDrawerMenu, type DrawerItemModel } from './drawer_item_model';
+import { refreshPlanActive } from '../classifieds/public/plan_status';
+import { generateDrawerMenu, withPlanEntries, type DrawerItemModel } from './drawer_item_model';
 import { fetchMore } from './menu_api';
 
 /** The side menu's entries, built from the back end's sections and the session. */
@@ -43,17 +44,23 @@ export class ThisDrawerListProvider extends IProgressProvider {
     return !this._loadFailed;
   }
 
-  /** Rebuilds the entries; the contest goes when it is switched off, the e-paper for a guest. */
+  /**
+   * Rebuilds the entries; the contest goes when it is switched off, the e-paper for a guest, and
+   * "My Subscription" shows while the back end reports an active plan.
+   */
   async initList(notify: boolean): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     const contest = prefs.getString(PrefKeys.contextEnabled);
     debugLog(`is contextenabled=>${String(contest)}`);
+    // the plan flag comes from the back end, asked beside the sections
+    const planActive = refreshPlanActive();
     // the dialog host serves without a view of its own
     await this.getMoreItems((message) => void showAppErrorDialog(message));
     if (contest === '0') this._items = this._items.filter((e) => e.item !== EnumDrawerItem.contest);
     if (GuestProvider.instance.isGuest) {
       this._items = this._items.filter((e) => e.item !== EnumDrawerItem.Epaper);
     }
+    this._items = withPlanEntries(this._items, await planActive);
     if (notify) this.notifyListeners();
   }
 }

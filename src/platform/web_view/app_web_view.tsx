@@ -14,6 +14,8 @@ export function AppWebView({
   shouldLoad,
   onLoadError,
   onDownload,
+  onPageFinished,
+  scriptWindows = true,
   testID,
 }: AppWebViewProps) {
   return (
@@ -28,6 +30,7 @@ export function AppWebView({
         shouldLoad(req.url, Platform.OS !== 'ios' || req.navigationType === 'click')
       }
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
+      onLoad={(e) => onPageFinished?.(e.nativeEvent.url ?? null)}
       onHttpError={(e) => onLoadError?.(e.nativeEvent.statusCode)}
       onError={() => onLoadError?.(null)}
       onFileDownload={(e) => onDownload?.(e.nativeEvent.downloadUrl)}
@@ -35,7 +38,7 @@ export function AppWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      javaScriptCanOpenWindowsAutomatically
+      javaScriptCanOpenWindowsAutomatically={scriptWindows}
       // a new window opens in this view, so it passes the same navigation check
       setSupportMultipleWindows={false}
       setBuiltInZoomControls={zoomEnabled}

@@ -63,12 +63,23 @@ function answerStatus(frame: HTMLIFrameElement): number | null {
   }
 }
 
+/** The address of the frame's document when this window may read it (a page of its origin). */
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The browser build's web view: an iframe, framed as `framingOf` says. In a page of the app's
  * origin, a tapped link passes the navigation check, a link that asks for a new window stays in
  * the frame when it is of the app's origin and goes to `onOpenWindow` otherwise, and an error
  * answer goes to `onLoadError`. Other pages cannot be watched, so only their first address is
- * checked.
+ * checked, and their addresses reach `onPageFinished` as null until the frame comes back to
+ * the app's origin.
  */
 export function AppWebView({
   url,
@@ -76,6 +87,7 @@ export function AppWebView({
   shouldLoad,
   onOpenWindow,
   onLoadError,
+  onPageFinished,
   testID,
 }: AppWebViewProps) {
   // a decision only: nothing is handed over while the view renders
@@ -92,7 +104,7 @@ export function AppWebView({
   useLayoutEffect(() => () => detach.current?.(), []);
 
   const watchDocument = useCallback(
-    (frame: HTMLIFrameElement) => {
+    (frame: HTMLIFrameElement): boolean => {
       detach.current?.();
       detach.current = null;
       let doc: Document | null = null;
@@ -102,11 +114,11 @@ export function AppWebView({
         doc = null;
       }
       // the frame went to another origin: nothing more to watch
-      if (!doc) return;
+      if (!doc) return true;
       const status = answerStatus(frame);
       if (status != null && status >= 400) {
         onLoadError?.(status);
-        return;
+        return false;
       }
       const onClick = (e: MouseEvent) => {
         if (e.defaultPrevented || (e.type === 'auxclick' && e.button !== 1)) return;
@@ -130,9 +142,21 @@ export function AppWebView({
         d.removeEventListener('click', onClick, true);
         d.removeEventListener('auxclick', onClick, true);
       };
+      return true;
     },
     [appOrigin, onLoadError, onOpenWindow, shouldLoad],
   );
+
+  // a page of another origin that came back to the app's: its answer can be read again
+  const readableStatusOk = (frame: HTMLIFrameElement): boolean => {
+    if (readableAddress(frame) == null) return true;
+    const status = answerStatus(frame);
+    if (status != null && status >= 400) {
+      onLoadError?.(status);
+      return false;
+    }
+    return true;
+  };
 
   return (
     <View testID={testID} style={styles.view}>
@@ -143,8 +167,10 @@ export function AppWebView({
           sandbox={SANDBOX[framing]}
           referrerPolicy="no-referrer"
           onLoad={(e) => {
-            if (framing === 'own') watchDocument(e.currentTarget);
+            const frame = e.currentTarget;
+            const shown = framing === 'own' ? watchDocument(frame) : readableStatusOk(frame);
             onProgress(100);
+            if (shown) onPageFinished?.(readableAddress(frame));
           }}
           style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
         />

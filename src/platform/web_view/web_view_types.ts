@@ -15,6 +15,13 @@ export interface AppWebViewProps {
   onOpenWindow?(url: string): void;
   /** The page could not be shown: an error answer (its status) or no answer at all (null). */
   onLoadError?(status: number | null): void;
+  /**
+   * A page finished loading, at this address; null where the browser build cannot read it (a
+   * page of another origin).
+   */
+  onPageFinished?(url: string | null): void;
+  /** Whether a page's script may open a window without the user's tap (the device; default true). */
+  scriptWindows?: boolean;
   /** The page started a file download. */
   onDownload?(url: string): void;
   testID?: string;

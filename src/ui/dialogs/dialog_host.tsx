@@ -89,6 +89,11 @@ export function openDialogCount(): number {
   return entries.length;
 }
 
+/** Whether a dialog opened with one of `testIDs` is on screen now. */
+export function isDialogOpen(...testIDs: string[]): boolean {
+  return entries.some((e) => e.testID != null && testIDs.includes(e.testID));
+}
+
 function subscribe(l: () => void): () => void {
   listeners.add(l);
   return () => listeners.delete(l);

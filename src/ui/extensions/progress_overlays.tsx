@@ -40,17 +40,19 @@ function ProgressOnCenter({
   holder,
   opacity,
   progressColor,
+  coversWhile,
 }: {
   view: ReactNode;
   holder: HolderRef;
   opacity: number;
   progressColor: string;
+  coversWhile: (holder: ProgressSource) => boolean;
 }) {
   const h = useWatchedHolder(holder);
   return (
     <Stack
       overlay={
-        h?.isLoading ? (
+        h && coversWhile(h) ? (
           <Overlay color={withOpacity(currentTheme().dividerColor, opacity)} progressColor={progressColor} />
         ) : null
       }
@@ -60,9 +62,11 @@ function ProgressOnCenter({
   );
 }
 
+const whileLoading = (h: ProgressSource) => h.isLoading;
+
 /**
- * `view` with a spinner over a tinted box while `holder` is loading. With `shouldShow` false
- * it is `view` itself, watching nothing.
+ * `view` with a spinner over a tinted box while `holder` is loading (or while `coversWhile`
+ * says so). With `shouldShow` false it is `view` itself, watching nothing.
  */
 export function showProgressOnCenter(
   view: ReactElement,
@@ -71,10 +75,24 @@ export function showProgressOnCenter(
     opacity = 0.2,
     progressColor = AppColors.brandOrange,
     shouldShow = true,
-  }: { opacity?: number; progressColor?: string; shouldShow?: boolean } = {},
+    coversWhile = whileLoading,
+  }: {
+    opacity?: number;
+    progressColor?: string;
+    shouldShow?: boolean;
+    coversWhile?: (holder: ProgressSource) => boolean;
+  } = {},
 ): ReactElement {
   if (!shouldShow) return view;
-  return <ProgressOnCenter view={view} holder={holder} opacity={opacity} progressColor={progressColor} />;
+  return (
+    <ProgressOnCenter
+      view={view}
+      holder={holder}
+      opacity={opacity}
+      progressColor={progressColor}
+      coversWhile={coversWhile}
+    />
+  );
 }
 
 function ProgressOnCenter2({

@@ -58,13 +58,24 @@ interface Styles {
   suffixStyle?: TextStyle;
 }
 
+interface SuffixOptions {
+  /** The suffix only when the text had to be cut (once measured). */
+  suffixWhenCutOnly?: boolean;
+  /** Makes the suffix a link. */
+  onSuffixPress?: () => void;
+  suffixTestID?: string;
+}
+
 function Measured({
   text,
   width,
   style,
   suffixStyle,
   suffix,
-}: { text: string; width: number; suffix: string } & Required<Styles>) {
+  suffixWhenCutOnly,
+  onSuffixPress,
+  suffixTestID,
+}: { text: string; width: number; suffix: string } & Required<Styles> & SuffixOptions) {
   const chars = useMemo(() => Array.from(text), [text]);
   const [s, dispatch] = useReducer(reduce, {
     twoLines: null,
@@ -77,11 +88,16 @@ function Measured({
   });
   const done = s.phase === 'done';
   const shown = done ? chars.slice(0, s.cut).join('') : text;
+  const withSuffix = !suffixWhenCutOnly || !done || s.cut < chars.length;
   return (
     <View>
       <AppText testID="read-more-text" style={[style, styles.clip]} numberOfLines={done ? undefined : 2}>
         {shown}
-        <AppText style={suffixStyle}>{suffix}</AppText>
+        {withSuffix ? (
+          <AppText testID={suffixTestID} style={suffixStyle} onPress={onSuffixPress}>
+            {suffix}
+          </AppText>
+        ) : null}
       </AppText>
       {done ? null : (
         <View style={[styles.hidden, { width }]} pointerEvents="none" aria-hidden>
@@ -120,11 +136,15 @@ export function ReadMoreText({
   style = {},
   suffixStyle = tsS14W400C284268(),
   suffix = readMoreSuffix(text),
+  suffixWhenCutOnly,
+  onSuffixPress,
+  suffixTestID,
 }: {
   text: string;
   /** The tail; by default "....Read More" for texts of 21 characters or more only. */
   suffix?: string;
-} & Styles) {
+} & Styles &
+  SuffixOptions) {
   const [width, setWidth] = useState<number | null>(null);
   const look = `${JSON.stringify(style)}${JSON.stringify(suffixStyle)}`;
   return (
@@ -132,7 +152,9 @@ export function ReadMoreText({
       {width == null ? (
         <AppText style={[style, styles.clip]} numberOfLines={2}>
           {text}
-          <AppText style={suffixStyle}>{suffix}</AppText>
+          <AppText testID={suffixTestID} style={suffixStyle} onPress={onSuffixPress}>
+            {suffix}
+          </AppText>
         </AppText>
       ) : (
         <Measured
@@ -142,6 +164,9 @@ export function ReadMoreText({
           style={style}
           suffixStyle={suffixStyle}
           suffix={suffix}
+          suffixWhenCutOnly={suffixWhenCutOnly}
+          onSuffixPress={onSuffixPress}
+          suffixTestID={suffixTestID}
         />
       )}
     </View>

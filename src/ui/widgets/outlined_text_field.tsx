@@ -48,6 +48,8 @@ export interface OutlinedTextFieldProps {
   /** Runs when the form above validates; a text is the message shown under the field. */
   validator?: Validator;
   secureTextEntry?: boolean;
+  /** False shows the text read-only. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -71,6 +73,7 @@ export function OutlinedTextField({
   prefixIcon,
   validator,
   secureTextEntry,
+  editable = true,
   testID,
 }: OutlinedTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
@@ -134,6 +137,7 @@ export function OutlinedTextField({
           placeholderTextColor={(labelResting ? restingLabel : placeholderStyle).color as string}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
+          editable={editable}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
           allowFontScaling={false}

@@ -46,9 +46,22 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     return this.fetchPage(this.page, this.signal);
   }
 
-  private syncLoading(): void {
-    const loading = this.run != null || this.writing.size > 0;
-    if (loading !== this.isLoading) this.isLoading = loading;
+  /** Up while a page or a write is on its way; it follows them and cannot be set. */
+  override get isLoading(): boolean {
+    return this.run != null || this.writing.size > 0;
+  }
+
+  override set isLoading(_: boolean) {
+    // the flag is derived; the base's writers have nothing to set
+  }
+
+  /**
+   * What the listing covers with its progress overlay: a write, and a load while nothing is
+   * shown (the first page, a restart). A next page loads under the grid without covering it, so
+   * the scrolling that asked for it goes on.
+   */
+  get isCovering(): boolean {
+    return this.writing.size > 0 || (this.run != null && this.list.length === 0);
   }
 
   /** Loads the page numbered `page`; nothing while another page is on its way. */
@@ -59,7 +72,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     if (this.run != null || this.disposed) return;
     const run: Run = { abort: new AbortController() };
     this.run = run;
-    this.syncLoading();
+    this.notifyListeners();
     const current = () => this.run === run && !this.disposed;
     const page = this.page;
     this._lastLoadFailed = false;
@@ -68,6 +81,8 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
         if (!current()) return true;
         this.isLastPage = items.length < LAST_PAGE_THRESHOLD;
         this.page = page + 1;
+        // the page and the end of its load are drawn together
+        this.run = null;
         this.addToList(items);
         onSuccess?.(items);
         return true;
@@ -80,7 +95,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     if (this.run === run) {
       this.run = null;
       this._lastLoadFailed = answered !== true;
-      this.syncLoading();
+      this.notifyListeners();
     }
   }
 
@@ -90,7 +105,6 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     this.run = null;
     this._lastLoadFailed = false;
     super.reset();
-    this.syncLoading();
   }
 
   /** Reset, then page 1. */
@@ -117,7 +131,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
   ): Promise<void> {
     if (this.writing.has(key) || this.disposed) return;
     this.writing.add(key);
-    this.syncLoading();
+    this.notifyListeners();
     try {
       const result = await handleAPIException(attempt(request), this.handleAPIException, (m) => {
         if (!this.disposed) onShowError(m);
@@ -125,7 +139,7 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
       if (result !== undefined && !this.disposed) onResult(result);
     } finally {
       this.writing.delete(key);
-      if (!this.disposed) this.syncLoading();
+      this.notifyListeners();
     }
   }
 

@@ -1,8 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
+import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
 import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { anyAsText, type TrendingDeal } from '../../home/models/home_model_new';
@@ -87,25 +87,33 @@ export function FlyerGrid({
   useLayoutEffect(() => {
     latest.current = actions;
   });
+  const version = h.version;
+  // a new drawing of the cells for each change of the holder (a busy mark, a replaced card)
+  const renderCell = useCallback(
+    (deal: TrendingDeal, index: number) => (
+      <FlyerCell
+        deal={deal}
+        index={index}
+        kind={kind}
+        likeBusy={holder.isWriting(`like:${String(deal.id)}`)}
+        saveBusy={holder.isWriting(`save:${String(deal.id)}`)}
+        actions={latest}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [holder, kind, version],
+  );
   return withLoadMore(
-    <FlashList
+    <FixedRowGrid
       testID={testID}
       data={h.list}
-      numColumns={2}
+      columns={2}
+      rowHeight={sizeScaledMin(CELL_HEIGHT)}
+      contentPadding={8}
+      recycle
       bounces={bounces}
-      overScrollMode={bounces ? 'auto' : 'never'}
-      keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <FlyerCell
-          deal={item}
-          index={index}
-          kind={kind}
-          likeBusy={h.isWriting(`like:${String(item.id)}`)}
-          saveBusy={h.isWriting(`save:${String(item.id)}`)}
-          actions={latest}
-        />
-      )}
+      keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
+      renderCell={renderCell}
     />,
     () => holder.canLoadMore,
     onLoadMore,
@@ -113,6 +121,5 @@ export function FlyerGrid({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  content: { paddingHorizontal: 8, paddingBottom: 16 },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
 });

@@ -2,7 +2,8 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import type { TrendingDeal } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { positiveId, remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
-import type { DealListProvider, FlyerListProvider } from './deal_list_providers';
+import type { ProgressSource } from '../../../ui/extensions/progress_overlays';
+import { DealListProvider, type FlyerListProvider } from './deal_list_providers';
 
 // The card actions the flyer listings share.
 
@@ -40,3 +41,7 @@ export async function bookmarkListed(list: FlyerListProvider, deal: TrendingDeal
 export function firstPageFailed(list: DealListProvider<unknown>): boolean {
   return list.lastLoadFailed && list.list.length === 0 && !list.isLoading;
 }
+
+/** When a listing's overlay covers it: a write, or a load with nothing shown (see `isCovering`). */
+export const coversListing = (h: ProgressSource): boolean =>
+  h instanceof DealListProvider ? h.isCovering : h.isLoading;

@@ -7,7 +7,7 @@ import { loginRequired } from '../../menu/public/guest_gate';
 import { openFlyer, positiveId, showBookmarkFailure, showError } from '../deal_actions';
 import { SavedFlayerListProvider } from './deal_list_providers';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
-import { likeListed } from './listing_actions';
+import { coversListing, likeListed } from './listing_actions';
 
 /** The flyers the user has bookmarked; a removed bookmark leaves the list. */
 export function SavedFlayerListingScreen() {
@@ -50,6 +50,7 @@ export function SavedFlayerListingScreen() {
           />
         </View>,
         list,
+        { coversWhile: coversListing },
       )}
     </View>
   );

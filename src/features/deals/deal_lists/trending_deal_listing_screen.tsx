@@ -1,3 +1,4 @@
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/route_params';
@@ -13,26 +14,33 @@ import { openFlyer, openSearch, showError } from '../deal_actions';
 import { TrendingDealListProvider } from './deal_list_providers';
 import { flyerChoice, showFilterDialog } from './filter_dialog';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
-import { bookmarkListed, firstPageFailed, likeListed } from './listing_actions';
+import { bookmarkListed, coversListing, firstPageFailed, likeListed } from './listing_actions';
 
 export const NO_FLYERS = 'Sorry, No flyers found';
 export const FLYERS_NOT_LOADED = 'Unable to load the flyers. Please try again';
 
+/** What the listing shows of its list: the grid, the empty text, or the retry of a failed first page. */
+function TrendingBody({ list, grid }: { list: TrendingDealListProvider; grid: ReactElement }) {
+  const h = useProvider(list);
+  if (firstPageFailed(h)) {
+    return <LoadErrorView message={FLYERS_NOT_LOADED} onRetry={() => void h.restart(showError)} />;
+  }
+  return orShowEmptyWidget(grid, h.list, { isLoading: h.isLoading || !h.loaded, text: NO_FLYERS });
+}
+
 /**
  * The trending deals: of the country, of one business or of one category, in a grid with
- * "Filter & Sort" below it.
+ * "Filter & Sort" below it. The screen itself draws once; the parts that show the list watch it.
  */
 export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-listing-screen'>) {
-  const list = useProvider(
-    useLocalHolder(
-      () => {
-        const h = new TrendingDealListProvider();
-        h.categoryId = args.category?.id ?? null;
-        h.businessUserId = args.businessUserId ?? null;
-        return h;
-      },
-      (h) => void h.fetchListData(showError),
-    ),
+  const list = useLocalHolder(
+    () => {
+      const h = new TrendingDealListProvider();
+      h.categoryId = args.category?.id ?? null;
+      h.businessUserId = args.businessUserId ?? null;
+      return h;
+    },
+    (h) => void h.fetchListData(showError),
   );
   const categories = useLocalHolder(
     () => new HomeCategoryProvider(),
@@ -43,11 +51,23 @@ export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-
     },
   );
 
-  const actions: FlyerCardActions = {
-    onTap: (deal) => void openFlyer(deal),
-    onLike: (deal) => void likeListed(list, deal, (ok) => ok && list.toggleLike(deal)),
-    onSave: (deal) => void bookmarkListed(list, deal),
-  };
+  const grid = useMemo(() => {
+    const actions: FlyerCardActions = {
+      onTap: (deal) => void openFlyer(deal),
+      onLike: (deal) => void likeListed(list, deal, (ok) => ok && list.toggleLike(deal)),
+      onSave: (deal) => void bookmarkListed(list, deal),
+    };
+    const loadMore = () => void list.fetchListData(showError);
+    return (
+      <AppPullToRefreshWidget
+        testID="trending-refresh"
+        // the next page of the list as it is filtered; the list stays
+        onRefresh={() => list.fetchListData(showError)}
+      >
+        <FlyerGrid holder={list} kind="trending" actions={actions} onLoadMore={loadMore} />
+      </AppPullToRefreshWidget>
+    );
+  }, [list]);
 
   const openFilter = () =>
     void showFilterDialog(categories, flyerChoice, (sort, category) => {
@@ -56,26 +76,6 @@ export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-
       void list.restart(showError);
     });
 
-  const grid = (
-    <AppPullToRefreshWidget
-      testID="trending-refresh"
-      // the next page of the list as it is filtered; the list stays
-      onRefresh={() => list.fetchListData(showError)}
-    >
-      <FlyerGrid
-        holder={list}
-        kind="trending"
-        actions={actions}
-        onLoadMore={() => void list.fetchListData(showError)}
-      />
-    </AppPullToRefreshWidget>
-  );
-  const body = firstPageFailed(list) ? (
-    <LoadErrorView message={FLYERS_NOT_LOADED} onRetry={() => void list.restart(showError)} />
-  ) : (
-    orShowEmptyWidget(grid, list.list, { isLoading: list.isLoading || !list.loaded, text: NO_FLYERS })
-  );
-
   return (
     <View testID="screen-TrendingDealListingScreen" style={styles.page}>
       {buildAppBar(args.source === 'overView' ? 'Flyers' : 'Trending Deals', {
@@ -83,12 +83,15 @@ export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-
       })}
       {showProgressOnCenter(
         <View style={styles.fill}>
-          <View style={styles.fill}>{body}</View>
+          <View style={styles.fill}>
+            <TrendingBody list={list} grid={grid} />
+          </View>
           <Pressable testID="trending-filter" accessibilityRole="button" onPress={openFilter}>
             <SortFilterBottomBar />
           </Pressable>
         </View>,
         list,
+        { coversWhile: coversListing },
       )}
     </View>
   );

@@ -2,13 +2,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { GridPicture } from '../../../ui/images/grid_picture';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import './flyer_icons';
 
-// list mode: the controls sit this far in from the picture's edges
-const INSET = 12;
+// the controls sit this far in from the picture's edges
+const INSET_DETAIL = 16;
+const INSET_LIST = 12;
+
+// the detail picture's veil: dark at the top, clear in the middle, dark at the bottom
+const VEIL: AppGradient = {
+  colors: ['#00000099', '#00000000', '#0000008A'],
+  locations: [0, 0.5, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 1 },
+};
 
 /** A control on the picture: a white chip with an icon and an optional count. */
 function Chip({
@@ -17,6 +28,7 @@ function Chip({
   onTap,
   disabled,
   label,
+  large,
   testID,
 }: {
   icon: string;
@@ -24,22 +36,27 @@ function Chip({
   onTap?: () => void;
   disabled: boolean;
   label: string;
+  large: boolean;
   testID: string;
 }) {
+  const size = large ? 18 : 14;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={onTap ? 'button' : undefined}
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled || !onTap}
       onPress={onTap}
       hitSlop={6}
-      style={[styles.chip, disabled ? styles.busy : null]}
+      style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}
     >
-      <SvgAsset path={`assets/svgs/${icon}.svg`} width={14} height={14} />
+      <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
       {count != null && count !== '' ? (
-        <AppText testID={`${testID}-count`} style={[textStyle(12, 600, '#000000'), styles.count]}>
+        <AppText
+          testID={`${testID}-count`}
+          style={[textStyle(large ? 14 : 12, 600, '#000000'), styles.count]}
+        >
           {count}
         </AppText>
       ) : null}
@@ -48,19 +65,23 @@ function Chip({
 }
 
 /**
- * The picture of a flyer card with its like and save controls and the "New" badge (the list form
- * of the flyer image view: no share control and no view counter). A control whose request runs
- * takes no taps.
+ * A flyer's picture with its like and save controls and badges. The list form (cards) has no
+ * share control and no view counter; the detail form (the flyer's own page) adds a veil, the
+ * share control and the view counter, with larger controls. A control whose request runs takes
+ * no taps.
  */
 export function FlayerImageWidget({
   imageUrl,
   height,
   width,
+  isDetailView = false,
+  onShare,
   onLike,
   onSave,
   isFavourite,
   isSaved,
   likeCount,
+  viewCount,
   showLike = true,
   showSave = true,
   showBorder = true,
@@ -73,11 +94,15 @@ export function FlayerImageWidget({
   imageUrl?: string | null;
   height: number;
   width: number;
+  isDetailView?: boolean;
+  onShare?: () => void;
   onLike?: () => void;
   onSave?: () => void;
   isFavourite?: number | null;
   isSaved?: number | null;
   likeCount?: string | null;
+  /** Shown beside the eye in the detail form; "0" when absent. */
+  viewCount?: string | null;
   showLike?: boolean;
   showSave?: boolean;
   showBorder?: boolean;
@@ -88,18 +113,55 @@ export function FlayerImageWidget({
   testID?: string;
 }) {
   const radius = sizeScaledMin(12);
+  const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
   const liked = isFavourite === 1;
   const saved = isSaved === 1;
   return (
     <View
       testID={testID}
-      style={[styles.box, { width, height, borderRadius: radius }, showBorder ? styles.border : null]}
+      style={[
+        styles.box,
+        { width, height, borderRadius: isDetailView ? 0 : radius },
+        showBorder ? [styles.border, { borderRadius: radius }] : null,
+      ]}
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}>
-        {buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })}
+        {isDetailView ? (
+          buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
+        ) : (
+          <GridPicture url={imageUrl} />
+        )}
       </View>
+      {isDetailView ? (
+        <>
+          <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
+          <Pressable
+            testID={`${testID}-share`}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={onShare}
+            hitSlop={4}
+            style={[styles.corner, styles.share, { right: inset, top: inset }]}
+          >
+            <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
+          </Pressable>
+        </>
+      ) : null}
       {showLike ? (
-        <View style={[styles.corner, { right: INSET, bottom: INSET }]}>
+        <View style={[styles.corner, styles.row, { right: inset, bottom: inset }]}>
+          {isDetailView ? (
+            <>
+              <Chip
+                testID={`${testID}-views`}
+                icon="ic_eye"
+                label="Views"
+                count={viewCount ?? '0'}
+                disabled={false}
+                large
+              />
+              <View style={styles.gap8} />
+            </>
+          ) : null}
           <Chip
             testID={`${testID}-like`}
             icon={liked ? 'ic_heart_red' : 'ic_heart_outlined'}
@@ -107,22 +169,24 @@ export function FlayerImageWidget({
             count={likeCount}
             onTap={onLike}
             disabled={likeBusy}
+            large={isDetailView}
           />
         </View>
       ) : null}
       {showSave ? (
-        <View style={[styles.corner, { left: INSET, bottom: INSET }]}>
+        <View style={[styles.corner, { left: inset, bottom: inset }]}>
           <Chip
             testID={`${testID}-save`}
             icon={saved ? 'ic_saved_filled' : 'ic_save_outlined'}
             label={saved ? 'Remove bookmark' : 'Bookmark'}
             onTap={onSave}
             disabled={saveBusy}
+            large={isDetailView}
           />
         </View>
       ) : null}
       {isNew ? (
-        <View testID={`${testID}-new`} style={[styles.corner, styles.newBadge, { right: INSET, top: INSET }]}>
+        <View testID={`${testID}-new`} style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}>
           <AppText style={textStyle(11, 700, '#000000')}>New</AppText>
         </View>
       ) : null}
@@ -139,6 +203,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
   border: { borderWidth: 1, borderColor: '#E0E0E0' },
   corner: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,8 +212,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 5,
   },
+  chipLarge: { paddingHorizontal: 12, paddingVertical: 8 },
   busy: { opacity: 0.5 },
   count: { marginLeft: 4 },
+  gap8: { width: 8 },
+  share: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   newBadge: { backgroundColor: '#FFD43B', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   breaking: {
     backgroundColor: '#E53935',

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../core/navigation/nav';
@@ -15,6 +15,7 @@ import type { BusinessDetailsArgs } from '../directory_routes';
 import type { OverViewProvider } from '../over_view_provider';
 import { BestDealsScreen } from './best_deals/best_deals_screen';
 import { DetailsScreenState } from './details_screen_state';
+import { DetailsScrollProvider, type ScrollHandler } from './details_scroll';
 import { isOn, listingNumber, tabLabels } from './details_texts';
 import { ImageViewPager } from './image_view_pager';
 import { LocationScreen } from './location/location_screen';
@@ -68,24 +69,62 @@ function Heart({
   );
 }
 
+const TOOLBAR = 56;
+const TAB_BAR = 46;
+
+/** How far the page in sight has scrolled, and what that folds: the pictures, then the tab bar. */
+function useFolding(expanded: number) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  return useMemo(() => {
+    const range = Math.max(expanded - TOOLBAR, 1);
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+    }) as ScrollHandler;
+    return {
+      scrollY,
+      onScroll,
+      headerHeight: scrollY.interpolate({
+        inputRange: [0, range],
+        outputRange: [expanded, TOOLBAR],
+        extrapolate: 'clamp',
+      }),
+      tabBarHeight: scrollY.interpolate({
+        inputRange: [range, range + TAB_BAR],
+        outputRange: [TAB_BAR, 0],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [expanded, scrollY]);
+}
+
+type Folding = ReturnType<typeof useFolding>;
+
+/**
+ * The pictures with the back button and the heart; it folds to the 56 high toolbar as the page
+ * under it scrolls.
+ */
 function Header({
   state,
   hearts,
   args,
+  folding,
 }: {
   state: DetailsScreenState;
   hearts: AddBdFavProvider;
   args?: BusinessDetailsArgs;
+  folding: Folding;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = width / 2.22;
+  const expanded = width / 2.22;
   const id = state.profileId;
   return (
-    <View testID="details-header" style={[styles.header, { height: height + insets.top }]}>
-      <View style={{ marginTop: insets.top, height }}>
-        <ImageViewPager holder={state.overview} height={height} />
-      </View>
+    <View testID="details-header" style={[styles.header, { paddingTop: insets.top }]}>
+      <Animated.View style={[styles.fold, { height: folding.headerHeight }]}>
+        <View style={{ height: expanded }}>
+          <ImageViewPager holder={state.overview} height={expanded} />
+        </View>
+      </Animated.View>
       <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable
           testID="details-back"
@@ -108,10 +147,12 @@ function PremiumBody({
   state,
   profileId,
   initialIndex,
+  folding,
 }: {
   state: DetailsScreenState;
   profileId: number;
   initialIndex: number;
+  folding: Folding;
 }) {
   const holder = state.overview;
   useProvider(holder);
@@ -130,23 +171,36 @@ function PremiumBody({
         return <LocationScreen profileId={profileId} />;
     }
   };
-  return <TabFrame labels={tabLabels(data)} initialIndex={initialIndex} page={page} />;
+  return (
+    <TabFrame
+      labels={tabLabels(data)}
+      initialIndex={initialIndex}
+      page={page}
+      // a page is built anew on each visit, from its top
+      onPageChange={() => folding.scrollY.setValue(0)}
+      wrapBar={(bar) => (
+        <Animated.View style={[styles.fold, { height: folding.tabBarHeight }]}>{bar}</Animated.View>
+      )}
+    />
+  );
 }
 
 function Body({
   state,
   args,
   initialIndex,
+  folding,
 }: {
   state: DetailsScreenState;
   args?: BusinessDetailsArgs;
   initialIndex: number;
+  folding: Folding;
 }) {
   const id = state.profileId;
   if (id == null || args == null) return null;
   switch (args.userType) {
     case EnumUserType.Premium:
-      return <PremiumBody state={state} profileId={id} initialIndex={initialIndex} />;
+      return <PremiumBody state={state} profileId={id} initialIndex={initialIndex} folding={folding} />;
     case EnumUserType.Standard:
     case EnumUserType.Basic:
       return (
@@ -168,6 +222,8 @@ export function DetailsScreen({ args }: { args?: BusinessDetailsArgs }) {
     (s) => void s.open(showError),
   );
   const hearts = useLocalHolder(() => new AddBdFavProvider());
+  const { width } = useWindowDimensions();
+  const folding = useFolding(width / 2.22);
   useProvider(state.overview);
   const initialIndex = state.initialTab;
   if (initialIndex == null || state.overview.isLoading) {
@@ -181,9 +237,11 @@ export function DetailsScreen({ args }: { args?: BusinessDetailsArgs }) {
   }
   return (
     <View testID="screen-DetailsScreen" style={styles.page}>
-      <Header state={state} hearts={hearts} args={args} />
+      <Header state={state} hearts={hearts} args={args} folding={folding} />
       <View style={styles.body}>
-        <Body state={state} args={args} initialIndex={initialIndex} />
+        <DetailsScrollProvider value={folding.onScroll}>
+          <Body state={state} args={args} initialIndex={initialIndex} folding={folding} />
+        </DetailsScrollProvider>
       </View>
     </View>
   );
@@ -192,11 +250,12 @@ export function DetailsScreen({ args }: { args?: BusinessDetailsArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { backgroundColor: '#FFFFFF' },
+  fold: { overflow: 'hidden' },
   toolbar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 56,
+    height: TOOLBAR,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',

@@ -64,11 +64,14 @@ export function TabFrame({
   initialIndex,
   page,
   onPageChange,
+  wrapBar = (bar) => bar,
 }: {
   labels: string[];
   initialIndex: number;
   page: (index: number) => ReactNode;
   onPageChange?: (index: number) => void;
+  /** What the tab bar stands in (the details screen folds it away). */
+  wrapBar?: (bar: ReactNode) => ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
@@ -102,7 +105,7 @@ export function TabFrame({
 
   return (
     <View style={styles.frame}>
-      <TabBar labels={labels} selected={selected} onSelect={select} />
+      {wrapBar(<TabBar labels={labels} selected={selected} onSelect={select} />)}
       <ScrollView
         ref={pager}
         testID="details-pages"

@@ -112,6 +112,31 @@ test('a taken answer: one request however often SUBMIT is tapped, the toast, the
   expect(screen.queryByTestId('no-contest-dialog')).toBeNull();
 });
 
+test('a second opening while the question is on screen shows the same dialog, so one answer goes', async () => {
+  s.backend.on(ANSWER, { body: { status: 200, message: 'ok' } });
+  await openOn(home);
+  await act(async () => openContest(home));
+  expect(screen.getAllByTestId('mcq-popup')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('mcq-option-0'));
+  fireEvent.press(screen.getByTestId('mcq-submit'));
+  await settle();
+  expect(screen.queryByTestId('mcq-popup')).toBeNull();
+  expect(answers()).toHaveLength(1);
+
+  // closed, it opens again: now as the answered notice
+  await act(async () => openContest(home));
+  expect(screen.getByTestId('no-contest-dialog')).toBeTruthy();
+});
+
+test('a feed asked for before the answer was taken does not reopen the question; a later one has its say', async () => {
+  const reload = home.getUserHome(() => {});
+  home.markAnswered();
+  await reload;
+  expect(home.isAnswered).toBe('1');
+  await home.getUserHome(() => {});
+  expect(home.isAnswered).toBe('0');
+});
+
 test.each([
   ['the status as text', { status: '200' }],
   ['status 422', { status: 422, message: 'Invalid answer' }],

@@ -9,6 +9,7 @@ import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { ForceUpdateProvider } from '../../accounts/force_update_provider';
 import { CouponDetailsProvider } from '../../coupons/coupon_details_provider';
 import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
+import { HomeSlots } from '../home_actions';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { HomeScreenNew } from '../home_screen_new';
 
@@ -64,4 +65,9 @@ test('under StrictMode the start-up runs once; each return to the tab runs it ag
   act(() => tabs.setCurrentIndex(0));
   await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(2));
   expect([count('/api/user/force-updates'), count('/api/user/flyer/homes')]).toEqual([2, 2]);
+
+  // the new visit's screen counts the badge again when a product page closes
+  await waitFor(() => expect(count('/api/user/flyer/shopping-list')).toBe(2));
+  await act(async () => HomeSlots.onProductClosed());
+  await waitFor(() => expect(count('/api/user/flyer/shopping-list')).toBe(3));
 });

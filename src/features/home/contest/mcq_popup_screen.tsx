@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../core/logging/app_log';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
+import { isDialogOpen, showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { textStyle } from '../../../ui/styles/text_styles';
@@ -181,6 +181,16 @@ export function NocontestDialog({ close }: { close: CloseDialog<void> }) {
   );
 }
 
+// Only one contest dialog at a time: a second opening (a quick second tap on the menu entry
+// while the home's chunk loads, a banner and an advertisement together) adds none, so no lower
+// copy is left behind to send a second answer.
+const CONTEST_DIALOGS = ['mcq-popup-host', 'no-contest-host'];
+
+function showContestDialog(render: (close: CloseDialog<void>) => ReactNode, testID: string): Promise<void> {
+  if (isDialogOpen(...CONTEST_DIALOGS)) return Promise.resolve();
+  return showDialog<void>(render, { dismissible: false, closeOnBack: true, testID }).then(() => undefined);
+}
+
 /**
  * Opens the question dialog over the first question of `home`; a tap outside does not close it,
  * back does. A taken answer marks the question answered at once.
@@ -188,30 +198,24 @@ export function NocontestDialog({ close }: { close: CloseDialog<void> }) {
 export function openMcqPopup(home: HomeScreenNewProvider): Promise<void> {
   const first = home.questions[0];
   const optionCount = home.options.length;
-  return showDialog<void>(
+  return showContestDialog(
     (close) => (
       <McqPopupScreen
         title={anyAsText(first?.title) ?? ''}
         question={anyAsText(first?.question) ?? ''}
         optionCount={optionCount}
         homeProvider={home}
-        onAnswered={() => {
-          home.isAnswered = '1';
-        }}
+        onAnswered={() => home.markAnswered()}
         close={close}
       />
     ),
-    { dismissible: false, closeOnBack: true, testID: 'mcq-popup-host' },
-  ).then(() => undefined);
+    'mcq-popup-host',
+  );
 }
 
 /** The answered contest's notice; a tap outside does not close it, back does. */
 export function openNoContestDialog(): Promise<void> {
-  return showDialog<void>((close) => <NocontestDialog close={close} />, {
-    dismissible: false,
-    closeOnBack: true,
-    testID: 'no-contest-host',
-  }).then(() => undefined);
+  return showContestDialog((close) => <NocontestDialog close={close} />, 'no-contest-host');
 }
 
 const styles = StyleSheet.create({

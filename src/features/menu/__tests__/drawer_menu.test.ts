@@ -56,9 +56,9 @@ describe('ThisDrawerListProvider.initList', () => {
   });
 
   test.each<[string, string | null, boolean, string[]]>([
-    ['the contest switched off', '0', false, ['Loyalty Card', 'E-Paper', 'Log Out']],
-    ['the contest on', '1', false, ['Loyalty Card', 'Contest', 'E-Paper', 'Log Out']],
-    ['a guest never sees the e-paper', null, true, ['Login', 'Loyalty Card', 'Contest']],
+    ['the contest switched off', '0', false, ['Loyalty Card', 'E-Paper', 'Subscription', 'Log Out']],
+    ['the contest on', '1', false, ['Loyalty Card', 'Contest', 'E-Paper', 'Subscription', 'Log Out']],
+    ['a guest never sees the e-paper', null, true, ['Login', 'Loyalty Card', 'Contest', 'Subscription']],
   ])('%s', async (_case, contest, guest, expected) => {
     s = freshSession(contest == null ? {} : { KEY_CONTEXT_ENABLED: contest });
     GuestProvider.instance.setGuest(guest);
@@ -85,7 +85,42 @@ describe('ThisDrawerListProvider.initList', () => {
     const list = new ThisDrawerListProvider();
     await list.initList(true);
     await list.initList(true);
-    expect(list.items.map((e) => e.name)).toEqual(['Loyalty Card', 'Home', 'Log Out']);
+    expect(list.items.map((e) => e.name)).toEqual(['Loyalty Card', 'Home', 'Subscription', 'Log Out']);
     expect(showAppErrorDialog).toHaveBeenCalledWith(message);
+  });
+
+  const PLAN = '/api/user/my-subscriptions';
+  const plan = (isActive: boolean) => ({ body: { status: 200, common_data: { isActive } } });
+  test.each<[string, boolean | null, { status?: number; body?: unknown } | null, boolean, boolean | null]>([
+    ['the back end reports an active plan', null, plan(true), true, true],
+    ['the back end no longer does, whatever the device kept', true, plan(false), false, false],
+    ['the back end cannot be asked: the stored flag stands', true, { status: 500, body: {} }, true, true],
+    ['nothing stored and no answer', null, { status: 500, body: {} }, false, null],
+  ])('%s', async (_case, stored, answer, shownEntry, flag) => {
+    s = freshSession(stored == null ? {} : { KEY_PLAN_ACTIVE: stored });
+    s.backend.on('GET /api/more', sections(2));
+    if (answer) s.backend.on(`GET ${PLAN}`, answer);
+    const list = new ThisDrawerListProvider();
+    await list.initList(true);
+    const names = list.items.map((e) => e.name);
+    expect(names).toEqual(
+      shownEntry
+        ? ['Loyalty Card', 'Home', 'Subscription', 'My Subscription', 'Log Out']
+        : ['Loyalty Card', 'Home', 'Subscription', 'Log Out'],
+    );
+    expect(s.stored().KEY_PLAN_ACTIVE ?? null).toBe(flag);
+    // a second build replaces the entries rather than adding them again
+    await list.initList(true);
+    expect(list.items.map((e) => e.name)).toEqual(names);
+  });
+
+  test('a guest is never asked about a plan', async () => {
+    s = freshSession({ KEY_PLAN_ACTIVE: true });
+    GuestProvider.instance.setGuest(true);
+    s.backend.on('GET /api/more', sections(2));
+    const list = new ThisDrawerListProvider();
+    await list.initList(true);
+    expect(list.items.map((e) => e.name)).not.toContain('My Subscription');
+    expect(s.backend.to(PLAN)).toHaveLength(0);
   });
 });

@@ -72,6 +72,7 @@ test('the More tab: purple header with the name, the entries in order, the NEW c
     'drawer-item-Tidora',
     'drawer-item-Home',
     'drawer-item-Notifications',
+    'drawer-item-Subscription',
     'drawer-item-Log Out',
   ]);
   expect(screen.getByTestId('drawer-new-chip')).toHaveTextContent('NEW');

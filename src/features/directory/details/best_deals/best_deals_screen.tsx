@@ -18,6 +18,7 @@ import { AppPdfProvider } from '../app_pdf_provider';
 import { BestDealProvider } from '../best_deal_provider';
 import { ItemGrid } from '../products/item_card';
 import '../profile_icons';
+import { useDetailsScroll } from '../details_scroll';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -71,6 +72,7 @@ export function BestDealsScreen({ businessUserId }: { businessUserId: number }) 
   );
   const pdf = useLocalHolder(() => new AppPdfProvider());
   const flight = useSingleFlight();
+  const onScroll = useDetailsScroll();
   useProvider(holder);
   const brochure = holder.pdfData;
   const download = () =>
@@ -80,7 +82,13 @@ export function BestDealsScreen({ businessUserId }: { businessUserId: number }) 
       ),
     );
   const page = (
-    <ScrollView testID="best-deals-tab" alwaysBounceVertical contentContainerStyle={styles.page}>
+    <ScrollView
+      testID="best-deals-tab"
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.page}
+    >
       {brochure ? (
         <OfferCard
           pdf={brochure}

@@ -10,15 +10,23 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import { createOverViewProvider } from '../../over_view_provider';
 import { openDirections } from '../profile_actions';
 import '../profile_icons';
+import { useDetailsScroll } from '../details_scroll';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** The business on a map picture; a tap opens the map app there. Loads its own overview. */
 export function LocationScreen({ profileId }: { profileId: number }) {
   const holder = useLocalHolder(createOverViewProvider, (h) => void h.getOverView(profileId, showError));
+  const onScroll = useDetailsScroll();
   const map = staticMapUrl(holder.latitude, holder.longitude);
   return (
-    <ScrollView testID="location-tab" alwaysBounceVertical contentContainerStyle={styles.page}>
+    <ScrollView
+      testID="location-tab"
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.page}
+    >
       <Pressable
         testID="location-map"
         accessibilityRole="button"

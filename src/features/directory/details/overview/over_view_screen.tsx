@@ -28,6 +28,7 @@ import {
 } from '../profile_actions';
 import { Amenities } from './amenities';
 import '../profile_icons';
+import { useDetailsScroll } from '../details_scroll';
 
 // a reviewer without a picture
 const placeAvatar = densityPicture(require('../../../../../assets/images/user.png'));
@@ -166,11 +167,18 @@ export function OverViewScreen({
   listingNumber: number;
 }) {
   useProvider(holder);
+  const onScroll = useDetailsScroll();
   const isGuest = GuestProvider.instance.isGuest;
   const hours = holder.hoursList;
   const showHours = hours.length > 0 && listingNumber !== 1;
   const column = (
-    <ScrollView testID="overview-scroll" alwaysBounceVertical contentContainerStyle={styles.column}>
+    <ScrollView
+      testID="overview-scroll"
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.column}
+    >
       <View style={styles.actions}>
         <Action icon="call" label="Call" height={29} onPress={() => void callBusiness(holder.contact)} />
         <Action

@@ -6,6 +6,7 @@ import { orShowDetailsEmptyWidget } from '../../../../ui/extensions/empty_states
 import { showProgressOnCenter } from '../../../../ui/extensions/progress_overlays';
 import { ProductProvider } from '../product_providers';
 import { ItemGrid } from './item_card';
+import { useDetailsScroll } from '../details_scroll';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -15,8 +16,15 @@ export function ProductScreen({ businessUserId }: { businessUserId: number }) {
     () => new ProductProvider(),
     (h) => void h.getProduct(businessUserId, showError),
   );
+  const onScroll = useDetailsScroll();
   const page = (
-    <ScrollView testID="product-tab" alwaysBounceVertical contentContainerStyle={styles.page}>
+    <ScrollView
+      testID="product-tab"
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.page}
+    >
       <ItemGrid items={holder.productList} imageBaseUrl={holder.imageBaseUrl} testID="product-card" />
     </ScrollView>
   );

@@ -11,6 +11,7 @@ import { DotIndicator } from '../../../../ui/widgets/dot_indicator';
 import type { Products } from '../../models/product_response';
 import { ServiceProvider } from '../product_providers';
 import { openItemDialog } from './item_card';
+import { useDetailsScroll } from '../details_scroll';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -20,6 +21,7 @@ export function ServiceScreen({ businessUserId }: { businessUserId: number }) {
     () => new ServiceProvider(),
     (h) => void h.getService(businessUserId, showError),
   );
+  const onScroll = useDetailsScroll();
   const base = holder.imageBaseUrl;
   const row = ({ item }: { item: Products }) => (
     <View>
@@ -44,6 +46,8 @@ export function ServiceScreen({ businessUserId }: { businessUserId: number }) {
       renderItem={row}
       keyExtractor={(_, i) => String(i)}
       alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       contentContainerStyle={styles.page}
     />
   );

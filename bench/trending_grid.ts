@@ -1,0 +1,168 @@
+// Frame benchmark of the trending deals grid, in headless Chromium with a 4x CPU slow-down at
+// the design size: a signed-in session opens the trending deals from the Home tab's "See All",
+// the fixture serves 1,000 flyers (`--flyers N` for another number) in pages of 5, and the grid
+// is scrolled from top to bottom at a steady pace, its pages loading on the way as a user's
+// scrolling loads them. Every frame while it scrolls is timed (requestAnimationFrame's frame
+// times); it prints the longest frame and the share of frames longer than 16.7 ms. The target:
+// no frame over 50 ms, under 5 % over 16.7 ms.
+// Run with `npm run bench:grid` (`-- --no-build` reuses the last build, `--runs N`).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { createFixtureServer, type FixtureServer } from '../fixture-backend/server';
+import type { DealsState } from '../fixture-backend/routes/deals';
+import { CHROMIUM_ARGS, VIEWPORT, findChromium } from '../e2e/support/browser';
+import { exportWeb } from '../scripts/export_web';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'bench', '.out', 'grid');
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 60_000;
+/** Pixels scrolled per frame: 2,400 per second at 60 frames a second. */
+const STEP = 40;
+const FRAME_MS = 1000 / 60;
+
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(name);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+};
+const FLYERS = arg('--flyers', 1000);
+const RUNS = arg('--runs', 3);
+
+const SIGNED_IN: Record<string, string> = {
+  KEY_SHOW_APPTOUR: JSON.stringify({ t: 'b', v: true }),
+  KEY_TOKEN: JSON.stringify({ t: 's', v: 'bench-token' }),
+  KEY_COUNTRY_ID: JSON.stringify({ t: 's', v: '1' }),
+  KEY_COUNTRY_NAME: JSON.stringify({ t: 's', v: 'Bahrain' }),
+  KEY_USER_ID: JSON.stringify({ t: 's', v: '41' }),
+};
+
+const SEED = `(function (prefs) {
+  if (window !== window.top) return;
+  for (var k in prefs) localStorage.setItem(k, prefs[k]);
+})`;
+
+// Runs in the page (kept as source text, so no bundler helpers leak in): scrolls the grid's
+// scroller by STEP each frame until it has stayed at its end, without growing, for 3 s, and
+// gives the frame times of the scrolling (the last idle stretch at the end left out).
+const SCROLL = `(function (step) {
+  var grid = document.querySelector('[data-testid="flyer-grid"]');
+  function scrolls(n) {
+    if (!n || n.scrollHeight <= n.clientHeight + 1) return false;
+    var o = getComputedStyle(n).overflowY;
+    return o === 'auto' || o === 'scroll';
+  }
+  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);
+  if (!el) return Promise.reject(new Error('the grid has no scroller'));
+  var frames = [];
+  var last = null;
+  var height = 0;
+  var idleFrom = null;
+  var idleIndex = 0;
+  return new Promise(function (resolve) {
+    function tick(t) {
+      if (last !== null) frames.push(t - last);
+      last = t;
+      el.scrollTop = el.scrollTop + step;
+      var atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if (el.scrollHeight !== height) {
+        height = el.scrollHeight;
+        idleFrom = null;
+      }
+      if (atEnd && idleFrom === null) {
+        idleFrom = t;
+        idleIndex = frames.length;
+      }
+      if (!atEnd) idleFrom = null;
+      if (idleFrom !== null && t - idleFrom > 3000) {
+        resolve({ frames: frames.slice(0, idleIndex), height: height });
+        return;
+      }
+      requestAnimationFrame(tick);
+    }
+    requestAnimationFrame(tick);
+  });
+})`;
+
+interface Run {
+  frames: number[];
+  height: number;
+  pages: number;
+}
+
+async function measure(browser: Browser, server: FixtureServer): Promise<Run> {
+  server.reset();
+  (server.state.deals as DealsState).generated = FLYERS;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: `${SEED}(${JSON.stringify(SIGNED_IN)});` });
+    await page.goto(new URL('/', server.url).href);
+    const seeAll = page.locator('[data-testid="home-trending-header-see-all"]');
+    await seeAll.waitFor({ timeout: TIMEOUT_MS });
+    await seeAll.click();
+    await page.locator('[data-testid="flyer-grid-card-0"]').waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = (await page.evaluate(`${SCROLL}(${STEP})`)) as { frames: number[]; height: number };
+    const pages = server.requests.filter((r) => r.path === '/api/user/flyer/trending-deals').length;
+    return { ...result, pages };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+
+function summary(frames: number[]) {
+  const longest = Math.max(...frames);
+  // frame times are whole vsync periods; a small margin keeps timer jitter out of the count
+  const over = frames.filter((f) => f > FRAME_MS + 0.5).length / frames.length;
+  const over50 = frames.filter((f) => f > 50).length;
+  return { longest, over, over50 };
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build') || !existsSync(path.join(DIST, 'index.html'))) {
+    console.log('building the web app ...');
+    await exportWeb(DIST, ROOT, true);
+  }
+  const server = await createFixtureServer({ distDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const all: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measure(browser, server);
+      const s = summary(run.frames);
+      all.push(...run.frames);
+      console.log(
+        `run ${i + 1}: ${run.frames.length} frames over ${run.height} px in ${run.pages} page requests; ` +
+          `longest ${ms(s.longest)}, over 16.7 ms ${pct(s.over)}, over 50 ms ${s.over50}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const s = summary(all);
+  console.log('');
+  console.log(
+    `trending grid, ${FLYERS} flyers, CPU slow-down ${CPU_SLOWDOWN}x, ${VIEWPORT.width} by ${VIEWPORT.height}, ` +
+      `${STEP} px a frame, ${RUNS} runs`,
+  );
+  console.log(`longest frame: ${ms(s.longest)} (target at most 50 ms)`);
+  console.log(`frames over 16.7 ms: ${pct(s.over)} of ${all.length} (target under 5 %)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

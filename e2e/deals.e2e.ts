@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+import {
+  fixture,
+  openRoute,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
+
+const app = setupAppSession({ geolocation: true });
+
+const TRENDING = '/api/user/flyer/trending-deals';
+
+async function openTrendingFromHome(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('home-trending-header-see-all').click();
+  await waitForRoute(page, '/trending-deal-listing-screen');
+  await page.getByTestId('flyer-grid-card-0').waitFor();
+}
+
+test('"See All" of the trending deals, a sort, APPLY: page 1 of the sorted list, whose card opens its flyer', async () => {
+  const { page } = app;
+  await openTrendingFromHome(page);
+  await page
+    .getByTestId('screen-TrendingDealListingScreen')
+    .getByText('Trending Deals', { exact: true })
+    .waitFor();
+  await screenshot(page, 'trending-deals');
+
+  await page.getByTestId('trending-filter').click();
+  await page.getByTestId('filter-dialog').waitFor();
+  await page.getByTestId('filter-sort-6').click();
+  await screenshot(page, 'trending-filter');
+  await fixture.clearRequests();
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-dialog').waitFor({ state: 'detached' });
+  const sorted = await fixture.waitForRequest({ path: TRENDING });
+  expect(sorted.query).toEqual(
+    expect.arrayContaining([
+      ['sort', '6'],
+      ['page', '1'],
+    ]),
+  );
+  // the most liked flyers lead the sorted list; the third is flyer 12
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="flyer-grid-card-0-subtitle"]')?.textContent === 'Fruit Festival',
+  );
+  expect(await page.getByTestId('flyer-grid-card-2-subtitle').textContent()).toBe('Weekend Super Saver');
+
+  await page.getByTestId('flyer-grid-card-2').click();
+  await waitForRoute(page, '/flyer-detail-screen');
+  await page.getByTestId('flyer-detail-title').getByText('Weekend Super Saver').waitFor();
+  await page.getByTestId('flyer-available-business').click();
+  await page.getByTestId('available-stores').waitFor();
+  await screenshot(page, 'flyer-stores');
+  expect(await page.getByTestId('available-store-0-name').textContent()).toBe('Fresh Mart Seef');
+  expect(await page.getByTestId('available-store-1-name').textContent()).toBe('Fresh Mart Juffair');
+});
+
+test('the image map: a tapped product area opens that product, and back returns to the map', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await openRoute(page, '/flyer-detail-screen', { linkTo: 12, businessUserId: '41', mappingId: '3' });
+  await page.getByTestId('flyer-detail-title').getByText('Weekend Super Saver').waitFor();
+  await page.getByTestId('flyer-detail-image').click({ position: { x: 40, y: 40 } });
+  await waitForRoute(page, '/flyer-test-screen');
+
+  const map = page.frameLocator('iframe[title="flyer map"]');
+  // the first area covers 20,40 to 170,220 of the picture: product 57
+  await map.locator('img').click({ position: { x: 60, y: 100 } });
+  await waitForRoute(page, '/product-detail-screen');
+  await screenshot(page, 'flyer-map-product');
+  await page.goBack();
+  await waitForRoute(page, '/flyer-test-screen');
+  // the same area again, then the other one
+  await map.locator('img').click({ position: { x: 60, y: 100 } });
+  await waitForRoute(page, '/product-detail-screen');
+  await page.goBack();
+  await waitForRoute(page, '/flyer-test-screen');
+
+  // the app's own map page runs no scripts in the browser and keeps its address
+  const frame = page.frames().find((f) => f.url().includes('/flyer-mapping/12'));
+  expect(frame?.url()).not.toContain('#');
+  expect(await page.locator('iframe[title="flyer map"]').getAttribute('sandbox')).toBe('allow-same-origin');
+});
+
+test('similar and saved flyers page on; unsaving the last saved flyer leaves the saved grid empty', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await openRoute(page, '/similar-deal-listing-screen', { flyerId: 12 });
+  await page.getByTestId('flyer-grid-card-0').waitFor();
+  const similar = await fixture.requests({ path: '/api/user/flyer/similar-deals' });
+  expect(similar[0].search).toBe('country_id=1&page=1&limit=5&flyer_id=12');
+
+  await openRoute(page, '/saved_flayer-listing-screen');
+  await page.getByTestId('screen-SavedFlayerListingScreen').getByTestId('flyer-grid-card-1').waitFor();
+  const saved = page.getByTestId('screen-SavedFlayerListingScreen');
+  const cards = (n: number) =>
+    page.waitForFunction(
+      (want) =>
+        document.querySelectorAll(
+          '[data-testid="screen-SavedFlayerListingScreen"] [data-testid^="flyer-grid-card-"][data-testid$="-name"]',
+        ).length === want,
+      n,
+    );
+  await cards(2);
+  await saved.getByTestId('flyer-grid-card-0-image-save').click();
+  await cards(1);
+  await saved.getByTestId('flyer-grid-card-0-image-save').click();
+  await cards(0);
+  const unsaves = await fixture.requests({ path: '/api/user/flyer/saved-flyers', method: 'POST' });
+  expect(unsaves.map((r) => r.query.find(([k]) => k === 'flyer_id')?.[1])).toEqual(['15', '32']);
+});

@@ -1,0 +1,168 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../../core/logging/app_log';
+import { addBackHandler } from '../../../core/navigation/back_button';
+import { openPage } from '../../../core/navigation/pages';
+import { useProvider } from '../../../core/providers/holder_scope';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { AppColors } from '../../../ui/styles/colors';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { launchMapsUrl } from '../../../ui/utils/app_launchers';
+import { capitalizeAllWord } from '../../../ui/utils/string_extension';
+import { getEnumUserType } from '../../../ui/utils/utils';
+import { AppText } from '../../../ui/widgets/app_text';
+import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
+import { positiveId } from '../deal_actions';
+import type { FlayerDetailsProvider } from '../flayer_details_provider';
+import '../flyer_card/flyer_icons';
+import type { AvailableStores } from '../models/flayer_details_model';
+
+/** The map at the store; a store without coordinates opens it at 0, 0. A refused map is only logged. */
+export async function openStoreOnMap(store: AvailableStores): Promise<void> {
+  try {
+    await launchMapsUrl(store.latitude ?? '0', store.longitude ?? '0');
+  } catch (e) {
+    debugLog(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The store's business page, pushed over the sheet. */
+export async function openStore(store: AvailableStores): Promise<void> {
+  const id = positiveId(store.business_user_id);
+  if (id == null) return;
+  openPage('DetailsScreen', {
+    profileId: id,
+    userType: await getEnumUserType(store.type_of_listing),
+    favProvider: DirectoryFavProvider.instance,
+    routeFrom: null,
+    name: capitalizeAllWord(store.name) ?? '',
+  });
+}
+
+function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
+  const name = capitalizeAllWord(store.name) ?? '';
+  return (
+    <Pressable
+      testID={`available-store-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => void openStore(store)}
+      style={styles.row}
+    >
+      <View style={styles.picture}>
+        {buildCachedNetworkImage(store.business_image ?? '', { width: 44, height: 44, errorImageSize: 20 })}
+      </View>
+      <View style={styles.texts}>
+        <AppText
+          testID={`available-store-${index}-name`}
+          style={textStyle(14, 600, '#000000')}
+          numberOfLines={1}
+        >
+          {name}
+        </AppText>
+        <AppText style={textStyle(12, 500, '#767676')} numberOfLines={2}>
+          {store.geo_location_address ?? ''}
+        </AppText>
+      </View>
+      <Pressable
+        testID={`available-store-${index}-map`}
+        accessibilityRole="button"
+        accessibilityLabel="View on map"
+        hitSlop={8}
+        onPress={() => void openStoreOnMap(store)}
+      >
+        <SvgAsset path="assets/svgs/store_loc.svg" />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/**
+ * The stores that carry the flyer, in a sheet over the lower part of the flyer's page. It belongs
+ * to the page: a store's business page opens over it, and back closes the sheet only while the
+ * flyer's page is the one shown.
+ */
+export function AvailableStoreSheet({
+  holder,
+  onClose,
+}: {
+  holder: FlayerDetailsProvider;
+  onClose: () => void;
+}) {
+  const h = useProvider(holder);
+  const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        if (navigation && !navigation.isFocused()) return false;
+        onClose();
+        return true;
+      }),
+    [navigation, onClose],
+  );
+  const stores = h.availableStores ?? [];
+  return (
+    <View style={StyleSheet.absoluteFill} testID="available-stores">
+      <Pressable
+        testID="available-stores-barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.barrier }]}
+        onPress={onClose}
+      />
+      <View style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: insets.bottom + 12 }]}>
+        <View style={styles.header}>
+          <AppText style={textStyle(18, 700, '#000000')}>Available Business</AppText>
+          <Pressable
+            testID="available-stores-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <SvgAsset path="assets/svgs/close.svg" />
+          </Pressable>
+        </View>
+        <FlatList
+          data={stores as AvailableStores[]}
+          keyExtractor={(s, i) => `${s.id ?? 'x'}-${i}`}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item, index }) => <StoreRow store={item} index={index} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  picture: {
+    width: 52,
+    height: 52,
+    borderRadius: 10,
+    backgroundColor: '#FFF1EE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,9 @@
+import { buildNewCachedNetworkImage } from './cached_network_image';
+import type { GridPictureProps } from './grid_picture_types';
+
+export type { GridPictureProps } from './grid_picture_types';
+
+/** The picture of a grid cell; on the device the cached network picture. */
+export function GridPicture({ url, fit = 'cover', errorImageSize = 40 }: GridPictureProps) {
+  return buildNewCachedNetworkImage(url, { fit, errorImageSize });
+}

@@ -1,0 +1,174 @@
+import { memo, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type DimensionValue,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ScrollableProps } from './with_load_more';
+
+/** The rows drawn: from `start` up to, not including, `end`. */
+export interface RowWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * The rows to draw for a scroll position: the rows in sight, `before` rows above them and
+ * `after` rows below, within the grid's `rows`.
+ */
+/** Rows drawn beyond those in sight. */
+const WINDOW = { before: 1, after: 2 };
+
+export function rowWindow(
+  offset: number,
+  viewport: number,
+  rowHeight: number,
+  rows: number,
+  { before = WINDOW.before, after = WINDOW.after }: { before?: number; after?: number } = {},
+): RowWindow {
+  if (rows <= 0 || rowHeight <= 0) return { start: 0, end: 0 };
+  const first = Math.floor(Math.max(0, offset) / rowHeight);
+  const last = Math.ceil((Math.max(0, offset) + Math.max(0, viewport)) / rowHeight);
+  return { start: Math.max(0, Math.min(rows, first - before)), end: Math.min(rows, last + after) };
+}
+
+interface RowProps<T> {
+  items: readonly T[];
+  top: number;
+  height: number;
+  first: number;
+  renderCell: (item: T, index: number) => ReactElement;
+  cellWidth: DimensionValue;
+}
+
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.top === b.top &&
+  a.height === b.height &&
+  a.first === b.first &&
+  a.renderCell === b.renderCell &&
+  a.cellWidth === b.cellWidth &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i]);
+
+// A row draws again only when one of its items, its place or its cell drawing changes
+const Row = memo(function Row<T>({ items, top, height, first, renderCell, cellWidth }: RowProps<T>) {
+  return (
+    <View style={[styles.row, { top, height }]}>
+      {items.map((item, i) => (
+        <View key={i} style={[styles.cell, { width: cellWidth }]}>
+          {renderCell(item, first + i)}
+        </View>
+      ))}
+    </View>
+  );
+}, sameRow) as <T>(props: RowProps<T>) => ReactElement;
+
+const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
+
+/**
+ * A vertical grid of rows of one fixed height, drawn a few rows beyond what is in sight: the rows
+ * are placed by arithmetic, so scrolling measures nothing and draws only when a row comes into
+ * reach or leaves it. For lists whose cells all have the same height (the deal grids). Takes the
+ * scroll handlers of `withLoadMore` and of the pull-to-refresh, and its `data` for their growth
+ * check.
+ */
+export function FixedRowGrid<T>({
+  data,
+  columns,
+  rowHeight,
+  renderCell,
+  keyOf,
+  testID,
+  bounces = true,
+  contentPadding = 0,
+  recycle = false,
+  ...scroll
+}: {
+  data: readonly T[];
+  columns: number;
+  rowHeight: number;
+  renderCell: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  testID?: string;
+  bounces?: boolean;
+  /** Space above the first row and below the last. */
+  contentPadding?: number;
+  /** Rows hand their views on to the rows coming into reach (cells must draw from their item alone). */
+  recycle?: boolean;
+} & ScrollableProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const rows = Math.ceil(data.length / columns);
+  // where the grid is scrolled to, kept (and drawn again) only as far as it decides which rows
+  // are drawn: a scroll within the same rows draws nothing
+  const [pos, setPos] = useState({ offset: 0, viewport: windowHeight });
+  const drawn = useRef(pos);
+  const windowAt = (offset: number, viewport: number) =>
+    rowWindow(offset - contentPadding, viewport, rowHeight, rows);
+  const moveTo = (offset: number, viewport: number) => {
+    const was = drawn.current;
+    if (
+      was.viewport === viewport &&
+      sameWindow(windowAt(was.offset, was.viewport), windowAt(offset, viewport))
+    ) {
+      return;
+    }
+    drawn.current = { offset, viewport };
+    setPos(drawn.current);
+  };
+
+  const { start, end } = windowAt(pos.offset, pos.viewport);
+  const cellWidth: DimensionValue = `${100 / columns}%`;
+  // rows are drawn in a ring of slots: a row leaving reach hands its views to the row coming
+  // into reach, which draws them again with its own items instead of making new ones
+  const slots = Math.ceil(pos.viewport / rowHeight) + 1 + WINDOW.before + WINDOW.after;
+  const shown: ReactElement[] = [];
+  for (let r = start; r < end; r++) {
+    const items = data.slice(r * columns, r * columns + columns);
+    shown.push(
+      <Row
+        key={recycle ? `slot-${r % slots}` : keyOf(items[0], r * columns)}
+        items={items}
+        top={contentPadding + r * rowHeight}
+        height={rowHeight}
+        first={r * columns}
+        renderCell={renderCell}
+        cellWidth={cellWidth}
+      />,
+    );
+  }
+
+  const { onScroll, onLayout, ...handlers } = scroll;
+  return (
+    <ScrollView
+      testID={testID}
+      bounces={bounces}
+      overScrollMode={bounces ? 'auto' : 'never'}
+      scrollEventThrottle={16}
+      {...handlers}
+      onLayout={(e: LayoutChangeEvent) => {
+        moveTo(drawn.current.offset, e.nativeEvent.layout.height);
+        onLayout?.(e);
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        moveTo(
+          e.nativeEvent.contentOffset.y,
+          e.nativeEvent.layoutMeasurement.height || drawn.current.viewport,
+        );
+        onScroll?.(e);
+      }}
+    >
+      <View style={{ height: contentPadding * 2 + rows * rowHeight }}>{shown}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  cell: { height: '100%' },
+});
