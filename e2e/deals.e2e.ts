@@ -13,6 +13,8 @@ import {
 const app = setupAppSession({ geolocation: true });
 
 const TRENDING = '/api/user/flyer/trending-deals';
+const NEW_ADDITIONS = '/api/user/flyer/new-additions';
+const FAVOURITES = '/api/user/business-directory/favourites';
 
 async function openTrendingFromHome(page: Page): Promise<void> {
   await openSignedIn(page);
@@ -115,4 +117,54 @@ test('similar and saved flyers page on; unsaving the last saved flyer leaves the
   await cards(0);
   const unsaves = await fixture.requests({ path: '/api/user/flyer/saved-flyers', method: 'POST' });
   expect(unsaves.map((r) => r.query.find(([k]) => k === 'flyer_id')?.[1])).toEqual(['15', '32']);
+});
+
+test('"See All" of the new additions: hearts show what the back end answered, and a store sort sends sort_by', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('home-new-additions-header-see-all').click();
+  await waitForRoute(page, '/popular-retailers-listing-screen');
+  const screen = page.getByTestId('screen-PopularRetailersListingScreen');
+  await screen.getByText('New Additions', { exact: true }).waitFor();
+  await screen.getByTestId('retailer-grid-card-0').waitFor();
+  await screenshot(page, 'new-additions');
+
+  const heart = screen.getByTestId('retailer-grid-card-0-image-like');
+  expect(await heart.getAttribute('aria-label')).toBe('Like');
+  await fixture.next({
+    method: 'POST',
+    path: FAVOURITES,
+    status: 200,
+    body: { status: 200, message: 'Added to favourites', data: { is_favourite: 1 } },
+  });
+  await heart.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="retailer-grid-card-0-image-like"]')
+        ?.getAttribute('aria-label') === 'Unlike',
+  );
+  // a refused toggle puts the heart back
+  await fixture.next({ method: 'POST', path: FAVOURITES, status: 500, body: { message: 'Server Error' } });
+  await heart.click();
+  const dialog = page.getByTestId('app-error-dialog-message');
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toBe('Server Error');
+  expect(await heart.getAttribute('aria-label')).toBe('Unlike');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await dialog.waitFor({ state: 'detached' });
+
+  await screen.getByTestId('retailers-filter').click();
+  await page.getByTestId('filter-dialog').waitFor();
+  await page.getByTestId('filter-sort-2').click();
+  await fixture.clearRequests();
+  await page.getByTestId('filter-apply').click();
+  const sorted = await fixture.waitForRequest({ path: NEW_ADDITIONS });
+  expect(sorted.query).toEqual(
+    expect.arrayContaining([
+      ['sort_by', '2'],
+      ['page', '1'],
+    ]),
+  );
 });

@@ -47,6 +47,9 @@ import {
   TrendingProfile,
 } from '../../src/features/directory/directory_home/directory_home_response';
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { BusinessList } from '../../src/features/directory/business_listing/top_business_model';
+import { MoreTrendingItems } from '../../src/features/directory/directory_home/more/more_trending_model';
+import { RecentProfile } from '../../src/features/directory/directory_home/recent_profile_model';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
 import { OverViewData } from '../../src/features/directory/models/over_view_response';
 import { BestDealData } from '../../src/features/directory/models/best_deal_response';
@@ -144,7 +147,11 @@ const SAMPLES: Sample[] = [
   { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
   // the user home answers the profiles with a true or false "is_favourite"
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
+  { file: 'directory/recent_profiles.json', records: each(RecentProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
+  // the stores of each business group, by group id
+  { file: 'directory/top_business.json', records: listsOf(BusinessList) },
+  { file: 'directory/trending_profiles.json', records: each(MoreTrendingItems) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   {
     file: 'error_topics/topics.json',

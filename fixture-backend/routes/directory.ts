@@ -3,8 +3,11 @@ import { fail, queryValue, type FixtureRequest, type Reply, type Route, type Rou
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
 // the business and featured-ad favourite toggles, the sub categories and the suggest-a-store
-// form. `variant` "empty" answers both homes without content; tests set it with
-// `fixture.setState('directory', { variant })`.
+// form; the directory home's recently viewed profiles, the full recent and premium lists (paged
+// along an absolute "next_page_url") and the stores of a business group (along "links"."next").
+// `variant` "empty" answers both homes and the lists without content; tests set it with
+// `fixture.setState('directory', { variant })`. A business listed in several lists keeps one
+// favourite mark, so every card of it agrees.
 
 export const name = 'directory';
 
@@ -39,6 +42,12 @@ export interface DirectoryState {
   directoryHome: { banner: Json[]; latest_deals: Json[] };
   subcategories: Record<string, Json[]>;
   suggestions: Suggestion[];
+  /** Premium profiles listed after the home's own in the full list. */
+  trending: Profile[];
+  /** Recently viewed profiles after the home's premium ones (42 and 41). */
+  recent: Profile[];
+  /** The stores of each business group, by group id. */
+  businessGroups: Record<string, Json[]>;
 }
 
 export function createState(): DirectoryState {
@@ -50,7 +59,32 @@ export function createState(): DirectoryState {
     directoryHome: readData('directory', 'directory_home'),
     subcategories: readData('directory', 'subcategories'),
     suggestions: [],
+    trending: readData<Profile[]>('directory', 'trending_profiles'),
+    recent: readData<Profile[]>('directory', 'recent_profiles'),
+    businessGroups: readData('directory', 'top_business'),
   };
+}
+
+/** Pages of the full lists. */
+export const TRENDING_PAGE = 10;
+export const RECENT_PAGE = 4;
+export const BUSINESS_PAGE = 8;
+/** The directory home shows this many recently viewed profiles. */
+const RECENT_ON_HOME = 4;
+
+/** The recently viewed profiles, newest first: two of the home's premium ones, then the others. */
+function recentOf(state: DirectoryState): Profile[] {
+  const premium = [42, 41].flatMap((id) => state.profiles.filter((p) => p.id === id));
+  return [...premium, ...state.recent];
+}
+
+/** One page of `list` and the absolute address of the next one (none on the last page). */
+function pageOf(req: FixtureRequest, origin: string, list: Json[], size: number) {
+  const asked = Number(queryValue(req, 'page') ?? '1');
+  const page = Number.isInteger(asked) && asked > 0 ? asked : 1;
+  const items = list.slice((page - 1) * size, page * size);
+  const next = page * size < list.length ? `${origin}${req.path}?page=${page + 1}` : null;
+  return { page, items, next };
 }
 
 const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
@@ -172,10 +206,10 @@ export const routes: Route<DirectoryState>[] = [
     handle: (req, ctx) => {
       const id = (req.body as Json | undefined)?.business_user_id;
       // a profile the directory does not list keeps its mark in the overview's sample
-      const listed = ctx.state.profiles.some((p) => String(p.id) === id);
-      const profiles = listed
-        ? ctx.state.profiles
-        : ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
+      const { state } = ctx;
+      const lists = [state.profiles, state.trending, state.recent];
+      const listed = lists.find((l) => l.some((p) => String(p.id) === id));
+      const profiles = listed ?? ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
       return toggle(profiles, id, 'business_user_id', 'Business');
     },
   },
@@ -195,6 +229,74 @@ export const routes: Route<DirectoryState>[] = [
         data: ctx.state.subcategories[queryValue(req, 'parent_id') ?? ''] ?? [],
       },
     }),
+  },
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/recent-profiles',
+    handle: (_req, ctx) => ({
+      status: 200,
+      body: {
+        common_data: { base_img_url: imageBase(ctx) },
+        data: ctx.state.variant === 'empty' ? [] : recentOf(ctx.state).slice(0, RECENT_ON_HOME),
+      },
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/recent-profile-lists',
+    handle: (req, ctx) => {
+      const list = ctx.state.variant === 'empty' ? [] : recentOf(ctx.state);
+      const { page, items, next } = pageOf(req, ctx.origin, list, RECENT_PAGE);
+      return {
+        status: 200,
+        body: {
+          common_data: { base_img_url: imageBase(ctx) },
+          data: { current_page: page, data: items, ...(next ? { next_page_url: next } : {}) },
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/trending-profiles',
+    handle: (req, ctx) => {
+      const { state } = ctx;
+      const list = state.variant === 'empty' ? [] : [...state.profiles, ...state.trending];
+      const { page, items, next } = pageOf(req, ctx.origin, list, TRENDING_PAGE);
+      return {
+        status: 200,
+        body: {
+          common_data: { base_img_url: imageBase(ctx) },
+          data: { current_page: page, data: items, next_page_url: next ?? '' },
+        },
+      };
+    },
+  },
+  {
+    // the stores of a business group; the coupon screens ask for a coupon's store by "id"
+    method: 'GET',
+    path: '/api/user/flyer/top-business',
+    handle: (req, ctx) => {
+      const { state } = ctx;
+      const group = queryValue(req, 'business_group_id') ?? '';
+      const all = Object.values(state.businessGroups).flat();
+      const id = queryValue(req, 'id') ?? '';
+      const list =
+        state.variant === 'empty'
+          ? []
+          : group !== ''
+            ? (state.businessGroups[group] ?? [])
+            : all.filter((b) => id !== '' && String(b.id) === id);
+      const { items, next } = pageOf(req, ctx.origin, list, BUSINESS_PAGE);
+      return {
+        status: 200,
+        body: {
+          common_data: { store_img_url: imageBase(ctx) },
+          links: { next },
+          data: items.map((b) => ({ ...b, image: ctx.imageUrl(String(b.image).replace(/\.png$/, '')) })),
+        },
+      };
+    },
   },
   {
     method: 'POST',

@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../../ui/placeholder_screen';
 
-export const PopularRetailersListingScreen = placeholderScreen('PopularRetailersListingScreen');
 export const ShoppingListScreen = placeholderScreen('ShoppingListScreen');
 export const ProductDetailScreen = placeholderScreen('ProductDetailScreen');
 export const RecomendedProductListingScreen = placeholderScreen('RecomendedProductListingScreen');

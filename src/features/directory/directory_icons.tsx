@@ -2,7 +2,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { registerSvgAsset, type SvgAssetDrawing } from '../../ui/icons/svg_assets';
 
-// The vector pictures of the nearby tab and the suggest-a-store form, under their asset paths.
+// The vector pictures of the nearby tab, the directory's lists and the suggest-a-store form,
+// under their asset paths.
 const drawings: Record<string, SvgAssetDrawing> = {
   see_more: {
     width: 60,
@@ -62,6 +63,30 @@ const drawings: Record<string, SvgAssetDrawing> = {
         strokeLinejoin="round"
         fill="none"
       />
+    ),
+  },
+  phone_blue: {
+    width: 28,
+    height: 28,
+    draw: (tint = '#2F80ED') => (
+      <>
+        <Circle cx={14} cy={14} r={14} fill={tint} fillOpacity={0.12} />
+        <Path
+          d="M10.6 8.2c.4 0 .7.2.8.6l.8 2a.9.9 0 0 1-.2 1l-.9.8a8.3 8.3 0 0 0 4.3 4.3l.8-.9a.9.9 0 0 1 1-.2l2 .8c.4.1.6.5.6.8v2a1 1 0 0 1-1 1A11.4 11.4 0 0 1 7.6 9.2a1 1 0 0 1 1-1z"
+          fill={tint}
+        />
+      </>
+    ),
+  },
+  store_loc: {
+    width: 28,
+    height: 28,
+    draw: (tint = '#DD5F41') => (
+      <>
+        <Circle cx={14} cy={14} r={14} fill={tint} fillOpacity={0.1} />
+        <Path d="M14 22s5.5-4.9 5.5-9.2a5.5 5.5 0 0 0-11 0C8.5 17.1 14 22 14 22z" fill={tint} />
+        <Circle cx={14} cy={12.8} r={2.1} fill="#FFFFFF" />
+      </>
     ),
   },
   close_small: {

@@ -8,13 +8,9 @@ export { ReviewScreen } from './review/review_screen';
 export { AllCategoryListingScreen } from './locavi/all_category_listing_screen';
 export { LocaviScreen } from './locavi/locavi_screen';
 export { SuggestStoreFormScreen } from './suggest_store/suggest_store_form_screen';
-export {
-  BusinessHome,
-  BusinessListingScreen,
-  CategoryScreen,
-  FilterScreen,
-  LatestDeal,
-  MoreFeaturedScreen,
-  MoreRecentScreen,
-  MoreTrendingScreen,
-} from './placeholder_screens';
+export { BusinessHome } from './directory_home/business_home';
+export { MoreRecentScreen } from './directory_home/more/more_recent_screen';
+export { MoreTrendingScreen } from './directory_home/more/more_trending_screen';
+export { BusinessListingScreen } from './business_listing/business_listing_screen';
+export { LatestDeal } from './latest_deal/latest_deal_screen';
+export { CategoryScreen, FilterScreen, MoreFeaturedScreen } from './placeholder_screens';

@@ -3,13 +3,15 @@ import {
   LAST_PAGE_THRESHOLD,
 } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
-import type { NewAddition, TrendingDeal } from '../../home/models/home_model_new';
+import { anyAsInt, NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
+import { addBdFavourite, favStateOf } from '../../favourites/public/favourites';
 import {
   fetchNewAdditions,
   fetchSavedFlyers,
   fetchSimilarFlayers,
   fetchTrendingDeals,
 } from '../deal_lists_api';
+import { positiveId } from '../deal_actions';
 import { likeFlayer, saveFlayer } from '../flayer_api';
 
 /** One page request on its way; a reset leaves it behind. */
@@ -248,7 +250,37 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
     super('PopularRetailerListingProvider');
   }
 
+  /** The write key of a store's heart. */
+  static favouriteKey(store: NewAddition): string {
+    return `fav:${String(store.id)}`;
+  }
+
   protected fetchPage(page: number, signal: AbortSignal): Promise<NewAddition[]> {
     return fetchNewAdditions(this.categoryId, page, this.sort, signal);
+  }
+
+  /**
+   * Toggles a store's favourite. The heart flips at once; the answer then sets it to the state
+   * the back end reports, and a failed request puts back the state it had. A heart whose request
+   * is on its way takes no tap (the back end toggles, so a second request would undo the first).
+   */
+  async likeRetailer(store: NewAddition, onShowError: ShowError): Promise<void> {
+    const id = positiveId(store.id);
+    const key = PopularRetailerListingProvider.favouriteKey(store);
+    if (id == null || this.isWriting(key) || this.disposed) return;
+    const was = store.is_favourite;
+    const flipped = new NewAddition({ ...store, is_favourite: anyAsInt(was) === 1 ? 0 : 1 });
+    this.replaceItem(store, flipped);
+    let answered = false;
+    await this.write(
+      key,
+      () => addBdFavourite(String(id)),
+      onShowError,
+      (answer) => {
+        answered = true;
+        this.replaceItem(flipped, new NewAddition({ ...flipped, is_favourite: favStateOf(answer) }));
+      },
+    );
+    if (!answered) this.replaceItem(flipped, new NewAddition({ ...flipped, is_favourite: was }));
   }
 }

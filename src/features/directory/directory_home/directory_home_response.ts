@@ -41,12 +41,19 @@ const bannerFields = {
   type_of_listing: f.int,
 };
 
-export class LatestDeals extends model(bannerFields) {
+/** A latest deal; the carousel routes it as a directory banner. */
+export class LatestDeals extends model(bannerFields) implements IBanner {
+  get iFileName(): string | null {
+    return this.file_name;
+  }
+  get iName(): string | null {
+    return this.name;
+  }
   get iType(): number | null {
     return this.type;
   }
-  get iLinkTo(): string | null {
-    return this.link_to;
+  get iLinkTo(): string {
+    return this.link_to ?? '';
   }
   get iTypeOfListing(): number | null {
     return this.type_of_listing;

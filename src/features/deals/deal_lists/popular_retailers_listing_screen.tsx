@@ -1,0 +1,180 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openPage } from '../../../core/navigation/pages';
+import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
+import { EnumModuleType } from '../../../ui/enums';
+import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
+import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
+import { withLoadMore } from '../../../ui/load_more/with_load_more';
+import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
+import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
+import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { getEnumUserType } from '../../../ui/utils/utils';
+import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
+import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { anyAsInt, type NewAddition } from '../../home/models/home_model_new';
+import { loginRequired } from '../../menu/public/guest_gate';
+import { openSearch, positiveId, showError } from '../deal_actions';
+import { RetailerCardWidget } from '../flyer_card/retailer_card_widget';
+import { PopularRetailerListingProvider } from './deal_list_providers';
+import { showFilterDialog, storeChoice } from './filter_dialog';
+import { coversListing } from './listing_actions';
+
+const CELL_HEIGHT = 252;
+const CELL_GAP = 16;
+
+/** A new store opens its business details at its listing level. */
+async function openStore(store: NewAddition): Promise<void> {
+  const id = positiveId(store.id);
+  if (id == null) return;
+  openPage('DetailsScreen', {
+    profileId: id,
+    userType: await getEnumUserType(store.iTypeOfListing),
+    favProvider: DirectoryFavProvider.instance,
+    routeFrom: null,
+    name: store.profile_name,
+  });
+}
+
+interface StoreActions {
+  onTap(store: NewAddition): void;
+  onFavourite(store: NewAddition): void;
+}
+
+// A cell draws again only when its store or its busy mark changes
+const RetailerCell = memo(function RetailerCell({
+  store,
+  index,
+  busy,
+  actions,
+}: {
+  store: NewAddition;
+  index: number;
+  busy: boolean;
+  actions: { current: StoreActions };
+}) {
+  return (
+    <View style={styles.cell}>
+      <RetailerCardWidget
+        testID={`retailer-grid-card-${index}`}
+        imageUrl={store.image ?? ''}
+        name={store.profile_name}
+        flyerCount={store.active_flyers_count}
+        isFavourite={anyAsInt(store.is_favourite)}
+        profilePicUrl={typeof store.profile_pic === 'string' ? store.profile_pic : null}
+        favouriteBusy={busy}
+        onTap={() => actions.current.onTap(store)}
+        onFavourite={() => actions.current.onFavourite(store)}
+      />
+    </View>
+  );
+});
+
+/** The two-column grid of the new stores; its end asks for the next page while there is one. */
+function RetailerGrid({
+  holder,
+  actions,
+  onLoadMore,
+}: {
+  holder: PopularRetailerListingProvider;
+  actions: StoreActions;
+  onLoadMore: () => void;
+}) {
+  const h = useProvider(holder);
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const version = h.version;
+  const renderCell = useCallback(
+    (store: NewAddition, index: number) => (
+      <RetailerCell
+        store={store}
+        index={index}
+        busy={holder.isWriting(PopularRetailerListingProvider.favouriteKey(store))}
+        actions={latest}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [holder, version],
+  );
+  return withLoadMore(
+    <FixedRowGrid
+      testID="retailer-grid"
+      data={h.list}
+      columns={2}
+      rowHeight={sizeScaledMin(CELL_HEIGHT) + CELL_GAP}
+      contentPadding={8}
+      recycle
+      keyOf={(s, i) => `${s.id ?? 'x'}-${i}`}
+      renderCell={renderCell}
+    />,
+    () => holder.canLoadMore,
+    onLoadMore,
+  );
+}
+
+/** The stores newly added to the deals, with their hearts and the store "Filter & Sort". */
+export function PopularRetailersListingScreen() {
+  const list = useLocalHolder(
+    () => new PopularRetailerListingProvider(),
+    (h) => void h.fetchListData(showError),
+  );
+  const categories = useLocalHolder(
+    () => new HomeCategoryProvider(),
+    (h) => h.getHomeCategory(showError),
+  );
+
+  const grid = useMemo(() => {
+    const actions: StoreActions = {
+      onTap: (store) => void openStore(store),
+      onFavourite: (store) => {
+        if (loginRequired()) return;
+        void list.likeRetailer(store, showError);
+      },
+    };
+    return (
+      <AppPullToRefreshWidget
+        testID="retailers-refresh"
+        // the next page, on top of what is shown, and the categories again
+        onRefresh={() => {
+          categories.getHomeCategory(showError);
+          return list.fetchListData(showError);
+        }}
+      >
+        <RetailerGrid holder={list} actions={actions} onLoadMore={() => void list.fetchListData(showError)} />
+      </AppPullToRefreshWidget>
+    );
+  }, [list, categories]);
+
+  const openFilter = () =>
+    void showFilterDialog(categories, storeChoice, (sort, category) => {
+      list.sort = sort?.id ?? null;
+      list.categoryId = category?.id ?? null;
+      void list.restart(showError);
+    });
+
+  return (
+    <View testID="screen-PopularRetailersListingScreen" style={styles.page}>
+      {buildAppBar('New Additions', { onSearchClick: () => openSearch(EnumModuleType.Bd) })}
+      {showProgressOnCenter(
+        <View style={styles.fill}>
+          <View style={styles.fill}>{grid}</View>
+          <Pressable testID="retailers-filter" accessibilityRole="button" onPress={openFilter}>
+            <SortFilterBottomBar />
+          </Pressable>
+        </View>,
+        list,
+        { coversWhile: coversListing },
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
+});

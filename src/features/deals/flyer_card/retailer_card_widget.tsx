@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { FlayerImageWidget } from './flayer_image_widget';
+
+/**
+ * One store as a card: its picture with the favourite heart, its profile picture, its name and
+ * its number of flyers. The whole card is one tap target; the heart has its own.
+ */
+export function RetailerCardWidget({
+  imageUrl,
+  name,
+  flyerCount,
+  isFavourite,
+  profilePicUrl,
+  onTap,
+  onFavourite,
+  favouriteBusy,
+  testID = 'retailer-card',
+}: {
+  imageUrl: string;
+  name?: string | null;
+  flyerCount?: number | null;
+  isFavourite?: number | null;
+  profilePicUrl?: string | null;
+  onTap?: () => void;
+  onFavourite?: () => void;
+  /** The heart's request is on its way. */
+  favouriteBusy?: boolean;
+  testID?: string;
+}) {
+  const width = sizeScaledMin(164);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name ?? undefined}
+      onPress={onTap}
+      style={{ width }}
+    >
+      <FlayerImageWidget
+        testID={`${testID}-image`}
+        imageUrl={imageUrl}
+        width={width}
+        height={sizeScaledMin(200)}
+        isFavourite={isFavourite}
+        onLike={onFavourite}
+        likeBusy={favouriteBusy}
+        showSave={false}
+      />
+      <View style={styles.gap12} />
+      <View style={styles.row}>
+        <View testID={`${testID}-badge`} style={styles.badge}>
+          {buildNewCachedNetworkImage(profilePicUrl, { fit: 'cover', errorImageSize: 25 })}
+        </View>
+        <View style={styles.gap8} />
+        <View style={styles.column}>
+          <AppText
+            testID={`${testID}-name`}
+            style={textStyle(14, 600, '#000000')}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {name ?? ''}
+          </AppText>
+          <AppText
+            testID={`${testID}-flyers`}
+            style={[textStyle(13, 500, '#767676'), styles.flyers]}
+            numberOfLines={1}
+          >
+            {/* a store without the count still shows the word */}
+            {`${flyerCount ?? 0} Flyers`}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, minWidth: 0 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flyers: { marginTop: 2 },
+  gap12: { height: 12 },
+  gap8: { width: 8 },
+});

@@ -1,0 +1,285 @@
+// The directory home, its category tray, the premium list and the business listing over a back
+// end in memory: what they ask for, what a guest sees, the hearts, and where taps lead.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
+import { Config } from '../../../core/config/config';
+import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
+import * as nav from '../../../core/navigation/nav';
+import * as pages from '../../../core/navigation/pages';
+import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
+import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
+import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
+import * as toasts from '../../../ui/dialogs/toasts';
+import { EnumModuleType, EnumUserType } from '../../../ui/enums';
+import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
+import { GuestProvider } from '../../accounts/guest_provider';
+import { ProfileProvider } from '../../accounts/profile_provider';
+import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
+import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
+import {
+  BusinessListingScreen,
+  businessListingTitle,
+  businessRowTarget,
+} from '../business_listing/business_listing_screen';
+import { BusinessList } from '../business_listing/top_business_model';
+import { trayEventName } from '../category_tray/bottom_sheet_upper_layer';
+import { DirectoryFavProvider } from '../directory_fav_provider';
+import { BusinessHome } from '../directory_home/business_home';
+import { NO_BUSINESS_URL } from '../directory_home/directory_home_actions';
+import { MoreTrendingScreen } from '../directory_home/more/more_trending_screen';
+import { ratingOf } from '../directory_home/profile_card';
+
+jest.mock('../../../core/navigation/nav', () => ({
+  ...jest.requireActual('../../../core/navigation/nav'),
+  pushNamed: jest.fn(),
+  pushNamedForResult: jest.fn(async () => undefined),
+}));
+jest.mock('../../../core/navigation/pages', () => ({
+  openPage: jest.fn(),
+  openPageForResult: jest.fn(async () => undefined),
+}));
+
+const HOME = '/api/user/business-directory/homes';
+const RECENT = '/api/user/business-directory/recent-profiles';
+const CATEGORIES = '/api/user/business-directory/categories';
+const TRENDING = '/api/user/business-directory/trending-profiles';
+const FAV = '/api/user/business-directory/favourites';
+const TOP_BUSINESS = '/api/user/flyer/top-business';
+
+const profile = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  profile_name: `Store ${id}`,
+  area: 'Seef',
+  city: 'Manama',
+  rating: '4.5',
+  type_of_listing: 3,
+  ...extra,
+});
+
+let s: Session;
+let analytics: RecordingAnalytics;
+let toast: jest.SpyInstance;
+const sentPaths = () => s.backend.sent.map((r) => r.path).filter((p) => p.startsWith('/api/user/business'));
+
+function answers() {
+  s.backend
+    .on(`GET ${HOME}`, {
+      body: {
+        common_data: { base_img_url: 'https://img/', banner_img_base_url: 'https://img/b/' },
+        data: {
+          banner: [],
+          latest_deals: [{ id: 9, type: 1, link_to: '41', file_name: 'deal.png' }],
+          trending_profiles: [profile(41, { is_favourite: 0 }), profile(42, { type_of_listing: 1 })],
+        },
+      },
+    })
+    .on(`GET ${RECENT}`, {
+      body: { common_data: { base_img_url: 'https://img/' }, data: [profile(41, { type_of_listing: 2 })] },
+    })
+    .on(`GET ${CATEGORIES}`, {
+      body: {
+        common_data: { base_img_url: 'https://img/c/' },
+        data: [{ id: 16, name: 'Food', icon: 'f.png' }],
+      },
+    })
+    .on(`POST ${FAV}`, { body: { status: 200, message: 'Added to favourites', data: { is_favourite: 1 } } })
+    .on('GET /api/more', { body: { status: 200, data: [] } })
+    .on('GET /api/user/profiles', { body: { status: 200, data: { name: 'Amal' } } });
+}
+
+const scope = () =>
+  new HolderScope([
+    { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
+    { type: ProfileProvider, create: () => ProfileProvider.instance, singleton: true },
+    { type: DrawerOpenProvider, create: () => new DrawerOpenProvider() },
+    { type: HideButtonProvider, create: () => new HideButtonProvider() },
+    { type: CurrentLocationProvider, create: () => CurrentLocationProvider.instance, singleton: true },
+    { type: UpdateNotificationBadge, create: () => UpdateNotificationBadge.instance, singleton: true },
+  ]);
+
+function show(view: React.ReactElement) {
+  render(
+    <HolderScopeView scope={scope()}>
+      {view}
+      <DialogHost />
+    </HolderScopeView>,
+  );
+}
+
+async function showHome() {
+  show(<BusinessHome />);
+  await screen.findByTestId('premium-grid-1');
+  await screen.findByTestId('category-tray-0');
+  await settle();
+}
+
+beforeEach(() => {
+  s = freshSession({ KEY_TOKEN: 'tok' });
+  Config.instance.countryId = '1';
+  jest.mocked(nav.pushNamed).mockClear();
+  jest.mocked(nav.pushNamedForResult).mockClear();
+  jest.mocked(pages.openPage).mockClear();
+  analytics = new RecordingAnalytics();
+  FirebaseAnalyticsHelper.service = analytics;
+  toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
+  toast.mockClear();
+  answers();
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('the directory home', () => {
+  test('asks for the home, the recently viewed profiles and the categories, in that order', async () => {
+    await showHome();
+    expect(sentPaths()).toEqual([HOME, RECENT, CATEGORIES]);
+    expect(screen.getByTestId('recent-grid-0')).toBeTruthy();
+    expect(screen.getByTestId('latest-deal-carousel')).toBeTruthy();
+    // a basic listing has no rating row, a standard one no badge
+    expect(screen.queryByTestId('premium-grid-1-rating')).toBeNull();
+    expect(screen.getByTestId('premium-grid-0-premium')).toBeTruthy();
+    expect(screen.queryByTestId('recent-grid-0-premium')).toBeNull();
+  });
+
+  test('a guest makes no recent-profiles request and sees no recent section', async () => {
+    GuestProvider.instance.setGuest(true);
+    await showHome();
+    expect(s.backend.to(RECENT)).toHaveLength(0);
+    expect(screen.queryByTestId('directory-entry-recentTitle')).toBeNull();
+    expect(screen.queryByTestId('recent-grid')).toBeNull();
+  });
+
+  test('a heart toggled on one card shows on every card of that business', async () => {
+    await showHome();
+    expect(screen.getByTestId('recent-grid-0-heart-outlined')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('premium-grid-0-heart'));
+    await screen.findByTestId('recent-grid-0-heart-filled');
+    expect(screen.getByTestId('premium-grid-0-heart-filled')).toBeTruthy();
+    expect(s.backend.to(FAV)[0].body).toEqual({ business_user_id: '41' });
+    expect(DirectoryFavProvider.instance.isFavourite('41')).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Added to favourites');
+  });
+
+  test('a tray category opens over the home, and coming back loads home, categories and recent again', async () => {
+    await showHome();
+    const before = s.backend.sent.length;
+    fireEvent.press(screen.getByTestId('category-tray-0'));
+    await waitFor(() => expect(s.backend.sent.length).toBe(before + 3));
+    expect(nav.pushNamedForResult).toHaveBeenCalledWith('/subcategory_screen', {
+      id: 16,
+      name: 'Food',
+      moduleType: EnumModuleType.Bd,
+    });
+    expect(s.backend.sent.slice(before).map((r) => r.path)).toEqual([HOME, CATEGORIES, RECENT]);
+    expect(analytics.events.map((e) => e.name)).toContain('Business_categ_Food');
+    await settle();
+  });
+
+  test('a premium card opens its profile and is counted; a recent card is not', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('premium-grid-0'));
+    fireEvent.press(screen.getByTestId('recent-grid-0'));
+    await waitFor(() => expect(pages.openPage).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(pages.openPage).mock.calls).toEqual([
+      [
+        'DetailsScreen',
+        expect.objectContaining({ profileId: 41, userType: EnumUserType.Premium, routeFrom: null }),
+      ],
+      [
+        'DetailsScreen',
+        expect.objectContaining({ profileId: 41, userType: EnumUserType.Standard, routeFrom: null }),
+      ],
+    ]);
+    expect(analytics.events.filter((e) => e.name === 'direc_pre_prof_click')).toHaveLength(1);
+  });
+
+  test.each([
+    ['', false],
+    ['https://business.test/join', true],
+  ])('the add button with the sign-up address %j opens it: %s', async (url, opens) => {
+    Config.instance.businessUserWebUrl = url;
+    await showHome();
+    fireEvent.press(screen.getByTestId('sheet-add-button'));
+    await settle();
+    const opened = jest.mocked(nav.pushNamed).mock.calls.filter(([r]) => r === '/inappscreen');
+    expect(opened).toEqual(
+      opens
+        ? [['/inappscreen', { title: '', url, editionName: '', zoomEnabled: false, showVideo: false }]]
+        : [],
+    );
+    expect(toast.mock.calls.some(([m]) => m === NO_BUSINESS_URL)).toBe(!opens);
+  });
+});
+
+describe('the premium list', () => {
+  test('hearts start from each item’s own flag, whatever the registry says', async () => {
+    DirectoryFavProvider.instance.addFavourite('52', 1);
+    s.backend.on(`GET ${TRENDING}`, {
+      body: {
+        data: {
+          data: [profile(51, { is_favourite: 1 }), profile(52, { is_favourite: 0 })],
+          next_page_url: '',
+        },
+      },
+    });
+    show(<MoreTrendingScreen args={{ fromLocavi: false }} />);
+    await screen.findByTestId('more-trending-0-heart-filled');
+    expect(screen.getByTestId('more-trending-1-heart-outlined')).toBeTruthy();
+    expect(screen.getByText('Premium Business Profiles')).toBeTruthy();
+    expect(s.backend.to(TRENDING)[0].search).toBe('country_id=1&lat&lng&locavi=');
+    await settle();
+  });
+});
+
+describe('the business listing', () => {
+  test.each([
+    ['GROCERY items', 'Grocery Items Stores'],
+    [null, ' Stores'],
+  ])('the name %j gives the title %j', (name, title) => {
+    expect(businessListingTitle(name)).toBe(title);
+  });
+
+  test.each([
+    [3, false, 'flyers'],
+    [3, true, 'profile'],
+    [0, false, 'profile'],
+    [null, false, 'profile'],
+  ])('running flyers %j, opened from a coupon %s: the row opens its %s', (count, fromCoupon, target) => {
+    expect(businessRowTarget(new BusinessList({ id: 7, active_flyers_count: count }), fromCoupon)).toBe(
+      target,
+    );
+  });
+
+  test('a row with flyers opens its flyer list, one from a coupon its profile', async () => {
+    s.backend.on(`GET ${TOP_BUSINESS}`, {
+      body: { data: [{ id: 7, profile_name: 'Fresh', active_flyers_count: 3, type_of_listing: 2 }] },
+    });
+    show(<BusinessListingScreen args={{ groupId: '41', name: 'GROCERY items', fromCoupon: false }} />);
+    fireEvent.press(await screen.findByTestId('business-row-0'));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/trending-deal-listing-screen', {
+      businessUserId: 7,
+      source: 'overView',
+    });
+    expect(screen.getByText('Grocery Items Stores')).toBeTruthy();
+    expect(s.backend.to(TOP_BUSINESS)[0].search).toBe(
+      'business_group_id=41&coupon_id=&filter_by=1&country_id=1&id=',
+    );
+    await settle();
+  });
+});
+
+test.each([
+  ['4.5', 4.5],
+  ['', 0],
+  ['n/a', 0],
+  [null, 0],
+])('the rating %j fills %d stars', (text, value) => {
+  expect(ratingOf(text)).toBe(value);
+});
+
+test('a tray event names the category with every blank as "_"', () => {
+  expect([trayEventName('Business', 'Home Appliances'), trayEventName('Category', 'Food')]).toEqual([
+    'Business_categ_Home_Appliances',
+    'Category_categ_Food',
+  ]);
+});

@@ -1,0 +1,193 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { launchPhone } from '../../../ui/utils/launch_links';
+import { AppText } from '../../../ui/widgets/app_text';
+import { StarRatingView } from '../../../ui/widgets/star_rating';
+import { debugLog } from '../../../core/logging/app_log';
+import '../details/profile_icons';
+import '../directory_icons';
+
+/** What a profile card shows of a record; every value may be absent. */
+export interface ProfileCardItem {
+  readonly id: number | null;
+  readonly profile_name: string | null;
+  readonly city: string | null;
+  readonly area: string | null;
+  readonly rating: string | null;
+  readonly image: string | null;
+  readonly type_of_listing: number | null;
+  readonly mobile: string | null;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** The stars' value: the rating text as a decimal number, 0 when absent or not a number. */
+export function ratingOf(text: string | null | undefined): number {
+  return text != null && DECIMAL.test(text) ? Number(text) : 0;
+}
+
+/** "area, city", absent parts as empty text. */
+export function placeLine(item: Pick<ProfileCardItem, 'area' | 'city'>): string {
+  return `${item.area ?? ''}, ${item.city ?? ''}`;
+}
+
+/** The width-to-height ratio of a grid's cells: the screen width divided by 400. */
+export const gridRatio = (screenWidth: number) => screenWidth / 400;
+
+export const GRID_GAP = 10;
+const SIDE = 15;
+
+export interface ProfileCardProps {
+  item: ProfileCardItem;
+  baseImgUrl: string | null;
+  favourite: boolean;
+  /** The heart's toggle is on its way: it takes no taps. */
+  heartBusy: boolean;
+  onTap: () => void;
+  onHeart: () => void;
+  /** The full lists' form: rounder picture, the place line before the rating. */
+  full?: boolean;
+  testID: string;
+}
+
+function RatingRow({ item, testID }: { item: ProfileCardItem; testID: string }) {
+  if (item.type_of_listing === 1) return null;
+  return (
+    <View testID={`${testID}-rating`} style={styles.rating}>
+      <StarRatingView rating={ratingOf(item.rating)} size={14} gap={1} />
+      <AppText style={[textStyle(12, 600, '#333333'), styles.ratingText]}>{item.rating ?? ''}</AppText>
+    </View>
+  );
+}
+
+/** A business profile card of the directory's grids. */
+export function ProfileCard({
+  item,
+  baseImgUrl,
+  favourite,
+  heartBusy,
+  onTap,
+  onHeart,
+  full,
+  testID,
+}: ProfileCardProps) {
+  const place = (
+    <AppText style={textStyle(12, 400, '#6F6F6F')} numberOfLines={1}>
+      {placeLine(item)}
+    </AppText>
+  );
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
+      <View style={[styles.picture, full ? styles.round12 : styles.round8]}>
+        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
+      </View>
+      <View style={styles.panel}>
+        <AppText style={textStyle(14, 700, '#333333')} numberOfLines={1}>
+          {item.profile_name ?? ''}
+        </AppText>
+        <View style={styles.lower}>
+          <View style={styles.lines}>
+            {full ? place : null}
+            <RatingRow item={item} testID={testID} />
+            {full ? null : place}
+          </View>
+          <Pressable
+            testID={`${testID}-phone`}
+            accessibilityRole="button"
+            accessibilityLabel="Call"
+            hitSlop={6}
+            onPress={() => {
+              launchPhone(item.mobile ?? '').catch((e: unknown) => debugLog(String(e)));
+            }}
+          >
+            <SvgAsset path="assets/svgs/phone_blue.svg" width={28} height={28} />
+          </Pressable>
+        </View>
+      </View>
+      {item.type_of_listing === 3 ? (
+        <View testID={`${testID}-premium`} style={styles.badge}>
+          <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
+        </View>
+      ) : null}
+      <Pressable
+        testID={`${testID}-heart`}
+        accessibilityRole="button"
+        accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityState={{ selected: favourite, disabled: heartBusy }}
+        disabled={heartBusy}
+        onPress={onHeart}
+        style={styles.heart}
+      >
+        <SvgAsset
+          testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
+          path={favourite ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
+          width={28}
+          height={28}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The size of a grid's cell for a window width: two columns with the gap between. */
+export function useGridCell(): { width: number; height: number } {
+  const screen = useWindowDimensions().width;
+  const width = (screen - 2 * SIDE - GRID_GAP) / 2;
+  return { width, height: width / gridRatio(screen) };
+}
+
+/** Two columns of cards drawn in place (inside a list of sections, not a list of its own). */
+export function ProfileGrid<T extends ProfileCardItem>({
+  items,
+  renderCard,
+  testID,
+}: {
+  items: readonly T[];
+  renderCard: (item: T, index: number) => React.ReactNode;
+  testID: string;
+}) {
+  const cell = useGridCell();
+  return (
+    <View testID={testID} style={styles.grid}>
+      {items.map((item, i) => (
+        <View key={`${item.id ?? 'x'}-${i}`} style={{ width: cell.width, height: cell.height }}>
+          {renderCard(item, i)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: SIDE },
+  card: { flex: 1 },
+  picture: { height: 100, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  round8: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  round12: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: {
+    flex: 1,
+    backgroundColor: '#F6F6F6',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, justifyContent: 'center', gap: 3, marginRight: 4 },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  ratingText: { marginLeft: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#F89030',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  heart: { position: 'absolute', top: 4, right: 4 },
+});
