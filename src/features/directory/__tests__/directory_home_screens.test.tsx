@@ -28,7 +28,9 @@ import { trayEventName } from '../category_tray/bottom_sheet_upper_layer';
 import { DirectoryFavProvider } from '../directory_fav_provider';
 import { BusinessHome } from '../directory_home/business_home';
 import { NO_BUSINESS_URL } from '../directory_home/directory_home_actions';
+import { MoreRecentScreen } from '../directory_home/more/more_recent_screen';
 import { MoreTrendingScreen } from '../directory_home/more/more_trending_screen';
+import { AllCategoryListingScreen } from '../locavi/all_category_listing_screen';
 import { ratingOf } from '../directory_home/profile_card';
 
 jest.mock('../../../core/navigation/nav', () => ({
@@ -45,6 +47,7 @@ const HOME = '/api/user/business-directory/homes';
 const RECENT = '/api/user/business-directory/recent-profiles';
 const CATEGORIES = '/api/user/business-directory/categories';
 const TRENDING = '/api/user/business-directory/trending-profiles';
+const RECENT_LIST = '/api/user/business-directory/recent-profile-lists';
 const FAV = '/api/user/business-directory/favourites';
 const TOP_BUSINESS = '/api/user/flyer/top-business';
 
@@ -227,6 +230,70 @@ describe('the premium list', () => {
     expect(screen.getByTestId('more-trending-1-heart-outlined')).toBeTruthy();
     expect(screen.getByText('Premium Business Profiles')).toBeTruthy();
     expect(s.backend.to(TRENDING)[0].search).toBe('country_id=1&lat&lng&locavi=');
+    await settle();
+  });
+
+  test('back from a profile opened here, the list starts again from its first page', async () => {
+    s.backend.on(`GET ${TRENDING}`, {
+      body: { data: { data: [profile(51, { is_favourite: 1 })], next_page_url: '' } },
+    });
+    show(<MoreTrendingScreen args={{ fromLocavi: true }} />);
+    fireEvent.press(await screen.findByTestId('more-trending-0'));
+    await waitFor(() => expect(s.backend.to(TRENDING)).toHaveLength(2));
+    expect(pages.openPageForResult).toHaveBeenCalledWith(
+      'DetailsScreen',
+      expect.objectContaining({ profileId: 51, userType: EnumUserType.Premium }),
+    );
+    expect(s.backend.to(TRENDING).map((r) => r.query.locavi)).toEqual(['1', '1']);
+    expect(screen.getByText('Business Locavi')).toBeTruthy();
+    expect(analytics.events.map((e) => e.name)).toEqual(['pre_prof_click']);
+    await settle();
+  });
+});
+
+describe('the all-category listing', () => {
+  test('an empty reply shows "No Items found"', async () => {
+    s.backend.on(`GET ${CATEGORIES}`, {
+      body: { common_data: { base_img_url: 'https://img/c/' }, data: [] },
+    });
+    show(<AllCategoryListingScreen />);
+    await screen.findByText('No Items found');
+    expect(screen.getByText('Find Near You')).toBeTruthy();
+  });
+
+  test('a category with running flyers opens its deals; one without a count opens its page for every module', async () => {
+    const running = { id: 12, name: 'Home Appliances', icon: 'a.png', active_flyers_count: 2 };
+    s.backend.on(`GET ${CATEGORIES}`, {
+      body: { common_data: { base_img_url: 'https://img/c/' }, data: [running, { id: 16, name: 'Food' }] },
+    });
+    show(<AllCategoryListingScreen />);
+    fireEvent.press(await screen.findByTestId('all-category-tile-0'));
+    fireEvent.press(screen.getByTestId('all-category-tile-1'));
+    const calls = jest.mocked(nav.pushNamed).mock.calls as unknown as [string, Record<string, unknown>][];
+    expect(calls.map(([route]) => route)).toEqual(['/trending-deal-listing-screen', '/subcategory_screen']);
+    expect(calls[0][1]).toMatchObject({ source: 'locavi', category: expect.objectContaining({ id: 12 }) });
+    expect(calls[1][1]).toEqual({ id: 16, name: 'Food', moduleType: EnumModuleType.All });
+    expect(analytics.events.map((e) => e.name)).toEqual(['home_categ_Food']);
+    await settle();
+  });
+});
+describe('the recent list', () => {
+  test('the menu closing reloads the list only after a country change', async () => {
+    s.backend.on(`GET ${RECENT_LIST}`, {
+      body: { data: { data: [profile(61)] } },
+    });
+    show(<MoreRecentScreen />);
+    await screen.findByTestId('more-recent-0');
+    const menu = () => fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    menu();
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-host-close')));
+    await settle();
+    expect(s.backend.to(RECENT_LIST)).toHaveLength(1);
+    menu();
+    Config.instance.countryId = '2';
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-host-close')));
+    await waitFor(() => expect(s.backend.to(RECENT_LIST)).toHaveLength(2));
+    expect(s.backend.to(RECENT_LIST)[1].query.country_id).toBe('2');
     await settle();
   });
 });
