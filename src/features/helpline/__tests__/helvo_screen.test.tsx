@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import type { TransportRequest } from '../../../core/api/http_types';
@@ -127,6 +129,25 @@ describe('the help-line tab', () => {
     expect(order.join('')).toBe('ccBc');
     await run(() => fireEvent.press(screen.getByTestId('helvo-tab-1')));
     expect(sent('/api/user/helpline/homes')).toHaveLength(3);
+  });
+
+  it('a sideways swipe moves between the tabs and loads nothing', async () => {
+    await showTab();
+    const swipe = (dx: number) =>
+      run(() =>
+        fireGestureHandler(getByGestureTestId('helvo-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: State.END, translationX: dx },
+        ]),
+      );
+    await swipe(-80);
+    expect(screen.getByTestId('helvo-featured-tab')).toBeTruthy();
+    await swipe(40);
+    expect(screen.getByTestId('helvo-featured-tab')).toBeTruthy();
+    await swipe(80);
+    expect(screen.getByTestId('helvo-open-tab')).toBeTruthy();
+    expect(sent('/api/user/helpline/homes')).toHaveLength(1);
   });
 
   it('saves once per tap and shows what the back end answered', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackHandler } from '../../../core/navigation/back_button';
@@ -50,11 +51,26 @@ export function HelvoScreen(_props: { args?: undefined }) {
   const [panelOpen, setPanelOpen] = useState(false);
 
   const reload = () => home.fetchHelvoHomeData(showError);
-  const onTab = (index: number) => {
-    void reload();
-    if (index !== tab) viewModel.checkIsExpanded(0);
+  // the question tabs share one scroll view; "My Questions" has its own list under a fresh header
+  const show = (index: number) => {
+    if (index === tab) return;
+    if (index === 2 || tab === 2) viewModel.checkIsExpanded(0);
     setTab(index);
   };
+  const onTab = (index: number) => {
+    void reload();
+    show(index);
+  };
+  // a swipe only moves between the tabs; it loads nothing
+  const onSwipe = useCallback(
+    (step: 1 | -1) => {
+      const index = Math.min(2, Math.max(0, tab + step));
+      if (index === tab) return;
+      if (index === 2 || tab === 2) viewModel.checkIsExpanded(0);
+      setTab(index);
+    },
+    [tab, viewModel],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     viewModel.checkIsExpanded(e.nativeEvent.contentOffset.y);
 
@@ -87,7 +103,7 @@ export function HelvoScreen(_props: { args?: undefined }) {
   const page = (
     <View testID="screen-HelvoScreen" style={styles.page}>
       <HelvoToolbar viewModel={viewModel} onOpenPanel={() => setPanelOpen(true)} />
-      <View style={styles.fill}>{body}</View>
+      <SwipeTabs onSwipe={onSwipe}>{body}</SwipeTabs>
       <View style={styles.askMe} pointerEvents="box-none">
         <IconTextWidget
           testID="helvo-ask-me"
@@ -104,6 +120,30 @@ export function HelvoScreen(_props: { args?: undefined }) {
     </View>
   );
   return showProgressOnCenter2(page, viewModel, home);
+}
+
+/** A sideways swipe of at least 60 px over the tab body moves to the next or previous tab. */
+function SwipeTabs({ onSwipe, children }: { onSwipe: (step: 1 | -1) => void; children: ReactNode }) {
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('helvo-swipe')
+        .runOnJS(true)
+        .activeOffsetX([-30, 30])
+        .failOffsetY([-15, 15])
+        .onEnd((e) => {
+          if (e.translationX <= -60) onSwipe(1);
+          else if (e.translationX >= 60) onSwipe(-1);
+        }),
+    [onSwipe],
+  );
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
 }
 
 function QuestionTab({
