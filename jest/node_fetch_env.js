@@ -11,6 +11,9 @@ module.exports = class NodeFetchEnv extends QuietEnv {
       Request: globalThis.Request,
       Response: globalThis.Response,
       AbortController: globalThis.AbortController,
+      // for multipart bodies Node's fetch can send
+      FormData: globalThis.FormData,
+      Blob: globalThis.Blob,
     };
   }
 };

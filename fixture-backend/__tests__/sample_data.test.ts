@@ -39,6 +39,12 @@ import {
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { AttributeModel, BrandItems } from '../../src/features/classifieds/models/brand_models';
+import {
+  Banner as ClassifiedBanner,
+  FeaturedClassifieds,
+} from '../../src/features/classifieds/models/classified_home_model';
+import { CategoryData, SubCategoryData } from '../../src/features/classifieds/models/category_models';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
 import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
@@ -113,7 +119,27 @@ const SAMPLES: Sample[] = [
   { file: 'business_profile/products.json', records: listsOf(Products) },
   { file: 'business_profile/services.json', records: listsOf(Products) },
   { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
+  {
+    // every list of ads answers these records (the nearby tab's too)
+    file: 'classifieds/ads.json',
+    records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+  },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
+  {
+    file: 'classifieds/catalogue.json',
+    records: (json) => {
+      const j = json as Json;
+      const at = (key: string, reader: Reader) =>
+        listsOf(reader)(j[key]).map(([w, r, rd]) => [`${key}.${w}`, r, rd] as [string, unknown, Reader]);
+      return [
+        ...each(CategoryData, (c) => c.categories)(json),
+        ...at('subcategories', SubCategoryData),
+        ...at('brands', BrandItems),
+        ...at('attributes', AttributeModel),
+        ...each(ClassifiedBanner, (c) => c.banners)(json),
+      ];
+    },
+  },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   { file: 'deals/deal_list.json', records: each(TrendingDeal) },
@@ -144,7 +170,6 @@ const SAMPLES: Sample[] = [
       ...each(LatestDeals, (j) => j.latest_deals)(json),
     ],
   },
-  { file: 'directory/featured_classifieds.json', records: each(HomeFeaturedClassified) },
   // the user home answers the profiles with a true or false "is_favourite"
   { file: 'directory/profiles.json', records: each(TrendingProfile) },
   { file: 'directory/recent_profiles.json', records: each(RecentProfile) },

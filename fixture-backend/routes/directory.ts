@@ -1,10 +1,12 @@
 import { readData } from '../data';
 import { fail, queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import { nearbyFeaturedAds, type ClassifiedsState } from './classifieds';
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
-// the business and featured-ad favourite toggles, the sub categories and the suggest-a-store
-// form; the directory home's recently viewed profiles, the full recent and premium lists (paged
-// along an absolute "next_page_url") and the stores of a business group (along "links"."next").
+// the business favourite toggle (the user home's featured ads come from the classifieds' store,
+// whose toggle they share), the sub categories and the suggest-a-store form; the directory home's
+// recently viewed profiles, the full recent and premium lists (paged along an absolute
+// "next_page_url") and the stores of a business group (along "links"."next").
 // `variant` "empty" answers both homes and the lists without content; tests set it with
 // `fixture.setState('directory', { variant })`. A business listed in several lists keeps one
 // favourite mark, so every card of it agrees.
@@ -16,11 +18,6 @@ type Json = Record<string, unknown>;
 interface Profile extends Json {
   id: number;
   is_favourite: number;
-}
-
-interface Ad extends Json {
-  id: number;
-  is_favourite?: number;
 }
 
 interface UserHomeSample {
@@ -37,7 +34,6 @@ export interface Suggestion {
 export interface DirectoryState {
   variant: 'full' | 'empty';
   profiles: Profile[];
-  ads: Ad[];
   userHome: UserHomeSample;
   directoryHome: { banner: Json[]; latest_deals: Json[] };
   subcategories: Record<string, Json[]>;
@@ -54,7 +50,6 @@ export function createState(): DirectoryState {
   return {
     variant: 'full',
     profiles: readData<Profile[]>('directory', 'profiles'),
-    ads: readData<Ad[]>('directory', 'featured_classifieds'),
     userHome: readData<UserHomeSample>('directory', 'user_home'),
     directoryHome: readData('directory', 'directory_home'),
     subcategories: readData('directory', 'subcategories'),
@@ -99,16 +94,10 @@ function newsOf(state: DirectoryState, ctx: RouteContext<unknown>): Json[] {
 }
 
 /** A toggle names its item by id as JSON text, as the app sends it. */
-function toggle<T extends { id: number; is_favourite?: number }>(
-  items: T[],
-  id: unknown,
-  key: string,
-  kind: string,
-): Reply {
-  if (typeof id !== 'string' || id === '')
-    return fail(422, `The ${key.replaceAll('_', ' ')} must be a string.`);
+function toggle(items: Profile[], id: unknown): Reply {
+  if (typeof id !== 'string' || id === '') return fail(422, 'The business user id must be a string.');
   const item = items.find((i) => String(i.id) === id);
-  if (!item) return fail(404, `${kind} not found`);
+  if (!item) return fail(404, 'Business not found');
   const now = item.is_favourite === 1 ? 0 : 1;
   item.is_favourite = now;
   return {
@@ -116,7 +105,7 @@ function toggle<T extends { id: number; is_favourite?: number }>(
     body: {
       status: 200,
       message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: key === 'classified_ad_id' ? { is_favourite: now, classified_ad_id: id } : { is_favourite: now },
+      data: { is_favourite: now },
     },
   };
 }
@@ -170,7 +159,9 @@ export const routes: Route<DirectoryState>[] = [
             trending_profiles: empty
               ? []
               : state.profiles.map(({ mobile: _m, ...p }) => ({ ...p, is_favourite: p.is_favourite === 1 })),
-            featured_classifieds: empty ? [] : state.ads,
+            featured_classifieds: empty
+              ? []
+              : nearbyFeaturedAds(ctx.feature<ClassifiedsState>('classifieds')),
             news_and_events: empty ? [] : newsOf(state, ctx),
           },
         },
@@ -210,14 +201,8 @@ export const routes: Route<DirectoryState>[] = [
       const lists = [state.profiles, state.trending, state.recent];
       const listed = lists.find((l) => l.some((p) => String(p.id) === id));
       const profiles = listed ?? ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
-      return toggle(profiles, id, 'business_user_id', 'Business');
+      return toggle(profiles, id);
     },
-  },
-  {
-    method: 'POST',
-    path: '/api/user/classified/favourites',
-    handle: (req, { state }) =>
-      toggle(state.ads, (req.body as Json | undefined)?.classified_ad_id, 'classified_ad_id', 'Ad'),
   },
   {
     method: 'GET',

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
+import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
 import * as core from './core';
@@ -29,6 +30,7 @@ export const features: FeatureModule[] = [
   home,
   directory,
   classifieds,
+  classifiedsPost,
   entry,
   kit,
   menu,

@@ -72,7 +72,8 @@ export class Config {
   adLongitude: number | null = null;
   /** Texts of the ad attribute fields, handed from my ads to the ad update. */
   controllerList: { text: string }[] = [];
-  contactLatitude = '0';
+  /** The ad contact step's last latitude text; "0" until it has read the device position. */
+  contactLatitude: string | null = '0';
   businessUserWebUrl: string | null = '';
   locationPermission: string | null = null;
 

@@ -1,21 +1,20 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
+export { AddDetailsScreen } from './post_ad/add_details_screen';
+export { AddImagesScreen } from './post_ad/add_images_screen';
+export { ContactInfoScreen } from './post_ad/contact_info_screen';
+export { PostAdsCategory, PostAdsSubCategory } from './post_ad/post_ads_category';
 export {
-  AddDetailsScreen,
-  AddImagesScreen,
   ClassifiedChatScreen,
   ClassifiedDetailsScreen,
   ClassifiedsCategoryScreen,
   ClassifiedsHomeScreen,
-  ContactInfoScreen,
   FilterListingScreen,
   MoreClassifiedFeatured,
   MorePopularAdScreen,
   MyAdDetailsScreen,
   MyAdScreen,
-  PostAdsCategory,
-  PostAdsSubCategory,
   ProfileAdsScreen,
   ReportAdScreen,
   UpdateFirstStepScreen,

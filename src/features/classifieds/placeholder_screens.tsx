@@ -1,15 +1,10 @@
 import { placeholderScreen } from '../../ui/placeholder_screen';
 
 export const ClassifiedsHomeScreen = placeholderScreen('ClassifiedsHomeScreen');
-export const PostAdsCategory = placeholderScreen('PostAdsCategory');
-export const PostAdsSubCategory = placeholderScreen('PostAdsSubCategory');
 export const FilterListingScreen = placeholderScreen('FilterListingScreen');
 export const ClassifiedsCategoryScreen = placeholderScreen('ClassifiedsCategoryScreen');
 export const ClassifiedDetailsScreen = placeholderScreen('ClassifiedDetailsScreen');
 export const ProfileAdsScreen = placeholderScreen('ProfileAdsScreen');
-export const AddDetailsScreen = placeholderScreen('AddDetailsScreen');
-export const AddImagesScreen = placeholderScreen('AddImagesScreen');
-export const ContactInfoScreen = placeholderScreen('ContactInfoScreen');
 export const MyAdScreen = placeholderScreen('MyAdScreen');
 export const MyAdDetailsScreen = placeholderScreen('MyAdDetailsScreen');
 export const UpdateFirstStepScreen = placeholderScreen('UpdateFirstStepScreen');

@@ -1,6 +1,8 @@
+import { orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { getDataPartFromRes, validateResStatusData } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
+import { AttributeModel, BrandModel } from './models/brand_models';
 import { AreaModel, CityModel } from './models/city_area_models';
 
 /** The cities of a country (the app's country when none is given); the whole list at once. */
@@ -23,4 +25,40 @@ export async function fetchAreaList(cityId: number | null, signal?: AbortSignal)
   });
   const data = await getDataPartFromRes(await validateResStatusData(res), 'list');
   return data.map((a) => AreaModel.fromJson(a));
+}
+
+/** The brands of a sub-category. */
+export async function fetchBrand(subcategoryId: string | null, signal?: AbortSignal): Promise<BrandModel> {
+  const at = Config.instance.location;
+  const res = await WebAPIService.instance.get('/api/user/classified/brands', {
+    tag: 'fetchBrand',
+    signal,
+    query: [
+      ['country_id', Config.instance.countryId],
+      ['subcategory_id', subcategoryId],
+      ['lat', orEmpty(at?.latitude)],
+      ['lng', orEmpty(at?.longitude)],
+    ],
+  });
+  return BrandModel.fromJson(await validateResStatusData(res));
+}
+
+/** The attributes the ad forms ask for in a sub-category. */
+export async function fetchAttribute(
+  categoryId: string | null,
+  signal?: AbortSignal,
+): Promise<AttributeModel[]> {
+  const at = Config.instance.location;
+  const res = await WebAPIService.instance.get('/api/user/classified/category-attributes', {
+    tag: 'fetchAttribute',
+    signal,
+    query: [
+      ['country_id', Config.instance.countryId],
+      ['category_id', categoryId],
+      ['lat', orEmpty(at?.latitude)],
+      ['lng', orEmpty(at?.longitude)],
+    ],
+  });
+  const data = await getDataPartFromRes(await validateResStatusData(res), 'list');
+  return data.map((a) => AttributeModel.fromJson(a));
 }

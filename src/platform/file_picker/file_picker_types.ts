@@ -34,3 +34,15 @@ export interface ImagePickerService {
    */
   crop(uri: string, rect: CropRect, maxSize: number, quality?: number): Promise<PickedImage>;
 }
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** Reads a picture's size and re-encodes it smaller. */
+export interface ImageCompressor {
+  sizeOf(uri: string): Promise<ImageSize>;
+  /** Scales the picture to `width` by `height` and saves it as JPEG at `quality` (0 to 100). */
+  compress(uri: string, target: ImageSize & { quality: number }): Promise<PickedImage>;
+}
