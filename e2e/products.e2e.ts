@@ -17,6 +17,8 @@ const PRODUCTS = '/api/user/flyer/products';
 const LIST = '/api/user/flyer/shopping-list';
 
 const badgeText = () => app.page.getByTestId('home-cart-badge').textContent();
+/** The back arrow of the screen on top. */
+const back = (screen: string) => app.page.getByTestId(`screen-${screen}`).getByTestId('app-bar-back').click();
 
 test('home → recommended products → a product saved to the list, counted, then the list cleared', async () => {
   const { page } = app;
@@ -59,9 +61,9 @@ test('home → recommended products → a product saved to the list, counted, th
   await page.getByTestId('shopping-clear-all').click();
   await page.getByTestId('alert-yes').click();
   await page.getByText('Cannot delete the list').waitFor();
-  await page.keyboard.press('Escape');
-  await page.getByTestId('shopping-row-0').waitFor();
+  await page.mouse.click(8, 8);
   await page.getByText('Cannot delete the list').waitFor({ state: 'detached' });
+  await page.getByTestId('shopping-row-0').waitFor();
 
   await page.getByTestId('shopping-clear-all').click();
   await page.getByTestId('alert-yes').click();
@@ -73,7 +75,7 @@ test('home → recommended products → a product saved to the list, counted, th
   ]);
 
   // back on the product, the list no longer holds it
-  await page.getByTestId('app-bar-back').click();
+  await back('ShoppingListScreen');
   await waitForRoute(page, '/product-detail-screen');
   await page.getByTestId('product-list-label').getByText('Save to list').waitFor();
 });
@@ -100,11 +102,11 @@ test('the home badge counts a saved product; a similar product compares side by 
   await page.getByText('Compare products').waitFor();
   expect(await page.getByTestId('compare-row-1-first').textContent()).toBe('35');
   await screenshot(page, 'products-compare');
-  await page.getByTestId('app-bar-back').click();
+  await back('CompareScreen');
   await waitForRoute(page, '/product-detail-screen');
-  await page.getByTestId('app-bar-back').click();
+  await back('ProductDetailScreen');
   await waitForRoute(page, '/recomended-product-listing-screen');
-  await page.getByTestId('app-bar-back').click();
+  await back('RecomendedProductListingScreen');
   await waitForScreen(page, 'HomeScreenNew');
   await page.getByTestId('home-cart-badge').getByText('8').waitFor();
 });
@@ -117,7 +119,7 @@ test("the side menu's Shopping List and Loyalty Card open their screens", async 
   await page.getByTestId('drawer-item-Shopping List').click();
   await waitForRoute(page, '/shopping-list-screen');
   await page.getByTestId('shopping-row-0').waitFor();
-  await page.getByTestId('app-bar-back').click();
+  await back('ShoppingListScreen');
   await waitForScreen(page, 'MyDrawer');
   await page.getByTestId('drawer-item-Loyalty Card').click();
   await waitForRoute(page, '/loyalty_screen');

@@ -29,23 +29,23 @@ registerSvgAsset('assets/svgs/loyalty_logo.svg', {
 });
 
 registerSvgAsset('assets/svgs/loyalty_union.svg', {
-  width: 120,
+  width: 96,
   height: 20,
   draw: () => (
     <>
       <Circle cx={10} cy={10} r={6} fill="#F9564E" />
       <Circle cx={26} cy={10} r={6} fill="#A337A8" fillOpacity={0.8} />
-      <Rect x={40} y={7} width={80} height={6} rx={3} fill="#EAEAEA" />
+      <Rect x={40} y={7} width={56} height={6} rx={3} fill="#EAEAEA" />
     </>
   ),
 });
 
 registerSvgAsset('assets/svgs/loyalty_best_buddy.svg', {
-  width: 120,
+  width: 96,
   height: 18,
   draw: () => (
-    <SvgText x={0} y={14} fontSize={13} fontWeight="700" fill="#192847">
-      Best buddy of shoppers
+    <SvgText x={0} y={14} fontSize={12} fontWeight="700" fill="#192847">
+      Your best buddy
     </SvgText>
   ),
 });
