@@ -46,9 +46,16 @@ export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_scr
     }
     flight.run(async () => {
       // without a room (the first load failed) the conversation is asked for again first
-      if (listing.roomId === '') await reload();
+      let failed = false;
       if (listing.roomId === '') {
-        if (!listing.disposed) showError(NO_ROOM);
+        await listing.fetchListData((message) => {
+          failed = true;
+          showError(message);
+        });
+      }
+      if (listing.roomId === '') {
+        // a failed load has told the user already
+        if (!failed && !listing.disposed) showError(NO_ROOM);
         return;
       }
       await sender.send(listing.roomId, text, showError, () => {

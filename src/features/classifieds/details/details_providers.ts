@@ -1,3 +1,4 @@
+import { invalidResult } from '../../../core/api/api_exception';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { Config } from '../../../core/config/config';
@@ -108,7 +109,12 @@ export class PublishedAdProvider extends IProgressProvider {
     const load = fetchPublishedAd(this.userId, this.signal).then((answer) => {
       if (this.disposed) return;
       this.baseImageUrl = answer.common_data?.base_img_url ?? '';
-      this.list = answer.data?.data ?? [];
+      const list = answer.data?.data;
+      if (list == null) {
+        this.notifyListeners();
+        throw invalidResult();
+      }
+      this.list = list;
       this.loaded = true;
       this.notifyListeners();
     });
@@ -145,7 +151,10 @@ export class ChatListingProvider extends IProgressProvider {
       if (this.disposed) return;
       const room = wholeIdText(answer.common_data?.room_id);
       if (room != null) this.roomId = room;
-      this.list = answer.data?.data ?? [];
+      // the room counts even when the messages are missing; the load then fails
+      const messages = answer.data?.data;
+      if (messages == null) throw invalidResult();
+      this.list = messages;
       this.notifyListeners();
     });
     return this.guard(load, onShowError).then(() => undefined);

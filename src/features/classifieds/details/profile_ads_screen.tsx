@@ -5,21 +5,21 @@ import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { AddFavProvider, toggleAdFavourite } from '../../favourites/public/favourites';
 import { adIdText, adPlace, adPrice } from '../models/ad_summary';
 import { AdCard, AdGrid, AdHeart } from '../widgets/ad_card';
 import { wholeIdText } from './details_api';
 import { PublishedAdProvider } from './details_providers';
 
-export const NO_SELLER_ADS = 'No ads available currently';
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeAvatar = densityPicture(require('../../../../assets/images/user.png'));
+const emptyPicture = densityPicture(require('../../../../assets/images/empty1.png'));
 
 /** One seller: the header the details page passed, and the seller's published ads. */
 export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
@@ -69,7 +69,7 @@ export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
       <View testID="seller-header" style={styles.header}>
         <View style={styles.avatar}>
           {picture === '' ? (
-            <Image source={placeAvatar} style={styles.full} />
+            <Image testID="seller-avatar-placeholder" source={placeAvatar} style={styles.full} />
           ) : (
             buildCachedNetworkImage(`${args?.userImageBaseUrl ?? ''}${picture}`, {
               fit: 'cover',
@@ -85,7 +85,13 @@ export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
       </View>
       <View style={styles.divider} />
       <View style={styles.gridBox}>
-        {orShowEmptyWidget(grid, list.list, { isLoading: list.isLoading, text: NO_SELLER_ADS })}
+        <TitleWidget title="Published Ads" />
+        {/* the empty picture also lies under the overlay of the first load */}
+        {list.list.length > 0 ? (
+          grid
+        ) : (
+          <Image testID="seller-ads-empty" source={emptyPicture} resizeMode="contain" style={styles.empty} />
+        )}
       </View>
     </ScrollView>
   );
@@ -106,4 +112,5 @@ const styles = StyleSheet.create({
   avatar: { width: 101, height: 101, borderRadius: 50.5, overflow: 'hidden' },
   name: { marginTop: 10 },
   gridBox: { paddingTop: 15, minHeight: 200 },
+  empty: { width: '100%', height: 200 },
 });
