@@ -491,6 +491,22 @@ describe('step 3, the contact and location', () => {
     expect(screen.queryByTestId('success-dialog')).toBeNull();
   });
 
+  test('a refused publication shows its message and keeps every choice for another try', async () => {
+    await showStep();
+    await pickPlace();
+    await choose('contact-city', 'Manama');
+    await choose('contact-area', 'Adliya');
+    // no photos were uploaded for this interim ad: the back end refuses
+    press('contact-post');
+    expect(await screen.findByText('Please add the images of your ad first.')).toBeTruthy();
+    await act(() => closeAllDialogs());
+    expect(screen.getByTestId('contact-location')).toHaveTextContent(PLACE.address!);
+    expect(screen.getByTestId('contact-area')).toHaveTextContent('Adliya');
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    press('contact-post');
+    await waitFor(async () => expect(await fixture.requests({ path: PUBLISH })).toHaveLength(2));
+  });
+
   test('HOME selects the Home tab and clears the stack', async () => {
     BottomNavigationProvider.instance.currentIndex = 3;
     show(<></>);
