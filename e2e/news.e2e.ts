@@ -4,6 +4,7 @@ import {
   fixture,
   openSignedIn,
   screenshot,
+  scrollToEndUntil,
   setupAppSession,
   waitForRoute,
   waitForScreen,
@@ -42,9 +43,11 @@ test('the Tidora tab shows the news, pages to the end along next_page_url, and o
   expect(order.slice(0, 3)).toEqual(['news-card-43', 'banner-carousel', 'news-card-44']);
   expect(await cards(page).count()).toBe(10);
 
-  await page.getByTestId('news-home-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight;
-  });
+  await scrollToEndUntil(
+    page,
+    'news-home-list',
+    async () => (await fixture.requests({ path: POSTS })).length > 1,
+  );
   await page.getByTestId('news-card-60').waitFor();
   const pages = await fixture.requests({ path: POSTS });
   expect(pages).toHaveLength(2);

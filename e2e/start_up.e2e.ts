@@ -73,3 +73,28 @@ test('an expired session ends on the login screen, and back does not leave it', 
   await expectRouteStays(page, '/login_screen');
   await screenshot(page, 'start_up-expired');
 });
+
+test('a copy of the app inside a frame of a page starts nothing and says so', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await waitForScreen(page, 'HomeScreenNew');
+  const fromFrame: string[] = [];
+  page.on('request', (r) => {
+    if (r.frame() !== page.mainFrame()) fromFrame.push(new URL(r.url()).pathname);
+  });
+
+  await page.evaluate(`(() => {
+    const frame = document.createElement('iframe');
+    frame.id = 'framed-copy';
+    frame.src = '/';
+    document.body.appendChild(frame);
+  })()`);
+  await page.frameLocator('#framed-copy').getByTestId('framed-notice').waitFor();
+  await page.waitForTimeout(1000);
+  const path = await page.evaluate<string>(
+    `document.getElementById('framed-copy').contentWindow.location.pathname`,
+  );
+  expect(path).toBe('/');
+  // the copy loaded its page and scripts, and sent nothing with the stored session
+  expect(fromFrame.filter((p) => p.startsWith('/api/'))).toEqual([]);
+});

@@ -40,6 +40,19 @@ jest.mock('expo-video', () => require('./mocks/expo_video'));
 jest.mock('../src/platform/map/map_view', () => ({
   AppMapView: jest.requireActual('../src/platform/map/plain_map_view').PlainMapView,
 }));
+// the tests see the still picture of an animation, as the browser build does
+jest.mock('../src/platform/animation/animation_player', () =>
+  jest.requireActual('../src/platform/animation/animation_player.web'),
+);
+// list items enter without their animation, whose frames would redraw views outside act()
+jest.mock('../src/platform/animation/staggered_entry', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    StaggeredEntry: ({ children, style }: { children?: unknown; style?: unknown }) =>
+      React.createElement(View, { style }, children),
+  };
+});
 jest.mock('@react-native-firebase/app', () => require('./mocks/rnfirebase').appMock);
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/rnfirebase').messagingMock);
 jest.mock('@react-native-firebase/analytics', () => require('./mocks/rnfirebase').analyticsMock);

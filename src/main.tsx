@@ -1,17 +1,23 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { FramedNotice } from './app/framed_notice';
 import { MyApp } from './app/my_app';
 import { loadRouteChunk } from './app/route_table';
 import { main } from './app/start_up';
 import type { RouteName } from './core/navigation/route_params';
+import { isFramed } from './platform/device/frame_guard';
 import { loadAppFonts } from './ui/styles/fonts';
+
+// A copy loaded inside another page's frame (platform/device/frame_guard.web.ts) starts nothing:
+// no fonts, no stored session, no holders; it only says so.
+const framed = isFramed();
 
 // The font files download while React mounts the empty root; the first screen waits for them,
 // so no text is drawn in a fallback font first. They start just after the bundle's script has
 // run: with DevTools attached (browser tests, `npm run bench`) a request made from inside that
 // script has the browser re-parse the whole bundle for the request's call stack (~0.2 s).
-const fontsLoaded = Promise.resolve().then(loadAppFonts);
+const fontsLoaded = framed ? Promise.resolve() : Promise.resolve().then(loadAppFonts);
 
 function Entry() {
   const [route, setRoute] = useState<RouteName | null>(null);
@@ -34,4 +40,4 @@ function Entry() {
   );
 }
 
-registerRootComponent(Entry);
+registerRootComponent(framed ? FramedNotice : Entry);

@@ -227,6 +227,31 @@ export async function waitForScreen(page: Page, className: string, timeoutMs = 2
   await page.getByTestId(`screen-${className}`).first().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
+/**
+ * Scrolls the list `testId` to its very end until `reached` holds, scrolling again as a user
+ * would while the rows under the position still settle: a late font or image grows the content,
+ * the browser keeps the visible rows in place, and the list is no longer at its end.
+ */
+export async function scrollToEndUntil(
+  page: Page,
+  testId: string,
+  reached: () => Promise<boolean>,
+  timeoutMs = 20_000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    await page.getByTestId(testId).evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight;
+    });
+    for (let i = 0; i < 10; i++) {
+      if (await reached()) return;
+      if (Date.now() > until)
+        throw new Error(`Scrolled ${testId} to its end, but the awaited state never came`);
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
 /** Saves e2e/screenshots/<name>.png when E2E_SCREENSHOTS=1. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS !== '1') return;

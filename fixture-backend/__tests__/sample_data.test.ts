@@ -17,6 +17,8 @@ import {
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
 import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
+import { CouponData } from '../../src/features/coupons/models/coupon_details_model';
+import { Datum, StoreCouponsData } from '../../src/features/coupons/models/coupon_listing_data_model';
 import { TopicItems } from '../../src/features/directory/error_topics_api';
 import {
   CategoryDataModel,
@@ -142,6 +144,12 @@ const SAMPLES: Sample[] = [
   },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
+  {
+    // a coupon record is both a list item and the details answer's record
+    file: 'coupons/coupons.json',
+    records: (json) => [...each(Datum)(json), ...each(CouponData)(json)],
+  },
+  { file: 'coupons/stores.json', records: whole(StoreCouponsData) },
   { file: 'deals/deal_list.json', records: each(TrendingDeal) },
   {
     // each flyer's stores and products; its image-map areas are the fixture's own

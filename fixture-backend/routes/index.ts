@@ -6,6 +6,7 @@ import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
 import * as core from './core';
+import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
@@ -39,5 +40,6 @@ export const features: FeatureModule[] = [
   shoppingList,
   businessOverview,
   businessProfile,
+  coupons,
   adPlans,
 ];

@@ -131,11 +131,14 @@ export async function openCategory(home: HomeScreenNewProvider, category: HomeCa
 export async function openCoupon(coupons: CouponDetailsProvider, coupon: Coupon): Promise<void> {
   const id = positiveId(coupon.id);
   if (id == null) return;
-  coupons.couponId = String(id);
+  coupons.id = String(id);
   const model = await coupons.fetchFromAPIService(showError);
-  const data = model != null && typeof model === 'object' ? (model as { data?: unknown }).data : null;
-  if (data == null) return;
-  await showCouponDetailsSheet(model, { expiresIn: coupon.expires_in, layoutColor: coupon.layout_color });
+  if (model?.data == null) return;
+  await showCouponDetailsSheet(
+    model,
+    { expiresIn: coupon.expires_in, layoutColor: coupon.layout_color },
+    { details: coupons },
+  );
 }
 
 /** A recommended product opens its page; its close reloads the screen's shopping list. */

@@ -57,14 +57,16 @@ export function showToast(message: string): void {
 
 const titleLarge = currentTheme().textTheme.titleLarge;
 
+// Like a platform toast, a toast takes no touches: a tap on the button under it (the toast sits
+// at the bottom, over a card's main button) reaches the button.
 const toastConfig: ToastConfig = {
   [OVERLAY]: ({ text1 }) => (
-    <View style={styles.overlay} testID="toast-text">
+    <View style={styles.overlay} testID="toast-text" pointerEvents="none">
       <AppText style={textStyle(15, titleLarge.fontWeight, '#FFFFFF')}>{text1}</AppText>
     </View>
   ),
   [PLATFORM]: ({ text1 }) => (
-    <View style={styles.platform} testID="toast">
+    <View style={styles.platform} testID="toast" pointerEvents="none">
       <AppText style={textStyle(14, 400, '#FFFFFF')}>{text1}</AppText>
     </View>
   ),

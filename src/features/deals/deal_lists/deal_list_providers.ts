@@ -115,6 +115,11 @@ export abstract class DealListProvider<T> extends BaseListLoadMoreProvider<T> {
     return this.fetchListData(onShowError);
   }
 
+  /** The writes on their way, as one text: it changes only when one starts or ends. */
+  get writingKeys(): string {
+    return [...this.writing].join('|');
+  }
+
   /** Whether a write under `key` ("like:12") is on its way. */
   isWriting(key: string): boolean {
     return this.writing.has(key);

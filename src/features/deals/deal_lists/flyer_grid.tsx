@@ -87,8 +87,8 @@ export function FlyerGrid({
   useLayoutEffect(() => {
     latest.current = actions;
   });
-  const version = h.version;
-  // a new drawing of the cells for each change of the holder (a busy mark, a replaced card)
+  // cells draw again for a change of their busy marks; a new page leaves the drawn rows alone
+  const busy = h.writingKeys;
   const renderCell = useCallback(
     (deal: TrendingDeal, index: number) => (
       <FlyerCell
@@ -101,7 +101,7 @@ export function FlyerGrid({
       />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [holder, kind, version],
+    [holder, kind, busy],
   );
   return withLoadMore(
     <FixedRowGrid

@@ -87,7 +87,8 @@ function RetailerGrid({
   useLayoutEffect(() => {
     latest.current = actions;
   });
-  const version = h.version;
+  // cells draw again for a change of their busy marks; a new page leaves the drawn rows alone
+  const busy = h.writingKeys;
   const renderCell = useCallback(
     (store: NewAddition, index: number) => (
       <RetailerCell
@@ -98,7 +99,7 @@ function RetailerGrid({
       />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [holder, version],
+    [holder, busy],
   );
   return withLoadMore(
     <FixedRowGrid

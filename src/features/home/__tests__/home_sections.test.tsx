@@ -71,8 +71,9 @@ async function show(feed: object = FULL) {
       <DialogHost />
     </HolderScopeView>,
   );
-  // the sections below the first two follow a frame later
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The sections below the first two follow a frame, then a task, later. Waiting the same way
+  // queues this behind them, which a fixed sleep does not under load.
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
 
 /** The sections on screen, top to bottom. */

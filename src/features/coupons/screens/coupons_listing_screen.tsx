@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../../core/navigation/route_params';
+import { pop } from '../../../core/navigation/nav';
+import { openPage } from '../../../core/navigation/pages';
+import { useLocalHolder, useRead, useWatch } from '../../../core/providers/holder_scope';
+import type { ShowError } from '../../../core/providers/future_extension';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { EnumModuleType } from '../../../ui/enums';
+import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { GradientBox, customButtonGradient } from '../../../ui/widgets/gradients';
+import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { CouponDetailsProvider } from '../coupon_details_provider';
+import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
+import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
+
+export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
+
+const showError: ShowError = (m) => void showAppErrorDialog(m);
+
+/** The tabs with category capsules: the exclusive and ordinary coupons. */
+const filtersShown = (tab: number) => tab === 0 || tab === 1;
+
+/** A category capsule. */
+export function FilterCapsuleWidget({
+  label,
+  selected,
+  onTap,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[styles.capsule, selected ? styles.capsuleOn : styles.capsuleOff]}
+    >
+      <AppText style={textStyle(13, 500, selected ? '#FFFFFF' : '#000000')}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function searchCoupons() {
+  openPage('SearchScreen', { moduleType: EnumModuleType.Coupons, keyword: '', autofocus: true });
+}
+
+/**
+ * The coupons screen: four tabs over the app-wide lists, category capsules over the two coupon
+ * tabs. The capsule marked is always the category the coupon tabs show.
+ */
+export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_screen'>) {
+  const listing = useWatch(CouponsListingDataProvider);
+  const details = useRead(CouponDetailsProvider);
+  const [tab, setTab] = useState(() => Math.min(3, Math.max(0, Math.trunc(args?.initialIndex ?? 0))));
+  const fetchCoupons = (categoryId: number) => {
+    void listing.getCouponList(showError, { categoryId });
+    void listing.getStoreCouponsList(showError);
+  };
+  // the screen's own category list: its choice starts at "All" and leaves no mark elsewhere
+  const categories = useLocalHolder(
+    () => new HomeCategoryProvider(),
+    (c) => {
+      c.setSelectedFilter(0);
+      c.getHomeCategory(() => {});
+      fetchCoupons(0);
+    },
+  );
+  const insets = useSafeAreaInsets();
+  const selectTab = (i: number) => {
+    setTab(i);
+    if (i === 1) fetchCoupons(categories.selectedFilter);
+  };
+  const pick = (id: number) => {
+    categories.setSelectedFilter(id);
+    void listing.getCouponList(showError, { categoryId: id });
+  };
+  const capsules = [
+    { id: 0, name: 'All' },
+    ...categories.categoryList.map((c) => ({ id: c.id ?? 0, name: c.name ?? '' })),
+  ];
+  const tabProps = { listing, details, onRetry: () => fetchCoupons(categories.selectedFilter) };
+  const body =
+    tab === 0 ? (
+      <CouponTypeTab {...tabProps} type={1} />
+    ) : tab === 1 ? (
+      <CouponTypeTab {...tabProps} type={2} />
+    ) : tab === 2 ? (
+      <StoresTab {...tabProps} />
+    ) : (
+      <RedeemedTab {...tabProps} />
+    );
+  return (
+    <View testID="screen-CouponsListingScreen" style={styles.screen}>
+      <GradientBox gradient={customButtonGradient()} style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.titleRow}>
+          <Pressable
+            testID="coupons-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={() => pop()}
+          >
+            <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
+          </Pressable>
+          <AppText style={[textStyle(20, 600, '#FFFFFF'), styles.title]}>Coupons & Promo Codes</AppText>
+        </View>
+        <Pressable
+          testID="coupons-search"
+          accessibilityRole="search"
+          onPress={searchCoupons}
+          style={styles.search}
+        >
+          <SvgAsset path="assets/svgs/search_white.svg" tint="#767676" width={18} height={18} />
+          <AppText style={[textStyle(13, 400, '#767676'), styles.hint]}>Search Coupons & Promo Codes</AppText>
+        </Pressable>
+      </GradientBox>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
+        contentContainerStyle={styles.tabRow}
+      >
+        {COUPON_TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            testID={`coupons-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => selectTab(i)}
+            style={[styles.tab, tab === i ? styles.tabOn : null]}
+          >
+            <AppText style={tab === i ? textStyle(14, 600, '#FF405C') : textStyle(14, 500, '#767676')}>
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {filtersShown(tab) ? (
+        <View testID="coupon-categories" style={styles.categories}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.capsules}
+          >
+            {capsules.map((c, i) => (
+              <FilterCapsuleWidget
+                key={`${c.id}-${i}`}
+                testID={`coupon-category-${i}`}
+                label={c.name}
+                selected={c.id === categories.selectedFilter}
+                onTap={() => pick(c.id)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        {showProgressOnCenter2(<View style={styles.fill}>{body}</View>, listing, details)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: 16, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  title: { marginLeft: 12 },
+  search: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  hint: { marginLeft: 8 },
+  tabBar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#E7E8EA', backgroundColor: '#FFFFFF' },
+  tabRow: { height: 48, alignItems: 'stretch' },
+  tab: {
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: '#FF405C' },
+  categories: { paddingTop: 20, height: 52 },
+  capsules: { paddingHorizontal: 16, alignItems: 'center' },
+  capsule: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6, marginRight: 8, borderWidth: 1 },
+  capsuleOn: { backgroundColor: '#DD5F41', borderColor: '#DD5F41' },
+  capsuleOff: { backgroundColor: '#FFFFFF', borderColor: '#DCDCDC' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { Circle, Path } from 'react-native-svg';
+
+import { registerSvgAsset, type SvgAssetDrawing } from '../../../ui/icons/svg_assets';
+
+// The vector pictures of the coupon screens, under their asset paths.
+const drawings: Record<string, SvgAssetDrawing> = {
+  ic_bell: {
+    width: 20,
+    height: 20,
+    draw: (tint = '#202123') => (
+      <>
+        <Path
+          d="M10 2.5a5 5 0 0 0-5 5v3.2L3.6 13.4c-.3.5.1 1.1.6 1.1h11.6c.6 0 .9-.6.6-1.1L15 10.7V7.5a5 5 0 0 0-5-5z"
+          stroke={tint}
+          strokeWidth={1.5}
+          fill="none"
+          strokeLinejoin="round"
+        />
+        <Path d="M8 16.5a2 2 0 0 0 4 0" stroke={tint} strokeWidth={1.5} fill="none" strokeLinecap="round" />
+      </>
+    ),
+  },
+  ic_map_location: {
+    width: 12,
+    height: 14,
+    draw: (tint = '#767676') => (
+      <>
+        <Path
+          d="M6 13s4.5-4.1 4.5-7.5a4.5 4.5 0 0 0-9 0C1.5 8.9 6 13 6 13z"
+          stroke={tint}
+          strokeWidth={1.2}
+          fill="none"
+        />
+        <Circle cx={6} cy={5.5} r={1.6} fill={tint} />
+      </>
+    ),
+  },
+  four_spoked_star: {
+    width: 10,
+    height: 10,
+    draw: (tint = '#FFFFFF') => <Path d="M5 0 6.2 3.8 10 5 6.2 6.2 5 10 3.8 6.2 0 5l3.8-1.2z" fill={tint} />,
+  },
+  arrow_right: {
+    width: 20,
+    height: 20,
+    draw: (tint = '#202123') => (
+      <Path d="m7.5 4 6 6-6 6" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+    ),
+  },
+  arrow_right2: {
+    width: 16,
+    height: 16,
+    draw: (tint = '#202123') => (
+      <Path
+        d="M2.5 8h11M9 3.5 13.5 8 9 12.5"
+        stroke={tint}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+      />
+    ),
+  },
+  ic_close_transparent: {
+    width: 28,
+    height: 28,
+    draw: () => (
+      <>
+        <Circle cx={14} cy={14} r={14} fill="#FFFFFF" fillOpacity={0.25} />
+        <Path d="m9.5 9.5 9 9m0-9-9 9" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      </>
+    ),
+  },
+  coupon_done: {
+    width: 200,
+    height: 200,
+    draw: () => (
+      <>
+        <Circle cx={100} cy={100} r={78} fill="#F9564E" fillOpacity={0.12} />
+        <Circle cx={100} cy={100} r={56} fill="#F9564E" />
+        <Path
+          d="m76 101 16 16 33-34"
+          stroke="#FFFFFF"
+          strokeWidth={10}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <Circle cx={36} cy={52} r={6} fill="#A337A8" />
+        <Circle cx={166} cy={44} r={5} fill="#F6D013" />
+        <Circle cx={170} cy={150} r={7} fill="#A337A8" fillOpacity={0.6} />
+        <Circle cx={32} cy={146} r={5} fill="#F6D013" />
+      </>
+    ),
+  },
+};
+
+for (const [name, drawing] of Object.entries(drawings)) registerSvgAsset(`assets/svgs/${name}.svg`, drawing);

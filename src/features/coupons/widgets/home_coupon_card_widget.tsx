@@ -1,0 +1,97 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Coupon } from '../../home/models/home_model_new';
+import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { roundLogo } from './coupon_cards';
+import { couponColour } from './coupon_colours';
+import { ExpireInfoWidget } from './expire_info_widget';
+
+/** A coupon of the home strip: a band in its colour with the store, the offer and its expiry. */
+export function HomeCouponCardWidget({
+  coupon,
+  logoUrl,
+  onTap,
+  testID = 'home-coupon-card',
+}: {
+  coupon: Coupon;
+  /** The full address of the store's logo. */
+  logoUrl?: string | null;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={coupon.name ?? undefined}
+      onPress={onTap}
+      style={[styles.card, { width: sizeScaledMin(246) }]}
+    >
+      <View
+        testID={`${testID}-band`}
+        style={[styles.band, { backgroundColor: couponColour(coupon.layout_color) }]}
+      >
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+        <View style={styles.logo}>
+          {logoUrl ? (
+            buildCachedNetworkImage(logoUrl, { width: 20, height: 20, errorImageSize: 20 })
+          ) : (
+            <Image source={roundLogo} style={styles.logoImage} resizeMode="contain" />
+          )}
+        </View>
+        <AppText style={[textStyle(13, 600, '#FFFFFF'), styles.store]} numberOfLines={1}>
+          {coupon.store_name ?? ''}
+        </AppText>
+        {coupon.is_new === 1 ? (
+          <View testID={`${testID}-new`} style={styles.badge}>
+            <AppText style={textStyle(12, 500, '#000000')}>New</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1}>
+          {coupon.description ?? ''}
+        </AppText>
+        <View style={styles.gap} />
+        <ExpireInfoWidget text={coupon.expires_in ?? ''} testID={`${testID}-expiry`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 0.6,
+    borderColor: '#D1D1D1',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  band: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 11,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+  logo: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoImage: { width: 20, height: 20 },
+  store: { flex: 1, marginLeft: 8 },
+  badge: { backgroundColor: '#F6D013', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  body: { padding: 12 },
+  gap: { height: 3 },
+});

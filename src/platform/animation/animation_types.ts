@@ -1,0 +1,2 @@
+/** An animation file as `require` gives it (a Lottie JSON). */
+export type AnimationSource = object;
