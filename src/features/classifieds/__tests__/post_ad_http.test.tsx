@@ -176,7 +176,7 @@ describe('step 1, the details', () => {
       expect(await fixture.requests({ path: '/api/user/classified/brands' })).toHaveLength(1),
     );
     if (attributes.length > 0) await screen.findByText('Air conditioning');
-    else await act(async () => {});
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
   }
 
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -419,6 +419,8 @@ describe('step 3, the contact and location', () => {
     press(box);
     fireEvent.press(await screen.findByText(name));
     await waitFor(() => expect(screen.getByTestId(box)).toHaveTextContent(name));
+    // a city's areas load under the overlay, which takes every tap meanwhile
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
   }
   async function pickPlace() {
     jest.mocked(pickers.openLocSelection).mockResolvedValueOnce(PLACE);
