@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   expectRouteStays,
   fixture,
-  openRoute,
   openSignedIn,
   screenshot,
   setupAppSession,
@@ -38,7 +37,11 @@ async function choose(page: Page, box: string, name: string): Promise<void> {
 test('post an ad: details, two photos, a place, a city and an area, then EXPLORE ADS with no way back into the form', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41' });
-  await openRoute(page, '/post_ads_category');
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('drawer-item-Classifieds').click();
+  await waitForRoute(page, '/classifieds_home_screen');
+  await page.getByTestId('sheet-add-button').click();
+  await waitForRoute(page, '/post_ads_category');
   await page.getByText('Motors', { exact: true }).click();
   await waitForScreen(page, 'PostAdsSubCategory');
   await page.getByText('Cars', { exact: true }).click();
@@ -120,6 +123,8 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
 
   await page.getByTestId('success-explore').click();
   await waitForRoute(page, '/classifieds_home_screen');
+  await waitForScreen(page, 'ClassifiedsHomeScreen');
   await page.goBack();
   await expectRouteStays(page, '/classifieds_home_screen');
+  expect(await page.getByTestId('screen-ContactInfoScreen').count()).toBe(0);
 });
