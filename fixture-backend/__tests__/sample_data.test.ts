@@ -54,6 +54,7 @@ import {
   DetailsData,
   UserData,
 } from '../../src/features/classifieds/models/details_models';
+import { MyAdDetailsData, MyAdItems } from '../../src/features/classifieds/models/my_ads_models';
 import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
   Banner,
@@ -165,6 +166,17 @@ const SAMPLES: Sample[] = [
     },
   },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
+  {
+    // each user's own ads: the list records and the details of each
+    file: 'classifieds/my_ads.json',
+    records: (json) =>
+      Object.entries(json as Record<string, { ads: unknown[]; details: Json }>).flatMap(([user, u]) => [
+        ...u.ads.map((a, i) => [`${user}.ads[${i}]`, a, MyAdItems] as [string, unknown, Reader]),
+        ...Object.entries(u.details).map(
+          ([id, d]) => [`${user}.details.${id}`, d, MyAdDetailsData] as [string, unknown, Reader],
+        ),
+      ]),
+  },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   {
     // a coupon record is both a list item and the details answer's record

@@ -3,6 +3,7 @@ import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
 import * as classifiedsDetails from './classifieds_details';
+import * as classifiedsMyAds from './classifieds_my_ads';
 import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
@@ -35,6 +36,7 @@ export const features: FeatureModule[] = [
   classifieds,
   classifiedsPost,
   classifiedsDetails,
+  classifiedsMyAds,
   entry,
   kit,
   menu,

@@ -13,13 +13,11 @@ export { AddDetailsScreen } from './post_ad/add_details_screen';
 export { AddImagesScreen } from './post_ad/add_images_screen';
 export { ContactInfoScreen } from './post_ad/contact_info_screen';
 export { PostAdsCategory, PostAdsSubCategory } from './post_ad/post_ads_category';
-export {
-  MyAdDetailsScreen,
-  MyAdScreen,
-  UpdateFirstStepScreen,
-  UpdateSecondStepScreen,
-  UpdateThirdStepScreen,
-} from './placeholder_screens';
+export { MyAdDetailsScreen } from './my_ads/my_ad_details_screen';
+export { MyAdScreen } from './my_ads/my_ad_screen';
+export { UpdateFirstStepScreen } from './my_ads/update_first_step_screen';
+export { UpdateSecondStepRoute } from './my_ads/update_second_step_screen';
+export { UpdateThirdStepRoute } from './my_ads/update_third_step_screen';
 export { MySubscriptionScreen } from './plans/my_subscription_screen';
 export { PaymentInAppScreen } from './plans/payment_inapp_screen';
 export { ErrorScreen, SuccessScreen } from './plans/payment_result_screens';

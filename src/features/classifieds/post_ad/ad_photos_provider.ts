@@ -8,7 +8,12 @@ import {
   type ImageCompressor,
   type ImageSize,
 } from '../../../platform/file_picker/image_compressor';
-import type { MultipleImageProvider } from './post_ad_providers';
+
+/** The holder that sends a photo form (posting's and the update's). */
+export interface PhotoUploader {
+  formData: MultipartField[];
+  fetchFromAPIService(onShowError: ShowError, opts: { onSuccess?: () => void }): Promise<unknown>;
+}
 
 // The photos of an ad form: collected from the gallery and the camera, shown in order, and
 // uploaded as "image_1" … "image_n", each scaled to 1280 wide first.
@@ -38,10 +43,23 @@ export function partFileName(uri: string, position: number): string {
 const usable = (s: ImageSize | null | undefined): s is ImageSize =>
   s != null && Number.isFinite(s.width) && Number.isFinite(s.height) && s.width > 0 && s.height > 0;
 
+/** A new photo as the part "image_<position>", scaled to 1280 wide; fails when it cannot be read. */
+export async function filePart(photo: PickedImage, position: number): Promise<MultipartField> {
+  const { compressor } = AdPhotoServices;
+  const known: ImageSize = { width: photo.width, height: photo.height };
+  const size = usable(known) ? known : await compressor.sizeOf(photo.uri);
+  if (!usable(size)) throw new Error(`photo ${position} has no size`);
+  const small = await compressor.compress(photo.uri, { ...targetSize(size), quality: QUALITY });
+  return {
+    name: `image_${position}`,
+    file: { uri: small.uri, name: partFileName(small.uri, position), type: 'application/octet-stream' },
+  };
+}
+
 export type NextCheck = 'empty' | 'tooMany' | 'busy' | 'upload';
 
 export class AdPhotosProvider extends BaseProvider {
-  private _photos: PickedImage[] = [];
+  protected _photos: PickedImage[] = [];
   /** Open unless an upload is being prepared or sent: NEXT starts one upload at a time. */
   private _gateOpen = true;
 
@@ -85,19 +103,11 @@ export class AdPhotosProvider extends BaseProvider {
 
   /** The form of the photos in order, each scaled down; fails when a photo cannot be read. */
   async buildForm(): Promise<MultipartField[]> {
-    const { compressor } = AdPhotoServices;
     const form: MultipartField[] = [];
     let position = 0;
     for (const photo of this._photos) {
       position += 1;
-      const known: ImageSize = { width: photo.width, height: photo.height };
-      const size = usable(known) ? known : await compressor.sizeOf(photo.uri);
-      if (!usable(size)) throw new Error(`photo ${position} has no size`);
-      const small = await compressor.compress(photo.uri, { ...targetSize(size), quality: QUALITY });
-      form.push({
-        name: `image_${position}`,
-        file: { uri: small.uri, name: partFileName(small.uri, position), type: 'application/octet-stream' },
-      });
+      form.push(await filePart(photo, position));
     }
     return form;
   }
@@ -106,7 +116,7 @@ export class AdPhotosProvider extends BaseProvider {
    * Prepares and sends the photos. Whatever fails on the way (reading, resizing, the request)
    * opens the gate again and says so; the photos stay.
    */
-  async upload(uploader: MultipleImageProvider, onShowError: ShowError, onDone: () => void): Promise<void> {
+  async upload(uploader: PhotoUploader, onShowError: ShowError, onDone: () => void): Promise<void> {
     if (!this._gateOpen) return;
     this.setGate(false);
     try {

@@ -214,17 +214,20 @@ export function ContactStep({
   onPost,
   busy,
   buttonLabel = 'POST YOUR AD',
+  onMobileChanged,
 }: {
   address: string;
-  cityName: string;
-  areaName: string;
+  /** Without `onCity` and `onArea` the step asks for no city and area (the ad update). */
+  cityName?: string;
+  areaName?: string;
   mobile: TextEditingController;
   onPlace: () => void;
-  onCity: () => void;
-  onArea: () => void;
+  onCity?: () => void;
+  onArea?: () => void;
   onPost: () => void;
   busy: boolean;
   buttonLabel?: string;
+  onMobileChanged?: (text: string) => void;
 }) {
   return (
     <StepPage
@@ -245,18 +248,23 @@ export function ContactStep({
       <View style={styles.field}>
         <ChoiceBox testID="contact-location" text={address} icon="gps" onPress={onPlace} />
       </View>
-      <View style={styles.field}>
-        <ChoiceBox testID="contact-city" text={cityName} icon="arrow" onPress={onCity} />
-      </View>
-      <View style={styles.field}>
-        <ChoiceBox testID="contact-area" text={areaName} icon="arrow" onPress={onArea} />
-      </View>
+      {onCity ? (
+        <View style={styles.field}>
+          <ChoiceBox testID="contact-city" text={cityName ?? ''} icon="arrow" onPress={onCity} />
+        </View>
+      ) : null}
+      {onArea ? (
+        <View style={styles.field}>
+          <ChoiceBox testID="contact-area" text={areaName ?? ''} icon="arrow" onPress={onArea} />
+        </View>
+      ) : null}
       <View style={styles.field}>
         <TextFormWidget
           testID="contact-mobile"
           hint="Mobile Number (Optional)"
           keyboardType="numeric"
           controller={mobile}
+          onChanged={onMobileChanged}
         />
       </View>
     </StepPage>

@@ -52,6 +52,7 @@ export function StepPage({
   step,
   children,
   button,
+  actions,
 }: {
   testID: string;
   title: string;
@@ -60,10 +61,12 @@ export function StepPage({
   step: number;
   children: ReactNode;
   button: ReactNode;
+  /** The app bar's actions (the update steps' "UPDATE AND QUIT"). */
+  actions?: ReactNode;
 }) {
   return (
     <View testID={testID} style={styles.page}>
-      <MyAppBar title={title} />
+      <MyAppBar title={title} actions={actions} />
       <ScrollView
         style={styles.grow}
         contentContainerStyle={styles.body}

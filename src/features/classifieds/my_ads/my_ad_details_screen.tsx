@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../../core/logging/app_log';
+import { pop, pushNamed } from '../../../core/navigation/nav';
+import type { ScreenProps } from '../../../core/navigation/route_params';
+import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { orShowEmptyImageWidget } from '../../../ui/extensions/empty_states';
+import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { buildCachedNetworkImage, buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { launchMapsUrl } from '../../../ui/utils/app_launchers';
+import { positionOf, staticMapUrl } from '../../../ui/utils/static_map';
+import { capitalizeAllWord } from '../../../ui/utils/string_extension';
+import { AppText } from '../../../ui/widgets/app_text';
+import { CommonTextButton } from '../../../ui/widgets/common_text_button';
+import { DotIndicator } from '../../../ui/widgets/dot_indicator';
+import { AppColors } from '../../../ui/styles/colors';
+import { MyAdsDetailsProvider } from '../my_ads_details_provider';
+import { wholeIdText } from '../details/details_api';
+import '../details/details_icons';
+import './my_ads_icons';
+
+const showError = (message: string | null) => void showAppErrorDialog(message);
+
+/**
+ * "/my_ad_details_screen": one of the user's own ads with its counts. The id comes from a card
+ * or a push: only a whole number is asked for.
+ */
+export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>) {
+  const adId = wholeIdText(args);
+  const holder = useProvider(
+    useLocalHolder(
+      () => new MyAdsDetailsProvider(adId),
+      (h) => {
+        if (adId != null) void h.fetchFromAPIService(showError);
+      },
+    ),
+  );
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const lat = holder.lat;
+  const lng = holder.long;
+  return (
+    <View testID="screen-MyAdDetailsScreen" style={styles.page}>
+      <ScrollView testID="my-ad-details-scroll" alwaysBounceVertical>
+        <MyAdImagePager holder={holder} height={width / 2.22} />
+        <View style={styles.body}>
+          <View style={styles.counts}>
+            <View style={styles.row}>
+              <SvgAsset path="assets/svgs/eye.svg" />
+              <AppText testID="my-ad-views" style={[textStyle(14, 600, '#444444'), styles.gapLeft]}>
+                {String(holder.viewCount)}
+              </AppText>
+            </View>
+            <View style={[styles.row, styles.countGap]}>
+              <SvgAsset path="assets/svgs/heart1.svg" />
+              <AppText testID="my-ad-favourites" style={[textStyle(14, 600, '#444444'), styles.gapLeft]}>
+                {String(holder.favouriteCount)}
+              </AppText>
+            </View>
+          </View>
+          <DotIndicator color="#BDBDBD" />
+          <AppText testID="my-ad-price" style={[textStyle(18, 700, AppColors.brandOrange), styles.section]}>
+            {`${holder.currency} ${holder.amount}`}
+          </AppText>
+          <AppText testID="my-ad-name" style={[textStyle(16, 600, '#222222'), styles.bottomGap]}>
+            {capitalizeAllWord(holder.name) ?? ''}
+          </AppText>
+          <DotIndicator color="#BDBDBD" />
+          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Details</AppText>
+          <AppText testID="my-ad-brand" style={[textStyle(14, 400, '#444444'), styles.bottomGap]}>
+            {`Brand: ${holder.brand}`}
+          </AppText>
+          <DotIndicator color="#BDBDBD" />
+          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Description</AppText>
+          <AppText testID="my-ad-description" style={[textStyle(14, 400, '#444444'), styles.bottomGap]}>
+            {holder.description}
+          </AppText>
+          <DotIndicator color="#BDBDBD" />
+          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Ad Posted</AppText>
+          <Pressable
+            testID="my-ad-map"
+            accessibilityRole="button"
+            onPress={() => void openMap(lat, lng)}
+            style={styles.map}
+          >
+            {buildFadeInNetworkImage(staticMapUrl(lat, lng))}
+          </Pressable>
+        </View>
+        <View style={styles.tail} />
+      </ScrollView>
+      <View style={[styles.toolbar, { top: insets.top + 12 }]} pointerEvents="box-none">
+        <Pressable
+          testID="my-ad-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => pop()}
+        >
+          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
+        </Pressable>
+      </View>
+      <View style={[styles.enquiries, { paddingBottom: insets.bottom }]}>
+        <CommonTextButton
+          testID="my-ad-enquiries"
+          label="VIEW ENQUIRES"
+          radius={0}
+          padding={{ paddingVertical: 18 }}
+          color={AppColors.brandOrange}
+          textStyle={textStyle(16, 700, AppColors.white)}
+          onPressed={() => pushNamed('/enquiry_screen', 'DETAILS')}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The ad's pictures, main first; an empty name shows the image frame's own fall-back. */
+function MyAdImagePager({ holder, height }: { holder: MyAdsDetailsProvider; height: number }) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const images = holder.imageList;
+  const base = holder.baseImageUrl ?? '';
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (at !== page && at >= 0 && at < images.length) setPage(at);
+  };
+  const pager = (
+    <View style={{ height }}>
+      <ScrollView
+        testID="my-ad-image-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {images.map((file, i) => (
+          <View key={i} testID="my-ad-image" style={{ width, height }}>
+            {buildCachedNetworkImage(`${base}${file}`, { fit: 'cover', width, height })}
+          </View>
+        ))}
+      </ScrollView>
+      {images.length > 0 ? (
+        <View testID="my-ad-image-dots" style={styles.dots} pointerEvents="none">
+          {images.map((_, i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: i === page ? '#CC3F4D' : '#B7B4B4' }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+  return <View style={{ height }}>{orShowEmptyImageWidget(pager, holder.isLoading, images)}</View>;
+}
+
+/** The map app at the ad's place; coordinates that are not numbers open nothing. */
+function openMap(latitude: string, longitude: string): Promise<void> {
+  const at = positionOf(latitude, longitude);
+  if (at == null) return Promise.resolve();
+  return launchMapsUrl(at.lat, at.lng).catch((e) => debugLog(`maps: ${String(e)}`));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 18 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  counts: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14 },
+  countGap: { marginLeft: 44 },
+  gapLeft: { marginLeft: 6 },
+  section: { marginTop: 14, marginBottom: 6 },
+  bottomGap: { marginBottom: 14 },
+  map: { height: 151, width: '100%', borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
+  tail: { height: 100 },
+  toolbar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3 },
+  enquiries: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+});
