@@ -18,6 +18,7 @@ import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
 import * as referral from './referral';
+import * as search from './search';
 import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
@@ -42,4 +43,5 @@ export const features: FeatureModule[] = [
   businessProfile,
   coupons,
   adPlans,
+  search,
 ];
