@@ -52,7 +52,7 @@ describe('module, holder and type code', () => {
     ['All', EnumModuleType.All, 'search', 5, 'visa'],
     ['flyers', EnumModuleType.flyers, 'search', 6, 'weekend'],
     ['products', EnumModuleType.products, 'search', 7, 'rice'],
-    ['Coupons', EnumModuleType.Coupons, 'search', 8, 'bags'],
+    ['Coupons', EnumModuleType.Coupons, 'search', 8, 'bread'],
     ['no module', null, 'search', 5, 'visa'],
   ] as const)('%s searches in the %s holder with type %p', async (_, module, holder, type, q) => {
     const h = holders(module, q);
