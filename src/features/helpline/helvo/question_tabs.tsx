@@ -164,7 +164,7 @@ export function FeaturedQuestionsScreenNew({
         if (slot.kind === 'empty') return null;
         if (slot.kind === 'banner') {
           return banners.length === 0 ? null : (
-            <View key={p} testID="helvo-featured-banner">
+            <View key={p} testID="helvo-featured-banner" style={styles.banner}>
               <BannerCarousel
                 banners={banners}
                 imageBaseUrl={bannerBaseUrl ?? ''}
@@ -221,5 +221,7 @@ export function FeaturedQuestionsScreenNew({
 
 const styles = StyleSheet.create({
   tab: { paddingTop: 16, paddingBottom: 96 },
+  // the carousel is as wide as the window: it reaches past the cards' margins
+  banner: { marginHorizontal: -16, overflow: 'hidden' },
   cards: { paddingHorizontal: 16, paddingTop: 12, rowGap: sizeScaled(20) },
 });
