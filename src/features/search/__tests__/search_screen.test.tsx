@@ -27,6 +27,7 @@ jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
 
 const { fixture } = setupFixtureBackend();
 const PATH = '/api/user/search';
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -34,10 +35,20 @@ beforeEach(async () => {
   Config.instance.location = new AppLocationData(26.5, 50.25);
   (await SharedPreferences.getInstance()).setString(PrefKeys.token, 'tok');
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(async () => {
+  // a list's late cell rendering lands inside act, not after the test
+  await settle();
+  act(() => closeAllDialogs());
+});
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
-const sent = async () => (await fixture.requests({ path: PATH })).map((r) => r.search);
+/** What the screen has sent, read inside act: the lists may draw further cells meanwhile. */
+async function sent(): Promise<string[]> {
+  let out: string[] = [];
+  await act(async () => {
+    out = (await fixture.requests({ path: PATH })).map((r) => r.search);
+  });
+  return out;
+}
 
 /** The screens, once they have read the saved place. */
 async function show(...screens: { moduleType: EnumModuleType; keyword?: string }[]) {
