@@ -227,6 +227,17 @@ export async function waitForScreen(page: Page, className: string, timeoutMs = 2
   await page.getByTestId(`screen-${className}`).first().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
+/** Waits until exactly `n` elements carry testID `testId`. */
+export async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const count = await page.getByTestId(testId).count();
+    if (count === n) return;
+    if (Date.now() > until) throw new Error(`Expected ${n} of ${testId}, found ${count}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Scrolls the list `testId` to its very end until `reached` holds, scrolling again as a user
  * would while the rows under the position still settle: a late font or image grows the content,
