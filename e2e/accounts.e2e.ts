@@ -11,6 +11,7 @@ import {
   signedInPrefs,
   waitForRoute,
   waitForScreen,
+  waitForSignInCard,
 } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
@@ -32,6 +33,7 @@ test('a new reader signs up: the menu shows the typed name and the switched coun
   await typeInto(page, 'login-mobile', '39001234');
   await page.getByTestId('login-continue').click();
   await page.getByText('Enter OTP sent to +97339001234').waitFor();
+  await waitForSignInCard(page, 'otp-card');
   await page.getByTestId('otp-input-hidden').focus();
   await page.keyboard.type('1234');
   await page.getByTestId('otp-verify').click();

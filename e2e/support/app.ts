@@ -227,6 +227,16 @@ export async function waitForScreen(page: Page, className: string, timeoutMs = 2
   await page.getByTestId(`screen-${className}`).first().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
+/**
+ * Waits until the sign-in screen's card `testId` is at rest. A new card rises into place after
+ * the old one has dropped away; a press that starts on it while it still moves ends on another
+ * element and is lost. The card that left is removed once the swap is over.
+ */
+export async function waitForSignInCard(page: Page, testId: 'otp-card' | 'register-card'): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-card').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /** Waits until exactly `n` elements carry testID `testId`. */
 export async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
   const until = Date.now() + 10_000;
