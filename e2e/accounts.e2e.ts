@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { VIEWPORT } from './support/browser';
 import {
   encodePref,
@@ -9,18 +7,13 @@ import {
   screenshot,
   setupAppSession,
   signedInPrefs,
+  typeInto,
   waitForRoute,
   waitForScreen,
   waitForSignInCard,
 } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-}
 
 type Users = { accounts: { users: { id: number; name: string | null; mobile: string | null }[] } };
 const fixtureUsers = async () => (await fixture.state<Users>()).accounts.users;

@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import {
   fixture,
   openApp,
   readPrefs,
   screenshot,
   setupAppSession,
+  typeInto,
   waitForRoute,
   waitForScreen,
   waitForSignInCard,
@@ -15,12 +14,6 @@ const app = setupAppSession({ geolocation: true });
 
 const body = async (path: string) => (await fixture.waitForRequest({ path })).body;
 const query = async (path: string) => Object.fromEntries((await fixture.waitForRequest({ path })).query);
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-}
 
 test('a fresh browser: tour, phone and password, country, languages, Home; a reload keeps the session', async () => {
   const { page } = app;

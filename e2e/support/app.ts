@@ -237,6 +237,40 @@ export async function waitForSignInCard(page: Page, testId: 'otp-card' | 'regist
   await page.getByTestId('login-card').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** How many requests to `path` the fixture has answered (or dropped) so far. */
+export async function answeredCount(path: string): Promise<number> {
+  return (await fixture.requests({ path })).filter((r) => r.status !== undefined).length;
+}
+
+/** Polls `test` until it holds; fails after `timeoutMs` naming `what` was awaited. */
+export async function waitUntil(
+  what: string,
+  test: () => Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * The number of controls inside another control within `testId`: a button holds no button in
+ * HTML, and only one of the two would be read out.
+ */
+export function nestedControls(page: Page, testId: string): Promise<number> {
+  const inner = ':is(button, a, [role="button"]) :is(button, a, [role="button"])';
+  return page.evaluate<number>(`document.querySelectorAll('[data-testid="${testId}"] ${inner}').length`);
+}
+
+/** Clicks the field `testId` and fills it with `text`, as a user would. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(text);
+}
+
 /** Waits until exactly `n` elements carry testID `testId`. */
 export async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
   const until = Date.now() + 10_000;
