@@ -8,6 +8,7 @@ import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { HeaderWidget } from '../../../ui/redesign/header_widget';
 import { sizeScaled } from '../../../ui/styles/size_config';
+import { openAddAnswer } from '../actions/add_answer';
 import { EnumQuestionType } from '../helpline_models';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type { AdBannerData } from '../models/ad_banner_model';
@@ -111,14 +112,7 @@ export function OpenQuestionsScreenNew({
           postedOn={item.iPostedOn}
           isBookmarked={bookmarkOf(item)}
           actions={actions}
-          onAddAnswer={() =>
-            pushNamed('/add_answer_screen', {
-              questionId: item.iId,
-              question: item.iQuestion,
-              answerId: null,
-              answer: '',
-            })
-          }
+          onAddAnswer={() => openAddAnswer(item)}
         />
       ))}
     </View>
