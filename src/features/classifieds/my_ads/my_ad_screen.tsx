@@ -95,6 +95,8 @@ export async function editAd(
   holders: { details: MyAdsDetailsProvider; attributes: AttributesProvider; list: MyAdsProvider },
 ): Promise<void> {
   const { details, attributes, list } = holders;
+  // one Edit at a time: a second tap while the ad loads opens nothing more
+  if (details.isLoading || attributes.isLoading) return;
   const id = idText(ad);
   attributes.categoryId = ad.subcategory_id == null ? null : String(ad.subcategory_id);
   details.id = id;

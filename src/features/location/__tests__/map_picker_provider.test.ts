@@ -386,6 +386,12 @@ describe('UpdateLocationSelection', () => {
     expect(Config.instance.location).toEqual(new AppLocationData(null, 51));
   });
 
+  test("an ad's stored latitude of 95 and longitude of 190 put the pin at 90, -170", () => {
+    Config.instance.adLatitude = 95;
+    Config.instance.adLongitude = 190;
+    expect(new UpdateLocationSelectionProvider().selected).toEqual({ latitude: 90, longitude: -170 });
+  });
+
   test('my location before the map reported itself does nothing', async () => {
     const h = new UpdateLocationSelectionProvider();
     await h.myLocation();
