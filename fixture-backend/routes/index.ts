@@ -20,6 +20,7 @@ import * as menu from './menu';
 import * as news from './news';
 import * as products from './products';
 import * as referral from './referral';
+import * as search from './search';
 import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
@@ -46,4 +47,5 @@ export const features: FeatureModule[] = [
   businessProfile,
   coupons,
   adPlans,
+  search,
 ];
