@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/config/config';
 import { pop, pushPage } from '../../../core/navigation/nav';
@@ -7,10 +7,7 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { useLocalHolder, useProvider, useRead, useWatch } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
-import { AppColors } from '../../../ui/styles/colors';
-import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { AppText } from '../../../ui/widgets/app_text';
 import { FormController, FormScope } from '../../../ui/widgets/form_scope';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { TextFormWidget } from '../../../ui/widgets/text_form_widget';
@@ -23,35 +20,10 @@ import { AttributeFields, textAnswers } from '../post_ad/attribute_fields';
 import { answerMap, PostAttributes } from '../post_ad/post_ad_models';
 import { StepButton, StepPage } from '../post_ad/step_page';
 import { UpdateFirstStepProvider } from './my_ads_providers';
+import { UpdateAndQuit, type UpdateMode } from './update_parts';
 import { UpdateSecondStepScreen } from './update_second_step_screen';
 
 const showError: ShowError = (m) => void showAppErrorDialog(m);
-
-export type UpdateMode = 'NEXT' | 'QUIT';
-
-/** The bar action of steps 1 and 2: saves, then closes the update. */
-export function UpdateAndQuit({
-  onPress,
-  disabled,
-  testID,
-}: {
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.quit}
-    >
-      <AppText style={textStyle(14, 700, AppColors.white)}>UPDATE AND QUIT</AppText>
-    </Pressable>
-  );
-}
 
 /** The attributes the form shows, each with its field from `Config.controllerList`. */
 export function attributeRows(
@@ -208,11 +180,4 @@ function lastAnswer(answers: readonly PostAttributes[], code: string): 0 | 1 | n
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  quit: {
-    backgroundColor: AppColors.brandOrange,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    marginRight: 10,
-  },
 });

@@ -15,7 +15,7 @@ import { PhotoGrid } from '../post_ad/add_images_screen';
 import { NO_PLACE } from '../post_ad/contact_info_screen';
 import { StepButton, StepPage } from '../post_ad/step_page';
 import { UpdateSecondStepProvider } from './my_ads_providers';
-import { UpdateAndQuit, type UpdateMode } from './update_first_step_screen';
+import { UpdateAndQuit, type UpdateMode } from './update_parts';
 import { UpdatePhotosProvider } from './update_photos_provider';
 import { UpdateThirdStepScreen } from './update_third_step_screen';
 
