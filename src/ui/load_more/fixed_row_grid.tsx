@@ -197,7 +197,7 @@ const SCROLL_SETTLE_MS = 150;
  * that scrolls under it would otherwise enter and leave a card (and run its hover handlers) at
  * every step. The pointer comes back once the scrolling has settled.
  */
-class PointerWhileScrolling {
+export class PointerWhileScrolling {
   private last = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private node: HTMLElement | null = null;
