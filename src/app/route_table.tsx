@@ -9,6 +9,7 @@ import {
   helplineChunk,
   inAppBrowserChunk,
   newsChunk,
+  pollChunk,
   searchChunk,
 } from './feature_chunks';
 import { LandingPage } from './landing_page';
@@ -93,7 +94,7 @@ export const routeTable: Omit<RouteTable, TestRoute> & Partial<Pick<RouteTable, 
   '/video_screen': { screen: helplineChunk.screen('VideoScreen') },
   my_subscription_plan: { screen: classifiedsChunk.screen('MySubscriptionScreen') },
   '/referal_code_screen': { screen: accountsChunk.screen('ReferalCodeScreen') },
-  '/poll_home_screen': { screen: helplineChunk.screen('PollHomeScreen') },
+  '/poll_home_screen': { screen: pollChunk.screen('PollHomeScreen') },
   '/landing-page-screen': { screen: LandingPage },
   '/popular-retailers-listing-screen': { screen: dealsChunk.screen('PopularRetailersListingScreen') },
   '/saved_flayer-listing-screen': { screen: dealsChunk.screen('SavedFlayerListingScreen') },
