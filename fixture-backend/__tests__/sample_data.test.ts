@@ -68,6 +68,7 @@ import { NewsCategoryData } from '../../src/features/news/models/news_category_m
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
 import { EditionData } from '../../src/features/news/models/news_user_models';
+import { NotificationItem } from '../../src/features/notification/notification_model';
 import { PollListModel } from '../../src/features/poll/poll_model';
 import { readData } from '../data';
 
@@ -245,6 +246,7 @@ const SAMPLES: Sample[] = [
   { file: 'news/categories.json', records: each(NewsCategoryData) },
   { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
+  { file: 'notification/notifications.json', records: each(NotificationItem) },
   { file: 'poll/polls.json', records: each(PollListModel) },
   {
     file: 'referral/referral_activity.json',

@@ -17,6 +17,7 @@ import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
+import * as notification from './notification';
 import * as poll from './poll';
 import * as referral from './referral';
 import * as shoppingList from './shopping_list';
@@ -44,4 +45,5 @@ export const features: FeatureModule[] = [
   coupons,
   adPlans,
   poll,
+  notification,
 ];
