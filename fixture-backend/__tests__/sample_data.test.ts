@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkJson, f } from '../../src/core/api/model';
+import { checkJson } from '../../src/core/api/model';
 import { NotificationCountModel } from '../../src/core/notifications/notification_api';
 import { Countries } from '../../src/features/accounts/models/countries_model';
 import { ForceUpdateData } from '../../src/features/accounts/models/force_update_model';
@@ -16,6 +16,7 @@ import {
   FlayerData,
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
+import { ProductDetailData } from '../../src/features/deals/models/product_detail_model';
 import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { CouponData } from '../../src/features/coupons/models/coupon_details_model';
 import { Datum, StoreCouponsData } from '../../src/features/coupons/models/coupon_listing_data_model';
@@ -172,7 +173,6 @@ const SAMPLES: Sample[] = [
   },
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/new_additions.json', records: each(NewAddition) },
-  { file: 'deals/products.json', records: each(f.map) },
   {
     file: 'directory/directory_home.json',
     records: (json) => [
@@ -248,6 +248,8 @@ const SAMPLES: Sample[] = [
   { file: 'news/news_posts.json', records: each(NewsItems) },
   { file: 'notification/notifications.json', records: each(NotificationItem) },
   { file: 'poll/polls.json', records: each(PollListModel) },
+  // the product answers and the offer-product listing are both made of these
+  { file: 'products/products.json', records: each(ProductDetailData) },
   {
     file: 'referral/referral_activity.json',
     records: (json) => [

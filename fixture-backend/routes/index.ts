@@ -19,6 +19,7 @@ import * as menu from './menu';
 import * as news from './news';
 import * as notification from './notification';
 import * as poll from './poll';
+import * as products from './products';
 import * as referral from './referral';
 import * as shoppingList from './shopping_list';
 
@@ -39,6 +40,7 @@ export const features: FeatureModule[] = [
   menu,
   helpline,
   errorTopics,
+  products,
   shoppingList,
   businessOverview,
   businessProfile,
