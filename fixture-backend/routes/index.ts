@@ -10,6 +10,7 @@ import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
+import * as favourites from './favourites';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
@@ -48,4 +49,5 @@ export const features: FeatureModule[] = [
   adPlans,
   poll,
   notification,
+  favourites,
 ];

@@ -19,6 +19,10 @@ export const classifiedsChunk = defineChunk(
 );
 export const couponsChunk = defineChunk('coupons', () => import('../features/coupons/coupons_screens'));
 export const helplineChunk = defineChunk('helpline', () => import('../features/helpline/helpline_screens'));
+export const favouritesChunk = defineChunk(
+  'favourites',
+  () => import('../features/favourites/favourites_screens'),
+);
 export const notificationChunk = defineChunk(
   'notification',
   () => import('../features/notification/notification_screens'),
