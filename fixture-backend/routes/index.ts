@@ -10,6 +10,7 @@ import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
+import * as enquiry from './enquiry';
 import * as favourites from './favourites';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
@@ -50,4 +51,5 @@ export const features: FeatureModule[] = [
   poll,
   notification,
   favourites,
+  enquiry,
 ];

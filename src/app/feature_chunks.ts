@@ -19,6 +19,7 @@ export const classifiedsChunk = defineChunk(
 );
 export const couponsChunk = defineChunk('coupons', () => import('../features/coupons/coupons_screens'));
 export const helplineChunk = defineChunk('helpline', () => import('../features/helpline/helpline_screens'));
+export const enquiryChunk = defineChunk('enquiry', () => import('../features/enquiry/enquiry_screens'));
 export const favouritesChunk = defineChunk(
   'favourites',
   () => import('../features/favourites/favourites_screens'),
