@@ -49,6 +49,11 @@ import {
 } from '../../src/features/classifieds/models/classified_home_model';
 import { CategoryData, SubCategoryData } from '../../src/features/classifieds/models/category_models';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import {
+  ClassifiedChatItem,
+  DetailsData,
+  UserData,
+} from '../../src/features/classifieds/models/details_models';
 import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
   Banner,
@@ -129,6 +134,22 @@ const SAMPLES: Sample[] = [
     // every list of ads answers these records (the nearby tab's too)
     file: 'classifieds/ads.json',
     records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+  },
+  {
+    // an ad's details over its list record, the sellers and the conversations by room
+    file: 'classifieds/ad_details.json',
+    records: (json) => {
+      const j = json as { details: Json; sellers: Json; rooms: Record<string, { messages: unknown[] }> };
+      const named = (key: string, map: Json, reader: Reader) =>
+        Object.entries(map).map(([k, r]) => [`${key}.${k}`, r, reader] as [string, unknown, Reader]);
+      return [
+        ...named('details', j.details, DetailsData),
+        ...named('sellers', j.sellers, UserData),
+        ...Object.entries(j.rooms).flatMap(([k, r]) =>
+          r.messages.map((m, i) => [`rooms.${k}[${i}]`, m, ClassifiedChatItem] as [string, unknown, Reader]),
+        ),
+      ];
+    },
   },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   {

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
+import * as classifiedsDetails from './classifieds_details';
 import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
@@ -37,6 +38,7 @@ export const features: FeatureModule[] = [
   directory,
   classifieds,
   classifiedsPost,
+  classifiedsDetails,
   entry,
   kit,
   menu,
