@@ -24,6 +24,7 @@ import * as notification from './notification';
 import * as poll from './poll';
 import * as products from './products';
 import * as referral from './referral';
+import * as search from './search';
 import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
@@ -54,4 +55,5 @@ export const features: FeatureModule[] = [
   notification,
   favourites,
   enquiry,
+  search,
 ];
