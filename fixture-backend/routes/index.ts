@@ -9,6 +9,7 @@ import * as core from './core';
 import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
+import * as directoryCategory from './directory_category';
 import * as entry from './entry';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
@@ -30,6 +31,7 @@ export const features: FeatureModule[] = [
   deals,
   home,
   directory,
+  directoryCategory,
   classifieds,
   classifiedsPost,
   entry,
