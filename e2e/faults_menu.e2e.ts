@@ -41,7 +41,7 @@ const menuRequest = (name: string, method: string, path: string): Road => ({
 const roads: Road[] = [
   menuRequest('menu sections', 'GET', '/api/more'),
   menuRequest('profile', 'GET', '/api/user/profiles'),
-  menuRequest('notification count', 'GET', '/api/user/notification-count'),
+  { ...menuRequest('notification count', 'GET', '/api/user/notification-count'), quiet: true },
   {
     name: "menu's country list",
     method: 'GET',

@@ -132,6 +132,28 @@ test('a like changes the card in place; a guest is asked to log in and nothing i
   expect(await fixture.requests({ path: '/api/user/flyer/favourites' })).toEqual([]);
 });
 
+// a control inside another is no HTML (a button holds no button), and only one of them is read out
+const NESTED_CONTROLS = `document.querySelectorAll(
+  '[data-testid="home-sections"] :is(button, a, [role="button"]) :is(button, a, [role="button"])'
+).length`;
+
+test('no control of the sections lies inside another; the picture opens the flyer, the heart only likes', async () => {
+  const { page } = app;
+  await openHome(page);
+  await page.getByTestId('home-new-additions').waitFor({ state: 'attached' });
+  expect(await page.evaluate<number>(NESTED_CONTROLS)).toBe(0);
+  // flyer 14 is liked, with 7 likes
+  await page.getByTestId('home-trending-row-card-1-image-like').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-trending-row-card-1-image-like-count"]')?.textContent ===
+      '6',
+  );
+  expect(await page.evaluate<string>('location.pathname')).toBe('/landing-page-screen');
+  await page.getByTestId('home-trending-row-card-0-image').click();
+  await waitForRoute(page, '/flyer-detail-screen');
+});
+
 test('a pull from the top loads the feed, banners and categories again', async () => {
   const { page } = app;
   await openHome(page);

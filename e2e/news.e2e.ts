@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  expectRouteStays,
   fixture,
   openSignedIn,
   screenshot,
@@ -67,4 +68,34 @@ test('the Tidora tab shows the news, pages to the end along next_page_url, and o
   expect(topics.search).toContain('my_topics=1&my_region=0&posted_by=&category_id&');
   await page.getByTestId('news-category-list').getByTestId('news-card-42').waitFor();
   await screenshot(page, 'news-category');
+});
+
+/** Presses the mouse at the middle of `testId`, moves it up `dy` pixels in steps and lets go. */
+async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
+  await page.mouse.up();
+}
+
+test('a mouse drag of the news sheet moves it and opens nothing under the mouse; a click still opens an entry', async () => {
+  const { page } = app;
+  await openTidora(page);
+  const sheet = page.getByTestId('rubber-sheet');
+  const low = (await sheet.boundingBox())!.height;
+  // by its handle up to the middle, letting go over the news list
+  await dragUp(page, 'news-sheet-handle', 300);
+  await expectRouteStays(page, '/landing-page-screen', 500);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="rubber-sheet"]').getBoundingClientRect().height > ${low + 200}`,
+  );
+  // from an entry, which the sheet carries along under the mouse
+  await dragUp(page, 'news-menu-Saved', 60);
+  await expectRouteStays(page, '/landing-page-screen');
+
+  await page.getByTestId('news-menu-Saved').click();
+  await waitForRoute(page, '/news_saved_screen');
 });

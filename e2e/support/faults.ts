@@ -57,6 +57,8 @@ export interface Road {
   before?: (page: Page, url: string) => Promise<void>;
   /** The action that sends the request (after `before`). */
   trigger?: (page: Page, url: string) => Promise<void>;
+  /** A request in the background (a badge's count) whose failure keeps what was shown, unsaid. */
+  quiet?: boolean;
 }
 
 export interface CaseResult {
@@ -65,7 +67,16 @@ export interface CaseResult {
   uncaught: string[];
   stuck: boolean;
   wrongData: string[];
+  /** An answer the app cannot use (`UNUSABLE`) was met with no message on screen. */
+  silent: boolean;
 }
+
+/** Faults after which the user must be told that something went wrong. */
+const UNUSABLE = new Set(['empty body', 'malformed JSON']);
+
+// what tells the user of a failure: the error dialog, a toast, a screen's error view
+const TOLD =
+  '[data-testid="app-error-dialog-message"], [data-testid="toast-text"], [data-testid="toast"], [data-testid="load-error"]';
 
 interface Lane {
   server: FixtureServer;
@@ -168,7 +179,8 @@ async function runCase(lane: Lane, road: Road, fault: string): Promise<CaseResul
     const stuck = await coverStuck(page, 5000);
     // what a late step of the failure handling puts on screen
     await page.waitForTimeout(200);
-    return { road: road.name, fault, uncaught, stuck, wrongData: await wrongDataOf(page) };
+    const silent = !road.quiet && UNUSABLE.has(fault) && (await page.locator(TOLD).count()) === 0;
+    return { road: road.name, fault, uncaught, stuck, wrongData: await wrongDataOf(page), silent };
   } finally {
     await page.close();
   }
@@ -205,6 +217,7 @@ export function setupFaultRun(lanes = 6): FaultRun {
           uncaught: count((r) => r.uncaught.length > 0),
           stuck: count((r) => r.stuck),
           wrongData: count((r) => r.wrongData.length > 0),
+          silent: count((r) => r.silent),
         })}\n`,
       );
     }
@@ -235,5 +248,6 @@ export function faultsFound(results: CaseResult[]): string[] {
     ...r.uncaught.map((e) => `${r.fault}: uncaught ${e}`),
     ...(r.stuck ? [`${r.fault}: progress cover stuck`] : []),
     ...r.wrongData.map((w) => `${r.fault}: wrong data ${w}`),
+    ...(r.silent ? [`${r.fault}: no message`] : []),
   ]);
 }

@@ -180,7 +180,45 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[]): Json {
   };
 }
 
+/** A question of the home lists, marked as saved when the reader saved it. */
+function homeQuestion(state: HelplineState, q: Question, drop: string[] = []): Json {
+  return { ...shown(q, drop), is_bookmarked: state.bookmarks.includes(q.id) ? 1 : 0 };
+}
+
 export const routes: Route<HelplineState>[] = [
+  {
+    // the help-line home: featured and open questions with the home's banners
+    method: 'GET',
+    path: '/api/user/helpline/homes',
+    handle: (_req, ctx) => {
+      const { state } = ctx;
+      return ok(
+        {
+          featured: state.questions.filter((q) => q.is_featured).map((q) => homeQuestion(state, q)),
+          open: state.questions
+            .filter((q) => q.is_open === 1)
+            .map((q) => homeQuestion(state, q, ['helpline_answers'])),
+          banners: state.banners.filter((b) => b.page === 1),
+        },
+        { common_data: { user_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) } },
+      );
+    },
+  },
+  {
+    // one category's (and sub-category's) featured, answered and open questions
+    method: 'GET',
+    path: '/api/user/helpline/home/subcategories',
+    handle: (req, { state }) => {
+      const list = filtered(req, state.questions);
+      return ok({
+        featured: list.filter((q) => q.is_featured).map((q) => homeQuestion(state, q)),
+        general: list
+          .filter((q) => Number(q.helpline_answers_count) > 0)
+          .map((q) => shown(q, ['profile_pic', 'is_bookmarked', 'is_open'])),
+        open: list.filter((q) => q.is_open === 1).map((q) => homeQuestion(state, q, ['helpline_answers'])),
+      });
+    },
+  },
   {
     // the answers of one question, with the filter of the administrators' answers
     method: 'GET',
@@ -373,7 +411,7 @@ export const routes: Route<HelplineState>[] = [
     },
   },
   {
-    // the banners of a help-line page: the fixture has some for the question page (3)
+    // the banners of a help-line page: 1 the home, 2 a sub-category, 3 a question
     method: 'GET',
     path: '/api/user/helpline/banners',
     handle: (req, ctx) => ({
@@ -382,7 +420,7 @@ export const routes: Route<HelplineState>[] = [
         status: 200,
         message: 'Success',
         common_data: { banner_img_base_url: imageBase(ctx) },
-        data: queryValue(req, 'page') === '3' ? ctx.state.banners : [],
+        data: ctx.state.banners.filter((b) => String(b.page) === queryValue(req, 'page')),
       },
     }),
   },

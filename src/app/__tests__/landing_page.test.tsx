@@ -28,6 +28,8 @@ const answers: Record<string, unknown> = {
   '/api/user/flyer/banners': { status: 200, data: [] },
   '/api/user/business-directory/categories': { data: [] },
   '/api/user/flyer/shopping-list': { data: [] },
+  '/api/user/helpline/categories': { status: 200, data: [], common_data: {} },
+  '/api/user/helpline/homes': { status: 200, data: {} },
 };
 const paths = () => sent.map((r) => new URL(r.url).pathname);
 
@@ -83,7 +85,13 @@ describe('the landing page', () => {
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {
     renderLanding();
     await screen.findByTestId('screen-HomeScreenNew', {}, slow);
-    fireEvent.press(screen.getByTestId('tab-Helvo'));
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-Helvo'));
+      // the Helvo page's first loads, answered and drawn
+      for (let i = 0; i < 100 && !paths().includes('/api/user/helpline/homes'); i++) await pause(10);
+      await pause(50);
+    });
     expect(tabs.currentIndex).toBe(3);
     expect(screen.getByTestId('screen-HelvoScreen')).toBeTruthy();
     expect(screen.getByTestId('tab-Helvo')).toBeSelected();

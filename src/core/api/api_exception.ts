@@ -10,6 +10,8 @@ export enum EnumAPIExceptions {
 
 export const ApiMessages = {
   resultEmpty: 'The response is empty from server',
+  /** What the user is shown for an answer without a body. */
+  dataEmpty: 'The data received from server is empty',
   emptyResult: 'EMPTY_RESULT',
   apiResponseError: 'API response error from server',
   validationError: 'Validation Error',

@@ -1,4 +1,4 @@
-import { APIException, EnumAPIExceptions, isCancelled } from '../api/api_exception';
+import { APIException, ApiMessages, EnumAPIExceptions, isCancelled } from '../api/api_exception';
 import { pushNamedAndRemoveAll } from '../navigation/nav';
 import { BaseProvider } from './base_provider';
 import { coverWithProgress, handleAPIException, type ShowError } from './future_extension';
@@ -38,10 +38,11 @@ export class APIProvider extends BaseProvider {
   }): Promise<void> => {
     const invalidToken = onInvalidToken ?? this.onInvalidToken;
     switch (ex.type) {
+      // an answer without a body is a failure the user is told of, never a silent stop (a
+      // sign-in whose answer is empty would otherwise leave the card as it was, saying nothing)
       case EnumAPIExceptions.APIResultEmpty:
-        onShowError('The data received from server is empty');
-        break;
       case EnumAPIExceptions.DataFieldEmpty:
+        onShowError(ApiMessages.dataEmpty);
         break;
       case EnumAPIExceptions.DataSuccessFalse:
         if (names(ex.otherData, SESSION_ENDED)) invalidToken();
@@ -53,7 +54,8 @@ export class APIProvider extends BaseProvider {
       case EnumAPIExceptions.HttpStatusError:
         // the app cancelled it itself (its screen closed): nobody is waiting for an answer
         if (isCancelled(ex)) break;
-        onShowError(firstDetailMessage(ex.otherData) ?? ex.message ?? '');
+        // never an empty dialog: a failure without words of its own is a failed connection
+        onShowError(firstDetailMessage(ex.otherData) ?? (ex.message || ApiMessages.connectionFailed));
         break;
       case EnumAPIExceptions.InvalidToken:
         invalidToken();

@@ -1,6 +1,10 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
+export { MoreClassifiedFeatured, MorePopularAdScreen } from './ads/more_ads_screens';
+export { ClassifiedsCategoryScreen } from './classifieds_category/classifieds_category_screen';
+export { ClassifiedsHomeScreen } from './classifieds_home/classifieds_home_screen';
+export { FilterListingScreen } from './filter/filter_listing_screen';
 export { AddDetailsScreen } from './post_ad/add_details_screen';
 export { AddImagesScreen } from './post_ad/add_images_screen';
 export { ContactInfoScreen } from './post_ad/contact_info_screen';
@@ -8,11 +12,6 @@ export { PostAdsCategory, PostAdsSubCategory } from './post_ad/post_ads_category
 export {
   ClassifiedChatScreen,
   ClassifiedDetailsScreen,
-  ClassifiedsCategoryScreen,
-  ClassifiedsHomeScreen,
-  FilterListingScreen,
-  MoreClassifiedFeatured,
-  MorePopularAdScreen,
   MyAdDetailsScreen,
   MyAdScreen,
   ProfileAdsScreen,

@@ -1,8 +1,5 @@
 import { placeholderScreen } from '../../ui/placeholder_screen';
 
-export const ClassifiedsHomeScreen = placeholderScreen('ClassifiedsHomeScreen');
-export const FilterListingScreen = placeholderScreen('FilterListingScreen');
-export const ClassifiedsCategoryScreen = placeholderScreen('ClassifiedsCategoryScreen');
 export const ClassifiedDetailsScreen = placeholderScreen('ClassifiedDetailsScreen');
 export const ProfileAdsScreen = placeholderScreen('ProfileAdsScreen');
 export const MyAdScreen = placeholderScreen('MyAdScreen');
@@ -11,6 +8,4 @@ export const UpdateFirstStepScreen = placeholderScreen('UpdateFirstStepScreen');
 export const UpdateSecondStepScreen = placeholderScreen('UpdateSecondStepScreen');
 export const UpdateThirdStepScreen = placeholderScreen('UpdateThirdStepScreen');
 export const ClassifiedChatScreen = placeholderScreen('ClassifiedChatScreen');
-export const MorePopularAdScreen = placeholderScreen('MorePopularAdScreen');
 export const ReportAdScreen = placeholderScreen('ReportAdScreen');
-export const MoreClassifiedFeatured = placeholderScreen('MoreClassifiedFeatured');

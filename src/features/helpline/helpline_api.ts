@@ -8,6 +8,7 @@ import { redactUrl } from '../../core/logging/app_log';
 import { myLog } from '../../ui/utils/my_log';
 import { CategoryMainModel, HelplineCategoryModel } from './models/helpline_category_model';
 import { decimalInt } from './models/helpline_values';
+import { HelplineHomeDataModel, SubcategoryHomeDataModel } from './models/helpline_home_model';
 import { FeaturedQuestionModel, GeneralQuestionModel, OpenQuestionModel } from './models/question_models';
 
 /** The filter of a question list, in the order it is sent. */
@@ -48,6 +49,33 @@ export async function fetchHelplineSubategoryList(
   });
   const list = await takeDataList(await validateResStatusData(res));
   return list.map((e) => HelplineCategoryModel.fromJson(e));
+}
+
+/** The help-line home: its featured and open questions and its banners. */
+export async function fetchHelplineHomeDataList(signal?: AbortSignal): Promise<HelplineHomeDataModel> {
+  const res = await WebAPIService.instance.get('/api/user/helpline/homes', {
+    tag: 'fetchHelplineHomeDataList',
+    query: { country_id: Config.instance.countryId },
+    signal,
+  });
+  return HelplineHomeDataModel.fromJson(await validateResStatusData(res));
+}
+
+/**
+ * The featured, general and open questions of a category (and sub-category). "country_id" is
+ * written into `params` itself, as every filter of the help line keeps it.
+ */
+export async function fetchSubcategoryHomeDataList(
+  params: QuestionParams,
+  signal?: AbortSignal,
+): Promise<SubcategoryHomeDataModel> {
+  const res = await WebAPIService.instance.get('/api/user/helpline/home/subcategories', {
+    tag: 'fetchSubcategoryHomeDataList',
+    query: { ...updateParamsWithCOuntryCode(params) },
+    signal,
+  });
+  const data = await getDataPartFromRes(await validateResStatusData(res), 'map');
+  return SubcategoryHomeDataModel.fromJson(data);
 }
 
 export interface PageRequest {

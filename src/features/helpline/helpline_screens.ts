@@ -1,7 +1,10 @@
 // The feature's chunk: every screen and page of it that the app's tables open. Only the app's
 // tables import this file, through import() (src/app/feature_chunks.ts), so the browser build
 // loads it as a file of its own; nothing else may import it.
-export { HelplineHomeScreen, HelvoScreen, PollHomeScreen, SubCategoryScreen } from './placeholder_screens';
+export { PollHomeScreen } from './placeholder_screens';
+export { HelvoScreen } from './helvo/helvo_screen';
+export { HelplineHomeScreen } from './home/helpline_home_screen';
+export { SubCategoryScreen } from './home/sub_category_screen';
 export { AddNewQuestionScreen } from './actions/add_new_question_screen';
 export { MyQuestionsFullScreen, MyQuestionsScreen } from './my_questions/my_questions_screens';
 export { PersonalizeScreen } from './personalize/personalize_screen';

@@ -286,17 +286,13 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
           <Section testID="home-new-additions" title="New Additions To" logo onSeeAll={seeAllNewAdditions}>
             <Row testID="home-new-additions-row">
               {additions.map((store, i) => (
-                <Pressable
-                  key={`${store.id}-${i}`}
-                  testID={`home-new-addition-${i}`}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    const current = home.newAdditions?.[i];
-                    if (current) void openNewAddition(current);
-                  }}
-                  style={i > 0 ? styles.cardGap : null}
-                >
+                <View key={`${store.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
                   <StoreCardWidget
+                    tapTestID={`home-new-addition-${i}`}
+                    onTap={() => {
+                      const current = home.newAdditions?.[i];
+                      if (current) void openNewAddition(current);
+                    }}
                     type={EnumStoreCardType.cardWithContact}
                     width={sizeScaledMin(240)}
                     height={132}
@@ -307,7 +303,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
                     longitude={anyAsText(store.longitude)}
                     phoneNumber={anyAsText(store.mobile)}
                   />
-                </Pressable>
+                </View>
               ))}
             </Row>
           </Section>

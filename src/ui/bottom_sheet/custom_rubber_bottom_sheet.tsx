@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useWatch } from '../../core/providers/holder_scope';
+import { swallowClickAfterDrag } from '../../platform/gestures/drag_click_guard';
 import { frameTickerProvider, type TickerProvider } from './frame_ticker';
 import { HideButtonProvider } from './hide_button_provider';
 import {
@@ -83,6 +84,9 @@ class SheetGestures {
     if (Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP) {
       p.onTap?.();
       if (this.lastDy === 0) return;
+    } else {
+      // a drag is no tap of the item it started on
+      swallowClickAfterDrag();
     }
     // the responder reports px per millisecond
     void onVerticalDragEnd(p.controller, g.vy * 1000, p.screenHeight);

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
 import { EnumStoreCardType } from '../enums';
@@ -51,6 +51,11 @@ function Logo({ imageUrl, crown }: { imageUrl?: string | null; crown: boolean })
 /**
  * A store's card: its logo, name and subtitle, with a rating (`cardWithRating`) or contact pills
  * (`cardWithContact`: dial, map, and "Message store" when `showMessage`).
+ *
+ * With `onTap` the whole card is a button (`tapTestID`, read out as the store's name). The pills
+ * are buttons of their own, and one button never holds another (on the web a button inside a
+ * button is no HTML), so the card's button lies under the content instead of around it; what
+ * the content shows besides the pills lets taps through to it.
  */
 export function StoreCardWidget({
   type,
@@ -67,6 +72,8 @@ export function StoreCardWidget({
   rating = '0.0',
   showMessage = false,
   onMessage,
+  onTap,
+  tapTestID,
   testID = 'store-card',
 }: {
   type: EnumStoreCardType;
@@ -83,13 +90,31 @@ export function StoreCardWidget({
   rating?: string | null;
   showMessage?: boolean;
   onMessage?: () => void;
+  onTap?: () => void;
+  tapTestID?: string;
   testID?: string;
 }) {
   const pillText = textStyle(12, 500, GREY_TEXT);
+  // under a card's button, only the pills take taps
+  const passive = onTap ? 'none' : 'auto';
+  const holder = onTap ? 'box-none' : 'auto';
   return (
-    <View testID={testID} style={[styles.card, { width, height, borderRadius: radius }, padding]}>
+    <View
+      testID={testID}
+      pointerEvents={holder}
+      style={[styles.card, { width, height, borderRadius: radius }, padding]}
+    >
+      {onTap ? (
+        <Pressable
+          testID={tapTestID}
+          accessibilityRole="button"
+          accessibilityLabel={name ?? undefined}
+          onPress={onTap}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        />
+      ) : null}
       {type === EnumStoreCardType.cardWithOffer ? (
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents={passive}>
           {buildCachedNetworkImage(imageUrl, { width: 37, height: 34 })}
           <View style={{ width: sizeScaledMin(24) }} />
           <View style={styles.shrink}>
@@ -99,7 +124,7 @@ export function StoreCardWidget({
         </View>
       ) : (
         <>
-          <View style={styles.spread}>
+          <View style={styles.spread} pointerEvents={passive}>
             <View style={[styles.row, styles.shrink]}>
               <Logo imageUrl={imageUrl} crown={type === EnumStoreCardType.cardWithRating} />
               <View style={{ width: sizeScaledMin(12) }} />
@@ -125,10 +150,10 @@ export function StoreCardWidget({
           </View>
           {type === EnumStoreCardType.cardWithContact ? (
             <>
-              <View style={styles.divider}>
+              <View style={styles.divider} pointerEvents={passive}>
                 <View style={styles.dividerLine} />
               </View>
-              <View style={styles.row}>
+              <View style={styles.row} pointerEvents={holder}>
                 <IconTextWidget
                   testID="store-card-contact"
                   iconName="ic_phone_green"

@@ -8,7 +8,7 @@ const ex = (type: K, message: string | null, otherData: unknown[] | null = null)
 // [case, failure, text shown (null: nothing shown), runs the invalid-token action]
 test.each<[string, APIException, string | null, boolean]>([
   ['an empty answer', ex(K.APIResultEmpty, 'x'), 'The data received from server is empty', false],
-  ['no body', ex(K.DataFieldEmpty, 'EMPTY_RESULT'), null, false],
+  ['no body', ex(K.DataFieldEmpty, 'EMPTY_RESULT'), 'The data received from server is empty', false],
   ['success false, no details', ex(K.DataSuccessFalse, 'No such ad'), 'No such ad', false],
   ['success false, empty details', ex(K.DataSuccessFalse, 'No such ad', []), 'No such ad', false],
   [
@@ -42,7 +42,7 @@ test.each<[string, APIException, string | null, boolean]>([
     'getX:status 502',
     false,
   ],
-  ['an HTTP failure without a message', ex(K.HttpStatusError, null), '', false],
+  ['an HTTP failure without a message', ex(K.HttpStatusError, null), ApiMessages.connectionFailed, false],
   [
     'a lost connection',
     ex(K.HttpStatusError, ApiMessages.connectionFailed, [null]),

@@ -79,7 +79,11 @@ describe('failure handling of a holder', () => {
   test.each([
     [EnumAPIExceptions.APIResultEmpty, 'x', 'The data received from server is empty'],
     [EnumAPIExceptions.DataSuccessFalse, 'No such ad', 'No such ad'],
-    [EnumAPIExceptions.HttpStatusError, null, ''],
+    [
+      EnumAPIExceptions.HttpStatusError,
+      null,
+      'Failed to connect to the server. please check your internet connection and try again',
+    ],
     [
       EnumAPIExceptions.InvalidResultType,
       'Invalid result type from API response',
@@ -95,14 +99,14 @@ describe('failure handling of a holder', () => {
     expect(h.model).toBeNull();
   });
 
-  test('DataFieldEmpty shows nothing and keeps the model', async () => {
+  test('DataFieldEmpty says the answer was empty and keeps the model', async () => {
     let next: () => Promise<string> = () => Promise.resolve('first');
     const h = new One(() => next());
     await h.fetchFromAPIService(jest.fn());
     next = () => Promise.reject(new APIException(EnumAPIExceptions.DataFieldEmpty, 'EMPTY_RESULT'));
     const onShowError = jest.fn();
     await h.fetchFromAPIService(onShowError);
-    expect(onShowError).not.toHaveBeenCalled();
+    expect(onShowError.mock.calls).toEqual([['The data received from server is empty']]);
     expect(h.model).toBe('first');
   });
 

@@ -188,7 +188,7 @@ describe('the listing of a sub-category', () => {
     await listing.fetchListData(jest.fn());
     await listing.fetchListData(jest.fn());
     await fixture.clearRequests();
-    await listing.applyFilter(classifiedFilterArgs('4', { start: 0, end: 25000 }, ['3']), jest.fn());
+    await listing.applyFilter('11', classifiedFilterArgs('4', { start: 0, end: 25000 }, ['3']), jest.fn());
     const [sent] = await fixture.requests({ path: LISTING });
     expect(sent.search).not.toContain('page=');
     expect(sent.body).toMatchObject({ sort_by: '4', min_price: '0', max_price: '25000+', brand: ['3'] });
@@ -205,7 +205,7 @@ describe('the listing of a sub-category', () => {
   test('a filter that matches nothing empties the first list and keeps the second', async () => {
     const listing = new FilterListingProvider('11');
     await listing.fetchListData(jest.fn());
-    await listing.applyFilter(classifiedFilterArgs('', { start: 0, end: 250 }, []), jest.fn());
+    await listing.applyFilter('11', classifiedFilterArgs('', { start: 0, end: 250 }, []), jest.fn());
     expect(listing.firstList).toEqual([]);
     expect(listing.secondList.length).toBe(8);
     expect(listing.totalCount).toBe('0');
@@ -217,7 +217,7 @@ describe('the listing of a sub-category', () => {
     const old = listing.fetchListData(jest.fn());
     await new Promise((r) => setTimeout(r, 50));
     const onError = jest.fn();
-    await listing.applyFilter(classifiedFilterArgs('', { start: 0, end: 25000 }, ['5']), onError);
+    await listing.applyFilter('11', classifiedFilterArgs('', { start: 0, end: 25000 }, ['5']), onError);
     await old;
     expect(onError).not.toHaveBeenCalled();
     expect(listing.mainList.map((a) => a.id)).toEqual([605, 610, 615, 620]);

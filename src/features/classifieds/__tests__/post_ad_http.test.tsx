@@ -419,6 +419,12 @@ describe('step 3, the contact and location', () => {
     press(box);
     fireEvent.press(await screen.findByText(name));
     await waitFor(() => expect(screen.getByTestId(box)).toHaveTextContent(name));
+    // a city loads its areas, and the screen takes no taps until they are in
+    await waitFor(async () => {
+      const areas = await fixture.requests({ path: '/api/areas' });
+      expect(areas.every((r) => r.status !== undefined)).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
   }
   async function pickPlace() {
     jest.mocked(pickers.openLocSelection).mockResolvedValueOnce(PLACE);

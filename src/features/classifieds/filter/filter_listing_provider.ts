@@ -88,7 +88,8 @@ export class FilterListingProvider extends NextPageListProvider<FilterListingMod
   }
 
   /** The filter the dialog applied: the listing starts again at its first page. */
-  applyFilter(args: ClassifiedFilterArgs, onShowError: ShowError): Promise<void> {
+  applyFilter(subCategoryId: string, args: ClassifiedFilterArgs, onShowError: ShowError): Promise<void> {
+    this.subCategoryId = subCategoryId;
     this.sortBy = args.sortId;
     this.minPrice = args.minPrice;
     this.maxPrice = args.maxPrice;

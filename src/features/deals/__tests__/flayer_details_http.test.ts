@@ -71,7 +71,7 @@ test('an answer without common data keeps the flyer, empties the addresses, keep
 
 test.each([
   ['a value of the wrong type', { status: 200, body: { data: { id: '12' }, common_data: {} } }, true],
-  ['no body at all', { status: 200, rawBody: '' }, false],
+  ['no body at all', { status: 200, rawBody: '' }, true],
 ])('%s stores nothing', async (_name, answer, reported) => {
   const h = holderFor(12);
   await load(h);

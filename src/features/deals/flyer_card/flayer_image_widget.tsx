@@ -64,89 +64,42 @@ function Chip({
   );
 }
 
-/**
- * A flyer's picture with its like and save controls and badges. The list form (cards) has no
- * share control and no view counter; the detail form (the flyer's own page) adds a veil, the
- * share control and the view counter, with larger controls. A control whose request runs takes
- * no taps.
- */
-export function FlayerImageWidget({
-  imageUrl,
-  height,
-  width,
-  isDetailView = false,
-  onShare,
+interface ControlsProps {
+  isDetailView: boolean;
+  inset: number;
+  onLike?: () => void;
+  onSave?: () => void;
+  isFavourite?: number | null;
+  isSaved?: number | null;
+  likeCount?: string | null;
+  viewCount?: string | null;
+  showLike: boolean;
+  showSave: boolean;
+  likeBusy: boolean;
+  saveBusy: boolean;
+  testID: string;
+}
+
+/** The like control (with the view counter in the detail form) and the save control. */
+function Controls({
+  isDetailView,
+  inset,
   onLike,
   onSave,
   isFavourite,
   isSaved,
   likeCount,
   viewCount,
-  showLike = true,
-  showSave = true,
-  showBorder = true,
-  isNew = false,
-  isBreakingNews,
-  likeBusy = false,
-  saveBusy = false,
-  testID = 'flayer-image',
-}: {
-  imageUrl?: string | null;
-  height: number;
-  width: number;
-  isDetailView?: boolean;
-  onShare?: () => void;
-  onLike?: () => void;
-  onSave?: () => void;
-  isFavourite?: number | null;
-  isSaved?: number | null;
-  likeCount?: string | null;
-  /** Shown beside the eye in the detail form; "0" when absent. */
-  viewCount?: string | null;
-  showLike?: boolean;
-  showSave?: boolean;
-  showBorder?: boolean;
-  isNew?: boolean;
-  isBreakingNews?: number | null;
-  likeBusy?: boolean;
-  saveBusy?: boolean;
-  testID?: string;
-}) {
-  const radius = sizeScaledMin(12);
-  const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
+  showLike,
+  showSave,
+  likeBusy,
+  saveBusy,
+  testID,
+}: ControlsProps) {
   const liked = isFavourite === 1;
   const saved = isSaved === 1;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.box,
-        { width, height, borderRadius: isDetailView ? 0 : radius },
-        showBorder ? [styles.border, { borderRadius: radius }] : null,
-      ]}
-    >
-      <View style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}>
-        {isDetailView ? (
-          buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
-        ) : (
-          <GridPicture url={imageUrl} />
-        )}
-      </View>
-      {isDetailView ? (
-        <>
-          <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
-          <Pressable
-            testID={`${testID}-share`}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={onShare}
-            hitSlop={4}
-            style={[styles.corner, styles.share, { right: inset, top: inset }]}
-          >
-            <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
-          </Pressable>
-        </>
-      ) : null}
+    <>
       {showLike ? (
         <View style={[styles.corner, styles.row, { right: inset, bottom: inset }]}>
           {isDetailView ? (
@@ -185,6 +138,166 @@ export function FlayerImageWidget({
           />
         </View>
       ) : null}
+    </>
+  );
+}
+
+/**
+ * The list form's like and save controls alone, in a layer the picture's size at the top left of
+ * a card. On the web a button holds no other button, so a tappable card draws its picture with
+ * `controlsInside={false}` inside its button and this layer after it, over the picture; the
+ * layer itself takes no taps, so a tap beside the controls reaches the card.
+ */
+export function FlayerImageControls({
+  width,
+  height,
+  onLike,
+  onSave,
+  isFavourite,
+  isSaved,
+  likeCount,
+  showLike = true,
+  showSave = true,
+  likeBusy = false,
+  saveBusy = false,
+  testID = 'flayer-image',
+}: {
+  width: number;
+  height: number;
+  onLike?: () => void;
+  onSave?: () => void;
+  isFavourite?: number | null;
+  isSaved?: number | null;
+  likeCount?: string | null;
+  showLike?: boolean;
+  showSave?: boolean;
+  likeBusy?: boolean;
+  saveBusy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { width, height }]}>
+      <Controls
+        isDetailView={false}
+        inset={INSET_LIST}
+        onLike={onLike}
+        onSave={onSave}
+        isFavourite={isFavourite}
+        isSaved={isSaved}
+        likeCount={likeCount}
+        showLike={showLike}
+        showSave={showSave}
+        likeBusy={likeBusy}
+        saveBusy={saveBusy}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/**
+ * A flyer's picture with its like and save controls and badges. The list form (cards) has no
+ * share control and no view counter; the detail form (the flyer's own page) adds a veil, the
+ * share control and the view counter, with larger controls. A control whose request runs takes
+ * no taps.
+ */
+export function FlayerImageWidget({
+  imageUrl,
+  height,
+  width,
+  isDetailView = false,
+  onShare,
+  onLike,
+  onSave,
+  isFavourite,
+  isSaved,
+  likeCount,
+  viewCount,
+  showLike = true,
+  showSave = true,
+  showBorder = true,
+  isNew = false,
+  isBreakingNews,
+  likeBusy = false,
+  saveBusy = false,
+  controlsInside = true,
+  testID = 'flayer-image',
+}: {
+  imageUrl?: string | null;
+  height: number;
+  width: number;
+  isDetailView?: boolean;
+  onShare?: () => void;
+  onLike?: () => void;
+  onSave?: () => void;
+  isFavourite?: number | null;
+  isSaved?: number | null;
+  likeCount?: string | null;
+  /** Shown beside the eye in the detail form; "0" when absent. */
+  viewCount?: string | null;
+  showLike?: boolean;
+  showSave?: boolean;
+  showBorder?: boolean;
+  isNew?: boolean;
+  isBreakingNews?: number | null;
+  likeBusy?: boolean;
+  saveBusy?: boolean;
+  /**
+   * False: the like and save controls are left out, for a card that lays them over the picture
+   * itself with `FlayerImageControls`, beside its own button rather than inside it.
+   */
+  controlsInside?: boolean;
+  testID?: string;
+}) {
+  const radius = sizeScaledMin(12);
+  const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
+  const controls: ControlsProps = {
+    isDetailView,
+    inset,
+    onLike,
+    onSave,
+    isFavourite,
+    isSaved,
+    likeCount,
+    viewCount,
+    showLike,
+    showSave,
+    likeBusy,
+    saveBusy,
+    testID,
+  };
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width, height, borderRadius: isDetailView ? 0 : radius },
+        showBorder ? [styles.border, { borderRadius: radius }] : null,
+      ]}
+    >
+      <View style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}>
+        {isDetailView ? (
+          buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
+        ) : (
+          <GridPicture url={imageUrl} />
+        )}
+      </View>
+      {isDetailView ? (
+        <>
+          <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
+          <Pressable
+            testID={`${testID}-share`}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={onShare}
+            hitSlop={4}
+            style={[styles.corner, styles.share, { right: inset, top: inset }]}
+          >
+            <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
+          </Pressable>
+        </>
+      ) : null}
+      {controlsInside ? <Controls {...controls} /> : null}
       {isNew ? (
         <View testID={`${testID}-new`} style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}>
           <AppText style={textStyle(11, 700, '#000000')}>New</AppText>
@@ -203,6 +316,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
   border: { borderWidth: 1, borderColor: '#E0E0E0' },
   corner: { position: 'absolute' },
+  layer: { position: 'absolute', left: 0, top: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerImageWidget } from './flayer_image_widget';
+import { FlayerImageControls, FlayerImageWidget } from './flayer_image_widget';
 
 /**
  * One flyer as a card: its picture with the like and save controls, the store's name, one line of
@@ -61,70 +61,80 @@ export function FlyerCardWidget({
   const cardWidth = sizeScaledMin(width ?? 170);
   const hasLogo = logoUrl != null && logoUrl !== '';
   const viewsShown = flyerCount == null && showViews;
+  const pictureWidth = sizeScaledMin(width ?? 179);
+  const pictureHeight = sizeScaledMin(height);
+  // the like and save controls lie over the picture after the card's button, not inside it
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={capitalizeAllWord(name) ?? undefined}
-      onPress={onTap}
-      style={{ width: cardWidth }}
-    >
-      <FlayerImageWidget
+    <View style={{ width: cardWidth }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={capitalizeAllWord(name) ?? undefined}
+        onPress={onTap}
+      >
+        <FlayerImageWidget
+          testID={`${testID}-image`}
+          imageUrl={imageUrl}
+          width={pictureWidth}
+          height={pictureHeight}
+          isNew={isNew}
+          controlsInside={false}
+        />
+        <View style={styles.gap12} />
+        <View style={styles.row}>
+          {hasLogo ? (
+            <>
+              <View testID={`${testID}-logo`} style={styles.logo}>
+                {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
+              </View>
+              <View style={styles.gap8} />
+            </>
+          ) : null}
+          <View style={styles.column}>
+            <AppText
+              testID={`${testID}-name`}
+              style={textStyle(14, 600, '#000000')}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {capitalizeAllWord(name) ?? ''}
+            </AppText>
+            <View style={styles.detail}>
+              <AppText
+                testID={`${testID}-subtitle`}
+                style={[textStyle(12, 500, '#767676'), styles.subtitle]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {subtitle ?? ''}
+              </AppText>
+              {viewsShown ? (
+                <>
+                  <View style={styles.dot} />
+                  <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
+                    {`${viewCount ?? ''} Views`}
+                  </AppText>
+                </>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        <View style={styles.gap12} />
+        <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
+      </Pressable>
+      <FlayerImageControls
         testID={`${testID}-image`}
-        imageUrl={imageUrl}
-        width={sizeScaledMin(width ?? 179)}
-        height={sizeScaledMin(height)}
+        width={pictureWidth}
+        height={pictureHeight}
         isFavourite={isFavourite}
         isSaved={isSaved}
         likeCount={likeCount}
         onLike={onLike}
         onSave={onSave}
-        isNew={isNew}
         likeBusy={likeBusy}
         saveBusy={saveBusy}
       />
-      <View style={styles.gap12} />
-      <View style={styles.row}>
-        {hasLogo ? (
-          <>
-            <View testID={`${testID}-logo`} style={styles.logo}>
-              {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
-            </View>
-            <View style={styles.gap8} />
-          </>
-        ) : null}
-        <View style={styles.column}>
-          <AppText
-            testID={`${testID}-name`}
-            style={textStyle(14, 600, '#000000')}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {capitalizeAllWord(name) ?? ''}
-          </AppText>
-          <View style={styles.detail}>
-            <AppText
-              testID={`${testID}-subtitle`}
-              style={[textStyle(12, 500, '#767676'), styles.subtitle]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {subtitle ?? ''}
-            </AppText>
-            {viewsShown ? (
-              <>
-                <View style={styles.dot} />
-                <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
-                  {`${viewCount ?? ''} Views`}
-                </AppText>
-              </>
-            ) : null}
-          </View>
-        </View>
-      </View>
-      <View style={styles.gap12} />
-      <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
-    </Pressable>
+    </View>
   );
 }
 

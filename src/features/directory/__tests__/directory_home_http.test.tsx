@@ -68,7 +68,7 @@ describe('the directory home', () => {
     expect(d.baseImgUrl).toBeNull();
   });
 
-  test('a failure keeps the lists and reports its text; an empty body is silent', async () => {
+  test('a failure keeps the lists and reports its text, an empty body too', async () => {
     const d = new DirectoryHomeProvider();
     await d.getDirectoryHome(jest.fn());
     const onError = jest.fn();
@@ -76,7 +76,10 @@ describe('the directory home', () => {
     await d.getDirectoryHome(onError);
     await fixture.next({ path: HOME, status: 200, rawBody: '' });
     await d.getDirectoryHome(onError);
-    expect(onError.mock.calls).toEqual([['Invalid result type from API response']]);
+    expect(onError.mock.calls).toEqual([
+      ['Invalid result type from API response'],
+      ['The data received from server is empty'],
+    ]);
     expect(d.trendingProfileList).toHaveLength(3);
   });
 });

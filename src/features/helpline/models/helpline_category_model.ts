@@ -6,6 +6,8 @@ import { decimalInt, textOf } from './helpline_values';
 export interface IHelplineCategoryDataModel {
   readonly icategoryId: string;
   readonly iName: string;
+  /** The icon's file name under the list's base address; "" without one. */
+  readonly iIcon?: string;
 }
 
 /** The category list answer as the views read it. */
@@ -47,6 +49,10 @@ export class CategoryDataModel
 
   get iName(): string {
     return textOf(this.name);
+  }
+
+  get iIcon(): string {
+    return textOf(this.icon);
   }
 }
 

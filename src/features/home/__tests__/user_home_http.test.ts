@@ -121,15 +121,15 @@ test.each([
   expect(home.trendingProfiles).toHaveLength(3);
 });
 
-test('an empty body is silent; an HTTP failure carries its message', async () => {
+test('an empty body says so; an HTTP failure carries its message', async () => {
   const home = new UserHomeProvider();
   const onError = jest.fn();
   await fixture.next({ path: PATH, status: 200, rawBody: '' });
   await home.getUserHome(onError);
-  expect(onError).not.toHaveBeenCalled();
+  expect(onError.mock.calls).toEqual([['The data received from server is empty']]);
   await fixture.next({ path: PATH, status: 500, body: { message: 'Server busy' } });
   await home.getUserHome(onError);
-  expect(onError).toHaveBeenCalledWith('Server busy');
+  expect(onError).toHaveBeenLastCalledWith('Server busy');
 });
 
 test('after a change of place, the old place’s slower answer never replaces the new one', async () => {

@@ -19,7 +19,10 @@ import { ProfileListGrid } from './profile_list_grid';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
-/** The list from its first page again, after the profile `item` has closed when one is given. */
+/**
+ * The list from its first page again, after the profile `item` has closed when one is given;
+ * completes when the first page has come.
+ */
 async function navigateToRefresh(list: MoreTrendingProvider, item?: IMoreTrendingItems): Promise<void> {
   if (item?.id != null) {
     await openPageForResult('DetailsScreen', {
@@ -31,7 +34,7 @@ async function navigateToRefresh(list: MoreTrendingProvider, item?: IMoreTrendin
     });
   }
   list.resetUrl();
-  void list.getTrendingProfile(showError);
+  await list.getTrendingProfile(showError);
 }
 
 /**
@@ -89,6 +92,8 @@ function TrendingMain({
         testID="more-trending-grid"
         list={list}
         onLoadMore={() => void list.getTrendingProfile(showError)}
+        // a pull starts the list again, as coming back from a profile does
+        onRefresh={() => navigateToRefresh(list)}
         renderCard={(item, i) => (
           <ProfileCard
             testID={`more-trending-${i}`}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { orShowEmptyWidget } from '../../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../../ui/extensions/progress_overlays';
 import { withLoadMore } from '../../../../ui/load_more/with_load_more';
+import { AppPullToRefreshWidget } from '../../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import type { NextPageListProvider } from '../../paging/next_page_list_provider';
 import { GRID_GAP, useGridCell, type ProfileCardItem } from '../profile_card';
 
@@ -15,11 +16,14 @@ export function ProfileListGrid<T extends ProfileCardItem>({
   list,
   renderCard,
   onLoadMore,
+  onRefresh,
   testID,
 }: {
   list: NextPageListProvider<T, unknown>;
   renderCard: (item: T, index: number) => ReactNode;
   onLoadMore: () => void;
+  /** A pull on the grid (the lists that offer one). */
+  onRefresh?: () => Promise<unknown>;
   testID: string;
 }) {
   const cell = useGridCell();
@@ -39,7 +43,12 @@ export function ProfileListGrid<T extends ProfileCardItem>({
     () => list.canDownloadMore,
     onLoadMore,
   );
-  return showProgressOnCenter(orShowEmptyWidget(grid, list.items, { isLoading: list.isLoading }), list);
+  const body = onRefresh ? (
+    <AppPullToRefreshWidget onRefresh={onRefresh}>{grid}</AppPullToRefreshWidget>
+  ) : (
+    grid
+  );
+  return showProgressOnCenter(orShowEmptyWidget(body, list.items, { isLoading: list.isLoading }), list);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,227 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pushNamed } from '../../../core/navigation/nav';
+import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
+import { EnumModuleType } from '../../../ui/enums';
+import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
+import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
+import { HeaderWidget } from '../../../ui/redesign/header_widget';
+import { sizeScaled } from '../../../ui/styles/size_config';
+import { EnumQuestionType } from '../helpline_models';
+import type { QuestionDetailScreenArgs } from '../helpline_routes';
+import type { AdBannerData } from '../models/ad_banner_model';
+import { countOf } from '../models/helpline_values';
+import type {
+  FeaturedQuestionDataModel,
+  OpenQuestionDataModel,
+  IFeaturedQuestionDataModel,
+  IOpenQuestionDataModel,
+} from '../models/question_models';
+import type { ActionProvider } from '../providers/action_provider';
+import { QuestionCardWidget } from '../widgets/question_card_widget';
+
+/** One place of the featured list: a card (by its number), the banners, or nothing. */
+export type FeaturedSlot = { kind: 'card'; index: number } | { kind: 'banner' } | { kind: 'empty' };
+
+/**
+ * The featured list with its banners: the first banners after the second card, then after every
+ * tenth card. n cards take n + ⌊n/10⌋ + 1 places; a place past the last card stays empty.
+ */
+export function featuredSlots(n: number): FeaturedSlot[] {
+  const slots: FeaturedSlot[] = [];
+  const total = n + Math.floor(n / 10) + 1;
+  for (let p = 0; p < total; p++) {
+    if (p >= 2 && (p - 2) % 11 === 0) {
+      slots.push({ kind: 'banner' });
+      continue;
+    }
+    const index = p - (p >= 2 ? Math.floor((p - 2) / 11) + 1 : 0);
+    slots.push(index < n ? { kind: 'card', index } : { kind: 'empty' });
+  }
+  return slots;
+}
+
+/** The flags the tab's records carry, whatever kind the back end sent them as. */
+const flagOf = (v: unknown) => (countOf(v) === 1 ? 1 : 0);
+
+type TabQuestion = IFeaturedQuestionDataModel | IOpenQuestionDataModel;
+
+/** The detail of a tab's question; open for answers when its record says so. */
+export function helvoDetailArgs(item: TabQuestion): QuestionDetailScreenArgs {
+  const record = item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>;
+  return {
+    questionId: item.iId,
+    question: item.iQuestion,
+    postedDate: item.iPostedOn,
+    subCategory: '',
+    status: null,
+    isFromSaved: false,
+    isFromMy: false,
+    isFromOpen: flagOf(record.is_open) === 1,
+    description: item.iDescription,
+  };
+}
+
+const bookmarkOf = (item: TabQuestion) =>
+  flagOf((item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>).is_bookmarked);
+
+function TabFrame({
+  children,
+  actions,
+  testID,
+}: {
+  children: ReactElement;
+  actions: ActionProvider;
+  testID: string;
+}) {
+  return showProgressOnCenter(
+    <View testID={testID} style={styles.tab}>
+      {children}
+    </View>,
+    actions,
+  );
+}
+
+/** The open questions of the help-line home, as cards with "Add answers". */
+export function OpenQuestionsScreenNew({
+  openQuestions,
+  baseUrl,
+  actions,
+}: {
+  openQuestions: readonly IOpenQuestionDataModel[];
+  baseUrl: string | null;
+  actions: ActionProvider;
+}) {
+  const cards = (
+    <View style={styles.cards}>
+      {openQuestions.map((item, i) => (
+        <QuestionCardWidget
+          key={`${item.iId}:${i}`}
+          testID="helvo-open-card"
+          questionType={EnumQuestionType.open}
+          onTap={() => pushNamed('/question_detail_screen', helvoDetailArgs(item))}
+          userName={item.iUserName}
+          profilePic={item.iProfilePic}
+          question={item.iQuestion}
+          questionId={item.iId}
+          detailText={item.iDescription}
+          imageBaseUrl={baseUrl}
+          answerCount={item.iAnswerCount}
+          postedOn={item.iPostedOn}
+          isBookmarked={bookmarkOf(item)}
+          actions={actions}
+          onAddAnswer={() =>
+            pushNamed('/add_answer_screen', {
+              questionId: item.iId,
+              question: item.iQuestion,
+              answerId: null,
+              answer: '',
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+  return (
+    <TabFrame actions={actions} testID="helvo-open-tab">
+      <View>
+        <HeaderWidget
+          testID="helvo-open-header"
+          title="Open Questions"
+          seeAll={openQuestions.length > 0}
+          onSeeAll={() =>
+            pushNamed('/helpline_open_questions_screen', {
+              isSubcategory: false,
+              categoryId: '',
+              subcategoryId: '',
+            })
+          }
+        />
+        {orShowEmptyWidget(cards, openQuestions)}
+      </View>
+    </TabFrame>
+  );
+}
+
+/** The featured questions of the help-line home, with the banners between the cards. */
+export function FeaturedQuestionsScreenNew({
+  featuredQuestions,
+  banners,
+  bannerBaseUrl,
+  baseUrl,
+  actions,
+}: {
+  featuredQuestions: readonly IFeaturedQuestionDataModel[];
+  banners: readonly AdBannerData[];
+  bannerBaseUrl: string | null;
+  baseUrl: string | null;
+  actions: ActionProvider;
+}) {
+  const cards = (
+    <View style={styles.cards}>
+      {featuredSlots(featuredQuestions.length).map((slot, p) => {
+        if (slot.kind === 'empty') return null;
+        if (slot.kind === 'banner') {
+          return banners.length === 0 ? null : (
+            <View key={p} testID="helvo-featured-banner" style={styles.banner}>
+              <BannerCarousel
+                banners={banners}
+                imageBaseUrl={bannerBaseUrl ?? ''}
+                module={EnumModuleType.Helpline}
+                viewportFraction={1}
+                enlargeCenterPage
+                height={sizeScaled(179)}
+                duration={4000}
+              />
+            </View>
+          );
+        }
+        const item = featuredQuestions[slot.index];
+        return (
+          <QuestionCardWidget
+            key={`${item.iId}:${slot.index}`}
+            testID="helvo-featured-card"
+            questionType={EnumQuestionType.featured}
+            onTap={() => pushNamed('/question_detail_screen', helvoDetailArgs(item))}
+            userName={item.iUserName}
+            profilePic={item.iProfilePic}
+            question={item.iQuestion}
+            questionId={item.iId}
+            detailText={item.iansText}
+            imageBaseUrl={baseUrl}
+            answerCount={item.iAnswerCount}
+            isBookmarked={bookmarkOf(item)}
+            actions={actions}
+          />
+        );
+      })}
+    </View>
+  );
+  return (
+    <TabFrame actions={actions} testID="helvo-featured-tab">
+      <View>
+        <HeaderWidget
+          testID="helvo-featured-header"
+          title="Featured Questions"
+          seeAll={featuredQuestions.length > 0}
+          onSeeAll={() =>
+            pushNamed('/featured_questions_screen', {
+              isSubcategory: false,
+              categoryId: '',
+              subcategoryId: '',
+            })
+          }
+        />
+        {orShowEmptyWidget(cards, featuredQuestions)}
+      </View>
+    </TabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingTop: 16, paddingBottom: 96 },
+  // the carousel is as wide as the window: it reaches past the cards' margins
+  banner: { marginHorizontal: -16, overflow: 'hidden' },
+  cards: { paddingHorizontal: 16, paddingTop: 12, rowGap: sizeScaled(20) },
+});

@@ -1,0 +1,145 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+
+import { useProvider } from '../../../core/providers/holder_scope';
+import {
+  CustomRubberBottomSheet,
+  useRubberAnimationController,
+} from '../../../ui/bottom_sheet/custom_rubber_bottom_sheet';
+import { standardSheetController } from '../../../ui/bottom_sheet/rubber_animation_controller_custom';
+import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
+import { EnumModuleType } from '../../../ui/enums';
+import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import type { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
+import type { HelplineCategoryProvider } from '../providers/helpline_category_provider';
+import { HelplineBottomSheet, type HelplineScreenType } from '../widgets/helpline_bottom_sheet';
+
+/**
+ * The content of a help-line home screen under the help-line menu sheet, whose search header
+ * opens the search of the help line.
+ */
+export function HelplineSheetPage({
+  lowerLayer,
+  categories,
+  screenType,
+  onReturn,
+  onAsk,
+  onTap,
+}: {
+  lowerLayer: ReactElement;
+  categories: HelplineCategoryProvider;
+  screenType: HelplineScreenType;
+  onReturn: () => void;
+  onAsk: () => void;
+  /** A tap on the sheet that none of its controls takes. */
+  onTap?: () => void;
+}) {
+  const controller = useRubberAnimationController((ticker) =>
+    standardSheetController(ticker, Dimensions.get('window').height * PixelRatio.get()),
+  );
+  const c = useProvider(categories);
+  return (
+    <CustomRubberBottomSheet
+      animationController={controller}
+      lowerLayer={lowerLayer}
+      upperLayer={
+        <HelplineBottomSheet
+          screenType={screenType}
+          categories={c.categories}
+          baseUrl={c.baseImgUrl ?? ''}
+          onReturn={onReturn}
+        />
+      }
+      header={<BottomSheetHeader countryName="" hint="Search Q & A" module={EnumModuleType.Helpline} />}
+      headerHeight={77}
+      onTap={onTap}
+      onAddTap={onAsk}
+    />
+  );
+}
+
+/** A section's title with "See More" at its right when `seeMore` is given. */
+export function SectionHeader({
+  title,
+  testID,
+  seeMore,
+}: {
+  title: string;
+  testID: string;
+  seeMore?: () => void;
+}) {
+  return (
+    <View testID={testID} style={styles.header}>
+      <AppText style={textStyle(18, 700, '#000000')}>{title}</AppText>
+      {seeMore ? (
+        <Pressable testID={`${testID}-see-more`} accessibilityRole="link" onPress={seeMore}>
+          <AppText style={textStyle(13, 600, '#767676')}>See More</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The small bordered "See More" box under a list. */
+export function SeeMoreButton({ testID, onTap }: { testID: string; onTap: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.seeMoreBox}>
+      <AppText style={textStyle(13, 600, '#333333')}>See More</AppText>
+    </Pressable>
+  );
+}
+
+/** The banners of a help-line page, when it has any. */
+export function HelplineBanners({
+  banners,
+  routeFrom,
+}: {
+  banners: HelplineAdBannerProvider;
+  routeFrom?: string;
+}) {
+  const b = useProvider(banners);
+  if (b.banners.length === 0) return null;
+  return (
+    <View testID="helpline-banners" style={styles.banners}>
+      <BannerCarousel
+        banners={b.banners}
+        imageBaseUrl={b.bannerImgBaseUrl}
+        module={EnumModuleType.Helpline}
+        routeFrom={routeFrom}
+        viewportFraction={0.93}
+        enlargeCenterPage
+        height={165}
+        duration={4000}
+      />
+    </View>
+  );
+}
+
+/** A card of a list with the gap under it. */
+export function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  seeMoreBox: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
+  banners: { marginVertical: 12 },
+  row: { paddingHorizontal: 16, marginBottom: 12 },
+});

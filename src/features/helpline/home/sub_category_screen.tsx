@@ -1,0 +1,231 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../../core/config/config';
+import { pushNamed } from '../../../core/navigation/nav';
+import type { ScreenProps } from '../../../core/navigation/route_params';
+import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import type { ShowError } from '../../../core/providers/future_extension';
+import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
+import { showShimmer1 } from '../../../ui/extensions/shimmer';
+import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
+import { sizeScaled } from '../../../ui/styles/size_config';
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
+import { DrawerMenuButton, WithDrawer, useDrawer } from '../../menu/public/with_drawer';
+import { loginRequired } from '../../menu/public/guest_gate';
+import { popUntilHelplineHome } from '../helpline_navigation';
+import type { IQuestionDataModel } from '../models/question_models';
+import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
+import { HelplineCategoryProvider } from '../providers/helpline_category_provider';
+import { SubcatHomeDataProvider } from '../providers/helpline_home_providers';
+import { detailArgsOf } from '../screens/question_list_screens';
+import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
+import { HelplineScreenType } from '../widgets/helpline_bottom_sheet';
+import { OpenQuestionsCard } from '../widgets/open_questions_card';
+import { HelplineBanners, HelplineSheetPage, Row, SectionHeader, SeeMoreButton } from './helpline_sheet_page';
+
+const showError: ShowError = (message) => void showAppErrorDialog(message);
+const ignore: ShowError = () => {};
+
+/** Asking from a sub-category: signed-in users only. */
+function askFromSubcategory(): void {
+  if (loginRequired()) return;
+  pushNamed('/add_new_questions_screen', {});
+}
+
+/** One help-line category: its sub-categories, the chosen one's questions, and the menu sheet. */
+export function SubCategoryScreen({ args }: ScreenProps<'/helpline_subcategory_screen'>) {
+  const categories = useLocalHolder(
+    () => new HelplineCategoryProvider(),
+    (c) => void c.fetchCategories(showError),
+  );
+  const categoryId = args?.categoryId == null ? '' : String(args.categoryId);
+  return (
+    <View testID="screen-SubCategoryScreen" style={styles.page}>
+      <WithDrawer>
+        <CountryWatch />
+        <MyAppBar title={args?.categoryName ?? ''} actions={<DrawerMenuButton />} />
+        <HelplineSheetPage
+          lowerLayer={<SubcategoryLowerLayer categoryId={categoryId} />}
+          categories={categories}
+          screenType={HelplineScreenType.SubCategory}
+          onReturn={() => {}}
+          onAsk={askFromSubcategory}
+        />
+      </WithDrawer>
+    </View>
+  );
+}
+
+/** Back to the help-line home when the side menu closes on another country. */
+function CountryWatch() {
+  const drawer = useDrawer();
+  const country = useRef(Config.instance.countryId);
+  const open = drawer.isDrawerOpen;
+  useEffect(() => {
+    if (open || country.current === Config.instance.countryId) return;
+    country.current = Config.instance.countryId;
+    popUntilHelplineHome();
+  }, [open]);
+  return null;
+}
+
+function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
+  const subcat = useLocalHolder(
+    () => {
+      const h = new SubcatHomeDataProvider();
+      h.categoryId = categoryId;
+      return h;
+    },
+    (h) => void h.fetchCategories(showError),
+  );
+  const banners = useLocalHolder(
+    () => new HelplineAdBannerProvider(),
+    (b) => void b.getHelplineAdBanner(ignore, '2'),
+  );
+  const s = useProvider(subcat);
+  const filter = { categoryId, subcategoryId: s.subcategoryId ?? '' };
+  const seeFeatured = () => pushNamed('/featured_questions_screen', { isSubcategory: true, ...filter });
+  const seeGeneral = () => pushNamed('/general_questions_screen', filter);
+  const seeOpen = () => pushNamed('/helpline_open_questions_screen', { isSubcategory: true, ...filter });
+  const openDetail = (q: IQuestionDataModel, isFromOpen: boolean) =>
+    pushNamed('/question_detail_screen', { ...detailArgsOf(q, isFromOpen), subCategory: s.subcategoryName });
+  const refresh = async () => {
+    await Promise.all([subcat.fetchCategories(showError), banners.getHelplineAdBanner(ignore, '2')]);
+  };
+  const { featuredQuestions: featured, generalQuestions: general, openQuestions: open } = s;
+
+  const column = (
+    <ScrollView
+      testID="subcategory-scroll"
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
+    >
+      {featured.length > 0 ? (
+        <SectionHeader
+          testID="subcategory-featured-header"
+          title="Featured Questions"
+          seeMore={featured.length >= 2 ? seeFeatured : undefined}
+        />
+      ) : null}
+      {featured.map((q, i) => (
+        <Row key={`${q.iId}:${i}`}>
+          <FeaturedQuestionsCard
+            answerPreview={q.iansText}
+            answerCount={q.iAnswerCount}
+            showUnsave={false}
+            questionText={q.iQuestion}
+            userName={q.iUserName}
+            featured
+            onTap={() => openDetail(q, false)}
+          />
+        </Row>
+      ))}
+      {featured.length >= 2 ? (
+        <SeeMoreButton testID="subcategory-featured-see-more" onTap={seeFeatured} />
+      ) : null}
+      <HelplineBanners banners={banners} routeFrom="helvo" />
+      {general.length > 0 ? (
+        <SectionHeader
+          testID="subcategory-general-header"
+          title="General Questions"
+          seeMore={general.length >= 2 ? seeGeneral : undefined}
+        />
+      ) : null}
+      {general.map((q, i) => (
+        <Row key={`${q.iId}:${i}`}>
+          <FeaturedQuestionsCard
+            testID="general-question-card"
+            answerPreview={q.ianswerText}
+            answerCount={q.iAnswerCount}
+            showUnsave={false}
+            questionText={q.iQuestion}
+            userName={q.iUserName}
+            onTap={() => openDetail(q, false)}
+          />
+        </Row>
+      ))}
+      {general.length >= 2 ? (
+        <SeeMoreButton testID="subcategory-general-see-more" onTap={seeGeneral} />
+      ) : null}
+      {open.length > 0 ? (
+        <SectionHeader
+          testID="subcategory-open-header"
+          title="Open Questions"
+          seeMore={open.length >= 2 ? seeOpen : undefined}
+        />
+      ) : null}
+      {open.map((q, i) => (
+        <Row key={`${q.iId}:${i}`}>
+          <OpenQuestionsCard
+            item={q}
+            onTap={() => openDetail(q, true)}
+            onAddAnswer={() =>
+              pushNamed('/add_answer_screen', {
+                questionId: q.iId,
+                question: q.iQuestion,
+                answerId: null,
+                answer: '',
+              })
+            }
+          />
+        </Row>
+      ))}
+      {open.length >= 2 ? <SeeMoreButton testID="subcategory-open-see-more" onTap={seeOpen} /> : null}
+    </ScrollView>
+  );
+
+  const body = (
+    <View style={styles.fill}>
+      {s.subcategories.length > 0 ? (
+        <ScrollView
+          testID="subcategory-strip"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {s.subcategories.map((sub, i) => {
+            const on = sub.isSubcatSelected === true;
+            return (
+              <Pressable
+                key={`${sub.iSubcategoryId ?? 'x'}:${i}`}
+                testID={on ? 'subcategory-chip-selected' : `subcategory-chip-${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => void subcat.toggleSubcatSelection(i)}
+                style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              >
+                <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>
+                  {sub.iSubcategoryName ?? ''}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.gap10} />
+      <AppPullToRefreshWidget testID="subcategory-refresh" onRefresh={refresh}>
+        {orShowEmptyWidget(column, [...featured, ...general], {
+          isLoading: s.isLoading,
+          text: 'No questions added',
+        })}
+      </AppPullToRefreshWidget>
+    </View>
+  );
+  return showShimmer1(body, subcat);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  gap10: { height: 10 },
+  strip: { flexGrow: 0, marginTop: 12 },
+  stripContent: { paddingHorizontal: 12, columnGap: 8 },
+  chip: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  chipOn: { backgroundColor: '#192847' },
+  chipOff: { backgroundColor: '#EEF6FF' },
+});
