@@ -40,6 +40,11 @@ test('the Locavi tab asks for the nearby homes and shows its sections; a categor
   const { page } = app;
   await openLocavi(page);
   await page.getByTestId('business-locavi-card-0').waitFor();
+  // a store card's pills lie beside the card's own button, not inside it
+  const nested = `document.querySelectorAll(
+    '[data-testid="business-locavi"] :is(button, a, [role="button"]) :is(button, a, [role="button"])'
+  ).length`;
+  expect(await page.evaluate<number>(nested)).toBe(0);
   await page.getByTestId('classified-locavi-card-0').waitFor();
   await page.getByTestId('locavi-premium-stores').waitFor();
   await screenshot(page, 'locavi-tab');

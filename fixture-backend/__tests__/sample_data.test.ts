@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkJson, f } from '../../src/core/api/model';
+import { checkJson } from '../../src/core/api/model';
 import { NotificationCountModel } from '../../src/core/notifications/notification_api';
 import { Countries } from '../../src/features/accounts/models/countries_model';
 import { ForceUpdateData } from '../../src/features/accounts/models/force_update_model';
@@ -16,6 +16,7 @@ import {
   FlayerData,
   OfferProduct,
 } from '../../src/features/deals/models/flayer_details_model';
+import { ProductDetailData } from '../../src/features/deals/models/product_detail_model';
 import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { CouponData } from '../../src/features/coupons/models/coupon_details_model';
 import { Datum, StoreCouponsData } from '../../src/features/coupons/models/coupon_listing_data_model';
@@ -173,7 +174,6 @@ const SAMPLES: Sample[] = [
   },
   { file: 'deals/flyers.json', records: each(FlayerData) },
   { file: 'deals/new_additions.json', records: each(NewAddition) },
-  { file: 'deals/products.json', records: each(f.map) },
   {
     file: 'directory/directory_home.json',
     records: (json) => [
@@ -258,6 +258,8 @@ const SAMPLES: Sample[] = [
   { file: 'news/categories.json', records: each(NewsCategoryData) },
   { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
+  // the product answers and the offer-product listing are both made of these
+  { file: 'products/products.json', records: each(ProductDetailData) },
   {
     file: 'referral/referral_activity.json',
     records: (json) => [

@@ -9,7 +9,7 @@ import {
   type RouteContext,
 } from '../types';
 
-// Flyers and their details, the image-map page of a flyer, products, and the deal listings
+// Flyers and their details, the image-map page of a flyer, and the deal listings
 // (trending, similar, saved, new stores). The listings page by "page" and "limit". The like and
 // bookmark toggles (routes/home.ts) change every record of a flyer, here and in the home feed.
 // `generated`: a number of made-up trending deals served instead of the sample (the grid
@@ -33,7 +33,6 @@ interface FlyerExtras {
 
 export interface DealsState {
   flyers: Item[];
-  products: Item[];
   /** The flyer cards of the listings. */
   listDeals: Item[];
   /** The stores of the new-additions listing. */
@@ -46,7 +45,6 @@ export interface DealsState {
 export function createState(): DealsState {
   return {
     flyers: readData<Item[]>('deals', 'flyers'),
-    products: readData<Item[]>('deals', 'products'),
     listDeals: readData<Item[]>('deals', 'deal_list'),
     newAdditions: readData<Item[]>('deals', 'new_additions'),
     extras: readData<Record<string, FlyerExtras>>('deals', 'flyer_extras'),
@@ -222,15 +220,6 @@ export const routes: Route<DealsState>[] = [
         rawBody: mapPage(ctx, flyer, areas),
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
       };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/user/flyer/products/:id',
-    handle: (_req, { params, state, origin }) => {
-      const product = state.products.find((p) => String(p.id) === params.id);
-      if (!product) return fail(404, 'Product not found');
-      return ok(product, { common_data: { share_url: `${origin}/share?d=` } });
     },
   },
   {

@@ -18,6 +18,7 @@ import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
+import * as products from './products';
 import * as referral from './referral';
 import * as shoppingList from './shopping_list';
 
@@ -39,6 +40,7 @@ export const features: FeatureModule[] = [
   menu,
   helpline,
   errorTopics,
+  products,
   shoppingList,
   businessOverview,
   businessProfile,

@@ -1,5 +1,6 @@
 import { readData } from '../data';
 import { fail, ok, queryValue, type Route, type RouteContext } from '../types';
+import { productOf, type ProductsState } from './products';
 
 // The signed-in reader's shopping list: seven rows to start with (two pages of five), kept in
 // memory with every add, removal and clear. Product pictures are complete addresses.
@@ -42,19 +43,22 @@ export const routes: Route<ShoppingListState>[] = [
   {
     method: 'POST',
     path: PATH,
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
       const type = Number(queryValue(req, 'type'));
       const base = { id: state.nextId, country_id: 1, user_id: 41, type };
       if (type === 1) {
         const product = Number(queryValue(req, 'flyer_product_id'));
         if (!Number.isInteger(product)) return fail(422, 'The flyer product id field is required.');
+        // the row shows the product as the products' samples have it
+        const known = productOf(ctx.feature<ProductsState>('products'), product);
         state.rows.push({
           ...base,
           flyer_product_id: product,
           business_user_id: Number(queryValue(req, 'business_user_id')) || null,
-          product_name: `PRODUCT ${product}`,
-          product_image: null,
-          offer_price: null,
+          product_name: typeof known?.name === 'string' ? known.name.toUpperCase() : `PRODUCT ${product}`,
+          product_image: typeof known?.image === 'string' ? known.image : null,
+          offer_price: known?.offer_price ?? null,
           shopping_item_name: null,
         });
       } else if (type === 2) {

@@ -1,13 +1,12 @@
 import { orBare } from '../../core/api/http_types';
-import { envelope, f } from '../../core/api/model';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { FlayerDetailsModel } from './models/flayer_details_model';
+import { ProductDetailsModel } from './models/product_detail_model';
 
-/** The product answer; its "data" object is kept as it is. */
-export class ProductDetailsModel extends envelope(f.map) {}
+export { ProductDetailsModel };
 
 /**
  * One flyer of a business, with the chosen location ("lat" and "lng" 0 without one). Empty
@@ -38,18 +37,24 @@ export async function getFlayerDetails(
   return FlayerDetailsModel.fromJson(body);
 }
 
-/** One product of a business, with the chosen location. */
+/**
+ * One product of a business, with the chosen location ("lat" and "lng" 0 without one); the
+ * business id goes as given, "" included. Any readable body is an answer, whatever its status.
+ * It shares the flyer's failure tag, as the back end's logs expect.
+ */
 export async function getProductDetails(
   businessUserId: string,
   productId: number,
+  signal?: AbortSignal,
 ): Promise<ProductDetailsModel> {
   const res = await WebAPIService.instance.get(
     `/api/user/flyer/products/${encodeURIComponent(String(productId))}`,
     {
-      tag: 'getProductDetails',
+      tag: 'getFlayerDetails',
+      signal,
       query: [
         ['business_user_id', businessUserId],
-        ['country_id', Config.instance.countryId],
+        ['country_id', orBare(Config.instance.countryId)],
         ['lat', Config.instance.lat],
         ['lng', Config.instance.lng],
       ],

@@ -1,10 +1,5 @@
 import type { HomeCategoryData } from '../home/models/category_listing_response';
-
-// The product details record, compared field by field.
-export interface ProductDetailData {
-  id?: number | null;
-  [key: string]: unknown;
-}
+import type { ProductDetailData } from './models/product_detail_model';
 
 export interface FlyerDetailScreenParams {
   linkTo: number;

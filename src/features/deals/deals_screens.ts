@@ -7,10 +7,8 @@ export { SimilarListingScreen } from './deal_lists/similar_listing_screen';
 export { TrendingDealListingScreen } from './deal_lists/trending_deal_listing_screen';
 export { FlyerDetailScreen } from './flyer_detail/flyer_detail_screen';
 export { FlyerTestScreen } from './flyer_detail/flyer_test_screen';
-export {
-  CompareScreen,
-  LoyaltyScreen,
-  ProductDetailScreen,
-  RecomendedProductListingScreen,
-  ShoppingListScreen,
-} from './placeholder_screens';
+export { LoyaltyScreen } from './loyalty/loyalty_screen';
+export { CompareScreen } from './product/compare_screen';
+export { ProductDetailScreen } from './product/product_detail_screen';
+export { RecomendedProductListingScreen } from './product/recomended_product_listing_screen';
+export { ShoppingListScreen } from './shopping_list/shopping_list_screen';

@@ -26,11 +26,7 @@ test('a product without a chosen location sends 0, 0', async () => {
   const model = await getProductDetails('12', 44);
   expect(model.data).toMatchObject({ id: 44 });
   const [req] = await fixture.requests({ path: '/api/user/flyer/products/44' });
-  expect(req.query).toEqual([
-    ['business_user_id', '12'],
-    ['lat', '0'],
-    ['lng', '0'],
-  ]);
+  expect(req.search).toBe('business_user_id=12&country_id&lat=0&lng=0');
 });
 
 test('an empty answer is EMPTY_RESULT', async () => {

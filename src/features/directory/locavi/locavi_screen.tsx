@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { jsonText } from '../../../core/api/json_fields';
@@ -147,20 +147,17 @@ function BusinessLocavi({ directory }: { directory: DirectoryHomeProvider }) {
         ItemSeparatorComponent={Gap12}
         contentContainerStyle={styles.rowPadding}
         renderItem={({ item, index }) => (
-          <Pressable
-            testID={`business-locavi-card-${index}`}
-            accessibilityRole="button"
-            onPress={() => void openBusinessProfile(item)}
-          >
-            <StoreCardWidget
-              type={EnumStoreCardType.cardWithContact}
-              width={sizeScaled(300)}
-              imageUrl={`${d.baseImgUrl ?? ''}${item.image ?? ''}`}
-              name={item.profile_name}
-              subtitle={item.area}
-              phoneNumber={item.mobile}
-            />
-          </Pressable>
+          // the card's contact pills are buttons: the card's own button lies beside them
+          <StoreCardWidget
+            tapTestID={`business-locavi-card-${index}`}
+            onTap={() => void openBusinessProfile(item)}
+            type={EnumStoreCardType.cardWithContact}
+            width={sizeScaled(300)}
+            imageUrl={`${d.baseImgUrl ?? ''}${item.image ?? ''}`}
+            name={item.profile_name}
+            subtitle={item.area}
+            phoneNumber={item.mobile}
+          />
         )}
       />
     </Section>
