@@ -14,12 +14,13 @@ import { HolderScope, HolderScopeView } from '../../../core/providers/holder_sco
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
 import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { EnumModuleType } from '../../../ui/enums';
+import { EnumModuleType, EnumUserType } from '../../../ui/enums';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
 import { CategoryScreen } from '../category/category_screen';
+import { DirectoryFavProvider } from '../directory_fav_provider';
 import { MoreFeaturedScreen } from '../category/more_featured_screen';
 import { FilterScreen } from '../filter/filter_screen';
 
@@ -78,6 +79,7 @@ beforeEach(() => {
   LocationHelper.service = new FakeLocationService();
   jest.mocked(nav.pushNamed).mockClear();
   jest.mocked(nav.pushNamedForResult).mockClear();
+  jest.mocked(pages.openPage).mockClear();
   s.backend
     .on(`GET ${ATTRS}`, {
       body: {
@@ -129,6 +131,49 @@ describe('the filter screen', () => {
     });
     await settle();
     expect(s.backend.to(USERS)).toHaveLength(1);
+    // a card opens the profile with the app-wide favourites and no name
+    fireEvent.press(screen.getByTestId('filter-item-0'));
+    await waitFor(() =>
+      expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
+        profileId: 1,
+        userType: EnumUserType.Standard,
+        favProvider: DirectoryFavProvider.instance,
+        routeFrom: null,
+        name: null,
+      }),
+    );
+  });
+
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('filter-grid'), {
+      nativeEvent: {
+        contentOffset: { y: 1000 },
+        contentSize: { height: 1000, width: 375 },
+        layoutMeasurement: { height: 600, width: 375 },
+      },
+    });
+
+  test.each([
+    [
+      'the back end’s own next page is posted to with the same body',
+      'https://api.test' + USERS + '?page=2',
+      2,
+    ],
+    ['a next page on another origin ends the list', 'https://elsewhere.test' + USERS + '?page=2', 1],
+  ])('%s', async (_name, next, requests) => {
+    s.backend.on(`POST ${USERS}`, (req) =>
+      req.query.page === '2' ? page([business(2)]) : page([business(1)], next),
+    );
+    await showFilter();
+    scrollToEnd();
+    await settle();
+    const sent = s.backend.to(USERS);
+    expect(sent).toHaveLength(requests);
+    if (requests === 2) {
+      expect(sent[1].search).toBe('page=2&lat=&lng=');
+      expect(sent[1].body).toEqual(sent[0].body);
+      expect(await screen.findByText('Store 2')).toBeTruthy();
+    }
   });
 
   test('an answer whose body status is not 200 shows its items and "Please try again"', async () => {
@@ -249,6 +294,17 @@ describe('the category page', () => {
     await waitFor(() => expect(s.backend.to(HOMES)).toHaveLength(2));
     expect(nav.pushNamedForResult).toHaveBeenCalledWith('/filter_screen', { title: 'Sub 2', subId: 2 });
     await settle();
+    // a row's card opens the profile by its name, without the favourites
+    fireEvent.press(screen.getByTestId('category-section-1-2'));
+    await waitFor(() =>
+      expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
+        profileId: 22,
+        userType: EnumUserType.Standard,
+        favProvider: null,
+        routeFrom: null,
+        name: 'Store 22',
+      }),
+    );
   });
 });
 

@@ -203,7 +203,7 @@ export function CategoryLowerLayer({
                 favourite={false}
                 heartBusy={false}
                 phone={false}
-                onTap={() => void openBusinessProfile(item)}
+                onTap={() => void openBusinessProfile(item, { withFavourites: false })}
               />
             )}
           />
@@ -228,7 +228,7 @@ export function CategoryLowerLayer({
         items={home.subCateItemList}
         baseImgUrl={home.baseImgUrl}
         onSeeMore={(sub) => refresh('Filter', { subId: sub.id, title: sub.name })}
-        onProfile={(p) => void openBusinessProfile(p)}
+        onProfile={(p) => void openBusinessProfile(p, { withFavourites: false })}
       />
       <View style={styles.end} />
     </ScrollView>

@@ -161,7 +161,7 @@ function FilteredItems({ list: holder, hearts }: { list: FilterProvider; hearts:
             baseImgUrl={list.baseImgUrl}
             favourite={id != null && favourites.isFavourite(id)}
             heartBusy={hearts.isToggling(id)}
-            onTap={() => void openBusinessProfile(item)}
+            onTap={() => void openBusinessProfile(item, { withName: false })}
             onHeart={() => void toggleDirectoryHeart(hearts, item.id)}
           />
         );
