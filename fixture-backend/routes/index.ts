@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
+import * as classifiedsDetails from './classifieds_details';
 import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
@@ -11,6 +12,8 @@ import * as deals from './deals';
 import * as directory from './directory';
 import * as directoryCategory from './directory_category';
 import * as entry from './entry';
+import * as enquiry from './enquiry';
+import * as favourites from './favourites';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
@@ -18,8 +21,11 @@ import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
+import * as notification from './notification';
+import * as poll from './poll';
 import * as products from './products';
 import * as referral from './referral';
+import * as search from './search';
 import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
@@ -35,6 +41,7 @@ export const features: FeatureModule[] = [
   directoryCategory,
   classifieds,
   classifiedsPost,
+  classifiedsDetails,
   entry,
   kit,
   menu,
@@ -46,4 +53,9 @@ export const features: FeatureModule[] = [
   businessProfile,
   coupons,
   adPlans,
+  poll,
+  notification,
+  favourites,
+  enquiry,
+  search,
 ];
