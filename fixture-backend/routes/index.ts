@@ -11,6 +11,7 @@ import * as core from './core';
 import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
+import * as directoryCategory from './directory_category';
 import * as entry from './entry';
 import * as enquiry from './enquiry';
 import * as favourites from './favourites';
@@ -38,6 +39,7 @@ export const features: FeatureModule[] = [
   deals,
   home,
   directory,
+  directoryCategory,
   classifieds,
   classifiedsPost,
   classifiedsDetails,
