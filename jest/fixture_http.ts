@@ -1,5 +1,7 @@
 // The set-up of a test file that talks to the fixture back end over real HTTP. The file runs in
 // ./jest/node_fetch_env.js, which keeps Node's own fetch (jest-expo's stub reaches no server).
+import { act } from '@testing-library/react-native';
+
 import { FixtureClient } from '../fixture-backend/client';
 import { createFixtureServer, type FixtureServer } from '../fixture-backend/server';
 import { WebAPIService } from '../src/core/api/web_api_service';
@@ -36,7 +38,7 @@ export function setupFixtureBackend({
     if (!server) throw new Error('the fixture server starts in beforeAll');
     return server.url;
   };
-  const fixture = new FixtureClient(url, node.fetch);
+  const fixture = insideAct(new FixtureClient(url, node.fetch));
 
   beforeAll(async () => {
     if (globalFetch) globalThis.fetch = node.fetch;
@@ -60,4 +62,32 @@ export function setupFixtureBackend({
     fixture,
     fetch: node.fetch,
   };
+}
+
+/**
+ * Each call waits inside act(): while a test talks to the fixture, a list's batched redraw or
+ * another timer may fall due, and outside act that update would be reported. Inside a waitFor
+ * (where the act environment is switched off) and inside a call already running, it calls
+ * straight through, so scopes never overlap.
+ */
+function insideAct(client: FixtureClient): FixtureClient {
+  let running = 0;
+  return new Proxy(client, {
+    get(target, prop) {
+      const value: unknown = Reflect.get(target, prop, target);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const call = () => (value as (...a: unknown[]) => unknown).apply(target, args);
+        if (!globalThis.IS_REACT_ACT_ENVIRONMENT || running > 0) return call();
+        return (async () => {
+          running += 1;
+          try {
+            return await act(async () => call());
+          } finally {
+            running -= 1;
+          }
+        })();
+      };
+    },
+  });
 }
