@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   expectRouteStays,
   fixture,
-  openRoute,
   openSignedIn,
   screenshot,
   setupAppSession,
@@ -29,19 +28,23 @@ const picture = (name: string) => ({
   buffer: readFileSync(path.join(__dirname, '..', 'assets', 'images', 'slide1.png')),
 });
 
-async function choose(page: Page, box: string, name: string): Promise<void> {
+async function choose(page: Page, box: string, dialog: string, name: string): Promise<void> {
   await page.getByTestId(box).click();
-  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId(dialog).getByText(name, { exact: true }).click();
   await page.getByTestId(box).getByText(name).waitFor();
 }
 
 test('post an ad: details, two photos, a place, a city and an area, then EXPLORE ADS with no way back into the form', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41' });
-  await openRoute(page, '/post_ads_category');
-  await page.getByText('Motors', { exact: true }).click();
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('drawer-item-Classifieds').click();
+  await waitForRoute(page, '/classifieds_home_screen');
+  await page.getByTestId('sheet-add-button').click();
+  await waitForRoute(page, '/post_ads_category');
+  await page.getByTestId('screen-PostAdsCategory').getByText('Motors', { exact: true }).click();
   await waitForScreen(page, 'PostAdsSubCategory');
-  await page.getByText('Cars', { exact: true }).click();
+  await page.getByTestId('screen-PostAdsSubCategory').getByText('Cars', { exact: true }).click();
 
   // step 1
   await waitForScreen(page, 'AddDetailsScreen');
@@ -52,7 +55,7 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await page.getByTestId('ad-description').fill('One owner, full service history');
   await page.getByTestId('ad-amount').fill('5600');
   await page.getByTestId('brand-box').click();
-  await page.getByText('Toyota', { exact: true }).click();
+  await page.getByTestId('brand-dialog').getByText('Toyota', { exact: true }).click();
   await page.getByTestId('attribute-mileage').fill('48000');
   await page.getByTestId('attribute-accident_free-yes').click();
   await page.getByTestId('add-details-next').click();
@@ -101,8 +104,8 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await waitForScreen(page, 'ContactInfoScreen');
   await page.getByTestId('contact-location').getByText(address).waitFor();
 
-  await choose(page, 'contact-city', 'Manama');
-  await choose(page, 'contact-area', 'Juffair');
+  await choose(page, 'contact-city', 'city-dialog', 'Manama');
+  await choose(page, 'contact-area', 'area-dialog', 'Juffair');
   await page.getByTestId('contact-mobile').fill('33445566');
   await page.getByTestId('contact-post').click();
   await page.getByText('Congratulations').waitFor();
@@ -120,6 +123,8 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
 
   await page.getByTestId('success-explore').click();
   await waitForRoute(page, '/classifieds_home_screen');
+  await waitForScreen(page, 'ClassifiedsHomeScreen');
   await page.goBack();
   await expectRouteStays(page, '/classifieds_home_screen');
+  expect(await page.getByTestId('screen-ContactInfoScreen').count()).toBe(0);
 });

@@ -29,6 +29,10 @@ import {
   TOO_MANY,
   UNREADABLE_PHOTO,
 } from '../post_ad/ad_photos_provider';
+import { AreaProvider } from '../area_provider';
+import { AttributesProvider } from '../attributes_provider';
+import { BrandProvider } from '../brand_provider';
+import { CityProvider } from '../city_provider';
 import { AddDetailsScreen } from '../post_ad/add_details_screen';
 import { AddImagesScreen } from '../post_ad/add_images_screen';
 import { CHOOSE_CITY_AREA, CHOOSE_LOCATION, ContactInfoScreen } from '../post_ad/contact_info_screen';
@@ -80,6 +84,19 @@ let toast: jest.SpyInstance;
 let picker: FakeImagePicker;
 let compressor: FakeImageCompressor;
 let location: FakeLocationService;
+// The pick lists show what was loaded when they opened: a step's taps wait for these loads to end.
+const brandLoads = jest.spyOn(BrandProvider.prototype, 'fetchListData');
+const attributeLoads = jest.spyOn(AttributesProvider.prototype, 'fetchListData');
+const cityLoads = jest.spyOn(CityProvider.prototype, 'fetchListData');
+const areaLoads = jest.spyOn(AreaProvider.prototype, 'loadCity');
+
+/** Waits until `spy` was called and every call of it so far has finished. */
+async function loaded(spy: jest.SpyInstance) {
+  await waitFor(() => expect(spy).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  });
+}
 const pushes = () => jest.mocked(nav.pushNamed).mock.calls as unknown as [string, unknown?][];
 
 function show(view: ReactElement) {
@@ -111,6 +128,7 @@ beforeEach(async () => {
   AdPhotoServices.compressor = compressor;
   location = new FakeLocationService();
   LocationHelper.service = location;
+  for (const spy of [brandLoads, attributeLoads, cityLoads, areaLoads]) spy.mockClear();
 });
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -172,11 +190,11 @@ describe('step 1, the details', () => {
   async function showForm(attributes: unknown[] = ATTRIBUTES) {
     await fixture.setState('classifieds', { attributes: { 11: attributes } });
     show(<AddDetailsScreen args={{ categoryId: '1', subCategoryId: '11' }} />);
-    await waitFor(async () =>
-      expect(await fixture.requests({ path: '/api/user/classified/brands' })).toHaveLength(1),
-    );
-    if (attributes.length > 0) await screen.findByText('Air conditioning');
-    else await act(async () => {});
+    await loaded(brandLoads);
+    await loaded(attributeLoads);
+    expect(await fixture.requests({ path: '/api/user/classified/brands' })).toHaveLength(1);
+    if (attributes.length > 0) expect(screen.getByText('Air conditioning')).toBeTruthy();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   }
 
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -411,8 +429,7 @@ describe('step 3, the contact and location', () => {
 
   async function showStep() {
     show(<ContactInfoScreen args={undefined} />);
-    await waitFor(async () => expect(await fixture.requests({ path: '/api/cities' })).toHaveLength(1));
-    await act(async () => {});
+    await loaded(cityLoads);
   }
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
   async function choose(box: string, name: string) {
@@ -420,11 +437,8 @@ describe('step 3, the contact and location', () => {
     fireEvent.press(await screen.findByText(name));
     await waitFor(() => expect(screen.getByTestId(box)).toHaveTextContent(name));
     // a city loads its areas, and the screen takes no taps until they are in
-    await waitFor(async () => {
-      const areas = await fixture.requests({ path: '/api/areas' });
-      expect(areas.every((r) => r.status !== undefined)).toBe(true);
-    });
-    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    if (box === 'contact-city') await loaded(areaLoads);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   }
   async function pickPlace() {
     jest.mocked(pickers.openLocSelection).mockResolvedValueOnce(PLACE);
@@ -495,6 +509,22 @@ describe('step 3, the contact and location', () => {
     fireEvent.press(screen.getByTestId('success-explore'));
     expect(nav.pushNamedAndRemoveAll).toHaveBeenCalledWith('/classifieds_home_screen');
     expect(screen.queryByTestId('success-dialog')).toBeNull();
+  });
+
+  test('a refused publication shows its message and keeps every choice for another try', async () => {
+    await showStep();
+    await pickPlace();
+    await choose('contact-city', 'Manama');
+    await choose('contact-area', 'Adliya');
+    // no photos were uploaded for this interim ad: the back end refuses
+    press('contact-post');
+    expect(await screen.findByText('Please add the images of your ad first.')).toBeTruthy();
+    await act(() => closeAllDialogs());
+    expect(screen.getByTestId('contact-location')).toHaveTextContent(PLACE.address!);
+    expect(screen.getByTestId('contact-area')).toHaveTextContent('Adliya');
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    press('contact-post');
+    await waitFor(async () => expect(await fixture.requests({ path: PUBLISH })).toHaveLength(2));
   });
 
   test('HOME selects the Home tab and clears the stack', async () => {

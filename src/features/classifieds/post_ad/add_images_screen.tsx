@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../../../core/logging/app_log';
 import { pushNamed } from '../../../core/navigation/nav';
@@ -90,6 +91,21 @@ export function openPhotoSource(photos: AdPhotosProvider): void {
   ));
 }
 
+/** A photo, with a spinner until it has loaded. */
+function PhotoTile({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      <Image source={{ uri }} style={styles.photo} contentFit="cover" onLoad={() => setLoaded(true)} />
+      {loaded ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator size={50} color={AppColors.brandOrange} />
+        </View>
+      )}
+    </>
+  );
+}
+
 /** The photos in two columns, each with its close button, then the add tile and the hint. */
 export function PhotoGrid({ photos }: { photos: AdPhotosProvider }) {
   const { width } = useWindowDimensions();
@@ -100,7 +116,7 @@ export function PhotoGrid({ photos }: { photos: AdPhotosProvider }) {
         <View testID="photo-grid" style={styles.grid}>
           {photos.photos.map((p, i) => (
             <View key={`${p.uri}-${i}`} testID={`photo-${i}`} style={[styles.tile, { aspectRatio: ratio }]}>
-              <Image source={{ uri: p.uri }} style={styles.photo} contentFit="cover" />
+              <PhotoTile uri={p.uri} />
               <Pressable
                 testID={`photo-${i}-remove`}
                 accessibilityRole="button"
@@ -171,6 +187,7 @@ const styles = StyleSheet.create({
   tile: { width: '48.5%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   photo: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 9, right: 9 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   add: {
     width: 160,
     height: 140,
