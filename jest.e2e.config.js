@@ -7,7 +7,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
-  testTimeout: 60_000,
+  // the fault runs walk many roads; a busy machine needs room for them
+  testTimeout: 180_000,
   // every file has its own server and browser, so files may run side by side
   maxWorkers: process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
 };

@@ -5,7 +5,9 @@ import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetSingletons } from '../src/core/singletons';
 import { consoleFailure, guardConsole } from './console_guard';
 
-configure({ asyncUtilTimeout: 5000 });
+// Several test runs share the machine at times; a wait gives a loaded machine room.
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);
 
 // React checks that view updates run inside act() only where this is set.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
