@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { VIEWPORT } from './support/browser';
 import {
   encodePref,
@@ -9,17 +7,13 @@ import {
   screenshot,
   setupAppSession,
   signedInPrefs,
+  typeInto,
   waitForRoute,
   waitForScreen,
+  waitForSignInCard,
 } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-}
 
 type Users = { accounts: { users: { id: number; name: string | null; mobile: string | null }[] } };
 const fixtureUsers = async () => (await fixture.state<Users>()).accounts.users;
@@ -32,6 +26,7 @@ test('a new reader signs up: the menu shows the typed name and the switched coun
   await typeInto(page, 'login-mobile', '39001234');
   await page.getByTestId('login-continue').click();
   await page.getByText('Enter OTP sent to +97339001234').waitFor();
+  await waitForSignInCard(page, 'otp-card');
   await page.getByTestId('otp-input-hidden').focus();
   await page.keyboard.type('1234');
   await page.getByTestId('otp-verify').click();

@@ -28,6 +28,17 @@ const picture = (name: string) => ({
   buffer: readFileSync(path.join(__dirname, '..', 'assets', 'images', 'slide1.png')),
 });
 
+/** The answer of the next request to `path`, read to its end; wait on it before a pick list opens. */
+function answered(page: Page, path: string): Promise<void> {
+  const done = page
+    .waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 60_000 })
+    .then(async (r) => void (await r.finished()));
+  // awaited later: a failure before then is not an unhandled one
+  done.catch(() => {});
+  return done;
+}
+
+// a pick list shows what was loaded when it opened
 async function choose(page: Page, box: string, dialog: string, name: string): Promise<void> {
   await page.getByTestId(box).click();
   await page.getByTestId(dialog).getByText(name, { exact: true }).click();
@@ -44,6 +55,7 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await waitForRoute(page, '/post_ads_category');
   await page.getByTestId('screen-PostAdsCategory').getByText('Motors', { exact: true }).click();
   await waitForScreen(page, 'PostAdsSubCategory');
+  const brands = answered(page, '/api/user/classified/brands');
   await page.getByTestId('screen-PostAdsSubCategory').getByText('Cars', { exact: true }).click();
 
   // step 1
@@ -54,6 +66,7 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await page.getByTestId('ad-name').fill('Toyota Camry 2020');
   await page.getByTestId('ad-description').fill('One owner, full service history');
   await page.getByTestId('ad-amount').fill('5600');
+  await brands;
   await page.getByTestId('brand-box').click();
   await page.getByTestId('brand-dialog').getByText('Toyota', { exact: true }).click();
   await page.getByTestId('attribute-mileage').fill('48000');
@@ -82,6 +95,7 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await (await chooser).setFiles([picture('front.png'), picture('inside.png')]);
   await page.getByTestId('photo-1').waitFor();
   await screenshot(page, 'classifieds_post-photos');
+  const cities = answered(page, '/api/cities');
   await page.getByTestId('add-images-next').click();
 
   // step 3
@@ -104,7 +118,10 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await waitForScreen(page, 'ContactInfoScreen');
   await page.getByTestId('contact-location').getByText(address).waitFor();
 
+  await cities;
+  const areas = answered(page, '/api/areas');
   await choose(page, 'contact-city', 'city-dialog', 'Manama');
+  await areas;
   await choose(page, 'contact-area', 'area-dialog', 'Juffair');
   await page.getByTestId('contact-mobile').fill('33445566');
   await page.getByTestId('contact-post').click();

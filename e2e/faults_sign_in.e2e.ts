@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signedInPrefs, waitForRoute, waitForScreen } from './support/app';
+import { signedInPrefs, waitForRoute, waitForScreen, waitForSignInCard } from './support/app';
 import { faultsFound, setupFaultRun, type Road } from './support/faults';
 
 // The requests of the tour, the sign-in cards, the country and the language screens, each
@@ -19,7 +19,7 @@ async function loginCard(page: Page) {
 async function otpCard(page: Page) {
   await loginCard(page);
   await page.getByTestId('login-continue').click();
-  await page.getByTestId('otp-card').waitFor();
+  await waitForSignInCard(page, 'otp-card');
   await page.getByTestId('otp-input-hidden').focus();
   await page.keyboard.type('1234');
 }

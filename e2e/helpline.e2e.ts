@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openRoute, openSignedIn, screenshot, setupAppSession, waitForRoute } from './support/app';
+import {
+  fixture,
+  openRoute,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForCount,
+  waitForRoute,
+} from './support/app';
 
 // The help-line question lists against the fixture: 7 featured questions in pages of 5 and 2,
 // two of them posted by the administrators; 7 open questions.
@@ -15,16 +23,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     el.scrollTop = el.scrollHeight - el.clientHeight;
   });
   await page.waitForTimeout(300);
-}
-
-async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const count = await page.getByTestId(testId).count();
-    if (count === n) return;
-    if (Date.now() > until) throw new Error(`Expected ${n} of ${testId}, found ${count}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 test('the featured list pages to its end and switches to the questions posted by the administrators', async () => {

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openRoute, openSignedIn, screenshot, setupAppSession, waitForRoute } from './support/app';
+import {
+  fixture,
+  openRoute,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForCount,
+  waitForRoute,
+} from './support/app';
 
 // Asking and editing questions, the reader's own and saved questions and the followed
 // categories against the fixture: the reader has four questions (one pending, one published, one
@@ -8,16 +16,6 @@ import { fixture, openRoute, openSignedIn, screenshot, setupAppSession, waitForR
 const app = setupAppSession();
 
 const toast = (page: Page) => page.getByTestId('toast-text');
-
-async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const count = await page.getByTestId(testId).count();
-    if (count === n) return;
-    if (Date.now() > until) throw new Error(`Expected ${n} of ${testId}, found ${count}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 test('a question asked with a category reaches the back end in order; the form closes with its toast', async () => {
   const { page } = app;

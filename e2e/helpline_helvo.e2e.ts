@@ -7,6 +7,7 @@ import {
   openSignedIn,
   screenshot,
   setupAppSession,
+  waitForCount,
   waitForRoute,
 } from './support/app';
 
@@ -20,16 +21,6 @@ const SUBCAT_HOME = '/api/user/helpline/home/subcategories';
 async function openHelvo(page: Page): Promise<void> {
   await page.getByTestId('tab-Helvo').click();
   await page.getByTestId('screen-HelvoScreen').waitFor();
-}
-
-async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
-  const until = Date.now() + 10_000;
-  for (;;) {
-    const count = await page.getByTestId(testId).count();
-    if (count === n) return;
-    if (Date.now() > until) throw new Error(`Expected ${n} of ${testId}, found ${count}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 test('a category chip opens its sub-categories; another sub-category is asked for; back, "Ask me" asks', async () => {

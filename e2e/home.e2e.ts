@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answeredCount,
   DEVICE_POSITION,
   fixture,
+  nestedControls,
   openApp,
   openSignedIn,
   screenshot,
   setupAppSession,
   waitForRoute,
   waitForScreen,
+  waitUntil,
 } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
@@ -16,17 +19,9 @@ const app = setupAppSession({ geolocation: true });
 const FEED = '/api/user/flyer/homes';
 const SAVED = '/api/user/flyer/saved-flyers';
 
-async function feedAnswers(): Promise<number> {
-  return (await fixture.requests({ path: FEED })).filter((r) => r.status !== undefined).length;
-}
-
-async function untilFeedAnswers(n: number): Promise<void> {
-  const until = Date.now() + 10_000;
-  while ((await feedAnswers()) < n) {
-    if (Date.now() > until) throw new Error(`expected ${n} answers of the feed`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const feedAnswers = () => answeredCount(FEED);
+const untilFeedAnswers = (n: number) =>
+  waitUntil(`${n} answers of the feed`, async () => (await feedAnswers()) >= n);
 
 async function openHome(page: Page): Promise<void> {
   await openSignedIn(page);
@@ -132,16 +127,11 @@ test('a like changes the card in place; a guest is asked to log in and nothing i
   expect(await fixture.requests({ path: '/api/user/flyer/favourites' })).toEqual([]);
 });
 
-// a control inside another is no HTML (a button holds no button), and only one of them is read out
-const NESTED_CONTROLS = `document.querySelectorAll(
-  '[data-testid="home-sections"] :is(button, a, [role="button"]) :is(button, a, [role="button"])'
-).length`;
-
 test('no control of the sections lies inside another; the picture opens the flyer, the heart only likes', async () => {
   const { page } = app;
   await openHome(page);
   await page.getByTestId('home-new-additions').waitFor({ state: 'attached' });
-  expect(await page.evaluate<number>(NESTED_CONTROLS)).toBe(0);
+  expect(await nestedControls(page, 'home-sections')).toBe(0);
   // flyer 14 is liked, with 7 likes
   await page.getByTestId('home-trending-row-card-1-image-like').click();
   await page.waitForFunction(

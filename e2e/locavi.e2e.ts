@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  answeredCount,
   fixture,
+  nestedControls,
   openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
   waitForRoute,
   waitForScreen,
+  waitUntil,
 } from './support/app';
 
 // The nearby tab against the fixture: its sections, a category with running flyers, the place
@@ -17,17 +20,6 @@ const app = setupAppSession({ geolocation: true });
 const USER_HOME = '/api/user/homes';
 const DIRECTORY = '/api/user/business-directory/homes';
 const SUGGEST = '/api/user/business-directory/suggest-store';
-
-const answered = async (path: string) =>
-  (await fixture.requests({ path })).filter((r) => r.status !== undefined).length;
-
-async function until(what: string, test: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openLocavi(page: Page): Promise<void> {
   await openSignedIn(page, { KEY_USER_ID: '41' });
@@ -41,10 +33,7 @@ test('the Locavi tab asks for the nearby homes and shows its sections; a categor
   await openLocavi(page);
   await page.getByTestId('business-locavi-card-0').waitFor();
   // a store card's pills lie beside the card's own button, not inside it
-  const nested = `document.querySelectorAll(
-    '[data-testid="business-locavi"] :is(button, a, [role="button"]) :is(button, a, [role="button"])'
-  ).length`;
-  expect(await page.evaluate<number>(nested)).toBe(0);
+  expect(await nestedControls(page, 'business-locavi')).toBe(0);
   await page.getByTestId('classified-locavi-card-0').waitFor();
   await page.getByTestId('locavi-premium-stores').waitFor();
   await screenshot(page, 'locavi-tab');
@@ -83,7 +72,7 @@ test('a classified heart records what the back end answered', async () => {
 test('the place chip: a place chosen on the map is kept and the tab loads again for it', async () => {
   const { page } = app;
   await openLocavi(page);
-  await until('the first load', async () => (await answered(USER_HOME)) >= 1);
+  await waitUntil('the first load', async () => (await answeredCount(USER_HOME)) >= 1);
   await page.getByTestId('locavi-location-chip').click();
   await waitForScreen(page, 'LocSelection');
   await page.getByTestId('map-cover').waitFor({ state: 'detached' });
@@ -96,7 +85,10 @@ test('the place chip: a place chosen on the map is kept and the tab loads again 
   await page.getByTestId('save-location').click();
   await waitForScreen(page, 'LocaviScreen');
   await page.getByTestId('locavi-location-chip').getByText(address).waitFor();
-  await until('the reload', async () => (await answered(USER_HOME)) >= 1 && (await answered(DIRECTORY)) >= 1);
+  await waitUntil(
+    'the reload',
+    async () => (await answeredCount(USER_HOME)) >= 1 && (await answeredCount(DIRECTORY)) >= 1,
+  );
 
   const prefs = await readPrefs(page);
   expect(prefs.KEY_SAVED_LOC).toBe(address);

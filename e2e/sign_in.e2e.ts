@@ -1,28 +1,19 @@
-import type { Page } from 'playwright-core';
-
 import {
   fixture,
   openApp,
   readPrefs,
   screenshot,
   setupAppSession,
+  typeInto,
   waitForRoute,
   waitForScreen,
+  waitForSignInCard,
 } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
 
 const body = async (path: string) => (await fixture.waitForRequest({ path })).body;
 const query = async (path: string) => Object.fromEntries((await fixture.waitForRequest({ path })).query);
-
-// the bottom card takes 1.2 s to change; screenshots wait for it
-const cardSettled = (page: Page) => page.waitForTimeout(1300);
-
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill(text);
-}
 
 test('a fresh browser: tour, phone and password, country, languages, Home; a reload keeps the session', async () => {
   const { page } = app;
@@ -40,7 +31,7 @@ test('a fresh browser: tour, phone and password, country, languages, Home; a rel
   await page.getByText('CONTINUE', { exact: true }).click();
 
   await page.getByText('Enter OTP sent to +97333445566').waitFor();
-  await cardSettled(page);
+  await waitForSignInCard(page, 'otp-card');
   await screenshot(page, 'sign_in-otp');
   const otp = page.getByTestId('otp-input-hidden');
   await otp.focus();
@@ -124,7 +115,7 @@ test('a first-time Google account registers, sending the token Google signed', a
   await waitForRoute(page, '/login_screen');
   await page.getByTestId('social-google').click();
   await page.getByText('Register to continue').waitFor();
-  await cardSettled(page);
+  await waitForSignInCard(page, 'register-card');
   await screenshot(page, 'sign_in-register');
   const lookup = await fixture.waitForRequest({ path: '/api/user/social-logins' });
   expect(Object.fromEntries(lookup.query)).toMatchObject({

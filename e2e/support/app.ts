@@ -228,6 +228,61 @@ export async function waitForScreen(page: Page, className: string, timeoutMs = 2
 }
 
 /**
+ * Waits until the sign-in screen's card `testId` is at rest. A new card rises into place after
+ * the old one has dropped away; a press that starts on it while it still moves ends on another
+ * element and is lost. The card that left is removed once the swap is over.
+ */
+export async function waitForSignInCard(page: Page, testId: 'otp-card' | 'register-card'): Promise<void> {
+  await page.getByTestId(testId).waitFor({ timeout: 20_000 });
+  await page.getByTestId('login-card').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** How many requests to `path` the fixture has answered (or dropped) so far. */
+export async function answeredCount(path: string): Promise<number> {
+  return (await fixture.requests({ path })).filter((r) => r.status !== undefined).length;
+}
+
+/** Polls `test` until it holds; fails after `timeoutMs` naming `what` was awaited. */
+export async function waitUntil(
+  what: string,
+  test: () => Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * The number of controls inside another control within `testId`: a button holds no button in
+ * HTML, and only one of the two would be read out.
+ */
+export function nestedControls(page: Page, testId: string): Promise<number> {
+  const inner = ':is(button, a, [role="button"]) :is(button, a, [role="button"])';
+  return page.evaluate<number>(`document.querySelectorAll('[data-testid="${testId}"] ${inner}').length`);
+}
+
+/** Clicks the field `testId` and fills it with `text`, as a user would. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(text);
+}
+
+/** Waits until exactly `n` elements carry testID `testId`. */
+export async function waitForCount(page: Page, testId: string, n: number): Promise<void> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const count = await page.getByTestId(testId).count();
+    if (count === n) return;
+    if (Date.now() > until) throw new Error(`Expected ${n} of ${testId}, found ${count}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
  * Scrolls the list `testId` to its very end until `reached` holds, scrolling again as a user
  * would while the rows under the position still settle: a late font or image grows the content,
  * the browser keeps the visible rows in place, and the list is no longer at its end.

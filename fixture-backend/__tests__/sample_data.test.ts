@@ -49,6 +49,11 @@ import {
 } from '../../src/features/classifieds/models/classified_home_model';
 import { CategoryData, SubCategoryData } from '../../src/features/classifieds/models/category_models';
 import { AreaModel, CityModel } from '../../src/features/classifieds/models/city_area_models';
+import {
+  ClassifiedChatItem,
+  DetailsData,
+  UserData,
+} from '../../src/features/classifieds/models/details_models';
 import { SubScriptionModel } from '../../src/features/classifieds/models/plan_models';
 import {
   Banner,
@@ -69,6 +74,11 @@ import { NewsCategoryData } from '../../src/features/news/models/news_category_m
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
 import { EditionData } from '../../src/features/news/models/news_user_models';
+import {
+  NewsSearchItems,
+  SearchCommonData,
+  SearchItems,
+} from '../../src/features/search/models/search_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -126,6 +136,22 @@ const SAMPLES: Sample[] = [
     // every list of ads answers these records (the nearby tab's too)
     file: 'classifieds/ads.json',
     records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+  },
+  {
+    // an ad's details over its list record, the sellers and the conversations by room
+    file: 'classifieds/ad_details.json',
+    records: (json) => {
+      const j = json as { details: Json; sellers: Json; rooms: Record<string, { messages: unknown[] }> };
+      const named = (key: string, map: Json, reader: Reader) =>
+        Object.entries(map).map(([k, r]) => [`${key}.${k}`, r, reader] as [string, unknown, Reader]);
+      return [
+        ...named('details', j.details, DetailsData),
+        ...named('sellers', j.sellers, UserData),
+        ...Object.entries(j.rooms).flatMap(([k, r]) =>
+          r.messages.map((m, i) => [`rooms.${k}[${i}]`, m, ClassifiedChatItem] as [string, unknown, Reader]),
+        ),
+      ];
+    },
   },
   { file: 'classifieds/areas.json', records: listsOf(AreaModel) },
   {
@@ -253,6 +279,15 @@ const SAMPLES: Sample[] = [
       ...((json as { pages: unknown[][] }).pages.flatMap((page, p) =>
         page.map((r, i) => [`pages[${p}][${i}]`, r, ReferralDataList]),
       ) as [string, unknown, Reader][]),
+    ],
+  },
+  {
+    // the search's answers: businesses, ads, flyers, products and coupons, then questions and posts
+    file: 'search/results.json',
+    records: (json) => [
+      ['common_data', (json as Json).common_data, SearchCommonData],
+      ...each(SearchItems, (j) => j.results)(json),
+      ...each(NewsSearchItems, (j) => j.news_results)(json),
     ],
   },
   { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },

@@ -1,9 +1,10 @@
 import { readData } from '../data';
 import {
   fail,
+  type FixtureRequest,
+  imageBase,
   ok,
   queryValue,
-  type FixtureRequest,
   type Reply,
   type Route,
   type RouteContext,
@@ -336,7 +337,7 @@ export const routes: Route<AccountsState>[] = [
     path: '/api/countries',
     handle: (req, { state, imageUrl }) => {
       const user = userOf(req, state);
-      const base = imageUrl('x').replace(/x\.png$/, '');
+      const base = imageBase({ imageUrl });
       return ok(
         state.countries.map((c) => ({ ...c, isSelected: user?.country_id === c.id })),
         { common_data: { base_img_url: base } },

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { fail, queryValue, type Route } from '../types';
+import { fail, imageBase, queryValue, type Route } from '../types';
 
 // The overview of a business profile, by "id": the profiles of the home's stores. Its favourite
 // mark is the directory's, where the directory lists the profile, so the heart and the toggle
@@ -24,7 +24,7 @@ export const routes: Route<BusinessOverviewState>[] = [
     handle: (req, ctx) => {
       const profile = ctx.state.profiles.find((p) => String(p.id) === queryValue(req, 'id'));
       if (!profile) return fail(404, 'Business not found');
-      const base = ctx.imageUrl('x').replace(/x\.png$/, '');
+      const base = imageBase(ctx);
       const listed = ctx
         .feature<{ profiles: { id: number; is_favourite?: number }[] }>('directory')
         .profiles.find((p) => p.id === profile.id);

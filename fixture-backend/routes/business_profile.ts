@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  queryValue,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
 
 // The pages of a business profile, by its id: pictures, hot deals with banners and brochure,
 // products and services, the reviews, error reports and chat messages the app sends. Writes are
@@ -37,8 +45,6 @@ export function createState(): BusinessProfileState {
 }
 
 const PROFILE = '/api/user/business-directory/business-user-profile';
-
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 
 /** The business's pictures from the overview's sample, when it has one. */
 function imagesOf(id: string, ctx: RouteContext<unknown>): Json[] {

@@ -1,12 +1,14 @@
 import { readData } from '../data';
 import {
   fail,
+  type FixtureRequest,
+  imageBase,
   ok,
   queryValue,
-  type FixtureRequest,
   type Reply,
   type Route,
   type RouteContext,
+  toggleFavouriteMark,
 } from '../types';
 
 // The classifieds: one store of ads that every list answers from (the classifieds home, the
@@ -69,8 +71,6 @@ const SUMMARY_KEYS = ['id', 'name', 'city', 'area', 'image', 'amount', 'is_favou
 export function summaryOf(ad: Ad): Json {
   return Object.fromEntries(SUMMARY_KEYS.filter((k) => k in ad).map((k) => [k, ad[k]]));
 }
-
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 
 /** One page of `items` (1-based `page`), with the link to the next page of the same path. */
 function pageOf(items: Json[], page: number, path: string, ctx: RouteContext<unknown>) {
@@ -155,16 +155,7 @@ function toggleFavourite(req: FixtureRequest, state: ClassifiedsState): Reply {
   if (typeof id !== 'string' || id === '') return fail(422, 'The classified ad id must be a string.');
   const ad = state.ads.find((a) => String(a.id) === id);
   if (!ad) return fail(404, 'Ad not found');
-  const now = ad.is_favourite === 1 ? 0 : 1;
-  ad.is_favourite = now;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: { is_favourite: now, classified_ad_id: id },
-    },
-  };
+  return toggleFavouriteMark(ad, { classified_ad_id: id });
 }
 
 /** The nearby tab's featured ads, as the user home answers them. */

@@ -1,9 +1,10 @@
 import { readData } from '../data';
 import {
   fail,
+  type FixtureRequest,
+  imageBase,
   ok,
   queryValue,
-  type FixtureRequest,
   type Reply,
   type Route,
   type RouteContext,
@@ -56,8 +57,6 @@ export function createState(): DealsState {
 export function flyerRecordsOf(state: DealsState, id: string | undefined): Item[] {
   return [...state.flyers, ...state.listDeals].filter((f) => String(f.id) === id);
 }
-
-const imageBase = (ctx: RouteContext<DealsState>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 
 const numberOf = (req: FixtureRequest, key: string): number | null => {
   const v = queryValue(req, key);

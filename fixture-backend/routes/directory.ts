@@ -1,5 +1,14 @@
 import { readData } from '../data';
-import { fail, queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  queryValue,
+  type Reply,
+  type Route,
+  type RouteContext,
+  toggleFavouriteMark,
+} from '../types';
 import { nearbyFeaturedAds, type ClassifiedsState } from './classifieds';
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
@@ -82,8 +91,6 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[], size: number)
   return { page, items, next };
 }
 
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
-
 /** The publisher's own posts carry a complete picture address. */
 function newsOf(state: DirectoryState, ctx: RouteContext<unknown>): Json[] {
   return state.userHome.data.news_and_events.map((n) =>
@@ -98,16 +105,7 @@ function toggle(items: Profile[], id: unknown): Reply {
   if (typeof id !== 'string' || id === '') return fail(422, 'The business user id must be a string.');
   const item = items.find((i) => String(i.id) === id);
   if (!item) return fail(404, 'Business not found');
-  const now = item.is_favourite === 1 ? 0 : 1;
-  item.is_favourite = now;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: { is_favourite: now },
-    },
-  };
+  return toggleFavouriteMark(item);
 }
 
 const REQUIRED: [string, string][] = [

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { fail, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import { fail, type FixtureRequest, imageBase, queryValue, type Route, type RouteContext } from '../types';
 import { flyerRecordsOf, type DealsState } from './deals';
 
 // The home feed, its banner strips and categories, and the like and bookmark toggles of its
@@ -52,8 +52,6 @@ export function createState(): HomeState {
     reminders: {},
   };
 }
-
-const imageBase = (ctx: RouteContext<HomeState>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 
 function emptyFeed(): Json {
   return {

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import * as accounts from './accounts';
 import * as adPlans from './ad_plans';
 import * as classifieds from './classifieds';
+import * as classifiedsDetails from './classifieds_details';
 import * as classifiedsPost from './classifieds_post';
 import * as businessOverview from './business_overview';
 import * as businessProfile from './business_profile';
@@ -19,6 +20,7 @@ import * as menu from './menu';
 import * as news from './news';
 import * as products from './products';
 import * as referral from './referral';
+import * as search from './search';
 import * as shoppingList from './shopping_list';
 
 // One module per feature, so features can add their answers without touching each other.
@@ -33,6 +35,7 @@ export const features: FeatureModule[] = [
   directory,
   classifieds,
   classifiedsPost,
+  classifiedsDetails,
   entry,
   kit,
   menu,
@@ -44,4 +47,5 @@ export const features: FeatureModule[] = [
   businessProfile,
   coupons,
   adPlans,
+  search,
 ];

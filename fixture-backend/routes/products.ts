@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  ok,
+  queryValue,
+  type Route,
+  type RouteContext,
+} from '../types';
 
 // The flyers' products: one product with its similar products, and the offer products of a flyer
 // (flyer 0: of every flyer) that save at least "filter_by" percent, paged by "page" and "limit".
@@ -61,7 +69,7 @@ export const routes: Route<ProductsState>[] = [
         .filter((p) => p.id !== product.id && p.flyer_id === product.flyer_id)
         .slice(0, 4)
         .map((p) => withAddresses(ctx, p));
-      const base = ctx.imageUrl('x').replace(/x\.png$/, '');
+      const base = imageBase(ctx);
       return ok(withAddresses(ctx, product), {
         common_data: {
           currency: 'BHD',

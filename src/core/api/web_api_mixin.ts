@@ -61,9 +61,13 @@ export function takeDataList(body: unknown): Promise<unknown[]> {
   return getDataPartFromRes(body, 'list');
 }
 
+function hasNoBody(res: HttpResponse): boolean {
+  return res.data == null || res.data === '';
+}
+
 /** Parse step of most endpoints: no body is `DataFieldEmpty` "EMPTY_RESULT". */
 export function requireBody(res: HttpResponse): unknown {
-  if (res.data == null || res.data === '') {
+  if (hasNoBody(res)) {
     throw new APIException(EnumAPIExceptions.DataFieldEmpty, ApiMessages.emptyResult);
   }
   return res.data;
@@ -73,8 +77,14 @@ export function isClientFailure(e: unknown): e is HttpClientError {
   return e instanceof HttpClientError;
 }
 
+/**
+ * Write result read from the HTTP status: true for 200. A 200 without a body is not a success
+ * the user may be told of: it fails as an empty answer (`requireBody`).
+ */
 export function isStatus200(res: HttpResponse): boolean {
-  return res.status === 200;
+  if (res.status !== 200) return false;
+  requireBody(res);
+  return true;
 }
 
 /** Write result read from the body: true when its "status" is 200; no body is false. */
@@ -85,11 +95,13 @@ export function isBodyStatus200(res: HttpResponse): boolean {
 /**
  * Write result of an answer that may carry its own verdict: any 2xx status, unless the body's
  * "status" refuses (a number or digits outside 200-299, false, or another text). A body without
- * a "status" (or no body) is accepted.
+ * a "status" is accepted, and so is 204, which has no body by definition; another success without
+ * a body fails as an empty answer (`requireBody`).
  */
 export function isWriteAccepted(res: HttpResponse): boolean {
   if (res.status < 200 || res.status > 299) return false;
-  const body = res.data;
+  if (res.status === 204) return true;
+  const body = requireBody(res);
   if (!isJsonMap(body) || body.status == null) return true;
   const status = body.status;
   if (typeof status === 'boolean') return status;

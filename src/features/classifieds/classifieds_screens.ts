@@ -5,17 +5,17 @@ export { MoreClassifiedFeatured, MorePopularAdScreen } from './ads/more_ads_scre
 export { ClassifiedsCategoryScreen } from './classifieds_category/classifieds_category_screen';
 export { ClassifiedsHomeScreen } from './classifieds_home/classifieds_home_screen';
 export { FilterListingScreen } from './filter/filter_listing_screen';
+export { ClassifiedChatScreen } from './details/classified_chat_screen';
+export { ClassifiedDetailsScreen } from './details/classified_details_screen';
+export { ProfileAdsScreen } from './details/profile_ads_screen';
+export { ReportAdScreen } from './details/report_ad_screen';
 export { AddDetailsScreen } from './post_ad/add_details_screen';
 export { AddImagesScreen } from './post_ad/add_images_screen';
 export { ContactInfoScreen } from './post_ad/contact_info_screen';
 export { PostAdsCategory, PostAdsSubCategory } from './post_ad/post_ads_category';
 export {
-  ClassifiedChatScreen,
-  ClassifiedDetailsScreen,
   MyAdDetailsScreen,
   MyAdScreen,
-  ProfileAdsScreen,
-  ReportAdScreen,
   UpdateFirstStepScreen,
   UpdateSecondStepScreen,
   UpdateThirdStepScreen,

@@ -3,5 +3,3 @@ import { placeholderScreen } from '../../ui/placeholder_screen';
 export const NotificationScreen = placeholderScreen('NotificationScreen');
 export const FavouriteScreen = placeholderScreen('FavouriteScreen');
 export const EnquiryScreen = placeholderScreen('EnquiryScreen');
-export const AllSearchWidget = placeholderScreen('AllSearchWidget');
-export const SearchScreen = placeholderScreen('SearchScreen');

@@ -1,10 +1,16 @@
 import type { EnumModuleType } from '../../ui/enums';
 
-/** The global search, opened on a page: the result tab's module, the keyword and the field focus. */
+/**
+ * The global search, opened on a page with `openPage('SearchScreen', args)`. App bars and menus
+ * pass their module, `keyword: ''` and `autofocus: true`; a notification or push message passes
+ * its keyword and `autofocus: false` (a business notification: `EnumModuleType.Bd`).
+ */
 export interface SearchScreenArgs {
+  /** The chip lit at opening and the module a keyword is searched in. */
   moduleType: EnumModuleType;
-  /** A non-empty keyword runs the search at once. */
+  /** A non-empty keyword fills the field and is searched at once; "" searches nothing. */
   keyword: string;
+  /** The field takes the keyboard focus as the screen opens. */
   autofocus: boolean;
 }
 

@@ -1,6 +1,13 @@
 import { APIException, EnumAPIExceptions } from '../api_exception';
 import { HttpClientError, type HttpResponse } from '../http_types';
-import { getDataPartFromRes, isBodyStatus200, onClientError, validateResStatusData } from '../web_api_mixin';
+import {
+  getDataPartFromRes,
+  isBodyStatus200,
+  isStatus200,
+  isWriteAccepted,
+  onClientError,
+  validateResStatusData,
+} from '../web_api_mixin';
 
 const res = (data: unknown, status = 200): HttpResponse => ({ status, data, headers: {}, url: 'u' });
 
@@ -50,6 +57,30 @@ test.each([
   [null, false],
 ])('write result by body %j', (body, ok) => {
   expect(isBodyStatus200(res(body))).toBe(ok);
+});
+
+describe('write results by HTTP status', () => {
+  test.each([
+    ['isStatus200', isStatus200, res({ message: 'Saved' }), true],
+    ['isStatus200', isStatus200, res({}, 201), false],
+    ['isStatus200', isStatus200, res(null, 204), false],
+    ['isWriteAccepted', isWriteAccepted, res({ message: 'Created' }, 201), true],
+    ['isWriteAccepted', isWriteAccepted, res(null, 204), true],
+    ['isWriteAccepted', isWriteAccepted, res({ status: 0 }), false],
+  ])('%s of %j is %s', (_name, check, answer, ok) => {
+    expect(check(answer)).toBe(ok);
+  });
+
+  // a success status whose body is missing says nothing of what happened: never a success
+  test.each([
+    ['isStatus200', isStatus200, 200, null],
+    ['isStatus200', isStatus200, 200, ''],
+    ['isWriteAccepted', isWriteAccepted, 200, null],
+    ['isWriteAccepted', isWriteAccepted, 201, ''],
+  ])('%s of %s without a body fails as an empty answer', async (_name, check, status, data) => {
+    const e = await failure(() => check(res(data, status)));
+    expect([e.type, e.message]).toEqual([EnumAPIExceptions.DataFieldEmpty, 'EMPTY_RESULT']);
+  });
 });
 
 describe('failure mapping', () => {

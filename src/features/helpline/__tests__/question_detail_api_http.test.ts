@@ -7,6 +7,7 @@ import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { ErrorTopicType, getErrorTopicList } from '../../directory/error_topics_api';
 import { deleteAnswer, postAnswer, saveQuestion, unSaveQuestion, updateAnswer } from '../helpline_action_api';
+import { ActionProvider } from '../providers/action_provider';
 import { fetchAdBanner, fetchAnswerDetailsList, reportAnswer, reportQuestion } from '../question_detail_api';
 
 const { fixture } = setupFixtureBackend();
@@ -68,6 +69,15 @@ test("save and unsave: query only, no body; a second save is refused with the ba
   ]);
   const [unsave] = await fixture.requests({ path: '/api/user/helpline/bookmarks/17', method: 'DELETE' });
   expect(unsave.query).toEqual([['country_id', '1']]);
+});
+
+test('a save answered 200 without a body is told as an empty answer, never as saved', async () => {
+  await fixture.next({ path: '/api/user/helpline/bookmarks', method: 'POST', status: 200 });
+  const onShowError = jest.fn();
+  const onSuccess = jest.fn();
+  await new ActionProvider().saveQuestion('17', onShowError, onSuccess);
+  expect(onShowError.mock.calls).toEqual([['The data received from server is empty']]);
+  expect(onSuccess).not.toHaveBeenCalled();
 });
 
 test('an answer is posted, rewritten and deleted; its text travels in the query', async () => {

@@ -8,6 +8,7 @@ import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { HeaderWidget } from '../../../ui/redesign/header_widget';
 import { sizeScaled } from '../../../ui/styles/size_config';
+import { openAddAnswer } from '../actions/add_answer';
 import { EnumQuestionType } from '../helpline_models';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type { AdBannerData } from '../models/ad_banner_model';
@@ -66,18 +67,36 @@ export function helvoDetailArgs(item: TabQuestion): QuestionDetailScreenArgs {
 const bookmarkOf = (item: TabQuestion) =>
   flagOf((item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>).is_bookmarked);
 
-function TabFrame({
-  children,
-  actions,
+// every question of the country, the lists' "See All"
+const allQuestions = { isSubcategory: false, categoryId: '', subcategoryId: '' };
+
+/** A question tab: its header with "See All" while it has questions, then its cards. */
+function QuestionTab({
   testID,
+  title,
+  questions,
+  onSeeAll,
+  cards,
+  actions,
 }: {
-  children: ReactElement;
-  actions: ActionProvider;
   testID: string;
+  title: string;
+  questions: readonly TabQuestion[];
+  onSeeAll: () => void;
+  cards: ReactElement;
+  actions: ActionProvider;
 }) {
   return showProgressOnCenter(
-    <View testID={testID} style={styles.tab}>
-      {children}
+    <View testID={`${testID}-tab`} style={styles.tab}>
+      <View>
+        <HeaderWidget
+          testID={`${testID}-header`}
+          title={title}
+          seeAll={questions.length > 0}
+          onSeeAll={onSeeAll}
+        />
+        {orShowEmptyWidget(cards, questions)}
+      </View>
     </View>,
     actions,
   );
@@ -111,36 +130,20 @@ export function OpenQuestionsScreenNew({
           postedOn={item.iPostedOn}
           isBookmarked={bookmarkOf(item)}
           actions={actions}
-          onAddAnswer={() =>
-            pushNamed('/add_answer_screen', {
-              questionId: item.iId,
-              question: item.iQuestion,
-              answerId: null,
-              answer: '',
-            })
-          }
+          onAddAnswer={() => openAddAnswer(item)}
         />
       ))}
     </View>
   );
   return (
-    <TabFrame actions={actions} testID="helvo-open-tab">
-      <View>
-        <HeaderWidget
-          testID="helvo-open-header"
-          title="Open Questions"
-          seeAll={openQuestions.length > 0}
-          onSeeAll={() =>
-            pushNamed('/helpline_open_questions_screen', {
-              isSubcategory: false,
-              categoryId: '',
-              subcategoryId: '',
-            })
-          }
-        />
-        {orShowEmptyWidget(cards, openQuestions)}
-      </View>
-    </TabFrame>
+    <QuestionTab
+      testID="helvo-open"
+      title="Open Questions"
+      questions={openQuestions}
+      onSeeAll={() => pushNamed('/helpline_open_questions_screen', allQuestions)}
+      cards={cards}
+      actions={actions}
+    />
   );
 }
 
@@ -199,23 +202,14 @@ export function FeaturedQuestionsScreenNew({
     </View>
   );
   return (
-    <TabFrame actions={actions} testID="helvo-featured-tab">
-      <View>
-        <HeaderWidget
-          testID="helvo-featured-header"
-          title="Featured Questions"
-          seeAll={featuredQuestions.length > 0}
-          onSeeAll={() =>
-            pushNamed('/featured_questions_screen', {
-              isSubcategory: false,
-              categoryId: '',
-              subcategoryId: '',
-            })
-          }
-        />
-        {orShowEmptyWidget(cards, featuredQuestions)}
-      </View>
-    </TabFrame>
+    <QuestionTab
+      testID="helvo-featured"
+      title="Featured Questions"
+      questions={featuredQuestions}
+      onSeeAll={() => pushNamed('/featured_questions_screen', allQuestions)}
+      cards={cards}
+      actions={actions}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { showShimmer1 } from '../../../ui/extensions/shimmer';
 import { sizeScaled } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { openAddAnswer } from '../actions/add_answer';
 import { askQuestion } from '../actions/ask_question';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
 import { decimalInt } from '../models/helpline_values';
@@ -22,7 +23,7 @@ import { detailArgsOf } from '../screens/question_list_screens';
 import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
 import { HelplineScreenType } from '../widgets/helpline_bottom_sheet';
 import { OpenQuestionsCard } from '../widgets/open_questions_card';
-import { HelplineBanners, HelplineSheetPage, Row, SectionHeader, SeeMoreButton } from './helpline_sheet_page';
+import { HelplineBanners, HelplineSheetPage, QuestionSection } from './helpline_sheet_page';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 const ignore: ShowError = () => {};
@@ -112,15 +113,12 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
       contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
       alwaysBounceVertical
     >
-      {featured.length > 0 ? (
-        <SectionHeader
-          testID="helpline-featured-header"
-          title="Featured Questions"
-          seeMore={featured.length >= 2 ? seeFeatured : undefined}
-        />
-      ) : null}
-      {featured.map((q, i) => (
-        <Row key={`${q.iId}:${i}`}>
+      <QuestionSection
+        testID="helpline-featured"
+        title="Featured Questions"
+        questions={featured}
+        onSeeMore={seeFeatured}
+        card={(q) => (
           <FeaturedQuestionsCard
             answerPreview={q.iansText}
             answerCount={q.iAnswerCount}
@@ -129,38 +127,25 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
             userName={q.iUserName}
             onTap={() => openDetail(q, false)}
           />
-        </Row>
-      ))}
-      {featured.length >= 2 ? (
-        <SeeMoreButton testID="helpline-featured-see-more" onTap={seeFeatured} />
-      ) : null}
+        )}
+      />
       <HelplineBanners banners={holders.banners} />
-      {home.canShowOpenQuestions ? (
-        <SectionHeader
-          testID="helpline-open-header"
-          title="Open Question"
-          seeMore={open.length >= 2 ? seeOpen : undefined}
-        />
-      ) : null}
-      {open.map((q, i) =>
-        q.iIsClosed ? null : (
-          <Row key={`${q.iId}:${i}`}>
+      <QuestionSection
+        testID="helpline-open"
+        title="Open Question"
+        questions={open}
+        onSeeMore={seeOpen}
+        showHeader={home.canShowOpenQuestions}
+        card={(q) =>
+          q.iIsClosed ? null : (
             <OpenQuestionsCard
               item={q}
               onTap={() => openDetail(q, true)}
-              onAddAnswer={() =>
-                pushNamed('/add_answer_screen', {
-                  questionId: q.iId,
-                  question: q.iQuestion,
-                  answerId: null,
-                  answer: '',
-                })
-              }
+              onAddAnswer={() => openAddAnswer(q)}
             />
-          </Row>
-        ),
-      )}
-      {open.length >= 2 ? <SeeMoreButton testID="helpline-open-see-more" onTap={seeOpen} /> : null}
+          )
+        }
+      />
     </ScrollView>
   );
   const body = (

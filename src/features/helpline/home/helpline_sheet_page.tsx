@@ -117,6 +117,42 @@ export function HelplineBanners({
   );
 }
 
+/**
+ * A titled list of questions: its header (with "See More" from two questions on), a row for each
+ * card that `card` draws (null leaves a question out) and, from two questions on, the "See More"
+ * box. The header shows while there are questions unless `showHeader` says otherwise. The
+ * header's testID is `<testID>-header`, the box's `<testID>-see-more`.
+ */
+export function QuestionSection<Q extends { iId: string }>({
+  testID,
+  title,
+  questions,
+  onSeeMore,
+  showHeader = questions.length > 0,
+  card,
+}: {
+  testID: string;
+  title: string;
+  questions: readonly Q[];
+  onSeeMore: () => void;
+  showHeader?: boolean;
+  card: (question: Q) => ReactNode;
+}) {
+  const more = questions.length >= 2;
+  return (
+    <>
+      {showHeader ? (
+        <SectionHeader testID={`${testID}-header`} title={title} seeMore={more ? onSeeMore : undefined} />
+      ) : null}
+      {questions.map((q, i) => {
+        const view = card(q);
+        return view == null ? null : <Row key={`${q.iId}:${i}`}>{view}</Row>;
+      })}
+      {more ? <SeeMoreButton testID={`${testID}-see-more`} onTap={onSeeMore} /> : null}
+    </>
+  );
+}
+
 /** A card of a list with the gap under it. */
 export function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;

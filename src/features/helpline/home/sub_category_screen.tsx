@@ -16,6 +16,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DrawerMenuButton, WithDrawer, useDrawer } from '../../menu/public/with_drawer';
 import { loginRequired } from '../../menu/public/guest_gate';
+import { openAddAnswer } from '../actions/add_answer';
 import { popUntilHelplineHome } from '../helpline_navigation';
 import type { IQuestionDataModel } from '../models/question_models';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
@@ -25,7 +26,7 @@ import { detailArgsOf } from '../screens/question_list_screens';
 import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
 import { HelplineScreenType } from '../widgets/helpline_bottom_sheet';
 import { OpenQuestionsCard } from '../widgets/open_questions_card';
-import { HelplineBanners, HelplineSheetPage, Row, SectionHeader, SeeMoreButton } from './helpline_sheet_page';
+import { HelplineBanners, HelplineSheetPage, QuestionSection } from './helpline_sheet_page';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 const ignore: ShowError = () => {};
@@ -104,15 +105,12 @@ function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
       style={styles.fill}
       contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
     >
-      {featured.length > 0 ? (
-        <SectionHeader
-          testID="subcategory-featured-header"
-          title="Featured Questions"
-          seeMore={featured.length >= 2 ? seeFeatured : undefined}
-        />
-      ) : null}
-      {featured.map((q, i) => (
-        <Row key={`${q.iId}:${i}`}>
+      <QuestionSection
+        testID="subcategory-featured"
+        title="Featured Questions"
+        questions={featured}
+        onSeeMore={seeFeatured}
+        card={(q) => (
           <FeaturedQuestionsCard
             answerPreview={q.iansText}
             answerCount={q.iAnswerCount}
@@ -122,21 +120,15 @@ function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
             featured
             onTap={() => openDetail(q, false)}
           />
-        </Row>
-      ))}
-      {featured.length >= 2 ? (
-        <SeeMoreButton testID="subcategory-featured-see-more" onTap={seeFeatured} />
-      ) : null}
+        )}
+      />
       <HelplineBanners banners={banners} routeFrom="helvo" />
-      {general.length > 0 ? (
-        <SectionHeader
-          testID="subcategory-general-header"
-          title="General Questions"
-          seeMore={general.length >= 2 ? seeGeneral : undefined}
-        />
-      ) : null}
-      {general.map((q, i) => (
-        <Row key={`${q.iId}:${i}`}>
+      <QuestionSection
+        testID="subcategory-general"
+        title="General Questions"
+        questions={general}
+        onSeeMore={seeGeneral}
+        card={(q) => (
           <FeaturedQuestionsCard
             testID="general-question-card"
             answerPreview={q.ianswerText}
@@ -146,35 +138,21 @@ function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
             userName={q.iUserName}
             onTap={() => openDetail(q, false)}
           />
-        </Row>
-      ))}
-      {general.length >= 2 ? (
-        <SeeMoreButton testID="subcategory-general-see-more" onTap={seeGeneral} />
-      ) : null}
-      {open.length > 0 ? (
-        <SectionHeader
-          testID="subcategory-open-header"
-          title="Open Questions"
-          seeMore={open.length >= 2 ? seeOpen : undefined}
-        />
-      ) : null}
-      {open.map((q, i) => (
-        <Row key={`${q.iId}:${i}`}>
+        )}
+      />
+      <QuestionSection
+        testID="subcategory-open"
+        title="Open Questions"
+        questions={open}
+        onSeeMore={seeOpen}
+        card={(q) => (
           <OpenQuestionsCard
             item={q}
             onTap={() => openDetail(q, true)}
-            onAddAnswer={() =>
-              pushNamed('/add_answer_screen', {
-                questionId: q.iId,
-                question: q.iQuestion,
-                answerId: null,
-                answer: '',
-              })
-            }
+            onAddAnswer={() => openAddAnswer(q)}
           />
-        </Row>
-      ))}
-      {open.length >= 2 ? <SeeMoreButton testID="subcategory-open-see-more" onTap={seeOpen} /> : null}
+        )}
+      />
     </ScrollView>
   );
 

@@ -89,12 +89,17 @@ export class HelplineHomeDataProvider extends LatestLoadProvider {
       (signal) => fetchHelplineHomeDataList(signal),
       onShowError,
       (m) => {
-        this.model = m;
-        this.featuredQuestions = m.iFeatured;
-        this.openQuestions = m.iOpen;
+        this.keep(m);
         this.notifyListeners();
       },
     );
+  }
+
+  /** Keeps what the home answer gives this holder. */
+  protected keep(m: IHelplineHomeDataModel): void {
+    this.model = m;
+    this.featuredQuestions = m.iFeatured;
+    this.openQuestions = m.iOpen;
   }
 
   /** Some open question is not closed. */
@@ -104,10 +109,7 @@ export class HelplineHomeDataProvider extends LatestLoadProvider {
 }
 
 /** The help-line tab's questions and banners, from the same home answer. */
-export class HelvoHomeDataProvider extends LatestLoadProvider {
-  model: IHelplineHomeDataModel | null = null;
-  featuredQuestions: readonly IFeaturedQuestionDataModel[] = [];
-  openQuestions: readonly IOpenQuestionDataModel[] = [];
+export class HelvoHomeDataProvider extends HelplineHomeDataProvider {
   banners: readonly AdBannerData[] = [];
   /** The base address of the askers' pictures. */
   baseUrl: string | null = null;
@@ -115,20 +117,14 @@ export class HelvoHomeDataProvider extends LatestLoadProvider {
 
   /** A failure leaves the lists as they were. */
   fetchHelvoHomeData(onShowError: ShowError): Promise<void> {
-    return this.load(
-      'home',
-      (signal) => fetchHelplineHomeDataList(signal),
-      onShowError,
-      (m) => {
-        this.model = m;
-        this.featuredQuestions = m.iFeatured;
-        this.openQuestions = m.iOpen;
-        this.banners = m.iBanners;
-        this.baseUrl = m.iUserImgUrl;
-        this.bannerBaseUrl = m.iBannerImgBaseUrl;
-        this.notifyListeners();
-      },
-    );
+    return this.fetchHomeData(onShowError);
+  }
+
+  protected override keep(m: IHelplineHomeDataModel): void {
+    super.keep(m);
+    this.banners = m.iBanners;
+    this.baseUrl = m.iUserImgUrl;
+    this.bannerBaseUrl = m.iBannerImgBaseUrl;
   }
 }
 

@@ -1,12 +1,7 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
 import type { Paged } from '../../../core/api/paging';
-import { IProgressProvider } from '../../../core/providers/api_provider';
-import {
-  attempt,
-  coverWithProgress,
-  handleAPIException,
-  type ShowError,
-} from '../../../core/providers/future_extension';
+import type { ShowError } from '../../../core/providers/future_extension';
+import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
 import {
   fetchFeaturedQuestionData,
   fetchGeneralQuestionData,
@@ -23,39 +18,19 @@ import type {
 
 const BAD_FILTER = 'The category could not be found';
 
-/** One running page request; a reset leaves it behind. */
-interface Run {
-  readonly abort: AbortController;
-}
-
 /**
- * A help-line question list, page by page along "next_page_url". One page loads at a time; a
- * reset forgets the pages and leaves a running page behind (its answer never reaches the new
- * list), so the load that follows a filter change or a refresh always runs.
+ * A help-line question list, page by page along "next_page_url": a filter change or a refresh
+ * resets it, and the load that follows always runs.
  */
-export abstract class QuestionListProvider<T> extends IProgressProvider {
-  /** Absent before the first page, "" once the list has ended. */
-  nextPageUrl: string | null = null;
+export abstract class QuestionListProvider<T> extends NextPageListProvider<T, IQuestionPage<T>> {
   /** The filter, in the order sent; keys stay once set. */
   readonly params: QuestionParams = {};
-  private _items: T[] = [];
-  private run: Run | null = null;
   private badFilter = false;
   private _started = false;
-
-  /** Every item loaded so far, in page order. */
-  get items(): readonly T[] {
-    return this._items;
-  }
 
   /** A load has been asked for since the holder was made. */
   get started(): boolean {
     return this._started;
-  }
-
-  /** Another page may be asked for: there is a next page and no load is running. */
-  get canDownloadMore(): boolean {
-    return this.nextPageUrl != null && this.nextPageUrl !== '' && !this.isLoading;
   }
 
   /** The category, the sub-category (when given) and the "is_admin" value of the next loads. */
@@ -75,59 +50,19 @@ export abstract class QuestionListProvider<T> extends IProgressProvider {
   /** The request of one page. */
   abstract apiService(signal: AbortSignal): Promise<Paged<IQuestionPage<T>>>;
 
-  /** Loads the next page (the first after a reset); nothing while one runs or after the last. */
-  protected async loadNextPage(onShowError: ShowError): Promise<void> {
-    if (this.isLoading || this.nextPageUrl === '' || this.disposed) return;
+  protected fetchPage(_nextPageUrl: string | null, signal: AbortSignal): Promise<Paged<IQuestionPage<T>>> {
     this._started = true;
-    const run: Run = { abort: new AbortController() };
-    this.run = run;
-    this.isLoading = true;
-    const current = () => this.run === run && !this.disposed;
-    // a run left behind by a reset no longer owns the flag, the list or the error dialog
-    const setLoading = (value: boolean) => {
-      if (!current()) return;
-      if (!value) this.run = null;
-      this.isLoading = value;
-    };
-    const progress = {
-      set isLoading(value: boolean) {
-        setLoading(value);
-      },
-    };
-    const request = this.badFilter
-      ? Promise.reject(new APIException(EnumAPIExceptions.InvalidResultType, BAD_FILTER))
-      : attempt(() => this.apiService(run.abort.signal));
-    await coverWithProgress(
-      handleAPIException(
-        request.then(({ answer, nextPageUrl }) => {
-          if (!current()) return;
-          this.nextPageUrl = nextPageUrl ?? '';
-          this._items = [...this._items, ...answer.iItems];
-          this.notifyListeners();
-        }),
-        this.handleAPIException,
-        (message) => {
-          if (current()) onShowError(message);
-        },
-      ),
-      progress,
-    );
+    if (this.badFilter) throw new APIException(EnumAPIExceptions.InvalidResultType, BAD_FILTER);
+    return this.apiService(signal);
+  }
+
+  protected takePage(answer: IQuestionPage<T>): readonly T[] {
+    return answer.iItems;
   }
 
   /** Forgets every page (the filter stays), so the next load starts from the first page. */
   reset(): void {
-    this.run?.abort.abort();
-    this.run = null;
-    this.nextPageUrl = null;
-    this._items = [];
-    this.isLoading = false;
-  }
-
-  override dispose(): void {
-    // the holder's own signal ends with it too (a request of a closed screen shows nothing)
-    this.run?.abort.abort();
-    this.run = null;
-    super.dispose();
+    this.resetUrl();
   }
 }
 

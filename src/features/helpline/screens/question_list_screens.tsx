@@ -1,5 +1,6 @@
 import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
+import { openAddAnswer } from '../actions/add_answer';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type {
   IFeaturedQuestionDataModel,
@@ -103,14 +104,7 @@ const openKind: QuestionListKind<IOpenQuestionDataModel, OpenQuestionProvider> =
       <OpenQuestionsCard
         item={item}
         onTap={() => openDetail(item, true)}
-        onAddAnswer={() =>
-          pushNamed('/add_answer_screen', {
-            questionId: item.iId,
-            question: item.iQuestion,
-            answerId: null,
-            answer: '',
-          })
-        }
+        onAddAnswer={() => openAddAnswer(item)}
       />
     ),
 };

@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import { popUntil, pushNamedForResult } from '../../../core/navigation/nav';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
+import { MenuSheet, MenuSheetTile } from '../../../ui/sheet_header/menu_sheet';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
-import { DotIndicator } from '../../../ui/widgets/dot_indicator';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
 import { decimalInt } from '../models/helpline_values';
@@ -77,33 +73,7 @@ export async function openHelplineCategory(
   onReturn();
 }
 
-const COLUMNS = 4;
-
-function Grid<T>({
-  items,
-  render,
-  across,
-  testID,
-}: {
-  items: readonly T[];
-  render: (item: T, index: number) => ReactNode;
-  across: number;
-  testID: string;
-}) {
-  const { width } = useWindowDimensions();
-  const cell = Math.floor((width - 32 - across * (COLUMNS - 1)) / COLUMNS);
-  // a tile's width to its height is the screen width over 440
-  const ratio = width / 440;
-  return (
-    <View testID={testID} style={[styles.grid, { columnGap: across, rowGap: 10 }]}>
-      {items.map((item, i) => (
-        <View key={i} style={{ width: cell, minHeight: cell / ratio }}>
-          {render(item, i)}
-        </View>
-      ))}
-    </View>
-  );
-}
+const RING = '#D1D1D1';
 
 /** The help-line menu over the home and sub-category screens, and the grid of all categories. */
 export function HelplineBottomSheet({
@@ -118,77 +88,52 @@ export function HelplineBottomSheet({
   onReturn: () => void;
 }) {
   return (
-    <ScrollView
+    <MenuSheet
       testID="helpline-bottom-sheet"
-      style={styles.sheet}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-    >
-      <Grid
-        testID="helpline-menu-grid"
-        items={helplineMenuList}
-        across={4}
-        render={(item, index) => (
-          <Pressable
+      ruleColor="#5E687E"
+      headingStyle={textStyle(14, 700, '#000000')}
+      menu={{
+        testID: 'helpline-menu-grid',
+        items: helplineMenuList,
+        across: 4,
+        render: (item, index) => (
+          <MenuSheetTile
             testID={`helpline-menu-${index}`}
-            accessibilityRole="button"
             onPress={() => void onHelplineMenuTap(index, screenType, onReturn)}
-            style={styles.tile}
+            size={50}
+            ringColor={RING}
+            ringed={false}
+            label={item.title}
+            labelStyle={textStyle(14, 400, '#000000')}
           >
-            <View style={[styles.ring, { width: 50, height: 50, borderRadius: 25 }]}>
-              <HelplineMenuIcon name={item.icon} />
-            </View>
-            <AppText style={[textStyle(14, 400, '#000000'), styles.label]}>{item.title}</AppText>
-          </Pressable>
-        )}
-      />
-      <View style={styles.rule}>
-        <DotIndicator dashHeight={1} color="#5E687E" />
-      </View>
-      <AppText style={[textStyle(14, 700, '#000000'), styles.heading]}>Categories</AppText>
-      <Grid
-        testID="helpline-category-grid"
-        items={categories}
-        across={10}
-        render={(category, index) => (
-          <Pressable
+            <HelplineMenuIcon name={item.icon} />
+          </MenuSheetTile>
+        ),
+      }}
+      categories={{
+        testID: 'helpline-category-grid',
+        items: categories,
+        across: 10,
+        render: (category, index) => (
+          <MenuSheetTile
             testID={`helpline-category-${index}`}
-            accessibilityRole="button"
             onPress={() => void openHelplineCategory(category, onReturn)}
-            style={styles.tile}
+            size={52}
+            ringColor={RING}
+            ringed={false}
+            label={category.iName}
+            labelStyle={textStyle(13, 400, '#000000')}
+            numberOfLines={2}
           >
-            <View style={[styles.ring, { width: 52, height: 52, borderRadius: 26 }]}>
-              {buildNewCachedNetworkImage(`${baseUrl}${category.iIcon ?? ''}`, {
-                fit: 'cover',
-                width: 52,
-                height: 52,
-                errorImageSize: 24,
-              })}
-            </View>
-            <AppText style={[textStyle(13, 400, '#000000'), styles.label]} numberOfLines={2}>
-              {category.iName}
-            </AppText>
-          </Pressable>
-        )}
-      />
-    </ScrollView>
+            {buildNewCachedNetworkImage(`${baseUrl}${category.iIcon ?? ''}`, {
+              fit: 'cover',
+              width: 52,
+              height: 52,
+              errorImageSize: 24,
+            })}
+          </MenuSheetTile>
+        ),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { alignItems: 'center' },
-  ring: {
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  label: { textAlign: 'center', marginTop: 6 },
-  rule: { marginVertical: 12 },
-  heading: { marginBottom: 12 },
-});

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
@@ -7,8 +6,8 @@ import { EnumModuleType } from '../../../ui/enums';
 import { EnumNewsCategory } from '../news_routes';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { tsS13W400, tsS14W400, tsS14W700 } from '../../../ui/styles/text_styles';
+import { MenuSheet, MenuSheetTile } from '../../../ui/sheet_header/menu_sheet';
 import { AppText } from '../../../ui/widgets/app_text';
-import { DotIndicator } from '../../../ui/widgets/dot_indicator';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { INewsCategoryData } from '../models/news_category_models';
 import { NewsAssetIcon } from '../widgets/news_icons';
@@ -41,7 +40,7 @@ export const categoryItemList: readonly CategoryItem[] = [
 ];
 
 const BLACK = '#000000';
-const COLUMNS = 4;
+const RING = '#E0E0E0';
 
 /** What a menu tile opens: search, my topics, saved news (both signed in only), personalise. */
 export async function onClickNavigation(index: number, onRefresh: () => void): Promise<void> {
@@ -87,35 +86,6 @@ export interface NewsBottomSheetProps {
   useFirstAssetIcon: boolean;
 }
 
-/** Four columns; `across` between the columns, `along` between the rows. */
-function Grid<T>({
-  items,
-  render,
-  along,
-  across,
-  testID,
-}: {
-  items: readonly T[];
-  render: (item: T, index: number) => ReactNode;
-  along: number;
-  across: number;
-  testID: string;
-}) {
-  const { width } = useWindowDimensions();
-  const cell = Math.floor((width - 32 - across * (COLUMNS - 1)) / COLUMNS);
-  // the tiles' width to height is the screen width over 440
-  const ratio = width / 440;
-  return (
-    <View testID={testID} style={[styles.grid, { columnGap: across, rowGap: along }]}>
-      {items.map((item, i) => (
-        <View key={i} style={{ width: cell, minHeight: cell / ratio }}>
-          {render(item, i)}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The news menu over the news screens: search, topics, saved, personalise and the categories. */
 export function NewsBottomSheet({
   categoryList,
@@ -124,83 +94,74 @@ export function NewsBottomSheet({
   useFirstAssetIcon,
 }: NewsBottomSheetProps) {
   return (
-    <ScrollView
+    <MenuSheet
       testID="news-bottom-sheet"
-      style={styles.sheet}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-    >
-      <Grid
-        testID="news-menu-row"
-        items={helplineMenuList}
-        along={10}
-        across={4}
-        render={(item, index) => (
-          <Pressable
+      ruleColor="#C4C4C4"
+      headingStyle={{ ...tsS14W700(), color: BLACK }}
+      menu={{
+        testID: 'news-menu-row',
+        items: helplineMenuList,
+        across: 4,
+        render: (item, index) => (
+          <MenuSheetTile
             testID={`news-menu-${item.label}`}
-            accessibilityRole="button"
             onPress={() => void onClickNavigation(index, onRefresh)}
-            style={styles.tile}
+            size={50}
+            ringColor={RING}
+            label={item.label}
+            labelStyle={{ ...tsS14W400(), color: BLACK }}
           >
-            <View style={styles.ring}>
-              <View style={[styles.circle, { width: 50, height: 50, borderRadius: 25 }]}>
-                <NewsAssetIcon name={item.icon} size={28} />
-              </View>
-            </View>
-            <AppText style={[tsS14W400(), { color: BLACK }, styles.centre]}>{item.label}</AppText>
-          </Pressable>
-        )}
-      />
-      <View style={styles.rule}>
-        <DotIndicator dashHeight={1} color="#C4C4C4" />
-      </View>
-      <AppText style={[tsS14W700(), { color: BLACK }, styles.heading]}>Categories</AppText>
-      <Grid
-        testID="news-category-grid"
-        items={categoryList}
-        along={10}
-        across={10}
-        render={(category, index) => (
-          <Pressable
-            testID={`news-category-${category.id ?? index}`}
-            accessibilityRole="button"
-            onPress={() => openCategory(category)}
-            style={styles.tile}
-          >
-            {index === 0 && useFirstAssetIcon ? (
-              <View testID="news-category-asset">
-                <NewsAssetIcon name={categoryItemList[0].icon} size={52} />
-              </View>
-            ) : (
-              <View style={styles.ring}>
-                <View style={[styles.circle, { width: 52, height: 52, borderRadius: 26 }]}>
-                  {buildNewCachedNetworkImage(`${baseUrl}${category.icon ?? ''}`, {
-                    fit: 'cover',
-                    width: 52,
-                    height: 52,
-                    errorImageSize: 24,
-                  })}
+            <NewsAssetIcon name={item.icon} size={28} />
+          </MenuSheetTile>
+        ),
+      }}
+      categories={{
+        testID: 'news-category-grid',
+        items: categoryList,
+        across: 10,
+        render: (category, index) => {
+          const onPress = () => openCategory(category);
+          const testID = `news-category-${category.id ?? index}`;
+          const label = category.name ?? '';
+          const labelStyle = { ...tsS13W400(), color: BLACK };
+          if (index === 0 && useFirstAssetIcon) {
+            // the app's own picture, without the ring
+            return (
+              <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
+                <View testID="news-category-asset">
+                  <NewsAssetIcon name={categoryItemList[0].icon} size={52} />
                 </View>
-              </View>
-            )}
-            <AppText style={[tsS13W400(), { color: BLACK }, styles.centre]} numberOfLines={2}>
-              {category.name ?? ''}
-            </AppText>
-          </Pressable>
-        )}
-      />
-    </ScrollView>
+                <AppText style={[labelStyle, styles.centre]} numberOfLines={2}>
+                  {label}
+                </AppText>
+              </Pressable>
+            );
+          }
+          return (
+            <MenuSheetTile
+              testID={testID}
+              onPress={onPress}
+              size={52}
+              ringColor={RING}
+              label={label}
+              labelStyle={labelStyle}
+              numberOfLines={2}
+            >
+              {buildNewCachedNetworkImage(`${baseUrl}${category.icon ?? ''}`, {
+                fit: 'cover',
+                width: 52,
+                height: 52,
+                errorImageSize: 24,
+              })}
+            </MenuSheetTile>
+          );
+        },
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center' },
-  ring: { borderRadius: 30, borderWidth: 1, borderColor: '#E0E0E0', padding: 2, marginBottom: 6 },
-  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   centre: { textAlign: 'center' },
-  rule: { marginVertical: 12 },
-  heading: { marginBottom: 12 },
 });

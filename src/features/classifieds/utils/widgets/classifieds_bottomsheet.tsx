@@ -1,14 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-
 import { FirebaseAnalyticsHelper } from '../../../../core/analytics/firebase_analytics_helper';
 import { BottomNavigationProvider } from '../../../../core/navigation/bottom_navigation_provider';
 import { pushNamed, pushNamedForResult, pushReplacementNamed } from '../../../../core/navigation/nav';
 import { buildNewCachedNetworkImage } from '../../../../ui/images/cached_network_image';
-import { sheetGridRatio } from '../../../../ui/sheet_header/bottom_sheet_header';
+import { MenuSheet, MenuSheetTile } from '../../../../ui/sheet_header/menu_sheet';
 import { textStyle } from '../../../../ui/styles/text_styles';
-import { AppText } from '../../../../ui/widgets/app_text';
-import { DotIndicator } from '../../../../ui/widgets/dot_indicator';
 import { loginRequired } from '../../../menu/public/guest_gate';
 import type { ICategoryData } from '../../models/category_models';
 import { ClassifiedMenuPicture } from '../../widgets/classified_icons';
@@ -78,28 +73,8 @@ export function openSheetCategory(category: ICategoryData): void {
   });
 }
 
-function Grid<T>({
-  items,
-  render,
-  testID,
-}: {
-  items: readonly T[];
-  render: (item: T, index: number) => ReactNode;
-  testID: string;
-}) {
-  const { width } = useWindowDimensions();
-  const columns = 4;
-  const cell = Math.floor((width - 32 - 10 * (columns - 1)) / columns);
-  return (
-    <View testID={testID} style={styles.grid}>
-      {items.map((item, i) => (
-        <View key={i} style={{ width: cell, minHeight: cell / sheetGridRatio(width) }}>
-          {render(item, i)}
-        </View>
-      ))}
-    </View>
-  );
-}
+const RING = '#D1D1D1';
+const LABEL = textStyle(13, 400, '#333333');
 
 /**
  * The classifieds menu sheet over the classifieds home and the listing of a sub-category: Home,
@@ -115,75 +90,50 @@ export function ClassifiedsBottomSheet({
   onFavouritesClosed: () => void;
 }) {
   return (
-    <ScrollView
+    <MenuSheet
       testID="classifieds-bottom-sheet"
-      style={styles.sheet}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-    >
-      <Grid
-        testID="classifieds-menu"
-        items={classifiedCategoryList}
-        render={(item, index) => (
-          <Pressable
+      ruleColor="#5E687E"
+      headingStyle={textStyle(17, 700, '#333333')}
+      menu={{
+        testID: 'classifieds-menu',
+        items: classifiedCategoryList,
+        across: 10,
+        render: (item, index) => (
+          <MenuSheetTile
             testID={`classifieds-menu-${item.title}`}
-            accessibilityRole="button"
             onPress={() => void onClickNavigation(index, onFavouritesClosed)}
-            style={styles.tile}
+            size={50}
+            ringColor={RING}
+            label={item.title}
+            labelStyle={LABEL}
           >
-            <View style={styles.ring}>
-              <View style={[styles.circle, styles.r25]}>
-                <ClassifiedMenuPicture name={item.icon} size={28} />
-              </View>
-            </View>
-            <AppText style={[textStyle(13, 400, '#333333'), styles.centre]}>{item.title}</AppText>
-          </Pressable>
-        )}
-      />
-      <View style={styles.rule}>
-        <DotIndicator dashHeight={1} color="#5E687E" />
-      </View>
-      <AppText style={[textStyle(17, 700, '#333333'), styles.heading]}>Categories</AppText>
-      <Grid
-        testID="classifieds-sheet-categories"
-        items={categoryList}
-        render={(category, index) => (
-          <Pressable
+            <ClassifiedMenuPicture name={item.icon} size={28} />
+          </MenuSheetTile>
+        ),
+      }}
+      categories={{
+        testID: 'classifieds-sheet-categories',
+        items: categoryList,
+        across: 10,
+        render: (category, index) => (
+          <MenuSheetTile
             testID={`classifieds-sheet-category-${category.id ?? index}`}
-            accessibilityRole="button"
             onPress={() => openSheetCategory(category)}
-            style={styles.tile}
+            size={52}
+            ringColor={RING}
+            label={category.name ?? ''}
+            labelStyle={LABEL}
+            numberOfLines={2}
           >
-            <View style={styles.ring}>
-              <View style={[styles.circle, styles.r26]}>
-                {buildNewCachedNetworkImage(`${imageBaseUrl ?? ''}${category.icon ?? ''}`, {
-                  fit: 'cover',
-                  width: 52,
-                  height: 52,
-                  errorImageSize: 24,
-                })}
-              </View>
-            </View>
-            <AppText style={[textStyle(13, 400, '#333333'), styles.centre]} numberOfLines={2}>
-              {category.name ?? ''}
-            </AppText>
-          </Pressable>
-        )}
-      />
-    </ScrollView>
+            {buildNewCachedNetworkImage(`${imageBaseUrl ?? ''}${category.icon ?? ''}`, {
+              fit: 'cover',
+              width: 52,
+              height: 52,
+              errorImageSize: 24,
+            })}
+          </MenuSheetTile>
+        ),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: { alignItems: 'center' },
-  ring: { borderRadius: 30, borderWidth: 1, borderColor: '#D1D1D1', padding: 2, marginBottom: 6 },
-  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  r25: { width: 50, height: 50, borderRadius: 25 },
-  r26: { width: 52, height: 52, borderRadius: 26 },
-  centre: { textAlign: 'center' },
-  rule: { marginVertical: 12 },
-  heading: { marginBottom: 12 },
-});

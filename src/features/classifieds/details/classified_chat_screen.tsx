@@ -1,0 +1,104 @@
+import { useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { jsonText } from '../../../core/api/json_fields';
+import { pop } from '../../../core/navigation/nav';
+import type { ScreenProps } from '../../../core/navigation/route_params';
+import { useLocalHolder } from '../../../core/providers/holder_scope';
+import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { showToastText } from '../../../ui/dialogs/toasts';
+import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
+import { useSingleFlight } from '../../../ui/utils/single_flight';
+import {
+  ChatAppBar,
+  ChatInputBox,
+  ChatMessageList,
+  type ChatBubbleItem,
+} from '../../directory/public/business_profile';
+import { wholeIdText } from './details_api';
+import { ChatListingProvider, ClassifiedChatProvider, NO_ROOM, senderType } from './details_providers';
+
+const showError = (message: string | null) => void showAppErrorDialog(message);
+
+/**
+ * The conversation about one ad: named by the ad from its details page, by its room from the
+ * inbox and pushes. Messages go to the room the last load told; a message the back end does not
+ * take stays in the field.
+ */
+export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_screen'>) {
+  const key = wholeIdText(args?.id) ?? '';
+  const listing = useLocalHolder(
+    () => new ChatListingProvider(key, args?.source),
+    (h) => {
+      if (key !== '') void h.fetchListData(showError);
+    },
+  );
+  const sender = useLocalHolder(() => new ClassifiedChatProvider());
+  const [text, setText] = useState('');
+  const flight = useSingleFlight();
+
+  // the conversation from the start, by the key it was opened with
+  const reload = () => listing.fetchListData(showError);
+  const submit = () => {
+    if (text === '') {
+      showToastText('Enter some text');
+      return;
+    }
+    flight.run(async () => {
+      // without a room (the first load failed) the conversation is asked for again first
+      let failed = false;
+      if (listing.roomId === '') {
+        await listing.fetchListData((message) => {
+          failed = true;
+          showError(message);
+        });
+      }
+      if (listing.roomId === '') {
+        // a failed load has told the user already
+        if (!failed && !listing.disposed) showError(NO_ROOM);
+        return;
+      }
+      await sender.send(listing.roomId, text, showError, () => {
+        setText('');
+        void reload();
+      });
+    });
+  };
+  const back = () => {
+    Keyboard.dismiss();
+    pop();
+  };
+
+  const messages = listing.list;
+  const items = useMemo<ChatBubbleItem[]>(
+    () =>
+      messages.map((m) => ({
+        mine: senderType(jsonText(m.sender_id)) === 'SENDER_ME',
+        message: jsonText(m.message),
+        stamp: `${jsonText(m.time)} ${jsonText(m.date)}`.trim(),
+      })),
+    [messages],
+  );
+  const body = (
+    <View style={styles.body}>
+      <ChatMessageList items={items} />
+      <ChatInputBox text={text} onChangeText={setText} onSubmit={submit} busy={flight.busy} />
+    </View>
+  );
+  return (
+    <View testID="screen-ClassifiedChatScreen" style={styles.page}>
+      <ChatAppBar
+        image={args?.image ?? ''}
+        name={args?.name ?? ''}
+        onBack={back}
+        onRefresh={() => flight.run(reload)}
+      />
+      {showProgressOnCenter2(body, listing, sender)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});
