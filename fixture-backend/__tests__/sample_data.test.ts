@@ -74,6 +74,9 @@ import { NewsCategoryData } from '../../src/features/news/models/news_category_m
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
 import { EditionData } from '../../src/features/news/models/news_user_models';
+import { BdEnquiryItems, SellerItems } from '../../src/features/enquiry/enquiry_models';
+import { NotificationItem } from '../../src/features/notification/notification_model';
+import { PollListModel } from '../../src/features/poll/poll_model';
 import {
   NewsSearchItems,
   SearchCommonData,
@@ -270,6 +273,16 @@ const SAMPLES: Sample[] = [
   { file: 'news/categories.json', records: each(NewsCategoryData) },
   { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
+  {
+    file: 'enquiry/rooms.json',
+    records: (json) => [
+      ...each(BdEnquiryItems, (j) => j.business)(json),
+      ...each(SellerItems, (j) => j.seller)(json),
+      ...each(SellerItems, (j) => j.buyer)(json),
+    ],
+  },
+  { file: 'notification/notifications.json', records: each(NotificationItem) },
+  { file: 'poll/polls.json', records: each(PollListModel) },
   // the product answers and the offer-product listing are both made of these
   { file: 'products/products.json', records: each(ProductDetailData) },
   {

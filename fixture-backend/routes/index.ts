@@ -11,6 +11,8 @@ import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
 import * as entry from './entry';
+import * as enquiry from './enquiry';
+import * as favourites from './favourites';
 import * as errorTopics from './error_topics';
 import * as helpline from './helpline';
 import * as home from './home';
@@ -18,6 +20,8 @@ import * as kit from './kit';
 import * as location from './location';
 import * as menu from './menu';
 import * as news from './news';
+import * as notification from './notification';
+import * as poll from './poll';
 import * as products from './products';
 import * as referral from './referral';
 import * as search from './search';
@@ -47,5 +51,9 @@ export const features: FeatureModule[] = [
   businessProfile,
   coupons,
   adPlans,
+  poll,
+  notification,
+  favourites,
+  enquiry,
   search,
 ];

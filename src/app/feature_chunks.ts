@@ -19,6 +19,16 @@ export const classifiedsChunk = defineChunk(
 );
 export const couponsChunk = defineChunk('coupons', () => import('../features/coupons/coupons_screens'));
 export const helplineChunk = defineChunk('helpline', () => import('../features/helpline/helpline_screens'));
+export const enquiryChunk = defineChunk('enquiry', () => import('../features/enquiry/enquiry_screens'));
+export const favouritesChunk = defineChunk(
+  'favourites',
+  () => import('../features/favourites/favourites_screens'),
+);
+export const notificationChunk = defineChunk(
+  'notification',
+  () => import('../features/notification/notification_screens'),
+);
+export const pollChunk = defineChunk('poll', () => import('../features/poll/poll_screens'));
 export const searchChunk = defineChunk('search', () => import('../features/search/search_screens'));
 export const inAppBrowserChunk = defineChunk(
   'in_app_browser',

@@ -22,6 +22,14 @@ export class AddFavModel extends model({
 }) {}
 export type IAddFavModel = AddFavModel;
 
+export class FlyerFavData extends model({ is_favourite: f.int }) {}
+
+export class AddFlyerFavModel extends model({
+  message: f.text,
+  data: f.obj(FlyerFavData),
+}) {}
+export type IAddFlyerFavModel = AddFlyerFavModel;
+
 /** What every toggle answer gives: its message and the new state. */
 export interface FavToggleAnswer {
   readonly message: string | null;

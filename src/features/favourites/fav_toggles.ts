@@ -6,8 +6,15 @@ import { showToastText } from '../../ui/dialogs/toasts';
 import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { loginRequired } from '../menu/public/guest_gate';
-import { addBdFavourite, addFavourite } from './fav_api';
-import { favStateOf, type AddBdFavModel, type AddFavModel, type FavToggleAnswer } from './fav_models';
+import { addBdFavourite, addFavourite, addFlyerFavourite } from './fav_api';
+import {
+  favStateOf,
+  type AddBdFavModel,
+  type AddFavModel,
+  type AddFlyerFavModel,
+  type FavToggleAnswer,
+} from './fav_models';
+import { FlyerFavoriteProvider } from './flyer_favorite_provider';
 import { FavStreamProvider, HomeFavStreamProvider } from './fav_stream';
 
 /**
@@ -54,6 +61,26 @@ export class AddFavProvider extends FavToggleProvider<AddFavModel> {
   }
 }
 
+/** Toggles a flyer favourite: the flyer, its business user and its mapping id, as text. */
+export class AddFlyerFavProvider extends FavToggleProvider<AddFlyerFavModel> {
+  businessUserId = '';
+  mappingId = '';
+
+  apiService(): Promise<AddFlyerFavModel> {
+    return addFlyerFavourite(this.businessUserId, this.id ?? '', this.mappingId);
+  }
+
+  /** Sends the toggle of one flyer. */
+  toggleFlyer(
+    flyer: { id: string; businessUserId: string; mappingId: string },
+    onShowError: ShowError,
+  ): Promise<AddFlyerFavModel | undefined> {
+    this.businessUserId = flyer.businessUserId;
+    this.mappingId = flyer.mappingId;
+    return this.toggle(flyer.id, onShowError);
+  }
+}
+
 export interface HeartOptions {
   /**
    * Who else hears of the change: the two details screens put the new state on
@@ -79,17 +106,27 @@ async function tapHeart<M extends FavToggleAnswer>(
   holder: FavToggleProvider<M>,
   id: string,
   defaultRegistry: BaseFavProvider,
-  { announce, registry = defaultRegistry, guestGate = true, onShowError = showError }: HeartOptions,
+  options: HeartOptions,
 ): Promise<number | undefined> {
+  return (await heartAnswer(id, defaultRegistry, options, (i, e) => holder.toggle(i, e)))?.state;
+}
+
+/** The answer of a heart's tap with its state, once everything `tapHeart` does is done. */
+async function heartAnswer<M extends FavToggleAnswer>(
+  id: string,
+  defaultRegistry: BaseFavProvider,
+  { announce, registry = defaultRegistry, guestGate = true, onShowError = showError }: HeartOptions,
+  send: (id: string, onShowError: ShowError) => Promise<M | undefined>,
+): Promise<{ answer: M; state: number } | undefined> {
   if (guestGate && loginRequired()) return undefined;
-  const answer = await holder.toggle(id, onShowError);
+  const answer = await send(id, onShowError);
   if (answer === undefined) return undefined;
   const state = favStateOf(answer);
   registry?.addFavourite(id, state);
   if (announce === 'details') FavStreamProvider.instance.doRefresh({ val: state });
   if (announce === 'homeList') HomeFavStreamProvider.instance.doRefresh();
   showToastText(answer.message ?? '');
-  return state;
+  return { answer, state };
 }
 
 /** A business heart: records the answer in `DirectoryFavProvider` unless told otherwise. */
@@ -108,4 +145,24 @@ export function toggleAdFavourite(
   options: HeartOptions = {},
 ): Promise<number | undefined> {
   return tapHeart(holder, adId, ClassiFavProvider.instance, options);
+}
+
+/** An ad heart that also gives the answer (the favourites list removes the ad it names). */
+export function toggleAdFavouriteAnswer(
+  holder: AddFavProvider,
+  adId: string,
+  options: HeartOptions = {},
+): Promise<{ answer: AddFavModel; state: number } | undefined> {
+  return heartAnswer(adId, ClassiFavProvider.instance, options, (i, e) => holder.toggle(i, e));
+}
+
+/** A flyer heart: records the answer in `FlyerFavoriteProvider`. */
+export function toggleFlyerFavourite(
+  holder: AddFlyerFavProvider,
+  flyer: { id: string; businessUserId: string; mappingId: string },
+  options: HeartOptions = {},
+): Promise<number | undefined> {
+  return heartAnswer(flyer.id, FlyerFavoriteProvider.instance, options, (_i, e) =>
+    holder.toggleFlyer(flyer, e),
+  ).then((r) => r?.state);
 }

@@ -1,0 +1,50 @@
+import { readData } from '../data';
+import { ok, type Route } from '../types';
+import type { CoreState } from './core';
+
+export const name = 'notification';
+
+export interface NotificationState {
+  notifications: Record<string, unknown>[];
+  /** "empty" answers no notifications. */
+  variant: 'full' | 'empty';
+}
+
+export function createState(): NotificationState {
+  return { notifications: readData('notification', 'notifications'), variant: 'full' };
+}
+
+export const routes: Route<NotificationState>[] = [
+  {
+    method: 'GET',
+    path: '/api/user/business-directory/notifications',
+    handle: (_req, { state, origin, feature }) => {
+      // the back end counts a listed notification as read
+      feature<CoreState>('core').notificationCount = {
+        status: 200,
+        message: 'Success',
+        data: { has_new_notifications: 0, unread_count: 0 },
+      };
+      const base = `${origin}/__fixture/img/`;
+      // a link of the fixture's own pages becomes a whole address, as the back end sends it
+      const absolute = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
+      const data =
+        state.variant === 'empty'
+          ? []
+          : state.notifications.map((n) => ({ ...n, link_to: absolute(n.link_to) }));
+      return ok(
+        { current_page: 1, data, next_page_url: null },
+        {
+          common_data: {
+            img_base_url: base,
+            img_type_4_url: base,
+            img_type_5_url: base,
+            img_type_10_url: base,
+            img_type_17_url: base,
+            img_type_19_url: base,
+          },
+        },
+      );
+    },
+  },
+];

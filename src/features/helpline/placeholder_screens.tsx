@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../../ui/placeholder_screen';
-
-export const PollHomeScreen = placeholderScreen('PollHomeScreen');

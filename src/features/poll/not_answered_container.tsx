@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SvgAsset } from '../../ui/icons/svg_assets';
+import { textStyle } from '../../ui/styles/text_styles';
+import { AppText } from '../../ui/widgets/app_text';
+import { PollCardFrame } from './poll_container';
+import type { PollListModel, PollOptions } from './poll_model';
+import './poll_icons';
+import { showDetailsPopUp } from './view_details_popup';
+
+/**
+ * An unanswered text poll: a radio mark per option answers with it; with `showDetails`, a
+ * "View Details" link opens the option's details. The option text itself takes no taps.
+ */
+export function NotAnsweredContainer({
+  polls,
+  index,
+  showDetails,
+  onAnswer,
+}: {
+  polls: readonly PollListModel[];
+  index: number;
+  showDetails: boolean;
+  onAnswer: (option: PollOptions) => void;
+}) {
+  const poll = polls[index];
+  const testID = `poll-card-${index}`;
+  return (
+    <PollCardFrame testID={testID} poll={poll}>
+      <View style={styles.options}>
+        {poll.options.map((option, i) => (
+          <View key={i} style={styles.row}>
+            <Pressable
+              testID={`${testID}-radio-${i}`}
+              accessibilityRole="radio"
+              accessibilityLabel={option.text ?? ''}
+              hitSlop={8}
+              onPress={() => onAnswer(option)}
+            >
+              <SvgAsset path="assets/svgs/poll_radio_unselected.svg" />
+            </Pressable>
+            <AppText style={[textStyle(13, 400, '#7C7C7C'), styles.text]}>{option.text ?? ''}</AppText>
+            {showDetails ? (
+              <Pressable
+                testID={`${testID}-details-${i}`}
+                accessibilityRole="link"
+                style={styles.details}
+                onPress={() => void showDetailsPopUp(option.info_image ?? '', option.info_text ?? '')}
+              >
+                <SvgAsset path="assets/svgs/view_details.svg" />
+                <AppText style={[textStyle(9, 400, '#A9A9A9'), styles.detailsText]}>View Details</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </View>
+    </PollCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 11, marginBottom: 12 },
+  text: { flex: 1, marginLeft: 20, marginRight: 10 },
+  details: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  detailsText: { marginLeft: 3 },
+});
