@@ -1,32 +1,11 @@
-import type { ReactNode } from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
-import { hasSvgAsset, registerSvgAsset } from '../../../ui/icons/svg_assets';
+import { drawnIcon, strokePath } from '../../../ui/icons/drawn_icons';
 
-// The ad pages' vector pictures, under their asset paths ("assets/svgs/<name>.svg").
+// The ad pages' vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the back
+// button is the shared one.
 
-function icon(name: string, size: number, draw: (tint: string) => ReactNode, tint: string): void {
-  const path = `assets/svgs/${name}.svg`;
-  if (hasSvgAsset(path)) return;
-  registerSvgAsset(path, { width: size, height: size, draw: (t = tint) => draw(t) });
-}
-
-const stroke = (d: string, tint: string, width = 1.6) => (
-  <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-);
-
-icon(
-  'back_arrow_circle',
-  32,
-  (t) => (
-    <>
-      <Circle cx={16} cy={16} r={16} fill="#FFFFFF" fillOpacity={0.9} />
-      {stroke('M18.5 10.5 13 16l5.5 5.5', t, 2)}
-    </>
-  ),
-  '#333333',
-);
-icon(
+drawnIcon(
   'ad_share',
   24,
   (t) => (
@@ -34,25 +13,28 @@ icon(
       <Circle cx={18} cy={5} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
       <Circle cx={6} cy={12} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
       <Circle cx={18} cy={19} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
-      {stroke('M8.3 10.8 15.7 6.2M8.3 13.2l7.4 4.6', t)}
+      {strokePath('M8.3 10.8 15.7 6.2M8.3 13.2l7.4 4.6', t)}
     </>
   ),
   '#333333',
+  true,
 );
-icon(
+drawnIcon(
   'ad_pin',
   16,
-  (t) => stroke('M8 14.5s-4.5-4.2-4.5-7.6a4.5 4.5 0 0 1 9 0c0 3.4-4.5 7.6-4.5 7.6z', t),
+  (t) => strokePath('M8 14.5s-4.5-4.2-4.5-7.6a4.5 4.5 0 0 1 9 0c0 3.4-4.5 7.6-4.5 7.6z', t),
   '#6F6F6F',
+  true,
 );
-icon(
+drawnIcon(
   'ad_call',
   18,
   (t) =>
-    stroke(
+    strokePath(
       'M4 2.5h3l1.5 3.5-2 1.3a9 9 0 0 0 4.2 4.2l1.3-2 3.5 1.5v3A1.5 1.5 0 0 1 14 16 12 12 0 0 1 2.5 4 1.5 1.5 0 0 1 4 2.5z',
       t,
     ),
   '#DD5F41',
+  true,
 );
-icon('ad_chevron', 16, (t) => stroke('M6 3.5 10.5 8 6 12.5', t), '#6F6F6F');
+drawnIcon('ad_chevron', 16, (t) => strokePath('M6 3.5 10.5 8 6 12.5', t), '#6F6F6F', true);

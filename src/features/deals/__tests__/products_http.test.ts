@@ -95,9 +95,9 @@ describe('the offer-product listing', () => {
     const list = new RecommendedProductListProvider();
     list.flrId = 0;
     list.offerPercent = 30;
-    await fixture.next({ path: PRODUCTS, delayMs: 300 });
+    await fixture.next({ path: PRODUCTS, delayMs: 1000 });
     const old = list.fetchListData(jest.fn());
-    await new Promise((r) => setTimeout(r, 50));
+    await fixture.waitForRequest({ path: PRODUCTS });
     list.offerPercent = 60;
     list.reset();
     await list.fetchListData(jest.fn());
@@ -136,9 +136,9 @@ describe('the shopping list', () => {
 
   test('a reload while a page loads drops that page: rows removed meanwhile do not come back', async () => {
     const h = new ShoppingListProvider();
-    await fixture.next({ path: LIST, method: 'GET', delayMs: 300 });
+    await fixture.next({ path: LIST, method: 'GET', delayMs: 1000 });
     const old = h.fetchListData(jest.fn());
-    await new Promise((r) => setTimeout(r, 50));
+    await fixture.waitForRequest({ path: LIST, method: 'GET' });
     await h.deleteList(jest.fn(), jest.fn());
     h.reset();
     await h.fetchListData(jest.fn());

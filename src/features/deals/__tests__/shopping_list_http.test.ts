@@ -131,9 +131,9 @@ describe('writes', () => {
 
   test('a count under way when a write lands counts again', async () => {
     const h = new ShoppingListProvider();
-    await fixture.next({ path: PATH, method: 'GET', delayMs: 150 });
+    await fixture.next({ path: PATH, method: 'GET', delayMs: 1000 });
     const counting = count(h);
-    await new Promise((r) => setTimeout(r, 50));
+    await fixture.waitForRequest({ path: PATH, method: 'GET' });
     await h.addItem('Salt', jest.fn(), jest.fn());
     await counting;
     expect(badge()).toBe(8);

@@ -1,46 +1,27 @@
-import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { registerSvgAsset } from '../../../ui/icons/svg_assets';
+import { drawnIcon, strokePath } from '../../../ui/icons/drawn_icons';
 // the report screen's tick is the sign-in screens' drawing
 import '../../accounts/public/account_icons';
 
-// The business profile's vector pictures, under their asset paths ("assets/svgs/<name>.svg").
-
-function icon(name: string, size: number, draw: (tint: string) => ReactNode, tint: string): void {
-  registerSvgAsset(`assets/svgs/${name}.svg`, { width: size, height: size, draw: (t = tint) => draw(t) });
-}
-
-const stroke = (d: string, tint: string, width = 1.6) => (
-  <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-);
+// The business profile's vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the
+// back button is the shared one.
 
 const HEART = 'M16 25.5s-8.5-5-8.5-10.9a4.6 4.6 0 0 1 8.5-2.5 4.6 4.6 0 0 1 8.5 2.5c0 5.9-8.5 10.9-8.5 10.9z';
 const PIN = 'M12 21s-6.5-6.1-6.5-11a6.5 6.5 0 0 1 13 0c0 4.9-6.5 11-6.5 11z';
 
-icon(
-  'back_arrow_circle',
-  32,
-  (t) => (
-    <>
-      <Circle cx={16} cy={16} r={16} fill="#FFFFFF" fillOpacity={0.9} />
-      {stroke('M18.5 10.5 13 16l5.5 5.5', t, 2)}
-    </>
-  ),
-  '#333333',
-);
-icon(
+drawnIcon(
   'favourite',
   32,
   (t) => (
     <>
       <Circle cx={16} cy={16} r={16} fill="#FFFFFF" fillOpacity={0.9} />
-      {stroke(HEART, t, 1.8)}
+      {strokePath(HEART, t, 1.8)}
     </>
   ),
   '#333333',
 );
-icon(
+drawnIcon(
   'fill_fav',
   32,
   (t) => (
@@ -51,39 +32,43 @@ icon(
   ),
   '#F2383A',
 );
-icon(
+drawnIcon(
   'call',
   29,
   (t) =>
-    stroke(
+    strokePath(
       'M8.5 5h3.2l1.6 4.4-2.2 1.5a10.5 10.5 0 0 0 7 7l1.5-2.2 4.4 1.6v3.2A2.3 2.3 0 0 1 21.7 23 17.8 17.8 0 0 1 6 7.3 2.3 2.3 0 0 1 8.5 5z',
       t,
     ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'map',
   32,
   (t) => (
     <>
-      {stroke('M5 8.5 12 6l8 3 7-2.5v17L20 26l-8-3-7 2.5z', t)}
-      {stroke('M12 6v17M20 9v17', t)}
+      {strokePath('M5 8.5 12 6l8 3 7-2.5v17L20 26l-8-3-7 2.5z', t)}
+      {strokePath('M12 6v17M20 9v17', t)}
     </>
   ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'whats_up',
   29,
   (t) => (
     <>
-      {stroke('M5 24l1.6-4.8A9.5 9.5 0 1 1 10 22.6z', t)}
-      {stroke('M11 10.5c0 4 3.5 7.5 7.5 7.5l1.3-1.8-2.4-1.2-1 1a5.5 5.5 0 0 1-3.4-3.4l1-1-1.2-2.4z', t, 1.2)}
+      {strokePath('M5 24l1.6-4.8A9.5 9.5 0 1 1 10 22.6z', t)}
+      {strokePath(
+        'M11 10.5c0 4 3.5 7.5 7.5 7.5l1.3-1.8-2.4-1.2-1 1a5.5 5.5 0 0 1-3.4-3.4l1-1-1.2-2.4z',
+        t,
+        1.2,
+      )}
     </>
   ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'share',
   29,
   (t) => (
@@ -91,12 +76,12 @@ icon(
       <Circle cx={20} cy={7.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
       <Circle cx={8.5} cy={14.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
       <Circle cx={20} cy={21.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
-      {stroke('M11.2 13 17.3 9M11.2 16l6.1 4', t)}
+      {strokePath('M11.2 13 17.3 9M11.2 16l6.1 4', t)}
     </>
   ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'loc1_red',
   24,
   (t) => (
@@ -107,35 +92,35 @@ icon(
   ),
   '#E21A27',
 );
-icon(
+drawnIcon(
   'clock_1',
   24,
   (t) => (
     <>
       <Circle cx={12} cy={12} r={9} stroke={t} strokeWidth={1.8} fill="none" />
-      {stroke('M12 7v5l3.5 2', t, 1.8)}
+      {strokePath('M12 7v5l3.5 2', t, 1.8)}
     </>
   ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'mail',
   24,
   (t) => (
     <>
       <Rect x={3} y={5.5} width={18} height={13} rx={2} stroke={t} strokeWidth={1.8} fill="none" />
-      {stroke('m3.5 7 8.5 6 8.5-6', t, 1.8)}
+      {strokePath('m3.5 7 8.5 6 8.5-6', t, 1.8)}
     </>
   ),
   '#DD5F41',
 );
-icon(
+drawnIcon(
   'web1',
   24,
   (t) => (
     <>
       <Circle cx={12} cy={12} r={9} stroke={t} strokeWidth={1.8} fill="none" />
-      {stroke(
+      {strokePath(
         'M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9s-1.2 6.4-3.8 9c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z',
         t,
         1.4,
@@ -144,36 +129,36 @@ icon(
   ),
   '#DD5F41',
 );
-icon('arrow_drop_down', 28, (t) => <Path d="M8 11.5h12L14 18z" fill={t} />, '#333333');
-icon(
+drawnIcon('arrow_drop_down', 28, (t) => <Path d="M8 11.5h12L14 18z" fill={t} />, '#333333');
+drawnIcon(
   'close_circle1',
   28,
   (t) => (
     <>
       <Circle cx={14} cy={14} r={13} fill={t} />
-      {stroke('m9.5 9.5 9 9m0-9-9 9', '#FFFFFF', 2)}
+      {strokePath('m9.5 9.5 9 9m0-9-9 9', '#FFFFFF', 2)}
     </>
   ),
   '#333333',
 );
-icon(
+drawnIcon(
   'download',
   22,
   (t) => (
     <>
-      {stroke('M11 3v11m-4.5-4.5L11 14l4.5-4.5', t, 1.8)}
-      {stroke('M4 15.5V18a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-2.5', t, 1.8)}
+      {strokePath('M11 3v11m-4.5-4.5L11 14l4.5-4.5', t, 1.8)}
+      {strokePath('M4 15.5V18a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-2.5', t, 1.8)}
     </>
   ),
   '#284268',
 );
-icon(
+drawnIcon(
   'refresh',
   22,
   (t) => (
     <>
-      {stroke('M18.5 11a7.5 7.5 0 1 1-2.2-5.3', t, 1.8)}
-      {stroke('M17 2.5v3.8h-3.8', t, 1.8)}
+      {strokePath('M18.5 11a7.5 7.5 0 1 1-2.2-5.3', t, 1.8)}
+      {strokePath('M17 2.5v3.8h-3.8', t, 1.8)}
     </>
   ),
   '#333333',
