@@ -1,5 +1,14 @@
-import { memo, useRef, useState, type ReactElement } from 'react';
 import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -59,7 +68,7 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
 // A row draws again only when one of its items, its place or its cell drawing changes
 const Row = memo(function Row<T>({ items, top, height, first, renderCell, cellWidth }: RowProps<T>) {
   return (
-    <View style={[styles.row, { top, height }]}>
+    <View style={[styles.row, contained, { top, height }]}>
       {items.map((item, i) => (
         <View key={i} style={[styles.cell, { width: cellWidth }]}>
           {renderCell(item, first + i)}
@@ -119,18 +128,25 @@ export function FixedRowGrid<T>({
       return;
     }
     drawn.current = { offset, viewport };
-    setPos(drawn.current);
+    // a move to new rows draws in the background, in slices between frames, instead of
+    // holding up the frame of the scroll that reached them
+    startTransition(() => setPos(drawn.current));
   };
+  const rowsBox = useRef<View>(null);
+  const [pointer] = useState(() => new PointerWhileScrolling());
+  useEffect(() => () => pointer.stop(), [pointer]);
 
-  const { start, end } = windowAt(pos.offset, pos.viewport);
+  // a new page draws in the background too: the rows are drawn from a deferred copy of the data
+  const shownData = useDeferredValue(data);
+  const shownRows = Math.ceil(shownData.length / columns);
+  const { start, end } = rowWindow(pos.offset - contentPadding, pos.viewport, rowHeight, shownRows);
   const cellWidth: DimensionValue = `${100 / columns}%`;
   // rows are drawn in a ring of slots: a row leaving reach hands its views to the row coming
   // into reach, which draws them again with its own items instead of making new ones
   const slots = Math.ceil(pos.viewport / rowHeight) + 1 + WINDOW.before + WINDOW.after;
-  const shown: ReactElement[] = [];
-  for (let r = start; r < end; r++) {
-    const items = data.slice(r * columns, r * columns + columns);
-    shown.push(
+  const rowAt = (r: number) => {
+    const items = shownData.slice(r * columns, r * columns + columns);
+    return (
       <Row
         key={recycle ? `slot-${r % slots}` : keyOf(items[0], r * columns)}
         items={items}
@@ -139,9 +155,11 @@ export function FixedRowGrid<T>({
         first={r * columns}
         renderCell={renderCell}
         cellWidth={cellWidth}
-      />,
+      />
     );
-  }
+  };
+  const drawnRows: ReactElement[] = [];
+  for (let r = start; r < end; r++) drawnRows.push(rowAt(r));
 
   const { onScroll, onLayout, ...handlers } = scroll;
   return (
@@ -156,6 +174,7 @@ export function FixedRowGrid<T>({
         onLayout?.(e);
       }}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        pointer.scrolled(rowsBox.current);
         moveTo(
           e.nativeEvent.contentOffset.y,
           e.nativeEvent.layoutMeasurement.height || drawn.current.viewport,
@@ -163,10 +182,58 @@ export function FixedRowGrid<T>({
         onScroll?.(e);
       }}
     >
-      <View style={{ height: contentPadding * 2 + rows * rowHeight }}>{shown}</View>
+      <View ref={rowsBox} style={[{ height: contentPadding * 2 + shownRows * rowHeight }, contained]}>
+        {drawnRows}
+      </View>
     </ScrollView>
   );
 }
+
+/** How long after the last scroll the rows take the pointer again. */
+const SCROLL_SETTLE_MS = 150;
+
+/**
+ * In the browser the rows take no pointer while the grid scrolls: a mouse resting over a grid
+ * that scrolls under it would otherwise enter and leave a card (and run its hover handlers) at
+ * every step. The pointer comes back once the scrolling has settled.
+ */
+export class PointerWhileScrolling {
+  private last = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private node: HTMLElement | null = null;
+
+  /** A scroll of the grid whose rows' box is `box`. */
+  scrolled(box: unknown): void {
+    if (Platform.OS !== 'web') return;
+    const node = box as HTMLElement | null;
+    if (!node?.style) return;
+    this.last = Date.now();
+    if (this.timer != null) return;
+    this.node = node;
+    node.style.pointerEvents = 'none';
+    this.timer = setTimeout(this.settle, SCROLL_SETTLE_MS);
+  }
+
+  private readonly settle = () => {
+    const left = this.last + SCROLL_SETTLE_MS - Date.now();
+    if (left > 0) {
+      this.timer = setTimeout(this.settle, left);
+      return;
+    }
+    this.stop();
+  };
+
+  stop(): void {
+    if (this.timer != null) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.node) this.node.style.pointerEvents = '';
+    this.node = null;
+  }
+}
+
+// In the browser each row (and the rows' box) is laid out and painted on its own: a row drawn
+// again, or the grid growing, leaves the other rows' layout and paint alone.
+const contained = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : null;
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },

@@ -69,32 +69,36 @@ export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-
     );
   }, [list]);
 
-  const openFilter = () =>
-    void showFilterDialog(categories, flyerChoice, (sort, category) => {
-      list.sort = sort?.id ?? null;
-      list.categoryId = category?.id ?? null;
-      void list.restart(showError);
-    });
-
-  return (
-    <View testID="screen-TrendingDealListingScreen" style={styles.page}>
-      {buildAppBar(args.source === 'overView' ? 'Flyers' : 'Trending Deals', {
-        onSearchClick: () => openSearch(),
-      })}
-      {showProgressOnCenter(
-        <View style={styles.fill}>
+  // the screen draws again at each notification of its list; what it draws stays the same
+  // elements, so only the parts that watch the list draw again
+  const title = args.source === 'overView' ? 'Flyers' : 'Trending Deals';
+  return useMemo(() => {
+    const openFilter = () =>
+      void showFilterDialog(categories, flyerChoice, (sort, category) => {
+        list.sort = sort?.id ?? null;
+        list.categoryId = category?.id ?? null;
+        void list.restart(showError);
+      });
+    return (
+      <View testID="screen-TrendingDealListingScreen" style={styles.page}>
+        {buildAppBar(title, {
+          onSearchClick: () => openSearch(),
+        })}
+        {showProgressOnCenter(
           <View style={styles.fill}>
-            <TrendingBody list={list} grid={grid} />
-          </View>
-          <Pressable testID="trending-filter" accessibilityRole="button" onPress={openFilter}>
-            <SortFilterBottomBar />
-          </Pressable>
-        </View>,
-        list,
-        { coversWhile: coversListing },
-      )}
-    </View>
-  );
+            <View style={styles.fill}>
+              <TrendingBody list={list} grid={grid} />
+            </View>
+            <Pressable testID="trending-filter" accessibilityRole="button" onPress={openFilter}>
+              <SortFilterBottomBar />
+            </Pressable>
+          </View>,
+          list,
+          { coversWhile: coversListing },
+        )}
+      </View>
+    );
+  }, [list, categories, grid, title]);
 }
 
 const styles = StyleSheet.create({
