@@ -1,14 +1,4 @@
-import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../../core/config/config';
@@ -17,11 +7,11 @@ import { pop, pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { orShowEmptyImageWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { ImagePager } from '../../../ui/images/image_pager';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { launchMapsUrl, urlLaunch } from '../../../ui/utils/app_launchers';
 import { telUrl } from '../../../ui/utils/launch_links';
@@ -76,7 +66,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
   return (
     <View style={styles.page}>
       <ScrollView testID="ad-details-scroll" contentContainerStyle={styles.scroll}>
-        <ImagePager holder={holder} height={width / 2.22} />
+        <AdImagePager holder={holder} height={width / 2.22} />
         <View style={styles.body}>
           <View style={styles.header}>
             <View style={styles.flex}>
@@ -173,45 +163,20 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
 }
 
 /** The ad's pictures, main first; an empty name shows the place-holder picture. */
-function ImagePager({ holder, height }: { holder: DetailsProvider; height: number }) {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const images = holder.imageList;
-  const base = holder.imageBaseUrl ?? '';
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (at !== page && at >= 0 && at < images.length) setPage(at);
-  };
-  const pager = (
+function AdImagePager({ holder, height }: { holder: DetailsProvider; height: number }) {
+  return (
     <View style={{ height }}>
-      <ScrollView
-        testID="ad-image-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {images.map((file, i) => (
-          <View key={i} testID={file === '' ? 'ad-image-placeholder' : 'ad-image'} style={{ width, height }}>
-            {file === '' ? (
-              <Image source={placeHolder} resizeMode="cover" style={styles.full} />
-            ) : (
-              buildCachedNetworkImage(`${base}${file}`, { fit: 'cover', width, height })
-            )}
-          </View>
-        ))}
-      </ScrollView>
-      {images.length > 0 ? (
-        <View testID="ad-image-dots" style={styles.dots} pointerEvents="none">
-          {images.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === page ? '#E21A27' : '#BDBDBD' }]} />
-          ))}
-        </View>
-      ) : null}
+      <ImagePager
+        images={holder.imageList}
+        baseUrl={holder.imageBaseUrl ?? ''}
+        isLoading={holder.isLoading}
+        height={height}
+        testIDPrefix="ad"
+        dotSize={7}
+        placeholder={placeHolder}
+      />
     </View>
   );
-  return <View style={{ height }}>{orShowEmptyImageWidget(pager, holder.isLoading, images)}</View>;
 }
 
 function SellerRow({ holder }: { holder: DetailsProvider }) {
@@ -365,14 +330,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  dots: {
-    position: 'absolute',
-    bottom: 8,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3 },
   enquiry: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

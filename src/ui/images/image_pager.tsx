@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { orShowEmptyImageWidget } from '../extensions/empty_states';
+import { buildCachedNetworkImage } from './cached_network_image';
+
+/**
+ * Full-width pictures, one page each, with a dot per page and "No Images" once loading ends
+ * without any. With a `placeholder`, an empty file name shows it instead of a picture. Test ids
+ * start with `testIDPrefix` ("<prefix>-image-pager", "-image", "-image-placeholder", "-image-dots").
+ */
+export function ImagePager({
+  images,
+  baseUrl,
+  isLoading,
+  height,
+  testIDPrefix,
+  dotSize,
+  placeholder,
+}: {
+  images: readonly string[];
+  baseUrl: string;
+  isLoading: boolean;
+  height: number;
+  testIDPrefix: string;
+  dotSize: number;
+  placeholder?: ImageSourcePropType;
+}) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (at !== page && at >= 0 && at < images.length) setPage(at);
+  };
+  const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
+  const pager = (
+    <View style={{ height }}>
+      <ScrollView
+        testID={`${testIDPrefix}-image-pager`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {images.map((file, i) => {
+          const empty = placeholder != null && file === '';
+          return (
+            <View
+              key={i}
+              testID={empty ? `${testIDPrefix}-image-placeholder` : `${testIDPrefix}-image`}
+              style={{ width, height }}
+            >
+              {empty ? (
+                <Image source={placeholder} resizeMode="cover" style={styles.full} />
+              ) : (
+                buildCachedNetworkImage(`${baseUrl}${file}`, { fit: 'cover', width, height })
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {images.length > 0 ? (
+        <View testID={`${testIDPrefix}-image-dots`} style={styles.dots} pointerEvents="none">
+          {images.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, dot, { backgroundColor: i === page ? '#E21A27' : '#BDBDBD' }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+  return orShowEmptyImageWidget(pager, isLoading, images);
+}
+
+const styles = StyleSheet.create({
+  full: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { marginHorizontal: 3 },
+});
