@@ -51,6 +51,10 @@ test('the directory home from the side menu; a tray category opens, and back the
   await fixture.clearRequests();
   await page.getByTestId('category-tray').getByText('Food').click();
   await waitForRoute(page, '/subcategory_screen');
+  // the category page's own first requests are not the home's
+  await waitForScreen(page, 'CategoryScreen');
+  await fixture.waitForRequest({ path: CATEGORIES });
+  await fixture.clearRequests();
   await page.goBack();
   await waitForRoute(page, '/business_home');
   const deadline = Date.now() + 10_000;

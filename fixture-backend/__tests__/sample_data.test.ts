@@ -61,6 +61,9 @@ import {
   TrendingProfile,
 } from '../../src/features/directory/directory_home/directory_home_response';
 import { SubcategoryData } from '../../src/features/directory/sub_category/sub_category_response';
+import { SubHomeData } from '../../src/features/directory/category/category_home_model';
+import { MoreFeaturedItems } from '../../src/features/directory/category/more_featured_model';
+import { FilterItems, MoreFilters } from '../../src/features/directory/filter/filter_model';
 import { BusinessList } from '../../src/features/directory/business_listing/top_business_model';
 import { MoreTrendingItems } from '../../src/features/directory/directory_home/more/more_trending_model';
 import { RecentProfile } from '../../src/features/directory/directory_home/recent_profile_model';
@@ -215,6 +218,17 @@ const SAMPLES: Sample[] = [
   { file: 'directory/top_business.json', records: listsOf(BusinessList) },
   { file: 'directory/trending_profiles.json', records: each(MoreTrendingItems) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
+  // the attributes of each sub category, by sub-category id
+  { file: 'directory_category/attributes.json', records: listsOf(MoreFilters) },
+  // the businesses of each sub category; "open_now" and "attributes" are the fixture's own
+  { file: 'directory_category/businesses.json', records: listsOf(FilterItems) },
+  {
+    // the page of each category, by category id
+    file: 'directory_category/category_homes.json',
+    records: (json) =>
+      Object.entries(json as Json).map(([k, r]) => [k, r, SubHomeData] as [string, unknown, Reader]),
+  },
+  { file: 'directory_category/featured.json', records: listsOf(MoreFeaturedItems) },
   {
     file: 'error_topics/topics.json',
     records: (json) =>

@@ -10,6 +10,7 @@ import * as core from './core';
 import * as coupons from './coupons';
 import * as deals from './deals';
 import * as directory from './directory';
+import * as directoryCategory from './directory_category';
 import * as entry from './entry';
 import * as enquiry from './enquiry';
 import * as favourites from './favourites';
@@ -37,6 +38,7 @@ export const features: FeatureModule[] = [
   deals,
   home,
   directory,
+  directoryCategory,
   classifieds,
   classifiedsPost,
   classifiedsDetails,

@@ -20,6 +20,8 @@ export abstract class NextPageListProvider<T, A> extends IProgressProvider {
   nextPageUrl: string | null = null;
   private _items: readonly T[] = [];
   private run: Run | null = null;
+  /** The next page's items replace the rows in sight instead of following them. */
+  private replacing = false;
 
   /** Every item loaded so far, in page order. */
   get items(): readonly T[] {
@@ -64,7 +66,8 @@ export abstract class NextPageListProvider<T, A> extends IProgressProvider {
         attempt(() => this.fetchPage(url, run.abort.signal)).then(({ answer, nextPageUrl }) => {
           if (!current()) return;
           const page = this.takePage(answer);
-          this._items = [...this._items, ...page];
+          this._items = this.replacing ? [...page] : [...this._items, ...page];
+          this.replacing = false;
           this.nextPageUrl = nextPageUrl ?? '';
           this.notifyListeners();
           this.afterPage(page);
@@ -84,7 +87,21 @@ export abstract class NextPageListProvider<T, A> extends IProgressProvider {
     this.run = null;
     this.nextPageUrl = null;
     this._items = [];
+    this.replacing = false;
     this.isLoading = false;
+  }
+
+  /**
+   * Loads the first page again, leaving a running page behind; the rows stay in sight until
+   * the new first page replaces them, and a failure keeps them.
+   */
+  protected reloadFirstPage(onShowError: ShowError): Promise<void> {
+    this.run?.abort.abort();
+    this.run = null;
+    this.nextPageUrl = null;
+    this.replacing = true;
+    this.isLoading = false;
+    return this.loadNextPage(onShowError);
   }
 
   /** Replaces one loaded item (a heart's new state), keeping its place. */

@@ -89,6 +89,24 @@ const drawings: Record<string, SvgAssetDrawing> = {
       </>
     ),
   },
+  // the filter screen's app-bar icon and the filter dialog's close mark
+  filter: {
+    width: 20,
+    height: 20,
+    draw: (tint = '#333333') => (
+      <Path d="M3 5.5h14M5.5 10h9M8 14.5h4" stroke={tint} strokeWidth={1.6} strokeLinecap="round" />
+    ),
+  },
+  close_filter: {
+    width: 30,
+    height: 30,
+    draw: () => (
+      <>
+        <Rect x={0} y={0} width={30} height={30} rx={15} fill="#F0F1F2" />
+        <Path d="M10.5 10.5l9 9M19.5 10.5l-9 9" stroke="#333333" strokeWidth={1.8} strokeLinecap="round" />
+      </>
+    ),
+  },
   close_small: {
     width: 18,
     height: 18,

@@ -13,4 +13,6 @@ export { MoreRecentScreen } from './directory_home/more/more_recent_screen';
 export { MoreTrendingScreen } from './directory_home/more/more_trending_screen';
 export { BusinessListingScreen } from './business_listing/business_listing_screen';
 export { LatestDeal } from './latest_deal/latest_deal_screen';
-export { CategoryScreen, FilterScreen, MoreFeaturedScreen } from './placeholder_screens';
+export { CategoryScreen } from './category/category_screen';
+export { MoreFeaturedScreen } from './category/more_featured_screen';
+export { FilterScreen } from './filter/filter_screen';

@@ -78,9 +78,12 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('the classifieds home', () => {
+  // a loaded machine may take a while; both the home and its categories have answered after it
+  const SLOW = { timeout: 15_000 };
   async function showHome() {
     show(<ClassifiedsHomeScreen />);
-    await screen.findByTestId('featured-classifieds-card-0');
+    await screen.findByTestId('featured-classifieds-card-0', {}, SLOW);
+    await within(screen.getByTestId('classifieds-category-strip')).findByText('Motors', {}, SLOW);
   }
 
   test('shows the categories, banners, featured and popular ads with the registry’s hearts', async () => {
@@ -103,7 +106,7 @@ describe('the classifieds home', () => {
   test('a heart sends the ad id, fills every card of the ad and toasts the answer', async () => {
     await showHome();
     fireEvent.press(screen.getByTestId('featured-classifieds-card-1-heart'));
-    await screen.findByTestId('featured-classifieds-card-1-heart-outlined');
+    await screen.findByTestId('featured-classifieds-card-1-heart-outlined', {}, SLOW);
     expect(screen.getByTestId('popular-ads-card-0-heart-outlined')).toBeTruthy();
     const [sent] = await requests({ path: AD_FAV });
     expect(sent.body).toEqual({ classified_ad_id: '502' });

@@ -19,7 +19,8 @@ export interface ProfileCardItem {
   readonly rating: string | null;
   readonly image: string | null;
   readonly type_of_listing: number | null;
-  readonly mobile: string | null;
+  /** The phone button's number; cards without a phone button need none. */
+  readonly mobile?: string | null;
 }
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
@@ -47,7 +48,10 @@ export interface ProfileCardProps {
   /** The heart's toggle is on its way: it takes no taps. */
   heartBusy: boolean;
   onTap: () => void;
-  onHeart: () => void;
+  /** Without it the card has no heart. */
+  onHeart?: () => void;
+  /** The phone button (true unless told). */
+  phone?: boolean;
   /** The full lists' form: rounder picture, the place line before the rating. */
   full?: boolean;
   testID: string;
@@ -71,6 +75,7 @@ export function ProfileCard({
   heartBusy,
   onTap,
   onHeart,
+  phone = true,
   full,
   testID,
 }: ProfileCardProps) {
@@ -94,17 +99,19 @@ export function ProfileCard({
             <RatingRow item={item} testID={testID} />
             {full ? null : place}
           </View>
-          <Pressable
-            testID={`${testID}-phone`}
-            accessibilityRole="button"
-            accessibilityLabel="Call"
-            hitSlop={6}
-            onPress={() => {
-              launchPhone(item.mobile ?? '').catch((e: unknown) => debugLog(String(e)));
-            }}
-          >
-            <SvgAsset path="assets/svgs/phone_blue.svg" width={28} height={28} />
-          </Pressable>
+          {phone ? (
+            <Pressable
+              testID={`${testID}-phone`}
+              accessibilityRole="button"
+              accessibilityLabel="Call"
+              hitSlop={6}
+              onPress={() => {
+                launchPhone(item.mobile ?? '').catch((e: unknown) => debugLog(String(e)));
+              }}
+            >
+              <SvgAsset path="assets/svgs/phone_blue.svg" width={28} height={28} />
+            </Pressable>
+          ) : null}
         </View>
       </View>
       {item.type_of_listing === 3 ? (
@@ -112,22 +119,24 @@ export function ProfileCard({
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
         </View>
       ) : null}
-      <Pressable
-        testID={`${testID}-heart`}
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-        accessibilityState={{ selected: favourite, disabled: heartBusy }}
-        disabled={heartBusy}
-        onPress={onHeart}
-        style={styles.heart}
-      >
-        <SvgAsset
-          testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
-          path={favourite ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
-          width={28}
-          height={28}
-        />
-      </Pressable>
+      {onHeart ? (
+        <Pressable
+          testID={`${testID}-heart`}
+          accessibilityRole="button"
+          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          accessibilityState={{ selected: favourite, disabled: heartBusy }}
+          disabled={heartBusy}
+          onPress={onHeart}
+          style={styles.heart}
+        >
+          <SvgAsset
+            testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
+            path={favourite ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
+            width={28}
+            height={28}
+          />
+        </Pressable>
+      ) : null}
     </Pressable>
   );
 }

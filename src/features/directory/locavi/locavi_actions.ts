@@ -42,21 +42,27 @@ export function openCategoryTile(category: ICategoryListingModel): void {
   pushNamed('/subcategory_screen', { id: category.id, name: category.name, moduleType: EnumModuleType.All });
 }
 
-/** Opens a business profile with the app-wide favourites; `routeFrom` tags its events. */
-export async function openBusinessProfile(profile: {
-  id: number | null;
-  type_of_listing: number | null;
-  profile_name: string | null;
-  routeFrom?: string | null;
-}): Promise<void> {
+/**
+ * Opens a business profile with the app-wide favourites; `routeFrom` tags its events. A list
+ * may open it without the favourites or without the name its events are called by.
+ */
+export async function openBusinessProfile(
+  profile: {
+    id: number | null;
+    type_of_listing: number | null;
+    profile_name: string | null;
+    routeFrom?: string | null;
+  },
+  { withFavourites = true, withName = true }: { withFavourites?: boolean; withName?: boolean } = {},
+): Promise<void> {
   if (profile.id == null) return;
   const userType = await getEnumUserType(profile.type_of_listing);
   debugLog('userType', userType);
   openPage('DetailsScreen', {
     profileId: profile.id,
     userType,
-    favProvider: DirectoryFavProvider.instance,
+    favProvider: withFavourites ? DirectoryFavProvider.instance : null,
     routeFrom: profile.routeFrom ?? null,
-    name: profile.profile_name,
+    name: withName ? profile.profile_name : null,
   });
 }
