@@ -60,15 +60,16 @@ function trendingDeals(item: NotificationItem): NotificationAction | null {
   );
 }
 
-function coupons(item: NotificationItem): NotificationAction {
+function coupons(item: NotificationItem): NotificationAction | null {
   const listing = (initialIndex: number) => open(routeTarget('/coupons_listing_screen', { initialIndex }));
   const keyword = item.iKeyword;
   if (keyword === '1') return listing(0);
   if (keyword !== '3') return listing(1);
   const status = item.iHelplineStatus;
   if (status !== '1' && status !== '2') return listing(2);
-  // a link that is no whole number names no store: store 0
-  const id = wholeNumber(item.iLinkTo) ?? 0;
+  // a link that is no whole number names no store, so it opens nothing
+  const id = wholeNumber(item.iLinkTo);
+  if (id == null) return null;
   const isBusinessUser = status === '2';
   return open(
     routeTarget('/store_coupons_screen', {

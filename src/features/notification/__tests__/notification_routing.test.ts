@@ -119,14 +119,9 @@ test.each([
     }),
   ],
   [
-    '20 keyword 3, status 1, a link that is no number: store 0',
+    '20 keyword 3, status 1, a link that is no number: nothing',
     { type: 20, keyword: '3', helpline_status: 1, link_to: 'abc' },
-    route('/store_coupons_screen', {
-      storeId: 0,
-      businessUserId: 0,
-      isBusinessUser: false,
-      source: 'notification',
-    }),
+    null,
   ],
   [
     '20 keyword 3, another status: the stores tab',
