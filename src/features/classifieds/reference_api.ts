@@ -1,4 +1,4 @@
-import { orEmpty } from '../../core/api/http_types';
+import { latLngQuery } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { getDataPartFromRes, validateResStatusData } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
@@ -29,16 +29,10 @@ export async function fetchAreaList(cityId: number | null, signal?: AbortSignal)
 
 /** The brands of a sub-category. */
 export async function fetchBrand(subcategoryId: string | null, signal?: AbortSignal): Promise<BrandModel> {
-  const at = Config.instance.location;
   const res = await WebAPIService.instance.get('/api/user/classified/brands', {
     tag: 'fetchBrand',
     signal,
-    query: [
-      ['country_id', Config.instance.countryId],
-      ['subcategory_id', subcategoryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [['country_id', Config.instance.countryId], ['subcategory_id', subcategoryId], ...latLngQuery()],
   });
   return BrandModel.fromJson(await validateResStatusData(res));
 }
@@ -48,16 +42,10 @@ export async function fetchAttribute(
   categoryId: string | null,
   signal?: AbortSignal,
 ): Promise<AttributeModel[]> {
-  const at = Config.instance.location;
   const res = await WebAPIService.instance.get('/api/user/classified/category-attributes', {
     tag: 'fetchAttribute',
     signal,
-    query: [
-      ['country_id', Config.instance.countryId],
-      ['category_id', categoryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [['country_id', Config.instance.countryId], ['category_id', categoryId], ...latLngQuery()],
   });
   const data = await getDataPartFromRes(await validateResStatusData(res), 'list');
   return data.map((a) => AttributeModel.fromJson(a));

@@ -1,5 +1,6 @@
 import { invalidResult } from '../../core/api/api_exception';
-import { orBare, orEmpty, type Query, HttpResponse } from '../../core/api/http_types';
+import { orBare, type Query, HttpResponse } from '../../core/api/http_types';
+import { latLngQuery } from '../../core/api/place_query';
 import { isBodyStatus200, isJsonMap, requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { Config } from '../../core/config/config';
@@ -26,13 +27,7 @@ export function businessId(id: number | null | undefined): number {
 
 /** "id", "country_id" and the chosen place ("key=" without one). */
 function profileQuery(id: number): Query {
-  const at = Config.instance.location;
-  return [
-    ['id', businessId(id)],
-    ['country_id', orBare(Config.instance.countryId)],
-    ['lat', orEmpty(at?.latitude)],
-    ['lng', orEmpty(at?.longitude)],
-  ];
+  return [['id', businessId(id)], ['country_id', orBare(Config.instance.countryId)], ...latLngQuery()];
 }
 
 /** The profile's pictures. No status check; no body is "EMPTY_RESULT". */

@@ -1,5 +1,6 @@
 import { orEmpty } from '../../core/api/http_types';
 import { paged, type Paged } from '../../core/api/paging';
+import { countryPlaceQuery, latLngQuery } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
@@ -10,20 +11,12 @@ import { FilterResponse, MoreFiltersResponse } from './filter/filter_model';
 // The requests of a business category's page, its featured list, and the sorted and filtered
 // list of one of its sub categories. Without a chosen place "lat" and "lng" go as "lat=&lng=".
 
-const chosen = () => Config.instance.location;
-
 /** The page of one category: featured profiles, banners and a row of profiles per sub category. */
 export async function getCategoryHome(categoryId: number, signal?: AbortSignal): Promise<SubHomeResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/category-homes', {
     tag: 'getCategoryHome',
     signal,
-    query: [
-      ['category_id', categoryId],
-      ['country_id', Config.instance.countryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [['category_id', categoryId], ...countryPlaceQuery()],
   });
   return SubHomeResponse.fromJson(requireBody(res));
 }
@@ -34,15 +27,13 @@ export async function getMoreFeaturedProfile(
   fromLocavi: number | null,
   signal?: AbortSignal,
 ): Promise<MoreFeaturedResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/featured-business-users', {
     tag: 'getMoreFeaturedProfile',
     signal,
     query: [
       ['country_id', Config.instance.countryId],
       ['category_id', categoryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
+      ...latLngQuery(),
       ['locavi', orEmpty(fromLocavi)],
     ],
   });
@@ -74,7 +65,6 @@ export async function filter(
   nextPageUrl: string | null,
   signal?: AbortSignal,
 ): Promise<Paged<FilterResponse>> {
-  const at = chosen();
   const body = {
     sort_by: q.sortBy,
     lat: q.lat,
@@ -87,10 +77,7 @@ export async function filter(
   const res = await WebAPIService.instance.postJson(nextPageUrl || BUSINESS_USERS, body, {
     tag: 'filter',
     signal,
-    query: [
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [...latLngQuery()],
   });
   const answer = FilterResponse.fromJson(requireBody(res));
   return paged(res, answer, answer.data?.next_page_url);
@@ -98,15 +85,10 @@ export async function filter(
 
 /** The attributes of a sub category, the filter dialog's chips. */
 export async function getMoreFilters(id: number, signal?: AbortSignal): Promise<MoreFiltersResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/category/attributes', {
     tag: 'getMoreFilters',
     signal,
-    query: [
-      ['category_id', id],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [['category_id', id], ...latLngQuery()],
   });
   return MoreFiltersResponse.fromJson(requireBody(res));
 }

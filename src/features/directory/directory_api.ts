@@ -1,5 +1,6 @@
 import { orBare, orEmpty, type Query } from '../../core/api/http_types';
 import { nextPageAfter, type Paged } from '../../core/api/paging';
+import { countryPlaceQuery } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
@@ -9,8 +10,6 @@ import { MoreTrendingResponse } from './directory_home/more/more_trending_model'
 import { MoreRecentResponse, RecentProfileResponse } from './directory_home/recent_profile_model';
 import { SubCategoryResponse } from './sub_category/sub_category_response';
 
-const chosen = () => Config.instance.location;
-
 /**
  * The directory home for the country and the place: the nearby tab sends "locavi=1", the
  * directory home "locavi=". Without a place "lat" and "lng" go as bare keys.
@@ -19,16 +18,10 @@ export async function getDirectoryHome(
   fromLocavi?: number | null,
   signal?: AbortSignal,
 ): Promise<DirectoryHomeResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/homes', {
     tag: 'getDirectoryHome',
     signal,
-    query: [
-      ['country_id', Config.instance.countryId],
-      ['lat', orBare(at?.latitude)],
-      ['lng', orBare(at?.longitude)],
-      ['locavi', orEmpty(fromLocavi)],
-    ],
+    query: [...countryPlaceQuery(orBare), ['locavi', orEmpty(fromLocavi)]],
   });
   return DirectoryHomeResponse.fromJson(requireBody(res));
 }
@@ -38,31 +31,20 @@ export async function getCategory(
   parentId: number | null,
   signal?: AbortSignal,
 ): Promise<SubCategoryResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/subcategories', {
     tag: 'getCategory',
     signal,
-    query: [
-      ['parent_id', parentId],
-      ['country_id', Config.instance.countryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: [['parent_id', parentId], ...countryPlaceQuery()],
   });
   return SubCategoryResponse.fromJson(requireBody(res));
 }
 
 /** The recently viewed profiles of the directory home; without a place "lat=&lng=". */
 export async function getRecentProfile(signal?: AbortSignal): Promise<RecentProfileResponse> {
-  const at = chosen();
   const res = await WebAPIService.instance.get('/api/user/business-directory/recent-profiles', {
     tag: 'getRecentProfile',
     signal,
-    query: [
-      ['country_id', Config.instance.countryId],
-      ['lat', orEmpty(at?.latitude)],
-      ['lng', orEmpty(at?.longitude)],
-    ],
+    query: countryPlaceQuery(),
   });
   return RecentProfileResponse.fromJson(requireBody(res));
 }
@@ -102,18 +84,13 @@ export function getMoreRecentProfile(
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<MoreRecentResponse>> {
-  const at = chosen();
   return nextPage(
     {
       firstPage: '/api/user/business-directory/recent-profile-lists',
       nextPageUrl,
       tag: 'getMoreRecentProfile',
       signal,
-      query: [
-        ['country_id', Config.instance.countryId],
-        ['lat', orEmpty(at?.latitude)],
-        ['lng', orEmpty(at?.longitude)],
-      ],
+      query: countryPlaceQuery(),
     },
     (json) => MoreRecentResponse.fromJson(json),
     (answer) => answer.data?.next_page_url,
@@ -129,19 +106,13 @@ export function getMoreTrendingProfile(
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<MoreTrendingResponse>> {
-  const at = chosen();
   return nextPage(
     {
       firstPage: '/api/user/business-directory/trending-profiles',
       nextPageUrl,
       tag: 'getMoreTrendingProfile',
       signal,
-      query: [
-        ['country_id', Config.instance.countryId],
-        ['lat', orBare(at?.latitude)],
-        ['lng', orBare(at?.longitude)],
-        ['locavi', orEmpty(fromLocavi)],
-      ],
+      query: [...countryPlaceQuery(orBare), ['locavi', orEmpty(fromLocavi)]],
     },
     (json) => MoreTrendingResponse.fromJson(json),
     (answer) => answer.data?.next_page_url,

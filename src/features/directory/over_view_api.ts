@@ -1,4 +1,5 @@
-import { orBare, orEmpty } from '../../core/api/http_types';
+import { orBare } from '../../core/api/http_types';
+import { latLngQuery } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
@@ -7,18 +8,12 @@ import { OverViewResponse } from './models/over_view_response';
 
 /** One business profile's overview; without a chosen place "lat" and "lng" go as "key=". */
 export async function getOverview(profileId: number, signal?: AbortSignal): Promise<OverViewResponse> {
-  const at = Config.instance.location;
   const res = await WebAPIService.instance.get(
     '/api/user/business-directory/business-user-profile/overviews',
     {
       tag: 'getOverview',
       signal,
-      query: [
-        ['id', profileId],
-        ['country_id', orBare(Config.instance.countryId)],
-        ['lat', orEmpty(at?.latitude)],
-        ['lng', orEmpty(at?.longitude)],
-      ],
+      query: [['id', profileId], ['country_id', orBare(Config.instance.countryId)], ...latLngQuery()],
     },
   );
   const body = requireBody(res);

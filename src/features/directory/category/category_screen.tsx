@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { Dimensions, PixelRatio, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/config/config';
@@ -22,8 +22,9 @@ import { showShimmer } from '../../../ui/extensions/shimmer';
 import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header';
 import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
-import { DrawerMenuButton, useReadDrawer, WithDrawer } from '../../menu/public/with_drawer';
+import { DrawerMenuButton, WithDrawer } from '../../menu/public/with_drawer';
 import { BottomSheetUpperLayer } from '../category_tray/bottom_sheet_upper_layer';
+import { useAfterDrawerSlide } from '../directory_home/drawer_slide';
 import { ProfileCard, ProfileGrid } from '../directory_home/profile_card';
 import { openBusinessProfile } from '../locavi/locavi_actions';
 import { CategoryProvider } from '../sub_category/category_provider';
@@ -117,15 +118,11 @@ function CategoryMainScreen({
   name: string | null;
   moduleType: EnumModuleType;
 }) {
-  const drawer = useReadDrawer();
-  useEffect(() => {
-    let wasOpen = drawer.isDrawerOpen;
-    return drawer.addListener(() => {
-      if (wasOpen === drawer.isDrawerOpen) return;
-      wasOpen = drawer.isDrawerOpen;
+  useAfterDrawerSlide(
+    useCallback(() => {
       if (categoryId != null) void navigateRefresh(holders, 'Drawer', categoryId);
-    });
-  }, [drawer, holders, categoryId]);
+    }, [holders, categoryId]),
+  );
   const controller = useRubberAnimationController((ticker) =>
     standardSheetController(ticker, Dimensions.get('window').height * PixelRatio.get()),
   );

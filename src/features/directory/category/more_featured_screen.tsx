@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../core/logging/app_log';
@@ -10,9 +10,10 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AddBdFavProvider } from '../../favourites/public/favourites';
-import { DrawerMenuButton, useReadDrawer, WithDrawer } from '../../menu/public/with_drawer';
+import { DrawerMenuButton, WithDrawer } from '../../menu/public/with_drawer';
 import { DirectoryFavProvider } from '../directory_fav_provider';
-import { toggleDirectoryHeart } from '../directory_home/directory_home_actions';
+import { toggleItemHeart } from '../directory_home/directory_home_actions';
+import { useAfterDrawerSlide } from '../directory_home/drawer_slide';
 import { ProfileListGrid } from '../directory_home/more/profile_list_grid';
 import { ProfileCard } from '../directory_home/profile_card';
 import type { IMoreFeaturedItems } from './more_featured_model';
@@ -58,21 +59,9 @@ export function MoreFeaturedScreen({ args }: ScreenProps<'/more_featured_screen'
 }
 
 function FeaturedMain({ list: holder, hearts }: { list: MoreFeaturedProvider; hearts: AddBdFavProvider }) {
-  const drawer = useReadDrawer();
-  useEffect(() => {
-    let wasOpen = drawer.isDrawerOpen;
-    return drawer.addListener(() => {
-      if (wasOpen === drawer.isDrawerOpen) return;
-      wasOpen = drawer.isDrawerOpen;
-      void navigateToRefresh(holder);
-    });
-  }, [drawer, holder]);
+  useAfterDrawerSlide(useCallback(() => void navigateToRefresh(holder), [holder]));
   const list = useProvider(holder);
   useProvider(hearts);
-  const onHeart = async (item: IMoreFeaturedItems) => {
-    const state = await toggleDirectoryHeart(hearts, item.id);
-    if (state !== undefined) list.setFavourite(item.id, state);
-  };
   return (
     <View style={styles.page}>
       <MyAppBar title="Featured Profile" actions={<DrawerMenuButton />} />
@@ -90,7 +79,7 @@ function FeaturedMain({ list: holder, hearts }: { list: MoreFeaturedProvider; he
             favourite={item.is_favourite === 1}
             heartBusy={hearts.isToggling(item.id == null ? null : String(item.id))}
             onTap={() => void navigateToRefresh(list, item)}
-            onHeart={() => void onHeart(item)}
+            onHeart={() => void toggleItemHeart(hearts, list, item.id)}
           />
         )}
       />

@@ -54,6 +54,16 @@ export function toggleDirectoryHeart(
   return toggleBdFavourite(hearts, jsonText(id), { announce: 'homeList', guestGate: false });
 }
 
+/** A heart of a list that draws its hearts from its own items: the answer goes into the item too. */
+export async function toggleItemHeart(
+  hearts: AddBdFavProvider,
+  list: { setFavourite(id: number | null, isFavourite: number | null): void },
+  id: number | null,
+): Promise<void> {
+  const state = await toggleDirectoryHeart(hearts, id);
+  if (state !== undefined) list.setFavourite(id, state);
+}
+
 /**
  * The sheet's add button: the business sign-up page in the in-app browser. Until a home answer
  * has brought its address the button says so instead of opening an empty page.

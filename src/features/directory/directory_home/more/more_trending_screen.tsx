@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../../core/analytics/firebase_analytics_helper';
@@ -9,9 +9,10 @@ import { MyAppBar } from '../../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../../ui/dialogs/app_error_dialog';
 import { getEnumUserType } from '../../../../ui/utils/utils';
 import { AddBdFavProvider } from '../../../favourites/public/favourites';
-import { DrawerMenuButton, useReadDrawer, WithDrawer } from '../../../menu/public/with_drawer';
+import { DrawerMenuButton, WithDrawer } from '../../../menu/public/with_drawer';
 import { DirectoryFavProvider } from '../../directory_fav_provider';
-import { toggleDirectoryHeart } from '../directory_home_actions';
+import { toggleItemHeart } from '../directory_home_actions';
+import { useAfterDrawerSlide } from '../drawer_slide';
 import { ProfileCard } from '../profile_card';
 import type { IMoreTrendingItems } from './more_trending_model';
 import { MoreTrendingProvider } from './more_trending_provider';
@@ -67,21 +68,9 @@ function TrendingMain({
   hearts: AddBdFavProvider;
   fromLocavi: boolean;
 }) {
-  const drawer = useReadDrawer();
-  useEffect(() => {
-    let wasOpen = drawer.isDrawerOpen;
-    return drawer.addListener(() => {
-      if (wasOpen === drawer.isDrawerOpen) return;
-      wasOpen = drawer.isDrawerOpen;
-      void navigateToRefresh(holder);
-    });
-  }, [drawer, holder]);
+  useAfterDrawerSlide(useCallback(() => void navigateToRefresh(holder), [holder]));
   const list = useProvider(holder);
   useProvider(hearts);
-  const onHeart = async (item: IMoreTrendingItems) => {
-    const state = await toggleDirectoryHeart(hearts, item.id);
-    if (state !== undefined) list.setFavourite(item.id, state);
-  };
   return (
     <View style={styles.page}>
       <MyAppBar
@@ -112,7 +101,7 @@ function TrendingMain({
               });
               void navigateToRefresh(list, item);
             }}
-            onHeart={() => void onHeart(item)}
+            onHeart={() => void toggleItemHeart(hearts, list, item.id)}
           />
         )}
       />
