@@ -1,26 +1,19 @@
 // The category page, its featured list and a sub category's sorted and filtered businesses over
 // a back end in memory: what they ask for, what they show, and the filter dialog's choices.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
-import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { LocationHelper } from '../../../core/location/location_helper';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
-import { GuestProvider } from '../../accounts/guest_provider';
-import { ProfileProvider } from '../../accounts/profile_provider';
-import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
+import { settle, type Session } from '../../accounts/__tests__/support';
 import { CategoryScreen } from '../category/category_screen';
 import { DirectoryFavProvider } from '../directory_fav_provider';
+import { profileJson, showDirectoryScreen, startDirectorySession } from './directory_harness';
 import { MoreFeaturedScreen } from '../category/more_featured_screen';
 import { FilterScreen } from '../filter/filter_screen';
 
@@ -39,47 +32,17 @@ const FEATURED = '/api/user/business-directory/featured-business-users';
 const USERS = '/api/user/business-directory/business-users';
 const ATTRS = '/api/user/business-directory/category/attributes';
 
-const business = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  profile_name: `Store ${id}`,
-  area: 'Seef',
-  city: 'Manama',
-  rating: '4.5',
-  type_of_listing: 2,
-  ...extra,
-});
+const business = (id: number, extra: Record<string, unknown> = {}) =>
+  profileJson(id, { type_of_listing: 2, ...extra });
 const page = (items: unknown[], next: string | null = null, status = 200) => ({
   body: { status, common_data: { base_img_url: 'https://img/' }, data: { data: items, next_page_url: next } },
 });
 
 let s: Session;
 
-const scope = () =>
-  new HolderScope([
-    { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
-    { type: ProfileProvider, create: () => ProfileProvider.instance, singleton: true },
-    { type: DrawerOpenProvider, create: () => new DrawerOpenProvider() },
-    { type: HideButtonProvider, create: () => new HideButtonProvider() },
-    { type: CurrentLocationProvider, create: () => CurrentLocationProvider.instance, singleton: true },
-    { type: UpdateNotificationBadge, create: () => UpdateNotificationBadge.instance, singleton: true },
-  ]);
-
-function show(view: React.ReactElement) {
-  render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
-
 beforeEach(() => {
-  s = freshSession({ KEY_TOKEN: 'tok' });
-  Config.instance.countryId = '1';
+  s = startDirectorySession();
   LocationHelper.service = new FakeLocationService();
-  jest.mocked(nav.pushNamed).mockClear();
-  jest.mocked(nav.pushNamedForResult).mockClear();
-  jest.mocked(pages.openPage).mockClear();
   s.backend
     .on(`GET ${ATTRS}`, {
       body: {
@@ -99,7 +62,7 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 const showFilter = async () => {
-  show(<FilterScreen args={{ title: 'Cafes', subId: 151 }} />);
+  showDirectoryScreen(<FilterScreen args={{ title: 'Cafes', subId: 151 }} />);
   await screen.findByTestId('filter-item-0');
   await settle();
 };
@@ -239,7 +202,7 @@ describe('the filter screen', () => {
           });
         }),
     });
-    show(<FilterScreen args={{ title: 'Cafes', subId: 151 }} />);
+    showDirectoryScreen(<FilterScreen args={{ title: 'Cafes', subId: 151 }} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     fireEvent.press(screen.getByTestId('filter-sort-1'));
     await waitFor(() => expect(pending).toHaveLength(2));
@@ -258,7 +221,9 @@ describe('the category page', () => {
     body: { common_data: { base_img_url: 'https://img/', banner_img_base_url: 'https://img/b/' }, data },
   });
   const showCategory = async () => {
-    show(<CategoryScreen args={{ id: 15, name: 'Restaurants', moduleType: EnumModuleType.All }} />);
+    showDirectoryScreen(
+      <CategoryScreen args={{ id: 15, name: 'Restaurants', moduleType: EnumModuleType.All }} />,
+    );
     await waitFor(() => expect(s.backend.to(HOMES)).toHaveLength(1));
     await settle();
   };
@@ -315,7 +280,7 @@ test('the featured page: first load "locavi=1", the reload after a profile close
       data: { data: [business(7, { type_of_listing: 3 })] },
     },
   });
-  show(<MoreFeaturedScreen args={15} />);
+  showDirectoryScreen(<MoreFeaturedScreen args={15} />);
   fireEvent.press(await screen.findByTestId('more-featured-0'));
   await waitFor(() => expect(s.backend.to(FEATURED)).toHaveLength(2));
   expect(s.backend.to(FEATURED).map((r) => r.search)).toEqual([

@@ -1,23 +1,17 @@
 // The directory home, its category tray, the premium list and the business listing over a back
 // end in memory: what they ask for, what a guest sees, the hearts, and where taps lead.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { Config } from '../../../core/config/config';
-import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
+import { settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { ProfileProvider } from '../../accounts/profile_provider';
-import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
-import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
 import {
   BusinessListingScreen,
   businessListingTitle,
@@ -26,6 +20,7 @@ import {
 import { BusinessList } from '../business_listing/top_business_model';
 import { trayEventName } from '../category_tray/bottom_sheet_upper_layer';
 import { DirectoryFavProvider } from '../directory_fav_provider';
+import { profileJson, showDirectoryScreen, startDirectorySession } from './directory_harness';
 import { BusinessHome } from '../directory_home/business_home';
 import { NO_BUSINESS_URL } from '../directory_home/directory_home_actions';
 import { MoreRecentScreen } from '../directory_home/more/more_recent_screen';
@@ -51,15 +46,8 @@ const RECENT_LIST = '/api/user/business-directory/recent-profile-lists';
 const FAV = '/api/user/business-directory/favourites';
 const TOP_BUSINESS = '/api/user/flyer/top-business';
 
-const profile = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  profile_name: `Store ${id}`,
-  area: 'Seef',
-  city: 'Manama',
-  rating: '4.5',
-  type_of_listing: 3,
-  ...extra,
-});
+const profile = (id: number, extra: Record<string, unknown> = {}) =>
+  profileJson(id, { type_of_listing: 3, ...extra });
 
 let s: Session;
 let analytics: RecordingAnalytics;
@@ -92,38 +80,15 @@ function answers() {
     .on('GET /api/user/profiles', { body: { status: 200, data: { name: 'Amal' } } });
 }
 
-const scope = () =>
-  new HolderScope([
-    { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
-    { type: ProfileProvider, create: () => ProfileProvider.instance, singleton: true },
-    { type: DrawerOpenProvider, create: () => new DrawerOpenProvider() },
-    { type: HideButtonProvider, create: () => new HideButtonProvider() },
-    { type: CurrentLocationProvider, create: () => CurrentLocationProvider.instance, singleton: true },
-    { type: UpdateNotificationBadge, create: () => UpdateNotificationBadge.instance, singleton: true },
-  ]);
-
-function show(view: React.ReactElement) {
-  render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
-
 async function showHome() {
-  show(<BusinessHome />);
+  showDirectoryScreen(<BusinessHome />);
   await screen.findByTestId('premium-grid-1');
   await screen.findByTestId('category-tray-0');
   await settle();
 }
 
 beforeEach(() => {
-  s = freshSession({ KEY_TOKEN: 'tok' });
-  Config.instance.countryId = '1';
-  jest.mocked(nav.pushNamed).mockClear();
-  jest.mocked(nav.pushNamedForResult).mockClear();
-  jest.mocked(pages.openPage).mockClear();
+  s = startDirectorySession();
   analytics = new RecordingAnalytics();
   FirebaseAnalyticsHelper.service = analytics;
   toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
@@ -225,7 +190,7 @@ describe('the premium list', () => {
         },
       },
     });
-    show(<MoreTrendingScreen args={{ fromLocavi: false }} />);
+    showDirectoryScreen(<MoreTrendingScreen args={{ fromLocavi: false }} />);
     await screen.findByTestId('more-trending-0-heart-filled');
     expect(screen.getByTestId('more-trending-1-heart-outlined')).toBeTruthy();
     expect(screen.getByText('Premium Business Profiles')).toBeTruthy();
@@ -237,7 +202,7 @@ describe('the premium list', () => {
     s.backend.on(`GET ${TRENDING}`, {
       body: { data: { data: [profile(51, { is_favourite: 1 })], next_page_url: '' } },
     });
-    show(<MoreTrendingScreen args={{ fromLocavi: true }} />);
+    showDirectoryScreen(<MoreTrendingScreen args={{ fromLocavi: true }} />);
     fireEvent.press(await screen.findByTestId('more-trending-0'));
     await waitFor(() => expect(s.backend.to(TRENDING)).toHaveLength(2));
     expect(pages.openPageForResult).toHaveBeenCalledWith(
@@ -256,7 +221,7 @@ describe('the all-category listing', () => {
     s.backend.on(`GET ${CATEGORIES}`, {
       body: { common_data: { base_img_url: 'https://img/c/' }, data: [] },
     });
-    show(<AllCategoryListingScreen />);
+    showDirectoryScreen(<AllCategoryListingScreen />);
     await screen.findByText('No Items found');
     expect(screen.getByText('Find Near You')).toBeTruthy();
   });
@@ -266,7 +231,7 @@ describe('the all-category listing', () => {
     s.backend.on(`GET ${CATEGORIES}`, {
       body: { common_data: { base_img_url: 'https://img/c/' }, data: [running, { id: 16, name: 'Food' }] },
     });
-    show(<AllCategoryListingScreen />);
+    showDirectoryScreen(<AllCategoryListingScreen />);
     fireEvent.press(await screen.findByTestId('all-category-tile-0'));
     fireEvent.press(screen.getByTestId('all-category-tile-1'));
     const calls = jest.mocked(nav.pushNamed).mock.calls as unknown as [string, Record<string, unknown>][];
@@ -282,7 +247,7 @@ describe('the recent list', () => {
     s.backend.on(`GET ${RECENT_LIST}`, {
       body: { data: { data: [profile(61)] } },
     });
-    show(<MoreRecentScreen />);
+    showDirectoryScreen(<MoreRecentScreen />);
     await screen.findByTestId('more-recent-0');
     const menu = () => fireEvent.press(screen.getByTestId('drawer-menu-button'));
     menu();
@@ -321,7 +286,9 @@ describe('the business listing', () => {
     s.backend.on(`GET ${TOP_BUSINESS}`, {
       body: { data: [{ id: 7, profile_name: 'Fresh', active_flyers_count: 3, type_of_listing: 2 }] },
     });
-    show(<BusinessListingScreen args={{ groupId: '41', name: 'GROCERY items', fromCoupon: false }} />);
+    showDirectoryScreen(
+      <BusinessListingScreen args={{ groupId: '41', name: 'GROCERY items', fromCoupon: false }} />,
+    );
     fireEvent.press(await screen.findByTestId('business-row-0'));
     expect(nav.pushNamed).toHaveBeenCalledWith('/trending-deal-listing-screen', {
       businessUserId: 7,

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../../core/navigation/route_params';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
-import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
 import {
   CustomRubberBottomSheet,
   useRubberAnimationController,
@@ -24,6 +23,7 @@ import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
 import { DrawerMenuButton, WithDrawer } from '../../menu/public/with_drawer';
 import { BottomSheetUpperLayer } from '../category_tray/bottom_sheet_upper_layer';
+import { DirectoryBannerStrip } from '../directory_home/directory_banner_strip';
 import { useAfterDrawerSlide } from '../directory_home/drawer_slide';
 import { ProfileCard, ProfileGrid } from '../directory_home/profile_card';
 import { openBusinessProfile } from '../locavi/locavi_actions';
@@ -208,15 +208,10 @@ export function CategoryLowerLayer({
       ) : null}
       {home.bannerList.length > 0 ? (
         <View style={styles.banners}>
-          <BannerCarousel
+          <DirectoryBannerStrip
             banners={home.bannerList}
             imageBaseUrl={home.bannerImgBaseUrl}
-            module={EnumModuleType.Bd}
             routeFrom="category"
-            viewportFraction={0.93}
-            enlargeCenterPage
-            height={165}
-            duration={4000}
           />
         </View>
       ) : null}

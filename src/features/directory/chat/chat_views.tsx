@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { profileNetworkImage } from '../../../ui/images/cached_network_image';
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, appNewGradient } from '../../../ui/widgets/gradients';
+import { MessageBox } from '../widgets/message_box';
 import '../details/profile_icons';
 
 // The views of a chat screen: its bar, the bubbles drawn from the bottom up, and the message
 // field with SUBMIT. The business chat and the classifieds chat draw the same.
-
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** One message as the views draw it. */
 export interface ChatBubbleItem {
@@ -112,23 +111,15 @@ export function ChatInputBox({
   footer?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const input = useResolvedTextStyle(textStyle(15, 400, '#333333'));
-  const hint = useResolvedTextStyle(textStyle(15, 400, '#9E9E9E'));
   return (
     <View>
-      <View style={styles.inputBox}>
-        <TextInput
-          testID="chat-input"
-          value={text}
-          onChangeText={onChangeText}
-          multiline
-          numberOfLines={5}
-          placeholder="Write A Message...."
-          placeholderTextColor={hint.color as string}
-          style={[input, styles.input, noFocusRing]}
-          textAlignVertical="top"
-        />
-      </View>
+      <MessageBox
+        testID="chat-input"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Write A Message...."
+        fontSize={15}
+      />
       {footer}
       <Pressable
         testID="chat-submit"
@@ -162,22 +153,5 @@ const styles = StyleSheet.create({
   mine: { borderBottomRightRadius: 0 },
   theirs: { backgroundColor: '#F1F1F1', borderBottomLeftRadius: 0 },
   stamp: { marginTop: 4 },
-  inputBox: {
-    height: 125,
-    backgroundColor: '#FFFFFF',
-    padding: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
-  input: {
-    flex: 1,
-    borderRadius: 30,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#F6F6F6',
-  },
   send: { alignItems: 'center', justifyContent: 'center' },
 });

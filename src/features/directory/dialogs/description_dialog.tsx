@@ -1,11 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../../../ui/dialogs/dialog_host';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { directoryStyles } from '../../../ui/styles/feature_text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import '../details/profile_icons';
+import { DialogCloseButton, dialogCard, showClosableDialog } from './closable_dialog';
 
 export interface DescriptionDialogArgs {
   imageUrl: string;
@@ -26,14 +24,7 @@ function DescriptionDialog({ args, close }: { args: DescriptionDialogArgs; close
   return (
     <View testID="description-dialog" style={[styles.dialog, { maxHeight: height * 0.8 }]}>
       <View style={styles.closeRow}>
-        <Pressable
-          testID="description-dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-        >
-          <SvgAsset path="assets/svgs/close_circle1.svg" />
-        </Pressable>
+        <DialogCloseButton testID="description-dialog-close" onPress={close} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.image}>{buildNewCachedNetworkImage(args.imageUrl, { fit: 'cover' })}</View>
@@ -58,21 +49,11 @@ function DescriptionDialog({ args, close }: { args: DescriptionDialogArgs; close
 
 /** An item's picture, name, offer and description; a tap outside leaves it open. */
 export function showDescriptionDialog(args: DescriptionDialogArgs): Promise<void> {
-  return showDialog<void>((close) => <DescriptionDialog args={args} close={() => close()} />, {
-    dismissible: false,
-    closeOnBack: true,
-  }).then(() => undefined);
+  return showClosableDialog((close) => <DescriptionDialog args={args} close={close} />);
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    marginHorizontal: 24,
-    alignSelf: 'stretch',
-    maxWidth: 520,
-    overflow: 'hidden',
-  },
+  dialog: { ...dialogCard, overflow: 'hidden' },
   closeRow: { alignItems: 'flex-end', paddingTop: 10, paddingRight: 10 },
   body: { paddingHorizontal: 16, paddingBottom: 20 },
   image: { height: 196, borderRadius: 12, overflow: 'hidden', marginTop: 6 },

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../ui/dialogs/dialog_host';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { anyText, wholeOrNull, type Shift } from '../models/over_view_response';
-import '../details/profile_icons';
+import { DialogCloseButton, dialogCard, showClosableDialog } from './closable_dialog';
 
 export const WEEK = [
   ['Mon', 'monday'],
@@ -86,14 +84,7 @@ function ShiftTable({
         <View style={styles.titleText}>
           <AppText style={textStyle(20, 700, '#000000')}>HOURS</AppText>
         </View>
-        <Pressable
-          testID="shift-dialog-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-        >
-          <SvgAsset path="assets/svgs/close_circle1.svg" />
-        </Pressable>
+        <DialogCloseButton testID="shift-dialog-close" onPress={close} />
       </View>
       <View style={styles.gap} />
       {row(['', 'SHIFT 1', 'SHIFT 2'], true, 'head')}
@@ -104,21 +95,11 @@ function ShiftTable({
 
 /** The weekly hours of a business; a tap outside leaves it open. */
 export function showShiftDialog(shift1: Shift | null, shift2: Shift | null): Promise<void> {
-  return showDialog<void>((close) => <ShiftTable shift1={shift1} shift2={shift2} close={() => close()} />, {
-    dismissible: false,
-    closeOnBack: true,
-  }).then(() => undefined);
+  return showClosableDialog((close) => <ShiftTable shift1={shift1} shift2={shift2} close={close} />);
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 16,
-    marginHorizontal: 24,
-    alignSelf: 'stretch',
-    maxWidth: 520,
-  },
+  dialog: { ...dialogCard, padding: 16 },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1, alignItems: 'center' },
   gap: { height: 15 },

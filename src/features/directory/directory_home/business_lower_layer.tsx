@@ -4,13 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { pushNamed } from '../../../core/navigation/nav';
 import { useProvider } from '../../../core/providers/holder_scope';
-import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
-import { EnumModuleType } from '../../../ui/enums';
 import { orShowAllEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showShimmer } from '../../../ui/extensions/shimmer';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { TitleWidget } from '../../../ui/widgets/title_widget';
+import { DirectoryBannerStrip } from './directory_banner_strip';
 import { checkAllItemsAreEmpty, SEE_MORE_FROM, type DirectoryHomeProvider } from './directory_home_provider';
 
 export const NO_PROFILES = 'Sorry no profiles available currently';
@@ -80,15 +79,10 @@ export function BusinessLowerLayer({
     switch (entry) {
       case 'banners':
         return (
-          <BannerCarousel
+          <DirectoryBannerStrip
             banners={d.bannerList}
             imageBaseUrl={d.bannerImgBaseUrl}
-            module={EnumModuleType.Bd}
             routeFrom="directory"
-            viewportFraction={0.93}
-            enlargeCenterPage
-            height={165}
-            duration={4000}
           />
         );
       case 'latestDeals':

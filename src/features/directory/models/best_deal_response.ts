@@ -5,7 +5,7 @@ import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 // brochure come with the hot deals.
 
 /** The fields of one hot deal, product or service. */
-export const dealItemFields = {
+const dealItemFields = {
   id: f.int,
   business_user_id: f.int,
   /** The kind of item; not shown. */

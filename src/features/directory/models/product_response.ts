@@ -1,5 +1,5 @@
 import { f, model } from '../../../core/api/model';
-import { dealItemFields } from './best_deal_response';
+import { BestDealItems } from './best_deal_response';
 
 export interface IProducts {
   readonly iId: number | null;
@@ -8,20 +8,8 @@ export interface IProducts {
   readonly iDescription: string;
 }
 
-/** One product or service of a business: the same record as a hot deal. */
-export class Products extends model(dealItemFields) implements IProducts {
-  get iId(): number | null {
-    return this.id;
-  }
-
-  get iName(): string {
-    return this.name ?? '';
-  }
-
-  get iType(): number | null {
-    return this.type;
-  }
-
+/** One product or service of a business: the same record as a hot deal, with its description. */
+export class Products extends BestDealItems implements IProducts {
   get iDescription(): string {
     return this.description ?? '';
   }

@@ -1,16 +1,15 @@
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../ui/widgets/app_text';
 import type { TopicItems } from '../error_topics_api';
+import { MessageBox } from '../widgets/message_box';
 import type { ErrorRepoProvider } from './error_repo_provider';
 import '../details/profile_icons';
-
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 function TopicRow({ topic, onPress }: { topic: TopicItems; onPress: () => void }) {
   const on = topic.isSelected;
@@ -51,8 +50,6 @@ export function ReportForm({
   busy: boolean;
 }) {
   useProvider(holder);
-  const input = useResolvedTextStyle(textStyle(14, 400, '#333333'));
-  const hint = useResolvedTextStyle(textStyle(14, 400, '#9E9E9E'));
   const form = (
     <View style={styles.form}>
       <View style={styles.divider} />
@@ -65,19 +62,13 @@ export function ReportForm({
         renderItem={({ item, index }) => <TopicRow topic={item} onPress={() => holder.selectTopic(index)} />}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
       />
-      <View style={styles.commentBox}>
-        <TextInput
-          testID="report-comment"
-          value={comment}
-          onChangeText={onComment}
-          multiline
-          numberOfLines={5}
-          placeholder="Additional Comments"
-          placeholderTextColor={hint.color as string}
-          style={[input, styles.comment, noFocusRing]}
-          textAlignVertical="top"
-        />
-      </View>
+      <MessageBox
+        testID="report-comment"
+        value={comment}
+        onChangeText={onComment}
+        placeholder="Additional Comments"
+        fontSize={14}
+      />
       <Pressable
         testID="report-submit"
         accessibilityRole="button"
@@ -110,23 +101,6 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: '#284268', borderColor: '#284268' },
   markOff: { backgroundColor: 'transparent', borderColor: AppColors.divider },
-  commentBox: {
-    height: 125,
-    backgroundColor: '#FFFFFF',
-    padding: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
-  comment: {
-    flex: 1,
-    borderRadius: 30,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#F6F6F6',
-  },
   submit: {
     height: 56,
     alignItems: 'center',

@@ -2,11 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../../../core/logging/app_log';
 import { useLocalHolder, useProvider } from '../../../../core/providers/holder_scope';
-import { BannerCarousel } from '../../../../ui/banner_carousel/banner_carousel';
 import { showAppErrorDialog } from '../../../../ui/dialogs/app_error_dialog';
 import { orShowDetailsEmptyWidget2 } from '../../../../ui/extensions/empty_states';
 import { showOverlayProgress, showProgressOnCenter } from '../../../../ui/extensions/progress_overlays';
-import { EnumModuleType } from '../../../../ui/enums';
 import { SvgAsset } from '../../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../../ui/images/cached_network_image';
 import { directoryStyles } from '../../../../ui/styles/feature_text_styles';
@@ -14,6 +12,7 @@ import { textStyle } from '../../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../../ui/utils/single_flight';
 import { AppText } from '../../../../ui/widgets/app_text';
 import type { PdfData } from '../../models/best_deal_response';
+import { DirectoryBannerStrip } from '../../directory_home/directory_banner_strip';
 import { AppPdfProvider } from '../app_pdf_provider';
 import { BestDealProvider } from '../best_deal_provider';
 import { ItemGrid } from '../products/item_card';
@@ -100,15 +99,7 @@ export function BestDealsScreen({ businessUserId }: { businessUserId: number }) 
       <ItemGrid items={holder.dealList} imageBaseUrl={holder.imageBaseUrl} testID="best-deal" />
       {holder.bannerList.length > 0 ? (
         <View style={styles.banners}>
-          <BannerCarousel
-            banners={holder.bannerList}
-            imageBaseUrl={holder.bannerBaseUrl}
-            module={EnumModuleType.Bd}
-            height={165}
-            viewportFraction={0.93}
-            enlargeCenterPage
-            duration={4000}
-          />
+          <DirectoryBannerStrip banners={holder.bannerList} imageBaseUrl={holder.bannerBaseUrl} />
         </View>
       ) : null}
     </ScrollView>
