@@ -324,11 +324,12 @@ export async function openMenu(page: Page): Promise<void> {
 /**
  * Taps the side menu's entry `name`, scrolled into view first: the lower entries lie below a
  * phone's screen. The menu builds its entries again once the back end has told whether a plan is
- * active; the locator finds the new one.
+ * active, so the scroll runs in the page in one step (Playwright's own scroll fails on an entry
+ * replaced while it waits) and the tap finds the new one.
  */
 export async function tapMenuEntry(page: Page, name: string): Promise<void> {
   const entry = page.getByTestId(`drawer-item-${name}`);
-  await entry.scrollIntoViewIfNeeded();
+  await entry.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
   await entry.click();
 }
 
