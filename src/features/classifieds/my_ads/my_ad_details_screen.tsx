@@ -11,11 +11,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../core/logging/app_log';
-import { pop, pushNamed } from '../../../core/navigation/nav';
+import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { orShowEmptyImageWidget } from '../../../ui/extensions/empty_states';
+import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
 import { textStyle } from '../../../ui/styles/text_styles';
@@ -101,14 +102,7 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
         <View style={styles.tail} />
       </ScrollView>
       <View style={[styles.toolbar, { top: insets.top + 12 }]} pointerEvents="box-none">
-        <Pressable
-          testID="my-ad-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop()}
-        >
-          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
-        </Pressable>
+        <RoundBackButton testID="my-ad-back" />
       </View>
       <View style={[styles.enquiries, { paddingBottom: insets.bottom }]}>
         <CommonTextButton
