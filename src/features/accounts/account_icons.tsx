@@ -1,7 +1,5 @@
-import { Path } from 'react-native-svg';
-
 import { drawnIcon } from '../../ui/icons/drawn_icons';
-import { outline, ringedMark, strokePath } from '../../ui/icons/svg_shapes';
+import { outline, ringedMark, roundLine, strokePath } from '../../ui/icons/svg_shapes';
 
 // The vector pictures of the sign-in screens, under their asset paths.
 
@@ -11,13 +9,11 @@ drawnIcon(
   20,
   (t) => (
     <>
-      <Path
-        d="M9.2 3.3H5.4A2.1 2.1 0 0 0 3.3 5.4v9.2a2.1 2.1 0 0 0 2.1 2.1h9.2a2.1 2.1 0 0 0 2.1-2.1v-3.8"
-        stroke={t}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        fill="none"
-      />
+      {roundLine(
+        'M9.2 3.3H5.4A2.1 2.1 0 0 0 3.3 5.4v9.2a2.1 2.1 0 0 0 2.1 2.1h9.2a2.1 2.1 0 0 0 2.1-2.1v-3.8',
+        t,
+        1.5,
+      )}
       {outline('m14.3 2.9 2.8 2.8-6.9 6.9-3.4.6.6-3.4z', t, 1.5)}
     </>
   ),

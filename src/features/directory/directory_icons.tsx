@@ -2,7 +2,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 // the filter screen's app-bar icon and the filter dialog's close mark are the shared ones
 import { drawnPictures } from '../../ui/icons/drawn_icons';
-import { outline, strokePath } from '../../ui/icons/svg_shapes';
+import { outline, roundLine, strokePath } from '../../ui/icons/svg_shapes';
 
 // The vector pictures of the nearby tab, the directory's lists and the suggest-a-store form,
 // under their asset paths.
@@ -80,8 +80,6 @@ drawnPictures({
   close_small: {
     width: 18,
     height: 18,
-    draw: (tint = '#333333') => (
-      <Path d="m4.5 4.5 9 9m0-9-9 9" stroke={tint} strokeWidth={1.6} strokeLinecap="round" fill="none" />
-    ),
+    draw: (tint = '#333333') => roundLine('m4.5 4.5 9 9m0-9-9 9', tint, 1.6),
   },
 });

@@ -9,9 +9,9 @@ export const strokePath = (d: string, tint: string, width = 1.6) => (
   <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
 );
 
-/** Straight strokes with round ends in the tint: a cross, a plus, a handle. */
+/** An unfilled path with round ends in the tint: a cross, a plus, a chevron, a handle. */
 export const roundLine = (d: string, tint: string, width: number) => (
-  <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" />
+  <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" fill="none" />
 );
 
 /** An unfilled path with round corners in the tint: the bubbles, hearts and bookmarks. */
@@ -29,6 +29,41 @@ export const ringedMark = (c: number, r: number, mark: string, tint: string, wid
   <>
     {ring(c, c, r, tint, width)}
     {roundLine(mark, tint, width)}
+  </>
+);
+
+/** A disc round (c, c) with a white round-ended cross on it: the close and error badges. */
+export const crossedDisc = (
+  c: number,
+  r: number,
+  fill: string,
+  cross: string,
+  width: number,
+  opacity?: number,
+) => (
+  <>
+    <Circle cx={c} cy={c} r={r} fill={fill} fillOpacity={opacity} />
+    {roundLine(cross, '#FFFFFF', width)}
+  </>
+);
+
+/**
+ * The three rings of a share picture: at (`right`, `top`), (`left`, `mid`) and its mirror
+ * (`right`, 2 × `mid` − `top`); the caller draws the links between them.
+ */
+export const shareNodes = (
+  right: number,
+  left: number,
+  top: number,
+  mid: number,
+  r: number,
+  tint: string,
+  width: number,
+) => (
+  <>
+    {ring(right, top, r, tint, width)}
+    {ring(left, mid, r, tint, width)}
+    {ring(right, 2 * mid - top, r, tint, width)}
   </>
 );
 

@@ -1,7 +1,7 @@
 import { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { drawnPictures } from '../icons/drawn_icons';
-import { outline, ring, strokePath } from '../icons/svg_shapes';
+import { outline, ring, roundLine, strokePath } from '../icons/svg_shapes';
 
 // The vector pictures of the redesigned views, under their asset paths.
 drawnPictures({
@@ -90,9 +90,7 @@ drawnPictures({
   ic_sort: {
     width: 16,
     height: 16,
-    draw: (tint = '#000000') => (
-      <Path d="M2 4h12M4.5 8h7M7 12h2" stroke={tint} strokeWidth={1.5} strokeLinecap="round" fill="none" />
-    ),
+    draw: (tint = '#000000') => roundLine('M2 4h12M4.5 8h7M7 12h2', tint, 1.5),
   },
   loc_outlined: {
     width: 16,

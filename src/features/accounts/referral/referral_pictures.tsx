@@ -1,7 +1,7 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import { IconFrame, strokePath } from '../../../ui/icons/svg_shapes';
+import { IconFrame, roundLine, strokePath } from '../../../ui/icons/svg_shapes';
 import { nunitoFamily } from '../../../ui/styles/fonts';
 
 // The referral screen's pictures, drawn as vectors under their asset names.
@@ -12,7 +12,7 @@ drawnIcon(
   (t) => (
     <>
       <Rect x={7} y={7} width={12} height={12} rx={2} stroke={t} strokeWidth={1.6} fill="none" />
-      <Path d="M15 4H5a2 2 0 0 0-2 2v10" stroke={t} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      {roundLine('M15 4H5a2 2 0 0 0-2 2v10', t, 1.6)}
     </>
   ),
   '#DD5F41',

@@ -1,5 +1,5 @@
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import { ring, strokePath } from '../../../ui/icons/svg_shapes';
+import { shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 
 // The ad pages' vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the back
 // button is the shared one.
@@ -9,9 +9,7 @@ drawnIcon(
   24,
   (t) => (
     <>
-      {ring(18, 5, 2.5, t, 1.6)}
-      {ring(6, 12, 2.5, t, 1.6)}
-      {ring(18, 19, 2.5, t, 1.6)}
+      {shareNodes(18, 6, 5, 12, 2.5, t, 1.6)}
       {strokePath('M8.3 10.8 15.7 6.2M8.3 13.2l7.4 4.6', t)}
     </>
   ),

@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { drawnPictures } from '../../../ui/icons/drawn_icons';
-import { doneBadge, ring, roundLine } from '../../../ui/icons/svg_shapes';
+import { crossedDisc, doneBadge, ring, roundLine } from '../../../ui/icons/svg_shapes';
 
 // The vector pictures of the ad forms, under their asset paths; a picture another classifieds
 // screen registered first is kept.
@@ -10,26 +10,17 @@ drawnPictures(
     arrow_right: {
       width: 16,
       height: 16,
-      draw: (tint = '#333333') => (
-        <Path d="m6 3 5 5-5 5" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-      ),
+      draw: (tint = '#333333') => roundLine('m6 3 5 5-5 5', tint, 1.6),
     },
     arrow_down: {
       width: 16,
       height: 16,
-      draw: (tint = '#333333') => (
-        <Path d="m3 6 5 5 5-5" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-      ),
+      draw: (tint = '#333333') => roundLine('m3 6 5 5 5-5', tint, 1.6),
     },
     close_white: {
       width: 31,
       height: 31,
-      draw: () => (
-        <>
-          <Circle cx={15.5} cy={15.5} r={15.5} fill="#000000" fillOpacity={0.55} />
-          {roundLine('m10.5 10.5 10 10m0-10-10 10', '#FFFFFF', 2)}
-        </>
-      ),
+      draw: () => crossedDisc(15.5, 15.5, '#000000', 'm10.5 10.5 10 10m0-10-10 10', 2, 0.55),
     },
     camera: {
       width: 36,

@@ -33,25 +33,11 @@ drawnPictures({
   filter1: {
     width: 16,
     height: 15,
-    draw: (tint = '#192847') => (
-      <Path
-        d="M1 2.5h14M3.5 7.5h9M6 12.5h4"
-        stroke={tint}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#192847') => roundLine('M1 2.5h14M3.5 7.5h9M6 12.5h4', tint, 1.8),
   },
 });
 // the app's own arrow, where another part of the app already drew one
-drawnIcon(
-  'arrow_right',
-  [8, 14],
-  (t) => <Path d="M1.5 1.5 6.5 7l-5 5.5" stroke={t} strokeWidth={1.6} strokeLinecap="round" fill="none" />,
-  '#333333',
-  true,
-);
+drawnIcon('arrow_right', [8, 14], (t) => roundLine('M1.5 1.5 6.5 7l-5 5.5', t, 1.6), '#333333', true);
 
 const INK = '#DD5F41';
 

@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { drawnPictures } from '../../../ui/icons/drawn_icons';
-import { doneBadge, outline, roundLine } from '../../../ui/icons/svg_shapes';
+import { crossedDisc, doneBadge, outline, roundLine } from '../../../ui/icons/svg_shapes';
 
 // The vector pictures of the coupon screens, under their asset paths.
 drawnPictures({
@@ -15,7 +15,7 @@ drawnPictures({
           tint,
           1.5,
         )}
-        <Path d="M8 16.5a2 2 0 0 0 4 0" stroke={tint} strokeWidth={1.5} fill="none" strokeLinecap="round" />
+        {roundLine('M8 16.5a2 2 0 0 0 4 0', tint, 1.5)}
       </>
     ),
   },
@@ -42,32 +42,17 @@ drawnPictures({
   arrow_right: {
     width: 20,
     height: 20,
-    draw: (tint = '#202123') => (
-      <Path d="m7.5 4 6 6-6 6" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-    ),
+    draw: (tint = '#202123') => roundLine('m7.5 4 6 6-6 6', tint, 1.6),
   },
   arrow_right2: {
     width: 16,
     height: 16,
-    draw: (tint = '#202123') => (
-      <Path
-        d="M2.5 8h11M9 3.5 13.5 8 9 12.5"
-        stroke={tint}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinecap="round"
-      />
-    ),
+    draw: (tint = '#202123') => roundLine('M2.5 8h11M9 3.5 13.5 8 9 12.5', tint, 1.5),
   },
   ic_close_transparent: {
     width: 28,
     height: 28,
-    draw: () => (
-      <>
-        <Circle cx={14} cy={14} r={14} fill="#FFFFFF" fillOpacity={0.25} />
-        {roundLine('m9.5 9.5 9 9m0-9-9 9', '#FFFFFF', 1.8)}
-      </>
-    ),
+    draw: () => crossedDisc(14, 14, '#FFFFFF', 'm9.5 9.5 9 9m0-9-9 9', 1.8, 0.25),
   },
   coupon_done: {
     width: 200,

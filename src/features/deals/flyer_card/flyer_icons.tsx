@@ -27,15 +27,12 @@ drawnIcon(
 drawnIcon(
   'ic_share',
   16,
-  (t) => (
-    <Path
-      d="M11.5 5.2a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM4.5 9.9a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM11.5 14.6a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM6.2 9l3.6 2.1M9.8 4.2 6.2 6.3"
-      stroke={t}
-      strokeWidth={1.3}
-      strokeLinecap="round"
-      fill="none"
-    />
-  ),
+  (t) =>
+    roundLine(
+      'M11.5 5.2a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM4.5 9.9a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM11.5 14.6a1.9 1.9 0 1 0 0-3.8 1.9 1.9 0 0 0 0 3.8zM6.2 9l3.6 2.1M9.8 4.2 6.2 6.3',
+      t,
+      1.3,
+    ),
   '#000000',
 );
 drawnIcon(
@@ -49,12 +46,7 @@ drawnIcon(
   ),
   '#000000',
 );
-drawnIcon(
-  'close',
-  24,
-  (t) => <Path d="M6 6l12 12M18 6 6 18" stroke={t} strokeWidth={2} strokeLinecap="round" fill="none" />,
-  '#000000',
-);
+drawnIcon('close', 24, (t) => roundLine('M6 6l12 12M18 6 6 18', t, 2), '#000000');
 drawnIcon(
   'store_loc',
   24,

@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import { ring, strokePath } from '../../../ui/icons/svg_shapes';
+import { shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 
 // The product page's vector pictures, under their asset paths.
 
@@ -11,9 +11,7 @@ drawnIcon(
   (t) => (
     <>
       <Circle cx={18} cy={18} r={18} fill="#FFFFFF" />
-      {ring(23, 11.5, 2.6, t, 1.6)}
-      {ring(12.5, 18, 2.6, t, 1.6)}
-      {ring(23, 24.5, 2.6, t, 1.6)}
+      {shareNodes(23, 12.5, 11.5, 18, 2.6, t, 1.6)}
       <Path d="m14.8 16.7 5.9-3.7M14.8 19.3l5.9 3.7" stroke={t} strokeWidth={1.6} />
     </>
   ),

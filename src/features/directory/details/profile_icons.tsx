@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { drawnIcon, overPictureDisc } from '../../../ui/icons/drawn_icons';
-import { ring, strokePath } from '../../../ui/icons/svg_shapes';
+import { ring, shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 // the report screen's tick is the sign-in screens' drawing
 import '../../accounts/public/account_icons';
 
@@ -74,9 +74,7 @@ drawnIcon(
   29,
   (t) => (
     <>
-      {ring(20, 7.5, 3, t, 1.6)}
-      {ring(8.5, 14.5, 3, t, 1.6)}
-      {ring(20, 21.5, 3, t, 1.6)}
+      {shareNodes(20, 8.5, 7.5, 14.5, 3, t, 1.6)}
       {strokePath('M11.2 13 17.3 9M11.2 16l6.1 4', t)}
     </>
   ),

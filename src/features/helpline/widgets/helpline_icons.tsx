@@ -78,13 +78,7 @@ drawnIcon(
   (t) => (
     <>
       {ring(7.5, 7.5, 6.6, t, 1.2)}
-      <Path
-        d="M5.6 5.8a1.9 1.9 0 1 1 2.7 1.7c-.5.3-.8.6-.8 1.2v.5"
-        stroke={t}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        fill="none"
-      />
+      {roundLine('M5.6 5.8a1.9 1.9 0 1 1 2.7 1.7c-.5.3-.8.6-.8 1.2v.5', t, 1.2)}
       <Circle cx={7.5} cy={11} r={0.75} fill={t} />
     </>
   ),

@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import { ring, strokePath, verticalDots } from '../../../ui/icons/svg_shapes';
+import { ring, shareNodes, strokePath, verticalDots } from '../../../ui/icons/svg_shapes';
 // the shared "arrow_right" of the edition and settings rows
 import '../../../ui/redesign/redesign_svgs';
 
@@ -13,9 +13,7 @@ drawnIcon(
   22,
   (t) => (
     <>
-      {ring(16.5, 5, 2.6, t, 1.5)}
-      {ring(5.5, 11, 2.6, t, 1.5)}
-      {ring(16.5, 17, 2.6, t, 1.5)}
+      {shareNodes(16.5, 5.5, 5, 11, 2.6, t, 1.5)}
       <Path d="m7.8 9.8 6.4-3.6M7.8 12.2l6.4 3.6" stroke={t} strokeWidth={1.5} />
     </>
   ),

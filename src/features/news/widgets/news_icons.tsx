@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 
 // the app bar's e-paper button is the shared "documents_white"
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
@@ -14,7 +14,7 @@ drawnIcon(
   (t) => (
     <>
       {ring(6, 6, 5, t, 1.2)}
-      <Path d="M6 3.2V6l2 1.4" stroke={t} strokeWidth={1.2} strokeLinecap="round" fill="none" />
+      {roundLine('M6 3.2V6l2 1.4', t, 1.2)}
     </>
   ),
   '#A6A6A6',
