@@ -56,9 +56,6 @@ beforeEach(() => {
   });
 });
 
-// a loaded machine can be slow to build the navigator
-const slow = { timeout: 5000 };
-
 function renderLanding() {
   const scope = new HolderScope(holderRegistrations());
   HolderScope.setRoot(scope);
@@ -72,7 +69,7 @@ function renderLanding() {
 describe('the landing page', () => {
   test("opens on Home with five tabs; the Home tab's start-up asks, the side menu's unread count does not", async () => {
     renderLanding();
-    expect(await screen.findByTestId('screen-HomeScreenNew', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('screen-HomeScreenNew')).toBeTruthy();
     for (const label of ['Home', 'Tidora', 'Locavi', 'Helvo', 'More']) {
       expect(screen.getByTestId(`tab-${label}`)).toHaveTextContent(label);
     }
@@ -84,7 +81,7 @@ describe('the landing page', () => {
 
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {
     renderLanding();
-    await screen.findByTestId('screen-HomeScreenNew', {}, slow);
+    await screen.findByTestId('screen-HomeScreenNew');
     const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
     await act(async () => {
       fireEvent.press(screen.getByTestId('tab-Helvo'));
@@ -111,7 +108,7 @@ describe('the landing page', () => {
     tabs.changeScreen();
     tabs.ChangeScreenByJump();
     renderLanding();
-    expect(await screen.findByTestId('screen-LocaviScreen', {}, slow)).toBeTruthy();
+    expect(await screen.findByTestId('screen-LocaviScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen-HomeScreenNew')).toBeNull();
   });
 });

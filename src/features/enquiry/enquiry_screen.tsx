@@ -1,30 +1,26 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config/config';
 import { pushNamedForResult } from '../../core/navigation/nav';
 import type { ShowError } from '../../core/providers/future_extension';
 import { useLocalHolder, useProvider } from '../../core/providers/holder_scope';
-import { MyAppBar } from '../../ui/app_bar/my_app_bar';
+import { TabbedPage } from '../../ui/app_bar/tabbed_page';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { orShowEmptyWidget } from '../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
-import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
-import { densityPicture } from '../../ui/images/density_picture';
 import { withLoadMore } from '../../ui/load_more/with_load_more';
 import { AppColors } from '../../ui/styles/colors';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
-import { DotIndicator } from '../../ui/widgets/dot_indicator';
-import { UnderlineTabBar } from '../../ui/widgets/underline_tab_bar';
+import { PictureListRow, pictureListPadding } from '../../ui/widgets/picture_list_row';
 import { sellerBuyerName, type BdEnquiryItems, type SellerItems } from './enquiry_models';
 import { BdEnquiryProvider, BuyerProvider, SellerProvider, TabProvider } from './enquiry_providers';
 import './enquiry_icons';
 
 export const NO_ENQUIRY = 'You have no enquiry';
 
-const emptyImage = densityPicture(require('../../../assets/images/empty_image.png'));
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
 /** "MAIN" puts the business chats first; anything else the classified rooms. */
@@ -34,18 +30,14 @@ export function enquiryTabs(arg: string | null | undefined): readonly ('Director
 
 /** The enquiry inbox ("/enquiry_screen"). */
 export function EnquiryScreen({ args }: { args?: string | null }) {
-  const tabs = enquiryTabs(args);
-  const [tab, setTab] = useState(0);
   return (
-    <View testID="screen-EnquiryScreen" style={styles.page}>
-      <MyAppBar
-        title="Enquiry"
-        bottom={<UnderlineTabBar testID="enquiry-tabs" tabs={tabs} selected={tab} onSelect={setTab} />}
-      />
-      <View style={styles.page}>
-        {tabs[tab] === 'Directory' ? <BdEnquiryScreen /> : <ClassifiedEnquiryScreen />}
-      </View>
-    </View>
+    <TabbedPage
+      testID="screen-EnquiryScreen"
+      title="Enquiry"
+      tabsTestID="enquiry-tabs"
+      tabs={enquiryTabs(args)}
+      page={(tab) => (tab === 'Directory' ? <BdEnquiryScreen /> : <ClassifiedEnquiryScreen />)}
+    />
   );
 }
 
@@ -223,11 +215,9 @@ export function BuyingScreen() {
 
 function EnquiryRow({
   testID,
-  image,
   label,
-  title,
   message,
-  onOpen,
+  ...row
 }: {
   testID: string;
   image: string | null;
@@ -238,58 +228,27 @@ function EnquiryRow({
   onOpen: () => void | Promise<void>;
 }) {
   return (
-    <View testID={testID}>
-      <Pressable
-        testID={`${testID}-open`}
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void onOpen()}
-      >
-        <View style={styles.picture}>
-          {image == null ? (
-            <Image testID={`${testID}-no-image`} source={emptyImage} style={styles.fill} resizeMode="cover" />
-          ) : (
-            buildCachedNetworkImage(image, { fit: 'cover', width: 83, height: 60 })
-          )}
-        </View>
-        <View style={styles.texts}>
-          {label != null ? (
-            <AppText testID={`${testID}-party`} style={textStyle(12, 400, '#2F80ED')}>
-              {label}
-            </AppText>
-          ) : null}
-          <AppText numberOfLines={1} style={textStyle(16, 600, '#333333')}>
-            {title}
+    <PictureListRow
+      {...row}
+      testID={testID}
+      above={
+        label != null ? (
+          <AppText testID={`${testID}-party`} style={textStyle(12, 400, '#2F80ED')}>
+            {label}
           </AppText>
-          {message != null ? (
-            <AppText
-              testID={`${testID}-message`}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={textStyle(14, 400, '#7C7C7C')}
-            >
-              {message}
-            </AppText>
-          ) : null}
-        </View>
-        <SvgAsset path="assets/svgs/arrow_right.svg" />
-      </Pressable>
-      <View style={styles.separator}>
-        <DotIndicator color="#D6D6D6" />
-      </View>
-    </View>
+        ) : null
+      }
+      subtitle={message}
+      subtitleTestID={`${testID}-message`}
+      openEnd={<SvgAsset path="assets/svgs/arrow_right.svg" />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
-  fill: { width: '100%', height: '100%' },
-  list: { paddingHorizontal: 18, paddingTop: 22 },
+  list: pictureListPadding,
   buttons: { flexDirection: 'row', paddingHorizontal: 18, paddingTop: 16, gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 83, height: 60, borderRadius: 5, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  separator: { paddingVertical: 22 },
 });

@@ -1,21 +1,17 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { pushNamedForResult } from '../../core/navigation/nav';
 import { openPageForResult } from '../../core/navigation/pages';
 import type { ShowError } from '../../core/providers/future_extension';
 import { useLocalHolder, useProvider } from '../../core/providers/holder_scope';
-import { MyAppBar } from '../../ui/app_bar/my_app_bar';
+import { TabbedPage } from '../../ui/app_bar/tabbed_page';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { orShowEmptyWidget } from '../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
-import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { EnumUserType } from '../../ui/enums';
-import { textStyle } from '../../ui/styles/text_styles';
-import { AppText } from '../../ui/widgets/app_text';
-import { DotIndicator } from '../../ui/widgets/dot_indicator';
-import { UnderlineTabBar } from '../../ui/widgets/underline_tab_bar';
+import { PictureListRow, pictureListPadding } from '../../ui/widgets/picture_list_row';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import './fav_icons';
 import { BdFavProvider, ClassifiedFavProvider, FlyerFavProvider } from './fav_list_providers';
@@ -36,17 +32,14 @@ const showError: ShowError = (message) => void showAppErrorDialog(message);
 
 /** The user's favourites ("/favourite_screen"): flyers, classified ads and businesses. */
 export function FavouriteScreen(_props: { args?: undefined }) {
-  const [tab, setTab] = useState(0);
   return (
-    <View testID="screen-FavouriteScreen" style={styles.page}>
-      <MyAppBar
-        title="Favourites"
-        bottom={<UnderlineTabBar testID="fav-tabs" tabs={TABS} selected={tab} onSelect={setTab} />}
-      />
-      <View style={styles.page}>
-        {tab === 0 ? <FlyerFavScreen /> : tab === 1 ? <ClassifiedFavScreen /> : <BdFavScreen />}
-      </View>
-    </View>
+    <TabbedPage
+      testID="screen-FavouriteScreen"
+      title="Favourites"
+      tabsTestID="fav-tabs"
+      tabs={TABS}
+      page={(_tab, i) => (i === 0 ? <FlyerFavScreen /> : i === 1 ? <ClassifiedFavScreen /> : <BdFavScreen />)}
+    />
   );
 }
 
@@ -195,12 +188,8 @@ function FavList<T>({
 }
 
 function FavRow({
-  testID,
-  image,
-  title,
-  subtitle,
-  onOpen,
   onHeart,
+  ...row
 }: {
   testID: string;
   image: string;
@@ -210,28 +199,11 @@ function FavRow({
   onHeart: () => void | Promise<void>;
 }) {
   return (
-    <View testID={testID}>
-      <View style={styles.row}>
+    <PictureListRow
+      {...row}
+      end={
         <Pressable
-          testID={`${testID}-open`}
-          accessibilityRole="button"
-          style={styles.main}
-          onPress={() => void onOpen()}
-        >
-          <View style={styles.picture}>
-            {buildCachedNetworkImage(image, { fit: 'cover', width: 83, height: 60 })}
-          </View>
-          <View style={styles.texts}>
-            <AppText numberOfLines={1} style={textStyle(16, 600, '#333333')}>
-              {title}
-            </AppText>
-            <AppText testID={`${testID}-subtitle`} numberOfLines={1} style={textStyle(14, 400, '#7C7C7C')}>
-              {subtitle}
-            </AppText>
-          </View>
-        </Pressable>
-        <Pressable
-          testID={`${testID}-heart`}
+          testID={`${row.testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel="Remove from favourites"
           hitSlop={8}
@@ -239,20 +211,11 @@ function FavRow({
         >
           <SvgAsset path="assets/svgs/heart1.svg" />
         </Pressable>
-      </View>
-      <View style={styles.separator}>
-        <DotIndicator color="#D6D6D6" />
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingHorizontal: 18, paddingTop: 22 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 83, height: 60, borderRadius: 5, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12, marginRight: 8 },
-  separator: { paddingVertical: 22 },
+  list: pictureListPadding,
 });

@@ -1,7 +1,12 @@
 import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
 import type { Query, QueryValue } from '../../core/api/http_types';
 import { nextPageAfter, type Paged } from '../../core/api/paging';
-import { getDataPartFromRes, takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
+import {
+  getDataPartFromRes,
+  takeDataList,
+  validateResStatusData,
+  type JsonMap,
+} from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { Config } from '../../core/config/config';
 import { redactUrl } from '../../core/logging/app_log';
@@ -20,14 +25,21 @@ export function updateParamsWithCOuntryCode(params: QuestionParams): QuestionPar
   return params;
 }
 
-/** The categories of the current country, with the base address of their icons. */
-export async function fetchHelplineCategories(signal?: AbortSignal): Promise<CategoryMainModel> {
-  const res = await WebAPIService.instance.get('/api/user/helpline/categories', {
-    tag: 'fetchHelplineCategories',
+/** A GET of the current country's record at `path`: the checked answer. */
+async function getForCountry(path: string, tag: string, signal?: AbortSignal): Promise<JsonMap> {
+  const res = await WebAPIService.instance.get(path, {
+    tag,
     query: { country_id: Config.instance.countryId },
     signal,
   });
-  return CategoryMainModel.fromJson(await validateResStatusData(res));
+  return validateResStatusData(res);
+}
+
+/** The categories of the current country, with the base address of their icons. */
+export async function fetchHelplineCategories(signal?: AbortSignal): Promise<CategoryMainModel> {
+  return CategoryMainModel.fromJson(
+    await getForCountry('/api/user/helpline/categories', 'fetchHelplineCategories', signal),
+  );
 }
 
 /** The sub-categories of one category; the parent id must be a decimal integer. */
@@ -53,12 +65,9 @@ export async function fetchHelplineSubategoryList(
 
 /** The help-line home: its featured and open questions and its banners. */
 export async function fetchHelplineHomeDataList(signal?: AbortSignal): Promise<HelplineHomeDataModel> {
-  const res = await WebAPIService.instance.get('/api/user/helpline/homes', {
-    tag: 'fetchHelplineHomeDataList',
-    query: { country_id: Config.instance.countryId },
-    signal,
-  });
-  return HelplineHomeDataModel.fromJson(await validateResStatusData(res));
+  return HelplineHomeDataModel.fromJson(
+    await getForCountry('/api/user/helpline/homes', 'fetchHelplineHomeDataList', signal),
+  );
 }
 
 /**

@@ -4,8 +4,16 @@ import { SvgAsset } from '../../ui/icons/svg_assets';
 import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
-import { barColourAt, PollCardFrame, resultFraction, resultText, ResultBar } from './poll_container';
-import type { PollListModel, PollOptions } from './poll_model';
+import {
+  barColourAt,
+  PollCardFrame,
+  resultFraction,
+  resultText,
+  ResultBar,
+  type AnswerablePollCard,
+  type PollCardPlace,
+} from './poll_container';
+import type { PollOptions } from './poll_model';
 import './poll_icons';
 import { ThankyouCard } from './thankyou_card';
 
@@ -18,15 +26,7 @@ function OptionPicture({ option }: { option: PollOptions }) {
 }
 
 /** An unanswered picture poll: a radio mark beside each option's picture; no labels, no details. */
-export function ImageNotAnswerContainer({
-  polls,
-  index,
-  onAnswer,
-}: {
-  polls: readonly PollListModel[];
-  index: number;
-  onAnswer: (option: PollOptions) => void;
-}) {
+export function ImageNotAnswerContainer({ polls, index, onAnswer }: AnswerablePollCard) {
   const poll = polls[index];
   const testID = `poll-card-${index}`;
   return (
@@ -51,13 +51,7 @@ export function ImageNotAnswerContainer({
 }
 
 /** An answered picture poll: each picture with its result; the n-th bar takes the n-th colour. */
-export function PollImageAnsweredContainer({
-  polls,
-  index,
-}: {
-  polls: readonly PollListModel[];
-  index: number;
-}) {
+export function PollImageAnsweredContainer({ polls, index }: PollCardPlace) {
   const poll = polls[index];
   const testID = `poll-card-${index}`;
   return (

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
-import { PollCardFrame } from './poll_container';
-import type { PollListModel, PollOptions } from './poll_model';
+import { PollCardFrame, type AnswerablePollCard } from './poll_container';
 import './poll_icons';
 import { showDetailsPopUp } from './view_details_popup';
 
@@ -17,12 +16,7 @@ export function NotAnsweredContainer({
   index,
   showDetails,
   onAnswer,
-}: {
-  polls: readonly PollListModel[];
-  index: number;
-  showDetails: boolean;
-  onAnswer: (option: PollOptions) => void;
-}) {
+}: AnswerablePollCard & { showDetails: boolean }) {
   const poll = polls[index];
   const testID = `poll-card-${index}`;
   return (

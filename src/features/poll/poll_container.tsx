@@ -81,8 +81,19 @@ export function PollCardFrame({
   );
 }
 
+/** Where a poll's card stands: the list and the poll's place in it ("poll-card-<index>"). */
+export interface PollCardPlace {
+  polls: readonly PollListModel[];
+  index: number;
+}
+
+/** An unanswered poll's card also answers with the option tapped. */
+export interface AnswerablePollCard extends PollCardPlace {
+  onAnswer: (option: PollOptions) => void;
+}
+
 /** An answered text poll: each option's result, or the thank-you panel while results wait. */
-export function PollContainer({ polls, index }: { polls: readonly PollListModel[]; index: number }) {
+export function PollContainer({ polls, index }: PollCardPlace) {
   const poll = polls[index];
   const testID = `poll-card-${index}`;
   return (

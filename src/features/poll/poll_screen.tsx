@@ -10,8 +10,8 @@ import { SizeConfig, useSizeConfig } from '../../ui/styles/size_config';
 import { DrawerMenuButton, WithDrawer } from '../menu/public/with_drawer';
 import { ImageNotAnswerContainer, PollImageAnsweredContainer } from './image_answer_container';
 import { NotAnsweredContainer } from './not_answered_container';
-import { PollContainer } from './poll_container';
-import type { PollListModel, PollOptions } from './poll_model';
+import { PollContainer, type AnswerablePollCard } from './poll_container';
+import type { PollOptions } from './poll_model';
 import { answerPoll, PollProvider, PollSubmitProvider } from './poll_providers';
 
 export const NO_POLLS = 'No active Polls available';
@@ -47,15 +47,7 @@ function PollMainScreen({ polls, submit }: { polls: PollProvider; submit: PollSu
 }
 
 /** The card of one poll, by its type and whether it is answered. */
-export function PollCard({
-  polls,
-  index,
-  onAnswer,
-}: {
-  polls: readonly PollListModel[];
-  index: number;
-  onAnswer: (option: PollOptions) => void;
-}) {
+export function PollCard({ polls, index, onAnswer }: AnswerablePollCard) {
   const poll = polls[index];
   if (poll.isPicturePoll) {
     return poll.isAnswered ? (

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/config/config';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
-import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
+import { ChoiceChip, FilterDialogFrame, ResetApplyButtons } from '../../../ui/dialogs/filter_dialog_frame';
 import { brandEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import { CommonTextButton } from '../../../ui/widgets/common_text_button';
-import { OutlineButton } from '../../../ui/widgets/outline_button';
 import { PRICE_MAX, PRICE_MIN, SliderWidget } from '../../../ui/widgets/slider_widget';
 import { BrandProvider } from '../brand_provider';
 import '../widgets/classified_icons';
@@ -55,33 +52,10 @@ export function tapBrand(choice: FilterChoice, id: string): FilterChoice {
   };
 }
 
-const CHOSEN = '#192847';
 const UNCHOSEN = 'rgba(238, 246, 255, 0.9)';
 
-function Chip({
-  label,
-  chosen,
-  onTap,
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onTap}
-      style={[styles.chip, { backgroundColor: chosen ? CHOSEN : UNCHOSEN }]}
-    >
-      <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : '#333333')}>
-        {capitalizeAllWord(label) ?? ''}
-      </AppText>
-    </Pressable>
-  );
+function Chip({ label, ...rest }: { label: string; chosen: boolean; onTap: () => void; testID: string }) {
+  return <ChoiceChip {...rest} label={capitalizeAllWord(label) ?? ''} unchosenColor={UNCHOSEN} />;
 }
 
 export type FilterResult = ClassifiedFilterArgs | typeof FILTER_CLOSED;
@@ -99,7 +73,6 @@ export function ClassifiedsFilterDialog({
   lastApplied: ClassifiedFilterArgs | null;
   close: CloseDialog<FilterResult>;
 }) {
-  const { width } = useWindowDimensions();
   const [choice, setChoice] = useState<FilterChoice>(() => ({
     sortId: lastApplied?.sortId ?? '',
     brandIds: lastApplied?.brandIds ?? [],
@@ -133,67 +106,49 @@ export function ClassifiedsFilterDialog({
     </ScrollView>
   );
   return (
-    <AppDialog inset={12} radius={5} style={[styles.dialog, { width: width - 24 }]}>
-      <View testID="classifieds-filter-dialog" style={styles.column}>
-        <View style={styles.heading}>
-          <AppText style={textStyle(18, 700, '#333333')}>Filter & Sort</AppText>
-          <Pressable
-            testID="filter-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => close(FILTER_CLOSED)}
-          >
-            <SvgAsset path="assets/svgs/close_filter.svg" width={30} height={30} />
-          </Pressable>
-        </View>
-        <View testID="filter-sorts" style={styles.sorts}>
-          {moreFilterList.map((s) => (
-            <Chip
-              key={s.id}
-              testID={`filter-sort-${s.id}`}
-              label={s.name}
-              chosen={choice.sortId === s.id}
-              onTap={() => setChoice((c) => tapSort(c, s.id))}
-            />
-          ))}
-        </View>
-        <AppText style={[textStyle(17, 700, '#333333'), styles.brandHeading]}>Brand</AppText>
-        <View style={styles.brandRow}>
-          {showProgressOnCenter(brandEmptyWidget(brandRow, b.isLoading, b.brandList), brands, { opacity: 0 })}
-        </View>
-        <View style={styles.gap10} />
-        <SliderWidget key={sliderKey} />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <OutlineButton
-              testID="filter-reset"
-              label="RESET"
-              textStyle={textStyle(12, 700, '#333333')}
-              onPressed={() => {
-                Config.instance.priceRange = { start: PRICE_MIN, end: PRICE_MAX };
-                setSliderKey((k) => k + 1);
-                setChoice({ sortId: '', brandIds: [] });
-              }}
-            />
-          </View>
-          <View style={styles.gap10} />
-          <View style={styles.button}>
-            <CommonTextButton
-              testID="filter-apply"
-              label="APPLY"
-              radius={5}
-              color="#DD5F41"
-              padding={{ paddingVertical: 12 }}
-              textStyle={textStyle(12, 700, '#F9FAFC')}
-              onPressed={() =>
-                close(classifiedFilterArgs(choice.sortId, Config.instance.priceRange, choice.brandIds))
-              }
-            />
-          </View>
-        </View>
+    <FilterDialogFrame
+      testID="classifieds-filter-dialog"
+      title="Filter & Sort"
+      closeTestID="filter-close"
+      onClose={() => close(FILTER_CLOSED)}
+      inset={12}
+      radius={5}
+      padding={16}
+      flat
+    >
+      <View testID="filter-sorts" style={styles.sorts}>
+        {moreFilterList.map((s) => (
+          <Chip
+            key={s.id}
+            testID={`filter-sort-${s.id}`}
+            label={s.name}
+            chosen={choice.sortId === s.id}
+            onTap={() => setChoice((c) => tapSort(c, s.id))}
+          />
+        ))}
       </View>
-    </AppDialog>
+      <AppText style={[textStyle(17, 700, '#333333'), styles.brandHeading]}>Brand</AppText>
+      <View style={styles.brandRow}>
+        {showProgressOnCenter(brandEmptyWidget(brandRow, b.isLoading, b.brandList), brands, { opacity: 0 })}
+      </View>
+      <View style={styles.gap10} />
+      <SliderWidget key={sliderKey} />
+      <ResetApplyButtons
+        resetTestID="filter-reset"
+        applyTestID="filter-apply"
+        onReset={() => {
+          Config.instance.priceRange = { start: PRICE_MIN, end: PRICE_MAX };
+          setSliderKey((k) => k + 1);
+          setChoice({ sortId: '', brandIds: [] });
+        }}
+        onApply={() =>
+          close(classifiedFilterArgs(choice.sortId, Config.instance.priceRange, choice.brandIds))
+        }
+        applyRadius={5}
+        gap={10}
+        style={styles.buttons}
+      />
+    </FilterDialogFrame>
   );
 }
 
@@ -211,15 +166,10 @@ export function showClassifiedsFilterDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: 0 },
-  column: { padding: 16 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 20 },
-  chip: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   brandHeading: { marginTop: 10, marginBottom: 10 },
   brandRow: { height: 43, justifyContent: 'center' },
   brandContent: { gap: 10, alignItems: 'center' },
   gap10: { width: 10, height: 10 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1 },
+  buttons: { marginTop: 20 },
 });

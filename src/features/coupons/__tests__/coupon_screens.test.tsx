@@ -46,7 +46,7 @@ const couponSearches = async () =>
 
 test('a category chosen stays the one the coupons tab shows after a tab switch', async () => {
   show(<CouponsListingScreen args={{ initialIndex: 0 }} />);
-  await screen.findByTestId('exclusive-tab-coupon-0', {}, { timeout: 5000 });
+  await screen.findByTestId('exclusive-tab-coupon-0');
   await screen.findByText('Groceries');
   fireEvent.press(screen.getByTestId('coupon-category-2'));
   fireEvent.press(screen.getByTestId('coupons-tab-1'));
@@ -60,8 +60,8 @@ test('a category chosen stays the one the coupons tab shows after a tab switch',
 
 test('a tapped card loads its own coupon into the sheet', async () => {
   show(<CouponsListingScreen args={{ initialIndex: 0 }} />);
-  fireEvent.press(await screen.findByTestId('exclusive-tab-coupon-1', {}, { timeout: 5000 }));
-  await screen.findByTestId('coupon-details-sheet', {}, { timeout: 5000 });
+  fireEvent.press(await screen.findByTestId('exclusive-tab-coupon-1'));
+  await screen.findByTestId('coupon-details-sheet');
   expect((await fixture.requests({ path: '/api/user/coupon/coupon/89' })).length).toBe(1);
   expect(screen.getByTestId('coupon-title')).toHaveTextContent('Buy one coffee, get one free');
 });
@@ -73,7 +73,7 @@ test('the notify-me switch moves only to what the back end took', async () => {
       args={{ storeId: 0, businessUserId: 47, isBusinessUser: true, source: 'notification' }}
     />,
   );
-  const toggle = await screen.findByTestId('store-notify-switch', {}, { timeout: 5000 });
+  const toggle = await screen.findByTestId('store-notify-switch');
   expect(screen.getByText('Notify me from Dana Bakery')).toBeTruthy();
   expect(toggle.props.value).toBe(true);
   await fixture.next({
@@ -104,7 +104,7 @@ test('a guest is asked to log in on the details page and nothing is sent', async
   GuestProvider.instance.setGuest(true);
   const toast = jest.spyOn(toasts, 'showToastText').mockImplementation(() => ({ dismiss() {} }));
   show(<CouponsDetailsScreen args={{ couponId: '88' }} />);
-  fireEvent.press(await screen.findByTestId('coupon-action', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('coupon-action'));
   expect(toast).toHaveBeenCalledWith('Please login to continue');
   expect(await fixture.requests({ path: '/api/user/coupon/activate' })).toEqual([]);
 });

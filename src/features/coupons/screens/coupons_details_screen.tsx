@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../core/navigation/nav';
 import { useLocalHolder, useWatch } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { loginRequired } from '../../menu/public/guest_gate';
@@ -20,6 +19,7 @@ import {
   CouponHeader,
   DEFAULT_TITLE,
 } from '../widgets/coupon_details_sheet/coupon_details_content';
+import { CouponBackButton } from '../widgets/coupon_cards';
 
 export const COUPON_NOT_LOADED = 'Unable to load the coupon';
 
@@ -70,17 +70,7 @@ export function CouponsDetailsScreen({ args }: { args: CouponsDetailsScreenArgs 
           title={record?.name ?? DEFAULT_TITLE}
           logoSize={36}
           rounded={false}
-          leading={
-            <Pressable
-              testID="coupon-page-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={12}
-              onPress={() => pop()}
-            >
-              <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
-            </Pressable>
-          }
+          leading={<CouponBackButton testID="coupon-page-back" />}
         />
       </View>
       {content}

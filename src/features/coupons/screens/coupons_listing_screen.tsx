@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../core/navigation/route_params';
-import { pop } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { useLocalHolder, useRead, useWatch } from '../../../core/providers/holder_scope';
 import type { ShowError } from '../../../core/providers/future_extension';
@@ -18,6 +17,7 @@ import { HomeCategoryProvider } from '../../home/home_category_provider';
 import { CouponDetailsProvider } from '../coupon_details_provider';
 import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
+import { CouponBackButton } from '../widgets/coupon_cards';
 
 export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
 
@@ -104,15 +104,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
     <View testID="screen-CouponsListingScreen" style={styles.screen}>
       <GradientBox gradient={customButtonGradient()} style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <View style={styles.titleRow}>
-          <Pressable
-            testID="coupons-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => pop()}
-          >
-            <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
-          </Pressable>
+          <CouponBackButton testID="coupons-back" />
           <AppText style={[textStyle(20, 600, '#FFFFFF'), styles.title]}>Coupons & Promo Codes</AppText>
         </View>
         <Pressable

@@ -23,7 +23,7 @@ import { COUPONS_NOT_LOADED, CouponsListingDataProvider } from '../coupons_listi
 import type { StoreCouponsScreenArgs } from '../coupons_routes';
 import { showDetailsBottomSheet } from '../functions/coupon_module_methods';
 import { StoreCouponsScreenProvider } from '../providers/store_coupons_screen_provider';
-import { CouponContainerWidget } from '../widgets/coupon_cards';
+import { CouponContainerWidget, couponCardFields } from '../widgets/coupon_cards';
 import '../widgets/coupon_icons';
 import { StaggeredEntry } from '../../../platform/animation/staggered_entry';
 
@@ -169,13 +169,7 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
             >
               <CouponContainerWidget
                 testID={`store-coupon-${index}`}
-                image={item.coupon_image ?? ''}
-                logo={item.logo}
-                name={item.name ?? ''}
-                description={item.description ?? ''}
-                duration={item.duration ?? ''}
-                exclusive={item.type === 1}
-                isNew={item.is_new === 1}
+                {...couponCardFields(item)}
                 onTap={() => void showDetailsBottomSheet({ details, listing }, { couponList: list, index })}
               />
             </StaggeredEntry>

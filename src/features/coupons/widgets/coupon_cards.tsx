@@ -1,12 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { pop } from '../../../core/navigation/nav';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, brandGradient } from '../../../ui/widgets/gradients';
+import type { Datum } from '../models/coupon_listing_data_model';
 import './coupon_icons';
 
 // The cards of the coupon grids, the redeemed list and the stores grid. They draw what they are
@@ -71,6 +73,34 @@ function LogoCircle({
         buildCachedNetworkImage(logo, { width: size - 4, height: size - 4, errorImageSize: errorSize })
       )}
     </View>
+  );
+}
+
+/** What a coupon card of the listing and store grids draws from one coupon of a list. */
+export function couponCardFields(item: Datum) {
+  return {
+    image: item.coupon_image ?? '',
+    logo: item.logo,
+    name: item.name ?? '',
+    description: item.description ?? '',
+    duration: item.duration ?? '',
+    exclusive: item.type === 1,
+    isNew: item.is_new === 1,
+  };
+}
+
+/** The white iOS-style back arrow of the coupon pages' coloured headers. */
+export function CouponBackButton({ testID }: { testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={() => pop()}
+    >
+      <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
+    </Pressable>
   );
 }
 

@@ -1,29 +1,20 @@
 // The flyer details screen: what it shows of an answer, its like, bookmark and share, and where
 // its taps lead (the image map, the store, the chat, the stores sheet, products, similar flyers).
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { EnumUserType } from '../../../ui/enums';
 import { Launchers } from '../../../ui/utils/app_launchers';
 import { ShareServices } from '../../../ui/utils/share_helpers';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
-import { GuestProvider } from '../../accounts/guest_provider';
+import { settle, type Session } from '../../accounts/__tests__/support';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { FlyerDetailScreen } from '../flyer_detail/flyer_detail_screen';
+import { asGuest, closeDialogs, showScreen, signedIn, tap } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
-
-configure({ defaultIncludeHiddenElements: true });
 
 const DETAIL = '/api/user/flyer/flyer/12';
 const FLYER = {
@@ -82,26 +73,13 @@ let shared: string[];
 
 async function show(...answers: { body: unknown }[]) {
   s.backend.on(`GET ${DETAIL}`, ...(answers.length ? answers : [answer()]));
-  render(
-    <>
-      <FlyerDetailScreen args={{ linkTo: 12, businessUserId: '41', mappingId: '3' }} />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await showScreen(<FlyerDetailScreen args={{ linkTo: 12, businessUserId: '41', mappingId: '3' }} />);
 }
 
 const detailLoads = () => s.backend.to(DETAIL).length;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '5' });
-  Config.instance.countryId = '5';
+  s = signedIn('5');
   launched = [];
   Launchers.launcher = {
     canOpen: async () => true,
@@ -124,7 +102,7 @@ beforeEach(() => {
     buildShortLink: async ({ link }) => link,
   };
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 describe('what is shown', () => {
   test('the flyer with its texts, counts, store and sections, asked for with the route ids', async () => {
@@ -204,8 +182,7 @@ describe('like, bookmark and share', () => {
   });
 
   test('a guest is asked to log in for the like and for the bookmark; nothing is sent', async () => {
-    const toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
-    GuestProvider.instance.setGuest(true);
+    const toast = asGuest();
     await show();
     await tap('flyer-detail-picture-like');
     await tap('flyer-detail-picture-save');

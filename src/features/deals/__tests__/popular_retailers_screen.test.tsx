@@ -1,25 +1,15 @@
 // The new stores: their cards, the hearts (what the back end answers wins; a failure puts the
 // old state back), the store "Filter & Sort" and the opening of a store.
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as pages from '../../../core/navigation/pages';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
-import { GuestProvider } from '../../accounts/guest_provider';
+import type { Session } from '../../accounts/__tests__/support';
 import { PopularRetailersListingScreen } from '../deal_lists/popular_retailers_listing_screen';
+import { asGuest, closeDialogs, listQueries, showScreen, signedIn, tap } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
-
-configure({ defaultIncludeHiddenElements: true });
 
 const LIST = '/api/user/flyer/new-additions';
 const FAV = '/api/user/business-directory/favourites';
@@ -45,31 +35,17 @@ async function show(...pages: { body: unknown }[]) {
   s.backend.on('GET /api/user/business-directory/categories', {
     body: { data: [{ id: 15, name: 'bakeries' }] },
   });
-  render(
-    <>
-      <PopularRetailersListingScreen />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await showScreen(<PopularRetailersListingScreen />);
 }
 
 const heart = (i: number) =>
   screen.getByTestId(`retailer-grid-card-${i}-image-like`).props.accessibilityLabel;
-const sent = () =>
-  s.backend.to(LIST).map((r) => r.search.replace('country_id=1&', '').replace('&lat=&lng=', ''));
+const sent = () => listQueries(s, LIST);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' });
-  Config.instance.countryId = '1';
+  s = signedIn('1');
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 test('"New Additions": a card shows its store and flyers; the search opens on the directory tab', async () => {
   await show(page(store(47), store(48, { active_flyers_count: null })));
@@ -127,8 +103,7 @@ describe('hearts', () => {
   });
 
   test('a guest is asked to log in; nothing changes or is sent', async () => {
-    const toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
-    GuestProvider.instance.setGuest(true);
+    const toast = asGuest();
     await show();
     await tap('retailer-grid-card-0-image-like');
     expect(toast).toHaveBeenCalledWith('Please login to continue');

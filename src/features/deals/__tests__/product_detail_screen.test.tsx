@@ -1,28 +1,20 @@
 // The product page: its price row, whether the product is on the shopping list (asked of the whole
 // list), "Save to list" (only what the back end took counts), and where its controls lead.
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
 import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumUserType } from '../../../ui/enums';
 import { ShareServices } from '../../../ui/utils/share_helpers';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
+import type { Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProductDetailScreen } from '../product/product_detail_screen';
 import { UpdateShoppingListProvider } from '../update_shopping_list_provider';
+import { closeDialogs, showScreen, signedIn, tap } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
-
-configure({ defaultIncludeHiddenElements: true });
 
 const PRODUCT = '/api/user/flyer/products/44';
 const LIST = '/api/user/flyer/shopping-list';
@@ -60,34 +52,23 @@ let s: Session;
 let toast: jest.SpyInstance;
 
 async function show(args: { fromFlyerView?: boolean } = {}) {
-  render(
-    <>
-      <ProductDetailScreen
-        args={{ productId: 44, businessUserId: '41', fromFlyerView: args.fromFlyerView ?? false }}
-      />
-      <DialogHost />
-    </>,
+  await showScreen(
+    <ProductDetailScreen
+      args={{ productId: 44, businessUserId: '41', fromFlyerView: args.fromFlyerView ?? false }}
+    />,
   );
-  await settle();
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
 }
 
 const label = () => screen.getByTestId('product-list-label');
 const badge = () => UpdateShoppingListProvider.instance.shoppingLisCcount;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '3' });
-  Config.instance.countryId = '3';
+  s = signedIn('3');
   s.backend.on(`GET ${PRODUCT}`, answer());
   s.backend.on(`GET ${LIST}`, rows(1, 2));
   toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 describe('the price row', () => {
   test.each([

@@ -1,23 +1,15 @@
 // The recommended products with their discount slider, the comparison and the loyalty card.
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
+import { settle, type Session } from '../../accounts/__tests__/support';
 import { LoyaltyScreen } from '../loyalty/loyalty_screen';
 import { ProductDetailData } from '../models/product_detail_model';
 import { CompareScreen } from '../product/compare_screen';
 import { RecomendedProductListingScreen } from '../product/recomended_product_listing_screen';
+import { closeDialogs, showScreen, signedIn } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
-
-configure({ defaultIncludeHiddenElements: true });
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 
 const PRODUCTS = '/api/user/flyer/products';
 const item = (id: number) => ({
@@ -33,11 +25,9 @@ const page = (...ids: number[]) => ({ body: { status: 200, data: ids.map(item) }
 let s: Session;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '3' });
-  Config.instance.countryId = '3';
+  s = signedIn('3');
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 describe('the recommended products', () => {
   const adjust = (action: 'increment' | 'decrement') =>
@@ -46,13 +36,7 @@ describe('the recommended products', () => {
     });
 
   async function show(flyerId = 0) {
-    render(
-      <>
-        <RecomendedProductListingScreen args={{ flyerId }} />
-        <DialogHost />
-      </>,
-    );
-    await settle();
+    await showScreen(<RecomendedProductListingScreen args={{ flyerId }} />);
   }
 
   test('open at 30 %, and a move of the slider to position 40 starts again from page 1 at 60 %', async () => {

@@ -1,24 +1,15 @@
 // The shopping list screen: its rows, removal, clearing and typed items. A write counts only when
 // the back end took it; each change loads the list again from page 1.
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost, isDialogOpen } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
-import { GuestProvider } from '../../accounts/guest_provider';
+import { closeAllDialogs, isDialogOpen } from '../../../ui/dialogs/dialog_host';
+import type { Session } from '../../accounts/__tests__/support';
 import { ShoppingListScreen } from '../shopping_list/shopping_list_screen';
 import { UpdateShoppingListProvider } from '../update_shopping_list_provider';
+import { asGuest, closeDialogs, showScreen, signedIn, tap } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
-
-configure({ defaultIncludeHiddenElements: true });
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 
 const LIST = '/api/user/flyer/shopping-list';
 const ROWS = [
@@ -32,20 +23,7 @@ const rows = (list: object[]) => ({ body: { data: list } });
 
 let s: Session;
 
-async function show() {
-  render(
-    <>
-      <ShoppingListScreen />
-      <DialogHost />
-    </>,
-  );
-  await settle();
-}
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const show = () => showScreen(<ShoppingListScreen />);
 
 const pages = () =>
   s.backend
@@ -55,12 +33,10 @@ const pages = () =>
 const badge = () => UpdateShoppingListProvider.instance.shoppingLisCcount;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '3' });
-  Config.instance.countryId = '3';
+  s = signedIn('3');
   s.backend.on(`GET ${LIST}`, rows(ROWS));
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 test('rows: a product opens its page, a typed item (even with product fields) is text only', async () => {
   await show();
@@ -126,8 +102,7 @@ test('a refused clear keeps the rows and says so; one the back end took empties 
 
 test('a guest is asked to log in and the question stays', async () => {
   await show();
-  GuestProvider.instance.setGuest(true);
-  const toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
+  const toast = asGuest();
   await tap('shopping-row-1-remove');
   await tap('alert-yes');
   expect(toast).toHaveBeenCalledWith('Please login to continue');

@@ -1,28 +1,19 @@
 // The trending deals screen: its title, its grid's actions and the "Filter & Sort" dialog, with
 // what each choice sends.
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { EnumModuleType } from '../../../ui/enums';
-import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
-import { GuestProvider } from '../../accounts/guest_provider';
+import type { Session } from '../../accounts/__tests__/support';
 import type { TrendingDealListParams } from '../deals_routes';
 import { HomeCategoryData } from '../../home/models/category_listing_response';
 import { TrendingDealListingScreen } from '../deal_lists/trending_deal_listing_screen';
+import { asGuest, closeDialogs, listQueries, showScreen, signedIn, tap } from './screen_harness';
 
-jest.mock('../../../core/navigation/nav', () => ({
-  canPop: () => true,
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-  pushNamedForResult: jest.fn(async () => undefined),
-}));
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('./fake_nav'));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
-
-configure({ defaultIncludeHiddenElements: true });
 
 const LIST = '/api/user/flyer/trending-deals';
 const deal = (id: number, extra: object = {}) => ({
@@ -52,29 +43,17 @@ let s: Session;
 async function show(args: Partial<TrendingDealListParams> = {}, ...pages: { body: unknown }[]) {
   s.backend.on(`GET ${LIST}`, ...(pages.length ? pages : [page(deal(12), deal(14))]));
   s.backend.on('GET /api/user/business-directory/categories', { body: CATEGORIES });
-  render(
-    <>
-      <TrendingDealListingScreen args={{ category: null, businessUserId: null, source: 'home', ...args }} />
-      <DialogHost />
-    </>,
+  await showScreen(
+    <TrendingDealListingScreen args={{ category: null, businessUserId: null, source: 'home', ...args }} />,
   );
-  await settle();
 }
 
-const sent = () =>
-  s.backend.to(LIST).map((r) => r.search.replace('country_id=1&', '').replace('&lat=&lng=', ''));
-
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const sent = () => listQueries(s, LIST);
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  s = freshSession({ KEY_TOKEN: 'tok', KEY_COUNTRY_ID: '1' });
-  Config.instance.countryId = '1';
+  s = signedIn('1');
 });
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(closeDialogs);
 
 test.each([
   ['home', 'Trending Deals'],
@@ -179,8 +158,7 @@ describe('hearts and bookmarks', () => {
   });
 
   test('a guest is asked to log in and nothing is sent', async () => {
-    const toast = jest.spyOn(toasts, 'showToastText').mockReturnValue({ dismiss: () => {} });
-    GuestProvider.instance.setGuest(true);
+    const toast = asGuest();
     await show();
     await tap('flyer-grid-card-0-image-like');
     await tap('flyer-grid-card-0-image-save');

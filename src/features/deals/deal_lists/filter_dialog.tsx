@@ -1,20 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
-import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { ChoiceChip, FilterDialogFrame, ResetApplyButtons } from '../../../ui/dialogs/filter_dialog_frame';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import { CommonTextButton } from '../../../ui/widgets/common_text_button';
-import { OutlineButton } from '../../../ui/widgets/outline_button';
 import type { HomeCategoryProvider, SortTypes } from '../../home/home_category_provider';
 import type { ICategoryListingModel } from '../../home/models/category_listing_response';
 import '../flyer_card/flyer_icons';
 
-const CHOSEN = '#192847';
 const UNCHOSEN = '#E8EEF8';
 
 /** What "Filter & Sort" closes with when its close mark is tapped. */
@@ -27,28 +23,8 @@ export function closeFilterDialog(close: CloseFilter): void {
   close(FILTER_CLOSED);
 }
 
-function Chip({
-  label,
-  chosen,
-  onTap,
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onTap}
-      style={[styles.chip, { backgroundColor: chosen ? CHOSEN : UNCHOSEN }]}
-    >
-      <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : AppColors.text333)}>{label}</AppText>
-    </Pressable>
-  );
+function Chip(props: { label: string; chosen: boolean; onTap: () => void; testID: string }) {
+  return <ChoiceChip {...props} unchosenColor={UNCHOSEN} />;
 }
 
 /** The choices of one of the two filters of a category holder. */
@@ -125,65 +101,44 @@ export function FilterSortDialog({
 }) {
   const h = useProvider(categories);
   const choice = choiceOf(h);
-  const { width } = useWindowDimensions();
   return (
-    <AppDialog inset={20} radius={12} style={[styles.dialog, { width: width - 40 }]}>
-      <View testID="filter-dialog" style={styles.column}>
-        <View style={styles.heading}>
-          <AppText style={textStyle(18, 700, AppColors.text333)}>Filter & Sort</AppText>
-          <Pressable
-            testID="filter-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => closeFilterDialog(close)}
-          >
-            <SvgAsset path="assets/svgs/close_filter.svg" width={30} height={30} />
-          </Pressable>
-        </View>
-        <View testID="filter-sorts" style={styles.sorts}>
-          {choice.sorts.map((s) => (
-            <Chip
-              key={s.id}
-              testID={`filter-sort-${s.id}`}
-              label={capitalizeAllWord(s.name) ?? ''}
-              chosen={choice.sort === s}
-              onTap={() => choice.setSort(choice.sort === s ? null : s)}
-            />
-          ))}
-        </View>
-        <AppText style={[textStyle(17, 700, AppColors.text333), styles.categoryHeading]}>Category</AppText>
-        <CategoryChips categories={h} choice={choice} />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <OutlineButton
-              testID="filter-reset"
-              label="RESET"
-              textStyle={textStyle(15, 700, AppColors.text333)}
-              onPressed={() => {
-                choice.setCategory(null);
-                choice.setSort(null);
-              }}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.button}>
-            <CommonTextButton
-              testID="filter-apply"
-              label="APPLY"
-              radius={21}
-              color={AppColors.brandOrange}
-              padding={{ paddingVertical: 14 }}
-              textStyle={textStyle(15, 700, '#FFFFFF')}
-              onPressed={() => {
-                onApply(choice.sort, choice.category);
-                close();
-              }}
-            />
-          </View>
-        </View>
+    <FilterDialogFrame
+      testID="filter-dialog"
+      title="Filter & Sort"
+      closeTestID="filter-close"
+      onClose={() => closeFilterDialog(close)}
+      flat
+    >
+      <View testID="filter-sorts" style={styles.sorts}>
+        {choice.sorts.map((s) => (
+          <Chip
+            key={s.id}
+            testID={`filter-sort-${s.id}`}
+            label={capitalizeAllWord(s.name) ?? ''}
+            chosen={choice.sort === s}
+            onTap={() => choice.setSort(choice.sort === s ? null : s)}
+          />
+        ))}
       </View>
-    </AppDialog>
+      <AppText style={[textStyle(17, 700, AppColors.text333), styles.categoryHeading]}>Category</AppText>
+      <CategoryChips categories={h} choice={choice} />
+      <ResetApplyButtons
+        resetTestID="filter-reset"
+        applyTestID="filter-apply"
+        onReset={() => {
+          choice.setCategory(null);
+          choice.setSort(null);
+        }}
+        onApply={() => {
+          onApply(choice.sort, choice.category);
+          close();
+        }}
+        fontSize={15}
+        applyPaddingVertical={14}
+        applyTextColor="#FFFFFF"
+        style={styles.buttons}
+      />
+    </FilterDialogFrame>
   );
 }
 
@@ -199,15 +154,9 @@ export function showFilterDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { elevation: 0 },
-  column: { padding: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
-  chip: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
   categoryHeading: { marginTop: 20 },
   categoryRow: { height: 43, marginTop: 12, flexGrow: 0 },
   categoryContent: { gap: 10, alignItems: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { flex: 1 },
-  gap: { width: 12 },
+  buttons: { marginTop: 24 },
 });

@@ -1,13 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
-import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
-import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { anyAsText, type TrendingDeal } from '../../home/models/home_model_new';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
 import type { FlyerListProvider } from './deal_list_providers';
+import { ListingGrid, useLatest } from './listing_views';
 
 /** Which listing fills the cards: the three differ in the like count and the "New" badge. */
 export type FlyerGridKind = 'trending' | 'similar' | 'saved';
@@ -82,11 +81,7 @@ export function FlyerGrid({
   testID?: string;
 }) {
   const h = useProvider(holder);
-  // the cells call the newest actions without drawing again for each new set
-  const latest = useRef(actions);
-  useLayoutEffect(() => {
-    latest.current = actions;
-  });
+  const latest = useLatest(actions);
   // cells draw again for a change of their busy marks; a new page leaves the drawn rows alone
   const busy = h.writingKeys;
   const renderCell = useCallback(
@@ -103,20 +98,17 @@ export function FlyerGrid({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [holder, kind, busy],
   );
-  return withLoadMore(
-    <FixedRowGrid
+  return (
+    <ListingGrid
       testID={testID}
       data={h.list}
-      columns={2}
       rowHeight={sizeScaledMin(CELL_HEIGHT)}
-      contentPadding={8}
       recycle
       bounces={bounces}
-      keyOf={(d, i) => `${d.id ?? 'x'}-${i}`}
       renderCell={renderCell}
-    />,
-    () => holder.canLoadMore,
-    onLoadMore,
+      canLoadMore={() => holder.canLoadMore}
+      onLoadMore={onLoadMore}
+    />
   );
 }
 

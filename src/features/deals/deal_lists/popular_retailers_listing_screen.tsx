@@ -1,15 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { openPage } from '../../../core/navigation/pages';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { EnumModuleType } from '../../../ui/enums';
-import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
-import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
-import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
-import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
@@ -19,8 +15,8 @@ import { loginRequired } from '../../menu/public/guest_gate';
 import { openSearch, positiveId, showError } from '../deal_actions';
 import { RetailerCardWidget } from '../flyer_card/retailer_card_widget';
 import { PopularRetailerListingProvider } from './deal_list_providers';
-import { showFilterDialog, storeChoice } from './filter_dialog';
-import { coversListing } from './listing_actions';
+import { storeChoice } from './filter_dialog';
+import { FilteredListingBody, ListingGrid, ListingPage, useLatest } from './listing_views';
 
 const CELL_HEIGHT = 252;
 const CELL_GAP = 16;
@@ -83,10 +79,7 @@ function RetailerGrid({
   onLoadMore: () => void;
 }) {
   const h = useProvider(holder);
-  const latest = useRef(actions);
-  useLayoutEffect(() => {
-    latest.current = actions;
-  });
+  const latest = useLatest(actions);
   // cells draw again for a change of their busy marks; a new page leaves the drawn rows alone
   const busy = h.writingKeys;
   const renderCell = useCallback(
@@ -101,19 +94,16 @@ function RetailerGrid({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [holder, busy],
   );
-  return withLoadMore(
-    <FixedRowGrid
+  return (
+    <ListingGrid
       testID="retailer-grid"
       data={h.list}
-      columns={2}
       rowHeight={sizeScaledMin(CELL_HEIGHT) + CELL_GAP}
-      contentPadding={8}
       recycle
-      keyOf={(s, i) => `${s.id ?? 'x'}-${i}`}
       renderCell={renderCell}
-    />,
-    () => holder.canLoadMore,
-    onLoadMore,
+      canLoadMore={() => holder.canLoadMore}
+      onLoadMore={onLoadMore}
+    />
   );
 }
 
@@ -150,32 +140,24 @@ export function PopularRetailersListingScreen() {
     );
   }, [list, categories]);
 
-  const openFilter = () =>
-    void showFilterDialog(categories, storeChoice, (sort, category) => {
-      list.sort = sort?.id ?? null;
-      list.categoryId = category?.id ?? null;
-      void list.restart(showError);
-    });
-
   return (
-    <View testID="screen-PopularRetailersListingScreen" style={styles.page}>
-      {buildAppBar('New Additions', { onSearchClick: () => openSearch(EnumModuleType.Bd) })}
-      {showProgressOnCenter(
-        <View style={styles.fill}>
-          <View style={styles.fill}>{grid}</View>
-          <Pressable testID="retailers-filter" accessibilityRole="button" onPress={openFilter}>
-            <SortFilterBottomBar />
-          </Pressable>
-        </View>,
-        list,
-        { coversWhile: coversListing },
-      )}
-    </View>
+    <ListingPage
+      testID="screen-PopularRetailersListingScreen"
+      appBar={buildAppBar('New Additions', { onSearchClick: () => openSearch(EnumModuleType.Bd) })}
+      list={list}
+    >
+      <FilteredListingBody
+        filterTestID="retailers-filter"
+        categories={categories}
+        choiceOf={storeChoice}
+        list={list}
+      >
+        {grid}
+      </FilteredListingBody>
+    </ListingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
 });

@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
-import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openFlyer, positiveId, showBookmarkFailure, showError } from '../deal_actions';
 import { SavedFlayerListProvider } from './deal_list_providers';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
-import { coversListing, likeListed } from './listing_actions';
+import { likeListed } from './listing_actions';
+import { ListingPage } from './listing_views';
 
 /** The flyers the user has bookmarked; a removed bookmark leaves the list. */
 export function SavedFlayerListingScreen() {
@@ -37,26 +35,18 @@ export function SavedFlayerListingScreen() {
   };
 
   return (
-    <View testID="screen-SavedFlayerListingScreen" style={styles.page}>
-      {buildAppBar('Saved By you', { showActions: false })}
-      {showProgressOnCenter(
-        <View style={styles.fill}>
-          <FlyerGrid
-            holder={list}
-            kind="saved"
-            actions={actions}
-            bounces={false}
-            onLoadMore={() => void list.fetchListData(showError)}
-          />
-        </View>,
-        list,
-        { coversWhile: coversListing },
-      )}
-    </View>
+    <ListingPage
+      testID="screen-SavedFlayerListingScreen"
+      appBar={buildAppBar('Saved By you', { showActions: false })}
+      list={list}
+    >
+      <FlyerGrid
+        holder={list}
+        kind="saved"
+        actions={actions}
+        bounces={false}
+        onLoadMore={() => void list.fetchListData(showError)}
+      />
+    </ListingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-});

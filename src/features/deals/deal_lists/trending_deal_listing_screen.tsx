@@ -1,20 +1,18 @@
 import { useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
-import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
-import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
 import { openFlyer, openSearch, showError } from '../deal_actions';
 import { TrendingDealListProvider } from './deal_list_providers';
-import { flyerChoice, showFilterDialog } from './filter_dialog';
+import { flyerChoice } from './filter_dialog';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
-import { bookmarkListed, coversListing, firstPageFailed, likeListed } from './listing_actions';
+import { bookmarkListed, firstPageFailed, likeListed } from './listing_actions';
+import { FilteredListingBody, ListingPage } from './listing_views';
 
 export const NO_FLYERS = 'Sorry, No flyers found';
 export const FLYERS_NOT_LOADED = 'Unable to load the flyers. Please try again';
@@ -72,36 +70,25 @@ export function TrendingDealListingScreen({ args }: ScreenProps<'/trending-deal-
   // the screen draws again at each notification of its list; what it draws stays the same
   // elements, so only the parts that watch the list draw again
   const title = args.source === 'overView' ? 'Flyers' : 'Trending Deals';
-  return useMemo(() => {
-    const openFilter = () =>
-      void showFilterDialog(categories, flyerChoice, (sort, category) => {
-        list.sort = sort?.id ?? null;
-        list.categoryId = category?.id ?? null;
-        void list.restart(showError);
-      });
-    return (
-      <View testID="screen-TrendingDealListingScreen" style={styles.page}>
-        {buildAppBar(title, {
+  return useMemo(
+    () => (
+      <ListingPage
+        testID="screen-TrendingDealListingScreen"
+        appBar={buildAppBar(title, {
           onSearchClick: () => openSearch(),
         })}
-        {showProgressOnCenter(
-          <View style={styles.fill}>
-            <View style={styles.fill}>
-              <TrendingBody list={list} grid={grid} />
-            </View>
-            <Pressable testID="trending-filter" accessibilityRole="button" onPress={openFilter}>
-              <SortFilterBottomBar />
-            </Pressable>
-          </View>,
-          list,
-          { coversWhile: coversListing },
-        )}
-      </View>
-    );
-  }, [list, categories, grid, title]);
+        list={list}
+      >
+        <FilteredListingBody
+          filterTestID="trending-filter"
+          categories={categories}
+          choiceOf={flyerChoice}
+          list={list}
+        >
+          <TrendingBody list={list} grid={grid} />
+        </FilteredListingBody>
+      </ListingPage>
+    ),
+    [list, categories, grid, title],
+  );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-});

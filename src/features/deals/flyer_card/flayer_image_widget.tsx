@@ -64,20 +64,24 @@ function Chip({
   );
 }
 
-interface ControlsProps {
-  isDetailView: boolean;
-  inset: number;
+/** What a picture's like and save controls take, in either form of the picture. */
+export interface FlayerControlOptions {
   onLike?: () => void;
   onSave?: () => void;
   isFavourite?: number | null;
   isSaved?: number | null;
   likeCount?: string | null;
+  showLike?: boolean;
+  showSave?: boolean;
+  likeBusy?: boolean;
+  saveBusy?: boolean;
+  testID?: string;
+}
+
+interface ControlsProps extends FlayerControlOptions {
+  isDetailView: boolean;
+  inset: number;
   viewCount?: string | null;
-  showLike: boolean;
-  showSave: boolean;
-  likeBusy: boolean;
-  saveBusy: boolean;
-  testID: string;
 }
 
 /** The like control (with the view counter in the detail form) and the save control. */
@@ -90,11 +94,11 @@ function Controls({
   isSaved,
   likeCount,
   viewCount,
-  showLike,
-  showSave,
-  likeBusy,
-  saveBusy,
-  testID,
+  showLike = true,
+  showSave = true,
+  likeBusy = false,
+  saveBusy = false,
+  testID = 'flayer-image',
 }: ControlsProps) {
   const liked = isFavourite === 1;
   const saved = isSaved === 1;
@@ -151,46 +155,11 @@ function Controls({
 export function FlayerImageControls({
   width,
   height,
-  onLike,
-  onSave,
-  isFavourite,
-  isSaved,
-  likeCount,
-  showLike = true,
-  showSave = true,
-  likeBusy = false,
-  saveBusy = false,
-  testID = 'flayer-image',
-}: {
-  width: number;
-  height: number;
-  onLike?: () => void;
-  onSave?: () => void;
-  isFavourite?: number | null;
-  isSaved?: number | null;
-  likeCount?: string | null;
-  showLike?: boolean;
-  showSave?: boolean;
-  likeBusy?: boolean;
-  saveBusy?: boolean;
-  testID?: string;
-}) {
+  ...controls
+}: FlayerControlOptions & { width: number; height: number }) {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { width, height }]}>
-      <Controls
-        isDetailView={false}
-        inset={INSET_LIST}
-        onLike={onLike}
-        onSave={onSave}
-        isFavourite={isFavourite}
-        isSaved={isSaved}
-        likeCount={likeCount}
-        showLike={showLike}
-        showSave={showSave}
-        likeBusy={likeBusy}
-        saveBusy={saveBusy}
-        testID={testID}
-      />
+      <Controls isDetailView={false} inset={INSET_LIST} {...controls} />
     </View>
   );
 }
@@ -207,65 +176,32 @@ export function FlayerImageWidget({
   width,
   isDetailView = false,
   onShare,
-  onLike,
-  onSave,
-  isFavourite,
-  isSaved,
-  likeCount,
   viewCount,
-  showLike = true,
-  showSave = true,
   showBorder = true,
   isNew = false,
   isBreakingNews,
-  likeBusy = false,
-  saveBusy = false,
   controlsInside = true,
   testID = 'flayer-image',
-}: {
+  ...controls
+}: FlayerControlOptions & {
   imageUrl?: string | null;
   height: number;
   width: number;
   isDetailView?: boolean;
   onShare?: () => void;
-  onLike?: () => void;
-  onSave?: () => void;
-  isFavourite?: number | null;
-  isSaved?: number | null;
-  likeCount?: string | null;
   /** Shown beside the eye in the detail form; "0" when absent. */
   viewCount?: string | null;
-  showLike?: boolean;
-  showSave?: boolean;
   showBorder?: boolean;
   isNew?: boolean;
   isBreakingNews?: number | null;
-  likeBusy?: boolean;
-  saveBusy?: boolean;
   /**
    * False: the like and save controls are left out, for a card that lays them over the picture
    * itself with `FlayerImageControls`, beside its own button rather than inside it.
    */
   controlsInside?: boolean;
-  testID?: string;
 }) {
   const radius = sizeScaledMin(12);
   const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
-  const controls: ControlsProps = {
-    isDetailView,
-    inset,
-    onLike,
-    onSave,
-    isFavourite,
-    isSaved,
-    likeCount,
-    viewCount,
-    showLike,
-    showSave,
-    likeBusy,
-    saveBusy,
-    testID,
-  };
   return (
     <View
       testID={testID}
@@ -297,7 +233,15 @@ export function FlayerImageWidget({
           </Pressable>
         </>
       ) : null}
-      {controlsInside ? <Controls {...controls} /> : null}
+      {controlsInside ? (
+        <Controls
+          isDetailView={isDetailView}
+          inset={inset}
+          viewCount={viewCount}
+          testID={testID}
+          {...controls}
+        />
+      ) : null}
       {isNew ? (
         <View testID={`${testID}-new`} style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}>
           <AppText style={textStyle(11, 700, '#000000')}>New</AppText>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
@@ -6,7 +6,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerImageControls, FlayerImageWidget } from './flayer_image_widget';
+import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 
 /**
  * One flyer as a card: its picture with the like and save controls, the store's name, one line of
@@ -63,88 +63,64 @@ export function FlyerCardWidget({
   const viewsShown = flyerCount == null && showViews;
   const pictureWidth = sizeScaledMin(width ?? 179);
   const pictureHeight = sizeScaledMin(height);
-  // the like and save controls lie over the picture after the card's button, not inside it
   return (
-    <View style={{ width: cardWidth }}>
-      <Pressable
+    <FlayerPictureCard
+      testID={testID}
+      width={cardWidth}
+      pictureWidth={pictureWidth}
+      pictureHeight={pictureHeight}
+      imageUrl={imageUrl}
+      isNew={isNew}
+      label={capitalizeAllWord(name) ?? undefined}
+      onTap={onTap}
+      isFavourite={isFavourite}
+      isSaved={isSaved}
+      likeCount={likeCount}
+      onLike={onLike}
+      onSave={onSave}
+      likeBusy={likeBusy}
+      saveBusy={saveBusy}
+    >
+      <FlayerCardCaption
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={capitalizeAllWord(name) ?? undefined}
-        onPress={onTap}
+        name={capitalizeAllWord(name) ?? ''}
+        leading={
+          hasLogo ? (
+            <View testID={`${testID}-logo`} style={styles.logo}>
+              {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
+            </View>
+          ) : null
+        }
       >
-        <FlayerImageWidget
-          testID={`${testID}-image`}
-          imageUrl={imageUrl}
-          width={pictureWidth}
-          height={pictureHeight}
-          isNew={isNew}
-          controlsInside={false}
-        />
-        <View style={styles.gap12} />
-        <View style={styles.row}>
-          {hasLogo ? (
+        <View style={styles.detail}>
+          <AppText
+            testID={`${testID}-subtitle`}
+            style={[textStyle(12, 500, '#767676'), styles.subtitle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {subtitle ?? ''}
+          </AppText>
+          {viewsShown ? (
             <>
-              <View testID={`${testID}-logo`} style={styles.logo}>
-                {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
-              </View>
-              <View style={styles.gap8} />
+              <View style={styles.dot} />
+              <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
+                {`${viewCount ?? ''} Views`}
+              </AppText>
             </>
           ) : null}
-          <View style={styles.column}>
-            <AppText
-              testID={`${testID}-name`}
-              style={textStyle(14, 600, '#000000')}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {capitalizeAllWord(name) ?? ''}
-            </AppText>
-            <View style={styles.detail}>
-              <AppText
-                testID={`${testID}-subtitle`}
-                style={[textStyle(12, 500, '#767676'), styles.subtitle]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {subtitle ?? ''}
-              </AppText>
-              {viewsShown ? (
-                <>
-                  <View style={styles.dot} />
-                  <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
-                    {`${viewCount ?? ''} Views`}
-                  </AppText>
-                </>
-              ) : null}
-            </View>
-          </View>
         </View>
-        <View style={styles.gap12} />
-        <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
-      </Pressable>
-      <FlayerImageControls
-        testID={`${testID}-image`}
-        width={pictureWidth}
-        height={pictureHeight}
-        isFavourite={isFavourite}
-        isSaved={isSaved}
-        likeCount={likeCount}
-        onLike={onLike}
-        onSave={onSave}
-        likeBusy={likeBusy}
-        saveBusy={saveBusy}
-      />
-    </View>
+      </FlayerCardCaption>
+      <View style={styles.gap12} />
+      <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
+    </FlayerPictureCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, minWidth: 0 },
   detail: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { flex: 1 },
   logo: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#B0B0B0', marginHorizontal: 6 },
   gap12: { height: 12 },
-  gap8: { width: 8 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerImageControls, FlayerImageWidget } from './flayer_image_widget';
+import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 
 /**
  * One store as a card: its picture with the favourite heart, its profile picture, its name and
@@ -34,64 +34,42 @@ export function RetailerCardWidget({
 }) {
   const width = sizeScaledMin(164);
   const pictureHeight = sizeScaledMin(200);
-  // the heart lies over the picture after the card's button, not inside it
   return (
-    <View style={{ width }}>
-      <Pressable
+    <FlayerPictureCard
+      testID={testID}
+      width={width}
+      pictureHeight={pictureHeight}
+      imageUrl={imageUrl}
+      label={name ?? undefined}
+      onTap={onTap}
+      isFavourite={isFavourite}
+      onLike={onFavourite}
+      likeBusy={favouriteBusy}
+      showSave={false}
+    >
+      <FlayerCardCaption
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={name ?? undefined}
-        onPress={onTap}
-      >
-        <FlayerImageWidget
-          testID={`${testID}-image`}
-          imageUrl={imageUrl}
-          width={width}
-          height={pictureHeight}
-          controlsInside={false}
-        />
-        <View style={styles.gap12} />
-        <View style={styles.row}>
+        name={name ?? ''}
+        leading={
           <View testID={`${testID}-badge`} style={styles.badge}>
             {buildNewCachedNetworkImage(profilePicUrl, { fit: 'cover', errorImageSize: 25 })}
           </View>
-          <View style={styles.gap8} />
-          <View style={styles.column}>
-            <AppText
-              testID={`${testID}-name`}
-              style={textStyle(14, 600, '#000000')}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {name ?? ''}
-            </AppText>
-            <AppText
-              testID={`${testID}-flyers`}
-              style={[textStyle(13, 500, '#767676'), styles.flyers]}
-              numberOfLines={1}
-            >
-              {/* a store without the count still shows the word */}
-              {`${flyerCount ?? 0} Flyers`}
-            </AppText>
-          </View>
-        </View>
-      </Pressable>
-      <FlayerImageControls
-        testID={`${testID}-image`}
-        width={width}
-        height={pictureHeight}
-        isFavourite={isFavourite}
-        onLike={onFavourite}
-        likeBusy={favouriteBusy}
-        showSave={false}
-      />
-    </View>
+        }
+      >
+        <AppText
+          testID={`${testID}-flyers`}
+          style={[textStyle(13, 500, '#767676'), styles.flyers]}
+          numberOfLines={1}
+        >
+          {/* a store without the count still shows the word */}
+          {`${flyerCount ?? 0} Flyers`}
+        </AppText>
+      </FlayerCardCaption>
+    </FlayerPictureCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, minWidth: 0 },
   badge: {
     width: 32,
     height: 32,
@@ -102,6 +80,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flyers: { marginTop: 2 },
-  gap12: { height: 12 },
-  gap8: { width: 8 },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,6 @@ import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
-import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
-import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
-import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { sizeScaled } from '../../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
@@ -17,7 +14,8 @@ import { CustomSliderWidget } from '../../../ui/widgets/custom_slider_widget';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import type { RecommentedProduct } from '../../home/models/home_model_new';
 import { positiveId, showError } from '../deal_actions';
-import { coversListing, firstPageFailed } from '../deal_lists/listing_actions';
+import { firstPageFailed } from '../deal_lists/listing_actions';
+import { ListingGrid, ListingPage, useLatest } from '../deal_lists/listing_views';
 import { ProductCardWidget } from './product_card_widget';
 import { RecommendedProductListProvider } from './recommended_product_list_provider';
 
@@ -73,26 +71,20 @@ function ProductGrid({
 }) {
   const h = useProvider(list);
   const { width } = useWindowDimensions();
-  const latest = useRef(onTap);
-  useLayoutEffect(() => {
-    latest.current = onTap;
-  });
+  const latest = useLatest(onTap);
   const renderCell = useCallback(
     (p: RecommentedProduct, i: number) => <ProductCell product={p} index={i} onTap={latest} />,
-    [],
+    [latest],
   );
-  return withLoadMore(
-    <FixedRowGrid
+  return (
+    <ListingGrid
       testID="product-grid"
       data={h.list}
-      columns={2}
       rowHeight={width / 2 / CELL_RATIO}
-      contentPadding={8}
-      keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
       renderCell={renderCell}
-    />,
-    () => list.canLoadMore,
-    () => void list.fetchListData(showError),
+      canLoadMore={() => list.canLoadMore}
+      onLoadMore={() => void list.fetchListData(showError)}
+    />
   );
 }
 
@@ -139,32 +131,25 @@ export function RecomendedProductListingScreen({ args }: ScreenProps<'/recomende
   );
 
   return (
-    <View testID="screen-RecomendedProductListingScreen" style={styles.page}>
-      {buildAppBar('Recommended Products', { showActions: false })}
-      {showProgressOnCenter(
-        <View style={styles.fill}>
-          <View style={styles.fill}>
-            <ProductBody list={list} grid={grid} />
-          </View>
-          <View
-            testID="discount-panel"
-            style={[
-              styles.panel,
-              { height: sizeScaled(150) + insets.bottom + 8, paddingBottom: insets.bottom },
-            ]}
-          >
-            <CustomSliderWidget holder={list} initialDiscount={START_DISCOUNT} />
-          </View>
-        </View>,
-        list,
-        { coversWhile: coversListing },
-      )}
-    </View>
+    <ListingPage
+      testID="screen-RecomendedProductListingScreen"
+      appBar={buildAppBar('Recommended Products', { showActions: false })}
+      list={list}
+    >
+      <View style={styles.fill}>
+        <ProductBody list={list} grid={grid} />
+      </View>
+      <View
+        testID="discount-panel"
+        style={[styles.panel, { height: sizeScaled(150) + insets.bottom + 8, paddingBottom: insets.bottom }]}
+      >
+        <CustomSliderWidget holder={list} initialDiscount={START_DISCOUNT} />
+      </View>
+    </ListingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#EEEEEE' },

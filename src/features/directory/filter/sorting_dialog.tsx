@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { ChoiceChip, FilterDialogFrame, ResetApplyButtons } from '../../../ui/dialogs/filter_dialog_frame';
 import { withOpacity } from '../../../ui/extensions/progress_overlays';
-import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
-import { AppText } from '../../../ui/widgets/app_text';
-import { CommonTextButton } from '../../../ui/widgets/common_text_button';
-import { OutlineButton } from '../../../ui/widgets/outline_button';
 import '../directory_icons';
 import type { MoreFilters } from './filter_model';
 
@@ -23,32 +18,11 @@ export interface FilterArguments {
 
 export const OPEN_NOW = 'open_now';
 
-const CHOSEN = '#192847';
 const UNCHOSEN = withOpacity('#EEF6FF', 0.6);
 
 /** A chip of the filter dialog and of the sort row. */
-export function FilterChip({
-  label,
-  chosen,
-  onTap,
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onTap}
-      style={[styles.chip, { backgroundColor: chosen ? CHOSEN : UNCHOSEN }]}
-    >
-      <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : '#333333')}>{label}</AppText>
-    </Pressable>
-  );
+export function FilterChip(props: { label: string; chosen: boolean; onTap: () => void; testID: string }) {
+  return <ChoiceChip {...props} unchosenColor={UNCHOSEN} />;
 }
 
 /**
@@ -67,70 +41,45 @@ export function SortingDialog({
 }) {
   const [openNow, setOpenNow] = useState(applied?.filterText === OPEN_NOW);
   const [selected, setSelected] = useState<readonly number[]>(() => [...(applied?.attributeIds ?? [])]);
-  const { width } = useWindowDimensions();
   const toggle = (id: number) =>
     setSelected((ids) => (ids.includes(id) ? ids.filter((i) => i !== id) : [...ids, id]));
   return (
-    <AppDialog inset={20} radius={12} style={{ width: width - 40 }}>
-      <View testID="sorting-dialog" style={styles.column}>
-        <View style={styles.heading}>
-          <AppText style={textStyle(18, 700, '#333333')}>Filter</AppText>
-          <Pressable
-            testID="sorting-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => close()}
-          >
-            <SvgAsset path="assets/svgs/close_filter.svg" width={30} height={30} />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.chipsArea} contentContainerStyle={styles.chips}>
+    <FilterDialogFrame
+      testID="sorting-dialog"
+      title="Filter"
+      closeTestID="sorting-close"
+      onClose={() => close()}
+    >
+      <ScrollView style={styles.chipsArea} contentContainerStyle={styles.chips}>
+        <FilterChip
+          testID="sorting-open-now"
+          label="Open Now"
+          chosen={openNow}
+          onTap={() => setOpenNow((v) => !v)}
+        />
+        {filters.map((a, i) => (
           <FilterChip
-            testID="sorting-open-now"
-            label="Open Now"
-            chosen={openNow}
-            onTap={() => setOpenNow((v) => !v)}
+            key={`${a.id ?? 'x'}-${i}`}
+            testID={`sorting-attr-${a.id ?? `x${i}`}`}
+            label={capitalizeAllWord(a.name) ?? ''}
+            chosen={a.id != null && selected.includes(a.id)}
+            onTap={() => {
+              if (a.id != null) toggle(a.id);
+            }}
           />
-          {filters.map((a, i) => (
-            <FilterChip
-              key={`${a.id ?? 'x'}-${i}`}
-              testID={`sorting-attr-${a.id ?? `x${i}`}`}
-              label={capitalizeAllWord(a.name) ?? ''}
-              chosen={a.id != null && selected.includes(a.id)}
-              onTap={() => {
-                if (a.id != null) toggle(a.id);
-              }}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <OutlineButton
-              testID="sorting-reset"
-              label="RESET"
-              textStyle={textStyle(12, 700, '#333333')}
-              onPressed={() => {
-                setOpenNow(false);
-                setSelected([]);
-              }}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.button}>
-            <CommonTextButton
-              testID="sorting-apply"
-              label="APPLY"
-              radius={21}
-              color="#DD5F41"
-              padding={{ paddingVertical: 12 }}
-              textStyle={textStyle(12, 700, '#F9FAFC')}
-              onPressed={() => close({ attributeIds: [...selected], filterText: openNow ? OPEN_NOW : '' })}
-            />
-          </View>
-        </View>
-      </View>
-    </AppDialog>
+        ))}
+      </ScrollView>
+      <ResetApplyButtons
+        resetTestID="sorting-reset"
+        applyTestID="sorting-apply"
+        onReset={() => {
+          setOpenNow(false);
+          setSelected([]);
+        }}
+        onApply={() => close({ attributeIds: [...selected], filterText: openNow ? OPEN_NOW : '' })}
+        style={styles.buttons}
+      />
+    </FilterDialogFrame>
   );
 }
 
@@ -145,12 +94,7 @@ export function showSortingDialog(
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chipsArea: { flexGrow: 0, maxHeight: 360, marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 8 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { flex: 1 },
-  gap: { width: 12 },
+  buttons: { marginTop: 24 },
 });

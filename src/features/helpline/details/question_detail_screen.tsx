@@ -30,14 +30,13 @@ import { DetailScreenProvider } from '../providers/detail_screen_provider';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import { DottedLine } from '../widgets/dotted_line';
 import { PopupMenuButton } from '../widgets/popup_menu';
+import { saveQuestionFromMenu } from '../widgets/question_card_widget';
 import { showQuestionFilterMenu } from '../widgets/question_filter_menu';
 import { AnswerRow } from './answer_row';
 import { moreAnswersCount, panelRows, QUESTION_MENU, questionMenuEntries } from './answers_panel';
 import '../widgets/helpline_icons';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
-
-const ALREADY_TAKEN = 'The question has already been taken.';
 
 /** The page of the help-line banners among the answers. */
 const BANNER_PAGE = '3';
@@ -121,16 +120,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
 
   const onQuestionMenu = (entry: string) => {
     if (entry === QUESTION_MENU.save) {
-      writes.run(() =>
-        actions.saveQuestion(
-          q.questionId,
-          (message) =>
-            showToastText(
-              message === ALREADY_TAKEN ? 'This question has already been saved.' : (message ?? ''),
-            ),
-          () => showToastText('Question Saved successfully!'),
-        ),
-      );
+      writes.run(() => saveQuestionFromMenu(actions, q.questionId));
     } else if (entry === QUESTION_MENU.share) {
       void createDynamicLink(
         '',

@@ -21,6 +21,7 @@ import type {
 } from '../models/question_models';
 import type { ActionProvider } from '../providers/action_provider';
 import { QuestionCardWidget } from '../widgets/question_card_widget';
+import { detailArgsOf } from '../widgets/question_list_cards';
 
 /** One place of the featured list: a card (by its number), the banners, or nothing. */
 export type FeaturedSlot = { kind: 'card'; index: number } | { kind: 'banner' } | { kind: 'empty' };
@@ -50,22 +51,25 @@ type TabQuestion = IFeaturedQuestionDataModel | IOpenQuestionDataModel;
 
 /** The detail of a tab's question; open for answers when its record says so. */
 export function helvoDetailArgs(item: TabQuestion): QuestionDetailScreenArgs {
-  const record = item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>;
-  return {
-    questionId: item.iId,
-    question: item.iQuestion,
-    postedDate: item.iPostedOn,
-    subCategory: '',
-    status: null,
-    isFromSaved: false,
-    isFromMy: false,
-    isFromOpen: flagOf(record.is_open) === 1,
-    description: item.iDescription,
-  };
+  return detailArgsOf(item, flagOf(recordOf(item).is_open) === 1);
 }
 
-const bookmarkOf = (item: TabQuestion) =>
-  flagOf((item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>).is_bookmarked);
+const recordOf = (item: TabQuestion) => item as Partial<FeaturedQuestionDataModel & OpenQuestionDataModel>;
+
+/** What the cards of both tabs show and do alike. */
+function tabCardProps(item: TabQuestion, baseUrl: string | null, actions: ActionProvider) {
+  return {
+    onTap: () => pushNamed('/question_detail_screen', helvoDetailArgs(item)),
+    userName: item.iUserName,
+    profilePic: item.iProfilePic,
+    question: item.iQuestion,
+    questionId: item.iId,
+    imageBaseUrl: baseUrl,
+    answerCount: item.iAnswerCount,
+    isBookmarked: flagOf(recordOf(item).is_bookmarked),
+    actions,
+  };
+}
 
 // every question of the country, the lists' "See All"
 const allQuestions = { isSubcategory: false, categoryId: '', subcategoryId: '' };
@@ -119,17 +123,9 @@ export function OpenQuestionsScreenNew({
           key={`${item.iId}:${i}`}
           testID="helvo-open-card"
           questionType={EnumQuestionType.open}
-          onTap={() => pushNamed('/question_detail_screen', helvoDetailArgs(item))}
-          userName={item.iUserName}
-          profilePic={item.iProfilePic}
-          question={item.iQuestion}
-          questionId={item.iId}
+          {...tabCardProps(item, baseUrl, actions)}
           detailText={item.iDescription}
-          imageBaseUrl={baseUrl}
-          answerCount={item.iAnswerCount}
           postedOn={item.iPostedOn}
-          isBookmarked={bookmarkOf(item)}
-          actions={actions}
           onAddAnswer={() => openAddAnswer(item)}
         />
       ))}
@@ -186,16 +182,8 @@ export function FeaturedQuestionsScreenNew({
             key={`${item.iId}:${slot.index}`}
             testID="helvo-featured-card"
             questionType={EnumQuestionType.featured}
-            onTap={() => pushNamed('/question_detail_screen', helvoDetailArgs(item))}
-            userName={item.iUserName}
-            profilePic={item.iProfilePic}
-            question={item.iQuestion}
-            questionId={item.iId}
+            {...tabCardProps(item, baseUrl, actions)}
             detailText={item.iansText}
-            imageBaseUrl={baseUrl}
-            answerCount={item.iAnswerCount}
-            isBookmarked={bookmarkOf(item)}
-            actions={actions}
           />
         );
       })}

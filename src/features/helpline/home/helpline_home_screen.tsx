@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
@@ -8,10 +8,6 @@ import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showShimmer1 } from '../../../ui/extensions/shimmer';
-import { sizeScaled } from '../../../ui/styles/size_config';
-import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
-import { openAddAnswer } from '../actions/add_answer';
 import { askQuestion } from '../actions/ask_question';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
 import { decimalInt } from '../models/helpline_values';
@@ -19,11 +15,16 @@ import type { IQuestionDataModel } from '../models/question_models';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import { HelplineCategoryProvider } from '../providers/helpline_category_provider';
 import { HelplineHomeDataProvider } from '../providers/helpline_home_providers';
-import { detailArgsOf } from '../screens/question_list_screens';
-import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
 import { HelplineScreenType } from '../widgets/helpline_bottom_sheet';
-import { OpenQuestionsCard } from '../widgets/open_questions_card';
-import { HelplineBanners, HelplineSheetPage, QuestionSection } from './helpline_sheet_page';
+import { detailArgsOf, featuredQuestionCard, openQuestionCard } from '../widgets/question_list_cards';
+import {
+  ChipStrip,
+  HelplineBanners,
+  HelplineSheetPage,
+  QuestionColumn,
+  QuestionSection,
+  StripChip,
+} from './helpline_sheet_page';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 const ignore: ShowError = () => {};
@@ -107,27 +108,13 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
   const seeFeatured = () => pushNamed('/featured_questions_screen', allQuestions);
   const seeOpen = () => pushNamed('/helpline_open_questions_screen', allQuestions);
   const column = (
-    <ScrollView
-      testID="helpline-home-scroll"
-      style={styles.fill}
-      contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
-      alwaysBounceVertical
-    >
+    <QuestionColumn testID="helpline-home-scroll" alwaysBounceVertical>
       <QuestionSection
         testID="helpline-featured"
         title="Featured Questions"
         questions={featured}
         onSeeMore={seeFeatured}
-        card={(q) => (
-          <FeaturedQuestionsCard
-            answerPreview={q.iansText}
-            answerCount={q.iAnswerCount}
-            showUnsave={false}
-            questionText={q.iQuestion}
-            userName={q.iUserName}
-            onTap={() => openDetail(q, false)}
-          />
-        )}
+        card={(q) => featuredQuestionCard(q, openDetail)}
       />
       <HelplineBanners banners={holders.banners} />
       <QuestionSection
@@ -136,21 +123,24 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
         questions={open}
         onSeeMore={seeOpen}
         showHeader={home.canShowOpenQuestions}
-        card={(q) =>
-          q.iIsClosed ? null : (
-            <OpenQuestionsCard
-              item={q}
-              onTap={() => openDetail(q, true)}
-              onAddAnswer={() => openAddAnswer(q)}
-            />
-          )
-        }
+        card={(q) => (q.iIsClosed ? null : openQuestionCard(q, openDetail))}
       />
-    </ScrollView>
+    </QuestionColumn>
   );
   const body = (
     <View style={styles.fill}>
-      <CategoryStrip categories={categories.categories} onReturn={onReturn} />
+      <ChipStrip
+        testID="helpline-category-strip"
+        items={categories.categories}
+        chip={(c, i) => (
+          <StripChip
+            key={`${c.icategoryId}:${i}`}
+            testID={`helpline-strip-${i}`}
+            label={c.iName}
+            onPress={() => openStripCategory(c, onReturn)}
+          />
+        )}
+      />
       <View style={styles.gap10} />
       {orShowEmptyWidget(column, [...featured, ...open], {
         isLoading: home.isLoading,
@@ -161,42 +151,8 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
   return showShimmer1(body, holders.home);
 }
 
-function CategoryStrip({
-  categories,
-  onReturn,
-}: {
-  categories: readonly IHelplineCategoryDataModel[];
-  onReturn: () => void;
-}) {
-  if (categories.length === 0) return null;
-  return (
-    <ScrollView
-      testID="helpline-category-strip"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
-      {categories.map((c, i) => (
-        <Pressable
-          key={`${c.icategoryId}:${i}`}
-          testID={`helpline-strip-${i}`}
-          accessibilityRole="button"
-          onPress={() => openStripCategory(c, onReturn)}
-          style={styles.stripButton}
-        >
-          <AppText style={textStyle(14, 600, '#333333')}>{c.iName}</AppText>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   gap10: { height: 10 },
-  strip: { flexGrow: 0, marginTop: 12 },
-  stripContent: { paddingHorizontal: 12, columnGap: 8 },
-  stripButton: { backgroundColor: '#EEF6FF', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
 });

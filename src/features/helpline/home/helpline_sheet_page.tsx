@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, PixelRatio, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
 import {
@@ -10,6 +10,7 @@ import { standardSheetController } from '../../../ui/bottom_sheet/rubber_animati
 import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
 import { EnumModuleType } from '../../../ui/enums';
 import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header';
+import { sizeScaled } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
@@ -153,6 +154,78 @@ export function QuestionSection<Q extends { iId: string }>({
   );
 }
 
+/** The scrolling column of a help-line home's question sections. */
+export function QuestionColumn({
+  testID,
+  alwaysBounceVertical,
+  children,
+}: {
+  testID: string;
+  alwaysBounceVertical?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
+      alwaysBounceVertical={alwaysBounceVertical}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The strip of chips above the questions, one for each item; without items it is not drawn. */
+export function ChipStrip<T>({
+  testID,
+  items,
+  chip,
+}: {
+  testID: string;
+  items: readonly T[];
+  chip: (item: T, index: number) => ReactElement;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {items.map(chip)}
+    </ScrollView>
+  );
+}
+
+/** One chip of the strip; a chip that can be chosen (`selected` given) is dark while chosen. */
+export function StripChip({
+  testID,
+  label,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+}) {
+  const on = selected === true;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={selected == null ? undefined : { selected }}
+      onPress={onPress}
+      style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+    >
+      <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{label}</AppText>
+    </Pressable>
+  );
+}
+
 /** A card of a list with the gap under it. */
 export function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -177,5 +250,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   banners: { marginVertical: 12 },
+  fill: { flex: 1 },
+  strip: { flexGrow: 0, marginTop: 12 },
+  stripContent: { paddingHorizontal: 12, columnGap: 8 },
+  chip: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  chipOn: { backgroundColor: '#192847' },
+  chipOff: { backgroundColor: '#EEF6FF' },
   row: { paddingHorizontal: 16, marginBottom: 12 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/config/config';
 import { pushNamed } from '../../../core/navigation/nav';
@@ -11,22 +11,28 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showShimmer1 } from '../../../ui/extensions/shimmer';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
-import { sizeScaled } from '../../../ui/styles/size_config';
-import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import { DrawerMenuButton, WithDrawer, useDrawer } from '../../menu/public/with_drawer';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { openAddAnswer } from '../actions/add_answer';
 import { popUntilHelplineHome } from '../helpline_navigation';
 import type { IQuestionDataModel } from '../models/question_models';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import { HelplineCategoryProvider } from '../providers/helpline_category_provider';
 import { SubcatHomeDataProvider } from '../providers/helpline_home_providers';
-import { detailArgsOf } from '../screens/question_list_screens';
-import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
 import { HelplineScreenType } from '../widgets/helpline_bottom_sheet';
-import { OpenQuestionsCard } from '../widgets/open_questions_card';
-import { HelplineBanners, HelplineSheetPage, QuestionSection } from './helpline_sheet_page';
+import {
+  detailArgsOf,
+  featuredQuestionCard,
+  generalQuestionCard,
+  openQuestionCard,
+} from '../widgets/question_list_cards';
+import {
+  ChipStrip,
+  HelplineBanners,
+  HelplineSheetPage,
+  QuestionColumn,
+  QuestionSection,
+  StripChip,
+} from './helpline_sheet_page';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 const ignore: ShowError = () => {};
@@ -100,27 +106,13 @@ function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
   const { featuredQuestions: featured, generalQuestions: general, openQuestions: open } = s;
 
   const column = (
-    <ScrollView
-      testID="subcategory-scroll"
-      style={styles.fill}
-      contentContainerStyle={{ paddingTop: sizeScaled(29), paddingBottom: sizeScaled(140) }}
-    >
+    <QuestionColumn testID="subcategory-scroll">
       <QuestionSection
         testID="subcategory-featured"
         title="Featured Questions"
         questions={featured}
         onSeeMore={seeFeatured}
-        card={(q) => (
-          <FeaturedQuestionsCard
-            answerPreview={q.iansText}
-            answerCount={q.iAnswerCount}
-            showUnsave={false}
-            questionText={q.iQuestion}
-            userName={q.iUserName}
-            featured
-            onTap={() => openDetail(q, false)}
-          />
-        )}
+        card={(q) => featuredQuestionCard(q, openDetail, true)}
       />
       <HelplineBanners banners={banners} routeFrom="helvo" />
       <QuestionSection
@@ -128,63 +120,36 @@ function SubcategoryLowerLayer({ categoryId }: { categoryId: string }) {
         title="General Questions"
         questions={general}
         onSeeMore={seeGeneral}
-        card={(q) => (
-          <FeaturedQuestionsCard
-            testID="general-question-card"
-            answerPreview={q.ianswerText}
-            answerCount={q.iAnswerCount}
-            showUnsave={false}
-            questionText={q.iQuestion}
-            userName={q.iUserName}
-            onTap={() => openDetail(q, false)}
-          />
-        )}
+        card={(q) => generalQuestionCard(q, openDetail, 'general-question-card')}
       />
       <QuestionSection
         testID="subcategory-open"
         title="Open Questions"
         questions={open}
         onSeeMore={seeOpen}
-        card={(q) => (
-          <OpenQuestionsCard
-            item={q}
-            onTap={() => openDetail(q, true)}
-            onAddAnswer={() => openAddAnswer(q)}
-          />
-        )}
+        card={(q) => openQuestionCard(q, openDetail)}
       />
-    </ScrollView>
+    </QuestionColumn>
   );
 
   const body = (
     <View style={styles.fill}>
-      {s.subcategories.length > 0 ? (
-        <ScrollView
-          testID="subcategory-strip"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
-        >
-          {s.subcategories.map((sub, i) => {
-            const on = sub.isSubcatSelected === true;
-            return (
-              <Pressable
-                key={`${sub.iSubcategoryId ?? 'x'}:${i}`}
-                testID={on ? 'subcategory-chip-selected' : `subcategory-chip-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => void subcat.toggleSubcatSelection(i)}
-                style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-              >
-                <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>
-                  {sub.iSubcategoryName ?? ''}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      ) : null}
+      <ChipStrip
+        testID="subcategory-strip"
+        items={s.subcategories}
+        chip={(sub, i) => {
+          const on = sub.isSubcatSelected === true;
+          return (
+            <StripChip
+              key={`${sub.iSubcategoryId ?? 'x'}:${i}`}
+              testID={on ? 'subcategory-chip-selected' : `subcategory-chip-${i}`}
+              label={sub.iSubcategoryName ?? ''}
+              selected={on}
+              onPress={() => void subcat.toggleSubcatSelection(i)}
+            />
+          );
+        }}
+      />
       <View style={styles.gap10} />
       <AppPullToRefreshWidget testID="subcategory-refresh" onRefresh={refresh}>
         {orShowEmptyWidget(column, [...featured, ...general], {
@@ -201,9 +166,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   gap10: { height: 10 },
-  strip: { flexGrow: 0, marginTop: 12 },
-  stripContent: { paddingHorizontal: 12, columnGap: 8 },
-  chip: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  chipOn: { backgroundColor: '#192847' },
-  chipOff: { backgroundColor: '#EEF6FF' },
 });

@@ -21,9 +21,9 @@ import { textOf } from '../models/helpline_values';
 import { ActionProvider } from '../providers/action_provider';
 import { MyQuestionProvider } from '../providers/user_question_providers';
 import { MyQuestionsCard } from '../widgets/my_questions_card';
+import { saveQuestionFromMenu } from '../widgets/question_card_widget';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
-const ALREADY_TAKEN = 'The question has already been taken.';
 
 /** The detail record of a question of the user's own. */
 export function myQuestionDetailArgs(q: IMyQuestionDataModel): QuestionDetailScreenArgs {
@@ -100,17 +100,7 @@ function MyQuestionsLowerLayer({
       ),
     );
 
-  const save = (q: IMyQuestionDataModel) =>
-    writes.run(() =>
-      actions.saveQuestion(
-        q.iId,
-        (message) =>
-          showToastText(
-            message === ALREADY_TAKEN ? 'This question has already been saved.' : (message ?? ''),
-          ),
-        () => showToastText('Question Saved successfully!'),
-      ),
-    );
+  const save = (q: IMyQuestionDataModel) => writes.run(() => saveQuestionFromMenu(actions, q.iId));
 
   const list = withLoadMore(
     <FlatList

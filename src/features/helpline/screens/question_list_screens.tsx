@@ -1,7 +1,5 @@
 import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
-import { openAddAnswer } from '../actions/add_answer';
-import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type {
   IFeaturedQuestionDataModel,
   IGeneralQuestionDataModel,
@@ -13,54 +11,45 @@ import {
   GeneralQuestionProvider,
   OpenQuestionProvider,
 } from '../providers/question_list_providers';
-import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
-import { OpenQuestionsCard } from '../widgets/open_questions_card';
-import { filterOf, QuestionListPage, type QuestionListKind } from './question_list_page';
-
-/** The detail record of a list's question; only the open list says the question is open. */
-export function detailArgsOf(item: IQuestionDataModel, isFromOpen: boolean): QuestionDetailScreenArgs {
-  return {
-    questionId: item.iId,
-    question: item.iQuestion,
-    postedDate: item.iPostedOn,
-    subCategory: '',
-    status: null,
-    isFromSaved: false,
-    isFromMy: false,
-    isFromOpen,
-    description: item.iDescription,
-  };
-}
+import {
+  detailArgsOf,
+  featuredQuestionCard,
+  generalQuestionCard,
+  openQuestionCard,
+} from '../widgets/question_list_cards';
+import {
+  filterOf,
+  QuestionListPage,
+  type QuestionListFilter,
+  type QuestionListKind,
+} from './question_list_page';
 
 const openDetail = (item: IQuestionDataModel, isFromOpen: boolean) =>
   pushNamed('/question_detail_screen', detailArgsOf(item, isFromOpen));
 
 const keyOf = (item: IQuestionDataModel, index: number) => `${item.iId}:${index}`;
 
+/** The featured and open lists take the route's mode and the admin filter as well as its ids. */
+function configureWithMode(
+  holder: FeaturedQuestionProvider | OpenQuestionProvider,
+  filter: QuestionListFilter,
+  isAdmin: number,
+): void {
+  holder.isSubcategory = filter.isSubcategory;
+  holder.isAdmin = isAdmin;
+  holder.setSubcatParamMap(filter.categoryId, filter.subcategoryId, isAdmin);
+}
+
 const featuredKind: QuestionListKind<IFeaturedQuestionDataModel, FeaturedQuestionProvider> = {
   title: 'Featured Questions',
   screenName: 'FeaturedQuestionScreen',
   make: () => new FeaturedQuestionProvider(),
   refreshable: true,
-  configure(holder, filter, isAdmin) {
-    holder.isSubcategory = filter.isSubcategory;
-    holder.isAdmin = isAdmin;
-    holder.setSubcatParamMap(filter.categoryId, filter.subcategoryId, isAdmin);
-  },
+  configure: configureWithMode,
   load: (holder, onShowError) => holder.fetchFeaturedQuestions(onShowError),
   visible: (holder) => holder.featuredQuestions,
   keyOf,
-  row: (item) => (
-    <FeaturedQuestionsCard
-      answerPreview={item.iansText}
-      answerCount={item.iAnswerCount}
-      showUnsave={false}
-      questionText={item.iQuestion}
-      userName={item.iUserName}
-      featured
-      onTap={() => openDetail(item, false)}
-    />
-  ),
+  row: (item) => featuredQuestionCard(item, openDetail, true),
 };
 
 const generalKind: QuestionListKind<IGeneralQuestionDataModel, GeneralQuestionProvider> = {
@@ -74,16 +63,7 @@ const generalKind: QuestionListKind<IGeneralQuestionDataModel, GeneralQuestionPr
   load: (holder, onShowError) => holder.fetchGeneralQuestions(onShowError),
   visible: (holder) => holder.generalQuestions,
   keyOf,
-  row: (item) => (
-    <FeaturedQuestionsCard
-      answerPreview={item.ianswerText}
-      answerCount={item.iAnswerCount}
-      showUnsave={false}
-      questionText={item.iQuestion}
-      userName={item.iUserName}
-      onTap={() => openDetail(item, false)}
-    />
-  ),
+  row: (item) => generalQuestionCard(item, openDetail),
 };
 
 const openKind: QuestionListKind<IOpenQuestionDataModel, OpenQuestionProvider> = {
@@ -91,22 +71,11 @@ const openKind: QuestionListKind<IOpenQuestionDataModel, OpenQuestionProvider> =
   screenName: 'OpenQuestionScreen',
   make: () => new OpenQuestionProvider(),
   refreshable: true,
-  configure(holder, filter, isAdmin) {
-    holder.isSubcategory = filter.isSubcategory;
-    holder.isAdmin = isAdmin;
-    holder.setSubcatParamMap(filter.categoryId, filter.subcategoryId, isAdmin);
-  },
+  configure: configureWithMode,
   load: (holder, onShowError) => holder.fetchOpenQuestions(onShowError),
   visible: (holder) => holder.nonCLosedQuestions,
   keyOf,
-  row: (item) =>
-    item.iIsClosed ? null : (
-      <OpenQuestionsCard
-        item={item}
-        onTap={() => openDetail(item, true)}
-        onAddAnswer={() => openAddAnswer(item)}
-      />
-    ),
+  row: (item) => (item.iIsClosed ? null : openQuestionCard(item, openDetail)),
 };
 
 /** The featured questions of the country, or of a sub-category. */

@@ -63,6 +63,19 @@ export function toggleSavedQuestion(
   });
 }
 
+/**
+ * A save from a question's menu: a toast says it was saved, or that it already was, or why not.
+ * The menu keeps no saved state of its own.
+ */
+export function saveQuestionFromMenu(actions: ActionProvider, questionId: string): Promise<void> {
+  return actions.saveQuestion(
+    questionId,
+    (message) =>
+      showToastText(message === ALREADY_TAKEN ? 'This question has already been saved.' : (message ?? '')),
+    () => showToastText('Question Saved successfully!'),
+  );
+}
+
 export interface QuestionCardWidgetProps {
   questionType: EnumQuestionType;
   onTap: () => void;

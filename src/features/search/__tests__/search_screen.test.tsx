@@ -87,13 +87,13 @@ test('opened for the stores without a keyword: STORE is lit, the mixed view is e
 
 test('opened for the help line with a keyword: one type 3 search, then NEWS sends type 4', async () => {
   await show({ moduleType: EnumModuleType.Helpline, keyword: 'visa' });
-  expect(await screen.findByTestId('search-question-301', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('search-question-301')).toBeTruthy();
   expect(selected('HELPLINE')).toBe(true);
   expect(screen.getByTestId('search-field').props.value).toBe('visa');
   expect(await sent()).toEqual(['q=visa&country_id=1&type=3&lat=26.5&lng=50.25&page=1']);
 
   fireEvent.press(screen.getByTestId('search-chip-NEWS'));
-  expect(await screen.findByTestId('search-news-401', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('search-news-401')).toBeTruthy();
   expect((await sent()).at(-1)).toBe('q=visa&country_id=1&type=4&lat=26.5&lng=50.25&page=1');
   expect(screen.queryByTestId('search-question-301')).toBeNull();
 });
@@ -103,7 +103,7 @@ test('a chip tapped with an empty field only switches the view; the next search 
   fireEvent.press(screen.getByTestId('search-chip-STORE'));
   expect(await sent()).toEqual([]);
   await search('visa');
-  expect(await screen.findByTestId('search-store-501', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('search-store-501')).toBeTruthy();
   expect((await sent()).at(-1)).toContain('&type=1&');
 });
 
@@ -119,14 +119,14 @@ test('each open search screen keeps its own chips', async () => {
 test('clearing the field empties the store view at once; the coupons found stay until the next search', async () => {
   await show({ moduleType: EnumModuleType.Coupons });
   await search('bread');
-  expect(await screen.findByTestId('search-coupon-88', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('search-coupon-88')).toBeTruthy();
   expect((await sent()).at(-1)).toContain('&type=8&');
   fireEvent.changeText(screen.getByTestId('search-field'), '');
   expect(screen.getByTestId('search-coupon-88')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('search-chip-STORE'));
   await search('visa');
-  expect(await screen.findByTestId('search-store-501', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('search-store-501')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('search-field'), '');
   expect(screen.queryByTestId('search-store-501')).toBeNull();
   expect(screen.getByText('Sorry, no results found')).toBeTruthy();
@@ -134,7 +134,7 @@ test('clearing the field empties the store view at once; the coupons found stay 
 
 test('a heart changed on the details of a store opened from here shows on its card', async () => {
   await show({ moduleType: EnumModuleType.Bd, keyword: 'visa' });
-  fireEvent.press(await screen.findByTestId('search-store-501', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('search-store-501'));
   await waitFor(() => expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', expect.anything()));
   expect(jest.mocked(pages.openPage).mock.calls[0][1]).toMatchObject({ profileId: 501, favProvider: null });
   expect(screen.getByTestId('search-store-501-heart-outlined')).toBeTruthy();
@@ -144,7 +144,7 @@ test('a heart changed on the details of a store opened from here shows on its ca
 
 test('the mixed list draws each result by its item type, and a coupon opens its sheet', async () => {
   await show({ moduleType: EnumModuleType.All, keyword: 'e' });
-  const list = await screen.findByTestId('search-all-list', {}, { timeout: 5000 });
+  const list = await screen.findByTestId('search-all-list');
   await waitFor(() => expect(within(list).getByTestId('search-all-coupon-88')).toBeTruthy());
   expect(screen.getByTestId('search-all-store-501')).toBeTruthy();
   expect(screen.getByTestId('search-all-classified-601')).toBeTruthy();
@@ -161,7 +161,7 @@ test('the mixed list draws each result by its item type, and a coupon opens its 
   await waitFor(async () =>
     expect(await fixture.requests({ path: '/api/user/coupon/coupon/88' })).toHaveLength(1),
   );
-  const sheet = await screen.findByTestId('coupon-details-sheet', {}, { timeout: 5000 });
+  const sheet = await screen.findByTestId('coupon-details-sheet');
   expect(within(sheet).getAllByText('20% off fresh breads').length).toBeGreaterThan(0);
 });
 

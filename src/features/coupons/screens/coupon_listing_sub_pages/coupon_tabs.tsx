@@ -14,6 +14,7 @@ import { showDetailsBottomSheet } from '../../functions/coupon_module_methods';
 import type { CouponDetailsProvider } from '../../coupon_details_provider';
 import {
   CouponContainerWidget,
+  couponCardFields,
   RedeemedCouponCardWidget,
   StoresCardWidget,
 } from '../../widgets/coupon_cards';
@@ -64,13 +65,7 @@ export function CouponGrid({
         <StaggeredEntry index={index} columns={2} style={{ width: cell }}>
           <CouponContainerWidget
             testID={`${testID}-coupon-${index}`}
-            image={item.coupon_image ?? ''}
-            logo={item.logo}
-            name={item.name ?? ''}
-            description={item.description ?? ''}
-            duration={item.duration ?? ''}
-            exclusive={item.type === 1}
-            isNew={item.is_new === 1}
+            {...couponCardFields(item)}
             onTap={() => void showDetailsBottomSheet(holders, { couponList: list, index })}
           />
         </StaggeredEntry>
