@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textStyle } from '../../../ui/styles/text_styles';
+import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerImageControls, FlayerImageWidget, type FlayerControlOptions } from './flayer_image_widget';
 
 /**
@@ -56,6 +58,47 @@ export function FlayerPictureCard({
   );
 }
 
+/**
+ * The line under a card's picture: an optional small picture (`leading`), then the name on one
+ * line (test id: the card's with "-name") over what `children` draw.
+ */
+export function FlayerCardCaption({
+  testID,
+  leading,
+  name,
+  children,
+}: {
+  testID: string;
+  leading?: ReactNode;
+  name: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      {leading ? (
+        <>
+          {leading}
+          <View style={styles.gap8} />
+        </>
+      ) : null}
+      <View style={styles.column}>
+        <AppText
+          testID={`${testID}-name`}
+          style={textStyle(14, 600, '#000000')}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {name}
+        </AppText>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   gap12: { height: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, minWidth: 0 },
+  gap8: { width: 8 },
 });

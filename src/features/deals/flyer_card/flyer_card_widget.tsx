@@ -6,7 +6,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerPictureCard } from './flayer_picture_card';
+import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 
 /**
  * One flyer as a card: its picture with the like and save controls, the store's name, one line of
@@ -81,44 +81,36 @@ export function FlyerCardWidget({
       likeBusy={likeBusy}
       saveBusy={saveBusy}
     >
-      <View style={styles.row}>
-        {hasLogo ? (
-          <>
+      <FlayerCardCaption
+        testID={testID}
+        name={capitalizeAllWord(name) ?? ''}
+        leading={
+          hasLogo ? (
             <View testID={`${testID}-logo`} style={styles.logo}>
               {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
             </View>
-            <View style={styles.gap8} />
-          </>
-        ) : null}
-        <View style={styles.column}>
+          ) : null
+        }
+      >
+        <View style={styles.detail}>
           <AppText
-            testID={`${testID}-name`}
-            style={textStyle(14, 600, '#000000')}
+            testID={`${testID}-subtitle`}
+            style={[textStyle(12, 500, '#767676'), styles.subtitle]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
-            {capitalizeAllWord(name) ?? ''}
+            {subtitle ?? ''}
           </AppText>
-          <View style={styles.detail}>
-            <AppText
-              testID={`${testID}-subtitle`}
-              style={[textStyle(12, 500, '#767676'), styles.subtitle]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {subtitle ?? ''}
-            </AppText>
-            {viewsShown ? (
-              <>
-                <View style={styles.dot} />
-                <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
-                  {`${viewCount ?? ''} Views`}
-                </AppText>
-              </>
-            ) : null}
-          </View>
+          {viewsShown ? (
+            <>
+              <View style={styles.dot} />
+              <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
+                {`${viewCount ?? ''} Views`}
+              </AppText>
+            </>
+          ) : null}
         </View>
-      </View>
+      </FlayerCardCaption>
       <View style={styles.gap12} />
       <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
     </FlayerPictureCard>
@@ -126,12 +118,9 @@ export function FlyerCardWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, minWidth: 0 },
   detail: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { flex: 1 },
   logo: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#B0B0B0', marginHorizontal: 6 },
   gap12: { height: 12 },
-  gap8: { width: 8 },
 });

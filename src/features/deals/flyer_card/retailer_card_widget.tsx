@@ -4,7 +4,7 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerPictureCard } from './flayer_picture_card';
+import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 
 /**
  * One store as a card: its picture with the favourite heart, its profile picture, its name and
@@ -47,37 +47,29 @@ export function RetailerCardWidget({
       likeBusy={favouriteBusy}
       showSave={false}
     >
-      <View style={styles.row}>
-        <View testID={`${testID}-badge`} style={styles.badge}>
-          {buildNewCachedNetworkImage(profilePicUrl, { fit: 'cover', errorImageSize: 25 })}
-        </View>
-        <View style={styles.gap8} />
-        <View style={styles.column}>
-          <AppText
-            testID={`${testID}-name`}
-            style={textStyle(14, 600, '#000000')}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {name ?? ''}
-          </AppText>
-          <AppText
-            testID={`${testID}-flyers`}
-            style={[textStyle(13, 500, '#767676'), styles.flyers]}
-            numberOfLines={1}
-          >
-            {/* a store without the count still shows the word */}
-            {`${flyerCount ?? 0} Flyers`}
-          </AppText>
-        </View>
-      </View>
+      <FlayerCardCaption
+        testID={testID}
+        name={name ?? ''}
+        leading={
+          <View testID={`${testID}-badge`} style={styles.badge}>
+            {buildNewCachedNetworkImage(profilePicUrl, { fit: 'cover', errorImageSize: 25 })}
+          </View>
+        }
+      >
+        <AppText
+          testID={`${testID}-flyers`}
+          style={[textStyle(13, 500, '#767676'), styles.flyers]}
+          numberOfLines={1}
+        >
+          {/* a store without the count still shows the word */}
+          {`${flyerCount ?? 0} Flyers`}
+        </AppText>
+      </FlayerCardCaption>
     </FlayerPictureCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, minWidth: 0 },
   badge: {
     width: 32,
     height: 32,
@@ -88,5 +80,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flyers: { marginTop: 2 },
-  gap8: { width: 8 },
 });
