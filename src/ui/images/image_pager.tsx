@@ -13,6 +13,8 @@ import {
 import { orShowEmptyImageWidget } from '../extensions/empty_states';
 import { buildCachedNetworkImage } from './cached_network_image';
 
+const PAGER_DOTS = { on: '#E21A27', off: '#BDBDBD' };
+
 /**
  * Full-width pictures, one page each, with a dot per page and "No Images" once loading ends
  * without any. With a `placeholder`, an empty file name shows it instead of a picture. Test ids
@@ -26,6 +28,7 @@ export function ImagePager({
   testIDPrefix,
   dotSize,
   placeholder,
+  dotColors = PAGER_DOTS,
 }: {
   images: readonly string[];
   baseUrl: string;
@@ -34,6 +37,8 @@ export function ImagePager({
   testIDPrefix: string;
   dotSize: number;
   placeholder?: ImageSourcePropType;
+  /** The dot of the page in sight and the others. */
+  dotColors?: { on: string; off: string };
 }) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -74,7 +79,7 @@ export function ImagePager({
           {images.map((_, i) => (
             <View
               key={i}
-              style={[styles.dot, dot, { backgroundColor: i === page ? '#E21A27' : '#BDBDBD' }]}
+              style={[styles.dot, dot, { backgroundColor: i === page ? dotColors.on : dotColors.off }]}
             />
           ))}
         </View>

@@ -1,8 +1,7 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The classifieds' browsing screens against the fixture back end: the home, the sub-categories,
 // the listing with "Filter & Sort", the full lists and the menu sheet.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
@@ -11,11 +10,9 @@ import { CurrentLocationProvider } from '../../../core/location/current_location
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import * as nav from '../../../core/navigation/nav';
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { HolderScope } from '../../../core/providers/holder_scope';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
 import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
@@ -25,6 +22,7 @@ import { ClassiFavProvider } from '../classi_fav_provider';
 import { ClassifiedsCategoryScreen, NO_CATEGORY } from '../classifieds_category/classifieds_category_screen';
 import { ClassifiedsHomeScreen, NO_PROFILES } from '../classifieds_home/classifieds_home_screen';
 import { FilterListingScreen, NO_ADS } from '../filter/filter_listing_screen';
+import { setupScreenTests, showWith } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -43,7 +41,7 @@ const AD_FAV = '/api/user/classified/favourites';
 const requests = (q: Parameters<typeof fixture.requests>[0]) => act(() => fixture.requests(q));
 
 let analytics: RecordingAnalytics;
-let toast: jest.SpyInstance;
+const toast = setupScreenTests();
 const pushes = () => jest.mocked(nav.pushNamed).mock.calls as unknown as [string, unknown?][];
 const events = () => analytics.events.map((e) => e.name);
 
@@ -57,25 +55,14 @@ const scope = () =>
     { type: HideButtonProvider, create: () => new HideButtonProvider() },
   ]);
 
-function show(view: ReactElement) {
-  render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
+const show = showWith(scope);
 
 beforeEach(() => {
-  Config.instance.countryId = '1';
   analytics = new RecordingAnalytics();
   FirebaseAnalyticsHelper.service = analytics;
-  toast = jest.spyOn(toasts, 'showToastText').mockImplementation(() => ({ dismiss: () => {} }) as never);
-  toast.mockClear();
   jest.mocked(nav.pushNamed).mockClear();
   jest.mocked(nav.pushNamedForResult).mockClear();
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 describe('the classifieds home', () => {
   // a loaded machine may take a while; both the home and its categories have answered after it

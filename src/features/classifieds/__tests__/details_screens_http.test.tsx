@@ -1,16 +1,14 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // One ad's public pages against the fixture back end: its details, the seller's ads, the chat
 // about it and its report.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { HolderScope } from '../../../core/providers/holder_scope';
 import { RecordingUrlLauncher } from '../../../platform/launcher/recording_url_launcher';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { Launchers } from '../../../ui/utils/app_launchers';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { REPORT_THANKS } from '../../directory/public/business_profile';
@@ -19,6 +17,7 @@ import { ClassifiedDetailsScreen } from '../details/classified_details_screen';
 import { NO_ROOM } from '../details/details_providers';
 import { ProfileAdsScreen } from '../details/profile_ads_screen';
 import { ReportAdScreen } from '../details/report_ad_screen';
+import { setupScreenTests, showWith } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -39,33 +38,22 @@ const waitForRequest = (q: Parameters<typeof fixture.waitForRequest>[0]) =>
 // lists draw their rows on a timer: let it run inside act
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
-let toast: jest.SpyInstance;
+const toast = setupScreenTests();
 let launcher: RecordingUrlLauncher;
 const pushes = () => jest.mocked(nav.pushNamed).mock.calls as unknown as [string, unknown?][];
 
 const scope = () =>
   new HolderScope([{ type: GuestProvider, create: () => GuestProvider.instance, singleton: true }]);
 
-function show(view: ReactElement) {
-  render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
+const show = showWith(scope);
 
 beforeEach(() => {
-  Config.instance.countryId = '1';
   Config.instance.userId = '41';
   launcher = new RecordingUrlLauncher();
   Launchers.launcher = launcher;
-  toast = jest.spyOn(toasts, 'showToastText').mockImplementation(() => ({ dismiss: () => {} }) as never);
-  toast.mockClear();
   jest.mocked(nav.pushNamed).mockClear();
   jest.mocked(nav.pop).mockClear();
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 describe('the ad details page', () => {
   async function showAd(id: string) {

@@ -1,22 +1,19 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The user's own ads against the fixture back end: the list and its cards, removing an ad, an
 // ad's details, and the three update steps with what each sends.
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
-import type { MultipartField } from '../../../core/api/http_types';
 import { Config } from '../../../core/config/config';
 import { LocationHelper } from '../../../core/location/location_helper';
 import * as nav from '../../../core/navigation/nav';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { HolderScope } from '../../../core/providers/holder_scope';
 import { FakeImageCompressor } from '../../../platform/file_picker/fake_image_compressor';
 import { FakeImagePicker } from '../../../platform/file_picker/fake_image_picker';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
 import { FilePickerHelper } from '../../../ui/file_picker/file_picker_helper';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { AttributesProvider } from '../attributes_provider';
@@ -29,6 +26,7 @@ import { MyAdsProvider } from '../my_ads/my_ads_providers';
 import { UpdateSecondStepScreen } from '../my_ads/update_second_step_screen';
 import { UpdateThirdStepScreen } from '../my_ads/update_third_step_screen';
 import { AdPhotoServices, NO_PHOTO, TOO_MANY } from '../post_ad/ad_photos_provider';
+import { setupScreenTests, showWith } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -44,45 +42,24 @@ jest.mock('../../location/public/location_pickers', () => ({
   openHuaweiMapLocSelection: jest.fn(async () => undefined),
   openLocSelection: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/http/form_data', () => ({
-  buildFormData: async (fields: MultipartField[]) => {
-    const { FormData, Blob } = (globalThis as unknown as { __nodeFetch: { FormData: any; Blob: any } })
-      .__nodeFetch;
-    const form = new FormData();
-    for (const f of fields) {
-      if ('value' in f) form.append(f.name, f.value);
-      else form.append(f.name, new Blob([`bytes of ${f.file.uri}`], { type: f.file.type }), f.file.name);
-    }
-    return form;
-  },
-}));
+jest.mock('../../../platform/http/form_data', () => jest.requireActual('./node_form_data'));
 
 const { fixture } = setupFixtureBackend();
 configure({ asyncUtilTimeout: 5000 });
 const MY_ADS = '/api/user/classified/users/current/advertisements';
 
-let toast: jest.SpyInstance;
+const toast = setupScreenTests();
 let scope: HolderScope;
 
-function show(view: ReactElement) {
-  render(
-    <HolderScopeView scope={scope}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
+const show = showWith(() => scope);
 
 beforeEach(async () => {
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('KEY_TOKEN', 'tok');
-  Config.instance.countryId = '1';
   scope = new HolderScope([
     { type: MyAdsDetailsProvider, create: () => new MyAdsDetailsProvider() },
     { type: AttributesProvider, create: () => new AttributesProvider() },
   ]);
-  toast = jest.spyOn(toasts, 'showToastText').mockImplementation(() => ({ dismiss: () => {} }) as never);
-  toast.mockClear();
   for (const f of [nav.pushNamed, nav.pushPage, nav.pushPageForResult, nav.popUntil, nav.pop]) {
     jest.mocked(f).mockClear();
   }
@@ -90,7 +67,6 @@ beforeEach(async () => {
   AdPhotoServices.compressor = new FakeImageCompressor();
   LocationHelper.service = new FakeLocationService();
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 describe('the list', () => {
   const ad = (status: number | null) =>

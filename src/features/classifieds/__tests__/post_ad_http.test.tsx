@@ -1,24 +1,21 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // Posting an ad against the fixture back end: the category pages, the three steps with what each
 // sends, the pick lists and the success dialog.
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
-import type { MultipartField } from '../../../core/api/http_types';
 import { Config } from '../../../core/config/config';
 import { LocationHelper } from '../../../core/location/location_helper';
 import { SearchLocationArgs } from '../../../core/location/search_location_args';
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import * as nav from '../../../core/navigation/nav';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { HolderScope } from '../../../core/providers/holder_scope';
 import { FakeImageCompressor } from '../../../platform/file_picker/fake_image_compressor';
 import { FakeImagePicker } from '../../../platform/file_picker/fake_image_picker';
 import type { PickedImage } from '../../../platform/file_picker/file_picker_types';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import * as toasts from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { FilePickerHelper } from '../../../ui/file_picker/file_picker_helper';
 import * as pickers from '../../location/public/location_pickers';
 import {
@@ -47,6 +44,7 @@ import {
 import { MultipleImageProvider } from '../post_ad/post_ad_providers';
 import { postDetails } from '../post_ad/post_ad_api';
 import { PostAdsCategory, PostAdsSubCategory } from '../post_ad/post_ads_category';
+import { setupScreenTests, showWith } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -59,19 +57,7 @@ jest.mock('../../location/public/location_pickers', () => ({
   openLocSelection: jest.fn(async () => undefined),
   openHuaweiMapLocSelection: jest.fn(async () => undefined),
 }));
-// Node's fetch sends Node's FormData; each picture part carries a few bytes naming its file
-jest.mock('../../../platform/http/form_data', () => ({
-  buildFormData: async (fields: MultipartField[]) => {
-    const { FormData, Blob } = (globalThis as unknown as { __nodeFetch: { FormData: any; Blob: any } })
-      .__nodeFetch;
-    const form = new FormData();
-    for (const f of fields) {
-      if ('value' in f) form.append(f.name, f.value);
-      else form.append(f.name, new Blob([`bytes of ${f.file.uri}`], { type: f.file.type }), f.file.name);
-    }
-    return form;
-  },
-}));
+jest.mock('../../../platform/http/form_data', () => jest.requireActual('./node_form_data'));
 
 const { fixture } = setupFixtureBackend();
 // every step waits on real HTTP round trips, slow on a busy machine
@@ -80,7 +66,7 @@ const BASICS = '/api/user/classified/advertisement/basics';
 const IMAGES = '/api/user/classified/advertisement/interim/images';
 const PUBLISH = '/api/user/classified/advertisements';
 
-let toast: jest.SpyInstance;
+const toast = setupScreenTests();
 let picker: FakeImagePicker;
 let compressor: FakeImageCompressor;
 let location: FakeLocationService;
@@ -99,14 +85,7 @@ async function loaded(spy: jest.SpyInstance) {
 }
 const pushes = () => jest.mocked(nav.pushNamed).mock.calls as unknown as [string, unknown?][];
 
-function show(view: ReactElement) {
-  render(
-    <HolderScopeView scope={new HolderScope([])}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
-}
+const show = showWith(() => new HolderScope([]));
 
 const photo = (name: string, width = 1600, height = 1200): PickedImage => ({
   uri: `file:///photos/${name}.jpg`,
@@ -117,9 +96,6 @@ const photo = (name: string, width = 1600, height = 1200): PickedImage => ({
 beforeEach(async () => {
   const prefs = await SharedPreferences.getInstance();
   await prefs.setString('KEY_TOKEN', 'tok');
-  Config.instance.countryId = '1';
-  toast = jest.spyOn(toasts, 'showToastText').mockImplementation(() => ({ dismiss: () => {} }) as never);
-  toast.mockClear();
   jest.mocked(nav.pushNamed).mockClear();
   jest.mocked(nav.pushNamedAndRemoveAll).mockClear();
   picker = new FakeImagePicker();
@@ -130,7 +106,6 @@ beforeEach(async () => {
   LocationHelper.service = location;
   for (const spy of [brandLoads, attributeLoads, cityLoads, areaLoads]) spy.mockClear();
 });
-afterEach(() => act(() => closeAllDialogs()));
 
 /** The basics of an ad, as step 1 sends them: the back end opens the interim ad. */
 async function startAd() {

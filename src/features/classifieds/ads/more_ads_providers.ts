@@ -1,5 +1,4 @@
 import type { Paged } from '../../../core/api/paging';
-import type { ShowError } from '../../../core/providers/future_extension';
 import { missingList, moreFeaturedProfile, morePopularAd } from '../classifieds_api';
 import { ClassiFavProvider } from '../classi_fav_provider';
 import type { IMoreItems, MoreFeaturedModel, MorePopularAdModel } from '../models/more_ads_models';
@@ -12,39 +11,25 @@ interface MorePage {
 }
 
 /** A full list of ads behind a "See more": every page since the last refresh. */
-abstract class MoreAdsProvider<A extends MorePage> extends NextPageListProvider<A> {
+abstract class MoreAdsProvider<A extends MorePage> extends NextPageListProvider<IMoreItems, A> {
   imageBaseUrl: string | null = null;
   currency: string | null = null;
-  private _list: readonly IMoreItems[] = [];
 
   get list(): readonly IMoreItems[] {
-    return this._list;
+    return this.items;
   }
 
-  protected takePage(answer: A): void {
+  protected takePage(answer: A): readonly IMoreItems[] {
     const ads = answer.data?.data;
     if (ads == null) throw missingList();
     this.imageBaseUrl = answer.common_data?.base_img_url ?? '';
     this.currency = answer.common_data?.currency ?? '';
     this.onPage(ads);
-    this._list = [...this._list, ...ads];
+    return ads;
   }
 
   /** What a page does besides adding its ads. */
   protected onPage(_ads: readonly IMoreItems[]): void {}
-
-  /** Empties the list. */
-  reset(): void {
-    this._list = [];
-    this.notifyListeners();
-  }
-
-  /** The list from its first page: a page still on its way is left behind. */
-  refresh(onShowError: ShowError): Promise<void> {
-    this.reset();
-    this.resetUrl();
-    return this.fetchListData(onShowError);
-  }
 }
 
 /**
@@ -56,7 +41,7 @@ export class MoreFeatureClassifiedProvider extends MoreAdsProvider<MoreFeaturedM
     super();
   }
 
-  protected requestPage(next: string | null, signal: AbortSignal): Promise<Paged<MoreFeaturedModel>> {
+  protected fetchPage(next: string | null, signal: AbortSignal): Promise<Paged<MoreFeaturedModel>> {
     return moreFeaturedProfile(this.locaviFlag, next, signal);
   }
 
@@ -70,7 +55,7 @@ export class MoreFeatureClassifiedProvider extends MoreAdsProvider<MoreFeaturedM
 
 /** Every popular ad; its hearts show what the registry learned elsewhere. */
 export class MorePopularAdProvider extends MoreAdsProvider<MorePopularAdModel> {
-  protected requestPage(next: string | null, signal: AbortSignal): Promise<Paged<MorePopularAdModel>> {
+  protected fetchPage(next: string | null, signal: AbortSignal): Promise<Paged<MorePopularAdModel>> {
     return morePopularAd(next, signal);
   }
 }

@@ -1,20 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { jsonText } from '../../../core/api/json_fields';
-import { pop } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import {
-  ChatAppBar,
-  ChatInputBox,
-  ChatMessageList,
-  type ChatBubbleItem,
-} from '../../directory/public/business_profile';
+import { ChatPage, type ChatBubbleItem } from '../../directory/public/business_profile';
 import { wholeIdText } from './details_api';
 import { ChatListingProvider, ClassifiedChatProvider, NO_ROOM, senderType } from './details_providers';
 
@@ -39,11 +31,7 @@ export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_scr
 
   // the conversation from the start, by the key it was opened with
   const reload = () => listing.fetchListData(showError);
-  const submit = () => {
-    if (text === '') {
-      showToastText('Enter some text');
-      return;
-    }
+  const send = () =>
     flight.run(async () => {
       // without a room (the first load failed) the conversation is asked for again first
       let failed = false;
@@ -63,11 +51,6 @@ export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_scr
         void reload();
       });
     });
-  };
-  const back = () => {
-    Keyboard.dismiss();
-    pop();
-  };
 
   const messages = listing.list;
   const items = useMemo<ChatBubbleItem[]>(
@@ -79,26 +62,18 @@ export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_scr
       })),
     [messages],
   );
-  const body = (
-    <View style={styles.body}>
-      <ChatMessageList items={items} />
-      <ChatInputBox text={text} onChangeText={setText} onSubmit={submit} busy={flight.busy} />
-    </View>
-  );
   return (
-    <View testID="screen-ClassifiedChatScreen" style={styles.page}>
-      <ChatAppBar
-        image={args?.image ?? ''}
-        name={args?.name ?? ''}
-        onBack={back}
-        onRefresh={() => flight.run(reload)}
-      />
-      {showProgressOnCenter2(body, listing, sender)}
-    </View>
+    <ChatPage
+      testID="screen-ClassifiedChatScreen"
+      image={args?.image ?? ''}
+      name={args?.name ?? ''}
+      onRefresh={() => flight.run(reload)}
+      items={items}
+      text={text}
+      onChangeText={setText}
+      onSend={send}
+      busy={flight.busy}
+      cover={(body) => showProgressOnCenter2(body, listing, sender)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

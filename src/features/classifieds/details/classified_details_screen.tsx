@@ -3,11 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../../../core/config/config';
 import { debugLog } from '../../../core/logging/app_log';
-import { pop, pushNamed } from '../../../core/navigation/nav';
+import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
+import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
@@ -123,14 +124,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
         <View style={styles.tail} />
       </ScrollView>
       <View style={[styles.toolbar, { top: insets.top + 12 }]} pointerEvents="box-none">
-        <Pressable
-          testID="ad-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop()}
-        >
-          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
-        </Pressable>
+        <RoundBackButton testID="ad-back" />
         <AdHeart
           testID="ad-heart"
           adId={id}

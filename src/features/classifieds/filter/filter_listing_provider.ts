@@ -15,7 +15,7 @@ const decimal = (v: number | null | undefined): string | null => (v == null ? nu
  * The ads of one sub-category, page by page, with the sort, price and brand filter. The ads
  * since the last reset are split: the first two above the banner strip, the rest below it.
  */
-export class FilterListingProvider extends NextPageListProvider<FilterListingModel> {
+export class FilterListingProvider extends NextPageListProvider<IFilterListItems, FilterListingModel> {
   subCategoryId: string;
   sortBy: string | null = null;
   minPrice: string | null = null;
@@ -26,7 +26,6 @@ export class FilterListingProvider extends NextPageListProvider<FilterListingMod
   currency: string | null = null;
   /** "total_ads" of the last page as text, for the "Results" line. */
   totalCount = '0';
-  private _mainList: IFilterListItems[] = [];
   private _firstList: IFilterListItems[] = [];
   private _secondList: IFilterListItems[] = [];
 
@@ -37,7 +36,7 @@ export class FilterListingProvider extends NextPageListProvider<FilterListingMod
 
   /** Every ad since the last reset, in page order. */
   get mainList(): readonly IFilterListItems[] {
-    return this._mainList;
+    return this.items;
   }
   get firstList(): readonly IFilterListItems[] {
     return this._firstList;
@@ -46,7 +45,7 @@ export class FilterListingProvider extends NextPageListProvider<FilterListingMod
     return this._secondList;
   }
 
-  protected requestPage(nextPageUrl: string | null, signal: AbortSignal): Promise<Paged<FilterListingModel>> {
+  protected fetchPage(nextPageUrl: string | null, signal: AbortSignal): Promise<Paged<FilterListingModel>> {
     const at = Config.instance.currentLocation;
     const known = at?.latitude != null && at.longitude != null;
     return filterWithListing(
@@ -64,26 +63,25 @@ export class FilterListingProvider extends NextPageListProvider<FilterListingMod
     );
   }
 
-  protected takePage(answer: FilterListingModel): void {
+  protected takePage(answer: FilterListingModel): readonly IFilterListItems[] {
     const ads = answer.data?.data;
     if (ads == null) throw missingList();
     const common = answer.common_data;
     this.imageBaseUrl = common?.base_img_url ?? null;
     this.currency = common?.currency ?? '';
-    this._mainList = [...this._mainList, ...ads];
     this.totalCount = common?.iTotalItemsCount ?? '0';
-    const n = this._mainList.length;
-    if (n === 0) return;
-    this._firstList = this._mainList.slice(0, FIRST_LIST_LENGTH);
-    // every further page lands below the banners
-    this._secondList = this._mainList.slice(FIRST_LIST_LENGTH);
+    const all = [...this.items, ...ads];
+    if (all.length > 0) {
+      this._firstList = all.slice(0, FIRST_LIST_LENGTH);
+      // every further page lands below the banners
+      this._secondList = all.slice(FIRST_LIST_LENGTH);
+    }
+    return ads;
   }
 
   /** Forgets the pages (the ads below the banners stay until the next answer). */
   clearData(): void {
-    this.dropRunningPage();
-    this.nextPageUrl = null;
-    this._mainList = [];
+    this.resetUrl();
     this._firstList = [];
   }
 

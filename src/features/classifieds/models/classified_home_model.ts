@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { bannerModel } from '../../../core/models/banner_model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { adSummaryFields } from './ad_summary';
 
@@ -29,23 +30,7 @@ export const classifiedBannerFields = {
   link_to: f.text,
 };
 
-export class Banner extends model(classifiedBannerFields) implements IBanner {
-  get iFileName(): string | null {
-    return this.file_name;
-  }
-  get iType(): number | null {
-    return this.type;
-  }
-  get iLinkTo(): string {
-    return this.link_to ?? '';
-  }
-  get iTypeOfListing(): number | null {
-    return null;
-  }
-  get iName(): string | null {
-    return this.name;
-  }
-}
+export class Banner extends bannerModel(classifiedBannerFields) implements IBanner {}
 export type IBannerModel = Banner;
 
 export class HomeData extends model({

@@ -28,35 +28,8 @@ const moreItemFields = {
   year: f.int.or(0),
 };
 
-export class MoreFeaturedItems extends model(moreItemFields) implements IMoreItems {
-  get iId(): number | null {
-    return this.id;
-  }
-  get iName(): string | null {
-    return this.name;
-  }
-  /** "" when the ad has no picture (the page then shows the place-holder picture). */
-  get iImage(): string {
-    return this.image ?? '';
-  }
-  get iAmount(): string | null {
-    return this.amount;
-  }
-  get iCity(): string | null {
-    return this.city;
-  }
-  get iArea(): string | null {
-    return this.area;
-  }
-  get iYear(): number {
-    return this.year;
-  }
-  get iIsFavourite(): number | null {
-    return this.is_favourite;
-  }
-}
-
-export class MorePopularItems extends model(moreItemFields) implements IMoreItems {
+/** An ad of either list; a popular ad without a picture reads none. */
+class MoreItems extends model(moreItemFields) implements IMoreItems {
   get iId(): number | null {
     return this.id;
   }
@@ -82,6 +55,15 @@ export class MorePopularItems extends model(moreItemFields) implements IMoreItem
     return this.is_favourite;
   }
 }
+
+export class MoreFeaturedItems extends MoreItems {
+  /** "" when the ad has no picture (the page then shows the place-holder picture). */
+  override get iImage(): string {
+    return this.image ?? '';
+  }
+}
+
+export class MorePopularItems extends MoreItems {}
 
 export class MoreCommonData extends model({ base_img_url: f.text, currency: f.text }) {}
 

@@ -1,23 +1,15 @@
-import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../core/logging/app_log';
-import { pop, pushNamed } from '../../../core/navigation/nav';
+import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { orShowEmptyImageWidget } from '../../../ui/extensions/empty_states';
+import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { buildCachedNetworkImage, buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
+import { buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
+import { ImagePager } from '../../../ui/images/image_pager';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { launchMapsUrl } from '../../../ui/utils/app_launchers';
 import { positionOf, staticMapUrl } from '../../../ui/utils/static_map';
@@ -101,14 +93,7 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
         <View style={styles.tail} />
       </ScrollView>
       <View style={[styles.toolbar, { top: insets.top + 12 }]} pointerEvents="box-none">
-        <Pressable
-          testID="my-ad-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop()}
-        >
-          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
-        </Pressable>
+        <RoundBackButton testID="my-ad-back" />
       </View>
       <View style={[styles.enquiries, { paddingBottom: insets.bottom }]}>
         <CommonTextButton
@@ -127,41 +112,22 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
 
 /** The ad's pictures, main first; an empty name shows the image frame's own fall-back. */
 function MyAdImagePager({ holder, height }: { holder: MyAdsDetailsProvider; height: number }) {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const images = holder.imageList;
-  const base = holder.baseImageUrl ?? '';
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (at !== page && at >= 0 && at < images.length) setPage(at);
-  };
-  const pager = (
+  return (
     <View style={{ height }}>
-      <ScrollView
-        testID="my-ad-image-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {images.map((file, i) => (
-          <View key={i} testID="my-ad-image" style={{ width, height }}>
-            {buildCachedNetworkImage(`${base}${file}`, { fit: 'cover', width, height })}
-          </View>
-        ))}
-      </ScrollView>
-      {images.length > 0 ? (
-        <View testID="my-ad-image-dots" style={styles.dots} pointerEvents="none">
-          {images.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === page ? '#CC3F4D' : '#B7B4B4' }]} />
-          ))}
-        </View>
-      ) : null}
+      <ImagePager
+        images={holder.imageList}
+        baseUrl={holder.baseImageUrl ?? ''}
+        isLoading={holder.isLoading}
+        height={height}
+        testIDPrefix="my-ad"
+        dotSize={7}
+        dotColors={MY_AD_DOTS}
+      />
     </View>
   );
-  return <View style={{ height }}>{orShowEmptyImageWidget(pager, holder.isLoading, images)}</View>;
 }
+
+const MY_AD_DOTS = { on: '#CC3F4D', off: '#B7B4B4' };
 
 /** The map app at the ad's place; coordinates that are not numbers open nothing. */
 function openMap(latitude: string, longitude: string): Promise<void> {
@@ -182,14 +148,5 @@ const styles = StyleSheet.create({
   map: { height: 151, width: '100%', borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
   tail: { height: 100 },
   toolbar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row' },
-  dots: {
-    position: 'absolute',
-    bottom: 8,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3 },
   enquiries: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
 });

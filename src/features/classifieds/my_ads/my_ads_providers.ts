@@ -1,6 +1,5 @@
 import type { MultipartField } from '../../../core/api/http_types';
 import type { Paged } from '../../../core/api/paging';
-import type { ShowError } from '../../../core/providers/future_extension';
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import { NextPageListProvider } from '../ads/next_page_list_provider';
 import { missingList } from '../classifieds_api';
@@ -15,35 +14,22 @@ import {
 } from './my_ads_api';
 
 /** The user's own ads, page by page along "next_page_url". */
-export class MyAdsProvider extends NextPageListProvider<MyAdsModel> {
+export class MyAdsProvider extends NextPageListProvider<IMyAdItems, MyAdsModel> {
   baseImageUrl: string | null = null;
-  private _list: readonly IMyAdItems[] = [];
 
   get list(): readonly IMyAdItems[] {
-    return this._list;
+    return this.items;
   }
 
-  protected requestPage(next: string | null, signal: AbortSignal): Promise<Paged<MyAdsModel>> {
+  protected fetchPage(next: string | null, signal: AbortSignal): Promise<Paged<MyAdsModel>> {
     return fetchMyAds(next, signal);
   }
 
-  protected takePage(answer: MyAdsModel): void {
+  protected takePage(answer: MyAdsModel): readonly IMyAdItems[] {
     this.baseImageUrl = answer.common_data?.base_img_url ?? null;
     const ads = answer.data?.data;
     if (ads == null) throw missingList();
-    this._list = [...this._list, ...ads];
-  }
-
-  reset(): void {
-    this._list = [];
-    this.notifyListeners();
-  }
-
-  /** The list again from its first page; a page still on its way is left behind. */
-  refresh(onShowError: ShowError): Promise<void> {
-    this.reset();
-    this.resetUrl();
-    return this.fetchListData(onShowError);
+    return ads;
   }
 }
 

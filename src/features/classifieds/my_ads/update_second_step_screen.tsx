@@ -3,23 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/config/config';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { popUntil, pushPage } from '../../../core/navigation/nav';
-import type { ShowError } from '../../../core/providers/future_extension';
 import { useLocalHolder, useProvider, useRead } from '../../../core/providers/holder_scope';
-import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import type { MyAdDetailsData } from '../models/my_ads_models';
 import { MyAdsDetailsProvider } from '../my_ads_details_provider';
-import { NO_PHOTO, TOO_MANY } from '../post_ad/ad_photos_provider';
-import { PhotoGrid } from '../post_ad/add_images_screen';
+import { PhotoGrid, uploadPhotos } from '../post_ad/add_images_screen';
 import { NO_PLACE } from '../post_ad/contact_info_screen';
 import { StepButton, StepPage } from '../post_ad/step_page';
 import { UpdateSecondStepProvider } from './my_ads_providers';
 import { UpdateAndQuit, type UpdateMode } from './update_parts';
 import { UpdatePhotosProvider } from './update_photos_provider';
 import { UpdateThirdStepScreen } from './update_third_step_screen';
-
-const showError: ShowError = (m) => void showAppErrorDialog(m);
 
 /** A stored coordinate as a number; absent or not a number is none. */
 function coordinate(v: string | null | undefined): number | null {
@@ -59,27 +53,15 @@ export function UpdateSecondStepScreen({
   const uploader = useLocalHolder(() => new UpdateSecondStepProvider());
   useProvider(photos);
 
-  const upload = (mode: UpdateMode) => {
-    switch (photos.checkNext()) {
-      case 'empty':
-        showToastText(NO_PHOTO);
+  const upload = (mode: UpdateMode) =>
+    uploadPhotos(photos, uploader, () => {
+      if (mode === 'QUIT') {
+        popUntil('/my_ad_screen');
         return;
-      case 'tooMany':
-        showToastText(TOO_MANY);
-        return;
-      case 'busy':
-        return;
-      case 'upload':
-        void photos.upload(uploader, showError, () => {
-          if (mode === 'QUIT') {
-            popUntil('/my_ad_screen');
-            return;
-          }
-          prepareContactStep(ad);
-          pushPage(() => <UpdateThirdStepScreen ad={ad} adId={adId} />);
-        });
-    }
-  };
+      }
+      prepareContactStep(ad);
+      pushPage(() => <UpdateThirdStepScreen ad={ad} adId={adId} />);
+    });
 
   const busy = !photos.gateOpen;
   const page = (

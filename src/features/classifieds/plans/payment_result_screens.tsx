@@ -9,11 +9,10 @@ import type { ScreenProps } from '../../../core/navigation/route_params';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
-import { textStyle, tsS16TW700CF9 } from '../../../ui/styles/text_styles';
+import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import type { TransactionRecord } from '../models/plan_models';
-import { PaymentDetails } from './plan_views';
+import { PaymentDetails, PlanButton } from './plan_views';
 
 /** Every way out of a result screen: the landing page on Home, with nothing left under it. */
 export function leaveToLanding(): void {
@@ -81,15 +80,7 @@ function PaymentResult({
           />
         </View>
         <View style={styles.button}>
-          <CommonTextButton
-            testID="payment-done"
-            label="DONE"
-            onPressed={leaveToLanding}
-            radius={33}
-            color={AppColors.brandOrange}
-            textStyle={tsS16TW700CF9()}
-            padding={{ paddingVertical: 16 }}
-          />
+          <PlanButton testID="payment-done" label="DONE" onPressed={leaveToLanding} />
         </View>
       </ScrollView>
     </View>

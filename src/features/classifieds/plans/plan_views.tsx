@@ -1,8 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { textStyle, tsS16TW400C6D6D6D, tsS16TW500C3D4247 } from '../../../ui/styles/text_styles';
+import { AppColors } from '../../../ui/styles/colors';
+import {
+  textStyle,
+  tsS16TW400C6D6D6D,
+  tsS16TW500C3D4247,
+  tsS16TW700CF9,
+} from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import './plan_icons';
 
 /** One benefit line of a plan: a check mark and its text. */
@@ -41,6 +48,29 @@ export function PaymentDetails({
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The plan screens' main action: a round brand-coloured button as wide as its place. */
+export function PlanButton({
+  label,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <CommonTextButton
+      testID={testID}
+      label={label}
+      onPressed={onPressed}
+      radius={33}
+      color={AppColors.brandOrange}
+      textStyle={tsS16TW700CF9()}
+      padding={{ paddingVertical: 16 }}
+    />
   );
 }
 

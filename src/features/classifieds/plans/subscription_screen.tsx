@@ -12,10 +12,9 @@ import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter1 } from '../../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
-import { textStyle, tsS16TW700CF9, tsS16W400C666666 } from '../../../ui/styles/text_styles';
+import { textStyle, tsS16W400C666666 } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
-import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import { FormController, FormScope } from '../../../ui/widgets/form_scope';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { OutlinedTextField } from '../../../ui/widgets/outlined_text_field';
@@ -23,7 +22,7 @@ import { TextEditingController } from '../../../ui/widgets/text_editing_controll
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { Editions, PlanData } from '../models/plan_models';
 import { showEditionDialog } from './edition_dialog';
-import { DecItems } from './plan_views';
+import { DecItems, PlanButton } from './plan_views';
 import { BuyPlanProvider, SubScriptionProvider } from './subscription_provider';
 import './plan_icons';
 
@@ -201,15 +200,7 @@ export function Subscription(_props: ScreenProps<'subscription'>) {
         />
       </FormScope>
       <View style={styles.buy}>
-        <CommonTextButton
-          testID="plan-buy"
-          label="BUY PLAN"
-          onPressed={onBuy}
-          radius={33}
-          color={AppColors.brandOrange}
-          textStyle={tsS16TW700CF9()}
-          padding={{ paddingVertical: 16 }}
-        />
+        <PlanButton testID="plan-buy" label="BUY PLAN" onPressed={onBuy} />
       </View>
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
@@ -7,12 +7,8 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { AppColors } from '../../../ui/styles/colors';
-import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { AppText } from '../../../ui/widgets/app_text';
 import { FormController, FormScope } from '../../../ui/widgets/form_scope';
 import type { Validator } from '../../../ui/widgets/outlined_text_field';
 import { TextFormWidget } from '../../../ui/widgets/text_form_widget';
@@ -22,6 +18,7 @@ import { askedAttributes, AttributeFields, controllersFor, textAnswers } from '.
 import { showBrandDialog } from './post_ad_dialogs';
 import { PostAttributes } from './post_ad_models';
 import { PostDetailsProvider } from './post_ad_providers';
+import { ChoiceBox } from './choice_box';
 import { StepButton, StepPage } from './step_page';
 
 // Step 1 of posting an ad: name, description, amount, brand and the sub-category's attributes.
@@ -36,15 +33,13 @@ export const requiredText =
 
 export function BrandBox({ name, onPress }: { name: string | null; onPress: () => void }) {
   return (
-    <Pressable testID="brand-box" accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <AppText
-        style={[textStyle(16, 400, name ? '#1D1B20' : AppColors.text666), styles.grow]}
-        numberOfLines={1}
-      >
-        {name ? (capitalizeAllWord(name) ?? '') : 'Brand Name'}
-      </AppText>
-      <SvgAsset path="assets/svgs/arrow_down.svg" />
-    </Pressable>
+    <ChoiceBox
+      testID="brand-box"
+      text={name ? (capitalizeAllWord(name) ?? '') : 'Brand Name'}
+      hint={!name}
+      icon="arrow"
+      onPress={onPress}
+    />
   );
 }
 
@@ -152,15 +147,4 @@ export function AddDetailsScreen({ args }: ScreenProps<'/add_details_screen'>) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  grow: { flex: 1 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.divider,
-    borderRadius: 9,
-    backgroundColor: '#FCFDFF',
-    paddingHorizontal: 22,
-    paddingVertical: 16,
-  },
 });

@@ -19,7 +19,14 @@ import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { getFixedHeight } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { AdPhotosProvider, LIMIT_EXCEED, MAX_PHOTOS, NO_PHOTO, TOO_MANY } from './ad_photos_provider';
+import {
+  AdPhotosProvider,
+  LIMIT_EXCEED,
+  MAX_PHOTOS,
+  NO_PHOTO,
+  TOO_MANY,
+  type PhotoUploader,
+} from './ad_photos_provider';
 import { MultipleImageProvider } from './post_ad_providers';
 import { StepButton, StepPage } from './step_page';
 import './post_ad_icons';
@@ -144,26 +151,29 @@ export function PhotoGrid({ photos }: { photos: AdPhotosProvider }) {
   );
 }
 
+/** NEXT of a photo step: says why it cannot go on (no photo, too many), else sends the photos once. */
+export function uploadPhotos(photos: AdPhotosProvider, uploader: PhotoUploader, onDone: () => void): void {
+  switch (photos.checkNext()) {
+    case 'empty':
+      showToastText(NO_PHOTO);
+      return;
+    case 'tooMany':
+      showToastText(TOO_MANY);
+      return;
+    case 'busy':
+      return;
+    case 'upload':
+      void photos.upload(uploader, showError, onDone);
+  }
+}
+
 /** "/add_images_screen". */
 export function AddImagesScreen(_props: ScreenProps<'/add_images_screen'>) {
   const photos = useLocalHolder(() => new AdPhotosProvider());
   const uploader = useLocalHolder(() => new MultipleImageProvider());
   useProvider(photos);
 
-  const onNext = () => {
-    switch (photos.checkNext()) {
-      case 'empty':
-        showToastText(NO_PHOTO);
-        return;
-      case 'tooMany':
-        showToastText(TOO_MANY);
-        return;
-      case 'busy':
-        return;
-      case 'upload':
-        void photos.upload(uploader, showError, () => pushNamed('/contact_info_screen'));
-    }
-  };
+  const onNext = () => uploadPhotos(photos, uploader, () => pushNamed('/contact_info_screen'));
 
   const page = (
     <StepPage

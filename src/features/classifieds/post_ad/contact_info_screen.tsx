@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocationData, Config } from '../../../core/config/config';
 import { LocationHelper } from '../../../core/location/location_helper';
@@ -10,18 +10,15 @@ import { useLocalHolder, useProvider } from '../../../core/providers/holder_scop
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { isLocationServiceEnabledToMapNav } from '../../../ui/location/open_setting_warning_widget';
 import { SwitchMapProvider } from '../../../ui/location/switch_map_provider';
-import { AppColors } from '../../../ui/styles/colors';
-import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { AppText } from '../../../ui/widgets/app_text';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { TextFormWidget } from '../../../ui/widgets/text_form_widget';
 import { openHuaweiMapLocSelection, openLocSelection } from '../../location/public/location_pickers';
 import { AreaProvider } from '../area_provider';
 import { CityProvider } from '../city_provider';
+import { ChoiceBox } from './choice_box';
 import { showAreaDialog, showCityDialog, showSuccessDialog } from './post_ad_dialogs';
 import { ContactProvider } from './post_ad_providers';
 import './post_ad_icons';
@@ -95,31 +92,6 @@ export function startContactStep(maps: SwitchMapProvider): void {
       config.contactLatitude = String(fix.latitude);
     })
     .catch((e) => debugLog('device position', String(e)));
-}
-
-function ChoiceBox({
-  text,
-  testID,
-  onPress,
-  icon,
-}: {
-  text: string;
-  testID: string;
-  onPress: () => void;
-  icon: 'gps' | 'arrow';
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
-      <AppText style={[textStyle(16, 400, '#1D1B20'), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </AppText>
-      {icon === 'gps' ? (
-        <SvgAsset path="assets/svgs/gps.svg" tint={AppColors.brandOrange} />
-      ) : (
-        <SvgAsset path="assets/svgs/arrow_down.svg" />
-      )}
-    </Pressable>
-  );
 }
 
 /** "/contact_info_screen". */
@@ -274,15 +246,4 @@ export function ContactStep({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { marginTop: 14 },
-  grow: { flex: 1 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.divider,
-    borderRadius: 9,
-    backgroundColor: '#FCFDFF',
-    paddingHorizontal: 22,
-    paddingVertical: 16,
-  },
 });

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { HeartButton } from '../../../ui/widgets/heart_button';
 import type { AddFavProvider } from '../../favourites/public/favourites';
 import { ClassiFavProvider } from '../classi_fav_provider';
 import './classified_icons';
@@ -43,23 +43,15 @@ export function AdHeart({
   const filled = favourites.isFavourite(adId);
   const busy = toggles.isToggling(adId);
   return (
-    <Pressable
+    <HeartButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: filled, disabled: busy }}
-      disabled={busy}
-      hitSlop={6}
+      filled={filled}
+      busy={busy}
       onPress={onPress}
+      size={30}
       style={[styles.heart, busy ? styles.busy : null]}
-    >
-      <SvgAsset
-        testID={`${testID}-${filled ? 'filled' : 'outlined'}`}
-        path={filled ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
-        width={30}
-        height={30}
-      />
-    </Pressable>
+      markTestIDs
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { showToastText } from '../../../ui/dialogs/toasts';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { ChatProvider, FLYER_MESSAGE, FROM_FLYER } from './chat_provider';
-import { ChatAppBar, ChatInputBox, ChatMessageList, type ChatBubbleItem } from './chat_views';
+import { ChatPage, type ChatBubbleItem } from './chat_views';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -33,22 +30,13 @@ export function ChatScreen({ args }: ScreenProps<'/chat_screen'>) {
   const flight = useSingleFlight();
 
   const reload = () => flight.run(() => holder.getChatList(businessId, showError));
-  const submit = () => {
-    if (text === '') {
-      showToastText('Enter some text');
-      return;
-    }
+  const send = () =>
     flight.run(() =>
       holder.postChat(businessId, flyerId, text, showError, () => {
         setText('');
         void holder.getChatList(businessId, showError);
       }),
     );
-  };
-  const back = () => {
-    Keyboard.dismiss();
-    pop();
-  };
 
   const messages = holder.chatList;
   const items = useMemo<ChatBubbleItem[]>(
@@ -60,21 +48,18 @@ export function ChatScreen({ args }: ScreenProps<'/chat_screen'>) {
       })),
     [messages],
   );
-  const body = (
-    <View style={styles.body}>
-      <ChatMessageList items={items} />
-      <ChatInputBox text={text} onChangeText={setText} onSubmit={submit} busy={flight.busy} />
-    </View>
-  );
   return (
-    <View testID="screen-ChatScreen" style={styles.page}>
-      <ChatAppBar image={args?.image} name={args?.name ?? ''} onBack={back} onRefresh={reload} />
-      {showProgressOnCenter(body, holder)}
-    </View>
+    <ChatPage
+      testID="screen-ChatScreen"
+      image={args?.image}
+      name={args?.name ?? ''}
+      onRefresh={reload}
+      items={items}
+      text={text}
+      onChangeText={setText}
+      onSend={send}
+      busy={flight.busy}
+      cover={(body) => showProgressOnCenter(body, holder)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pop } from '../../../core/navigation/nav';
+import { showToastText } from '../../../ui/dialogs/toasts';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { profileNetworkImage } from '../../../ui/images/cached_network_image';
 import { currentTheme } from '../../../ui/styles/themes';
@@ -148,7 +159,63 @@ export function ChatInputBox({
   );
 }
 
+/**
+ * A chat screen: the bar (its back closes the page and the keyboard), the bubbles and the message
+ * field. SUBMIT of an empty field sends nothing and asks for some text.
+ */
+export function ChatPage({
+  testID,
+  image,
+  name,
+  onRefresh,
+  items,
+  text,
+  onChangeText,
+  onSend,
+  busy,
+  cover,
+}: {
+  testID: string;
+  image: string | null | undefined;
+  name: string;
+  onRefresh: () => void;
+  items: readonly ChatBubbleItem[];
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Sends the field's text, which is never empty here. */
+  onSend: () => void;
+  busy: boolean;
+  /** The screen's progress cover over the bubbles and the field. */
+  cover: (body: ReactElement) => ReactElement;
+}) {
+  const back = () => {
+    Keyboard.dismiss();
+    pop();
+  };
+  const submit = () => {
+    if (text === '') {
+      showToastText('Enter some text');
+      return;
+    }
+    onSend();
+  };
+  const body = (
+    <View style={styles.body}>
+      <ChatMessageList items={items} />
+      <ChatInputBox text={text} onChangeText={onChangeText} onSubmit={submit} busy={busy} />
+    </View>
+  );
+  return (
+    <View testID={testID} style={styles.page}>
+      <ChatAppBar image={image} name={name} onBack={back} onRefresh={onRefresh} />
+      {cover(body)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { bannerModel } from '../../../core/models/banner_model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 
 // The directory home ("api/user/business-directory/homes"): banners, latest deals and premium
@@ -42,43 +43,13 @@ const bannerFields = {
 };
 
 /** A latest deal; the carousel routes it as a directory banner. */
-export class LatestDeals extends model(bannerFields) implements IBanner {
-  get iFileName(): string | null {
-    return this.file_name;
-  }
-  get iName(): string | null {
-    return this.name;
-  }
-  get iType(): number | null {
-    return this.type;
-  }
-  get iLinkTo(): string {
-    return this.link_to ?? '';
-  }
-  get iTypeOfListing(): number | null {
-    return this.type_of_listing;
-  }
-}
+export class LatestDeals extends bannerModel(bannerFields) implements IBanner {}
 export type ILatestDeals = LatestDeals;
 
 /** A directory banner; an absent listing level reads as 0. */
-export class Banner extends model({ ...bannerFields, type_of_listing: f.int.or(0) }) implements IBanner {
-  get iFileName(): string | null {
-    return this.file_name;
-  }
-  get iType(): number | null {
-    return this.type;
-  }
-  get iLinkTo(): string {
-    return this.link_to ?? '';
-  }
-  get iTypeOfListing(): number | null {
-    return this.type_of_listing;
-  }
-  get iName(): string | null {
-    return this.name;
-  }
-}
+export class Banner
+  extends bannerModel({ ...bannerFields, type_of_listing: f.int.or(0) })
+  implements IBanner {}
 
 export class DirectoryHomeData extends model({
   banner: f.listOf(Banner),

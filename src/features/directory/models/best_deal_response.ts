@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { bannerModel } from '../../../core/models/banner_model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 
 // A business's hot deals, products and services share one item record; its banners and its
@@ -41,7 +42,7 @@ export class BestDealItems extends model(dealItemFields) implements IBestDealIte
 
 /** A banner of the business; the carousel reads it through `IBanner`. */
 export class Banner
-  extends model({
+  extends bannerModel({
     id: f.int,
     name: f.text,
     /** Under the answer's "banner_image_base_url". */
@@ -51,28 +52,7 @@ export class Banner
     link_to: f.textOrNumber,
     type_of_listing: f.int.or(0),
   })
-  implements IBanner
-{
-  get iFileName(): string | null {
-    return this.file_name;
-  }
-
-  get iType(): number | null {
-    return this.type;
-  }
-
-  get iLinkTo(): string {
-    return this.link_to ?? '';
-  }
-
-  get iTypeOfListing(): number | null {
-    return this.type_of_listing;
-  }
-
-  get iName(): string | null {
-    return this.name;
-  }
-}
+  implements IBanner {}
 
 /** The business's brochure. */
 export class PdfData extends model({

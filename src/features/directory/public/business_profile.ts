@@ -5,7 +5,7 @@
 export { ErrorRepoProvider, REPORT_NOT_SENT, REPORT_THANKS } from '../report_error/error_repo_provider';
 export { ReportForm } from '../report_error/report_form';
 export { ReportPage } from '../report_error/report_page';
-export { ChatAppBar, ChatInputBox, ChatMessageList, type ChatBubbleItem } from '../chat/chat_views';
+export { ChatAppBar, ChatInputBox, ChatMessageList, ChatPage, type ChatBubbleItem } from '../chat/chat_views';
 export { FLYER_MESSAGE, FROM_FLYER } from '../chat/chat_provider';
 export { AppPdfProvider } from '../details/app_pdf_provider';
 export { showDescriptionDialog, type DescriptionDialogArgs } from '../dialogs/description_dialog';

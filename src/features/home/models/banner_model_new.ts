@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { bannerModel } from '../../../core/models/banner_model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 
 /** The banner list's picture base address. */
@@ -8,7 +9,7 @@ export class CommonData extends model({
 
 /** One banner of a strip; `type` says what a tap opens (1 a business, 2 a web address, 3 a flyer, 4 the contest). */
 export class BannerData
-  extends model({
+  extends bannerModel({
     id: f.int,
     country_id: f.int,
     city_id: f.int,
@@ -29,28 +30,7 @@ export class BannerData
     created_at: f.date,
     updated_at: f.date,
   })
-  implements IBanner
-{
-  get iFileName(): string | null {
-    return this.file_name;
-  }
-
-  get iType(): number | null {
-    return this.type;
-  }
-
-  get iLinkTo(): string {
-    return this.link_to ?? '';
-  }
-
-  get iTypeOfListing(): number | null {
-    return null;
-  }
-
-  get iName(): string | null {
-    return this.name;
-  }
-}
+  implements IBanner {}
 
 /** The banner list answer of one page section; its status is not looked at. */
 export class BannerModelNew extends model({

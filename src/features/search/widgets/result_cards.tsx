@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { HeartButton } from '../../../ui/widgets/heart_button';
 import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { shown } from '../search_api';
 
@@ -113,23 +113,7 @@ export function Heart({
   busy: boolean;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: filled, disabled: busy }}
-      disabled={busy}
-      hitSlop={6}
-      onPress={onPress}
-    >
-      <SvgAsset
-        path={filled ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
-        width={28}
-        height={28}
-      />
-    </Pressable>
-  );
+  return <HeartButton testID={testID} filled={filled} busy={busy} onPress={onPress} size={28} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,46 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SvgAsset } from '../icons/svg_assets';
+
+/**
+ * A favourite heart: filled or outlined as `filled` says, named for a screen reader by what a tap
+ * does, and taking no taps while `busy` (its toggle on its way).
+ */
+export function HeartButton({
+  testID,
+  filled,
+  busy,
+  onPress,
+  size,
+  style,
+  markTestIDs = false,
+}: {
+  testID: string;
+  filled: boolean;
+  busy: boolean;
+  onPress: () => void;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  /** The picture carries `<testID>-filled` or `<testID>-outlined`. */
+  markTestIDs?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: filled, disabled: busy }}
+      disabled={busy}
+      hitSlop={6}
+      onPress={onPress}
+      style={style}
+    >
+      <SvgAsset
+        testID={markTestIDs ? `${testID}-${filled ? 'filled' : 'outlined'}` : undefined}
+        path={filled ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
+        width={size}
+        height={size}
+      />
+    </Pressable>
+  );
+}
