@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import {
   expectRouteStays,
   fixture,
+  openMenu,
+  openMenuEntry,
   openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 const app = setupAppSession();
@@ -16,19 +18,11 @@ const app = setupAppSession();
 const STATUS = '/api/user/transaction-status';
 const frame = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
-async function openMenuEntry(page: Page, name: string) {
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  // the entries are built again once the back end has told whether a plan is active
-  await page.getByTestId(`drawer-item-${name}`).click();
-}
-
 /** From the menu's "Subscription" to the provider's page, with Gold and Kerala chosen. */
 async function buyGold(page: Page) {
   await openSignedIn(page);
   await openMenuEntry(page, 'Subscription');
-  await waitForRoute(page, 'subscription');
-  await waitForScreen(page, 'Subscription');
+  await waitForPage(page, 'subscription', 'Subscription');
   await page.getByTestId('plan-card-0').getByText('Gold').waitFor();
   await page.getByTestId('plan-edition-name').getByText('Kerala').waitFor();
   await page.getByTestId('plan-benefit-3').getByText('Free e-paper edition').waitFor();
@@ -92,8 +86,7 @@ test.each([
 
   await page.getByTestId('payment-done').click();
   await waitForRoute(page, '/landing-page-screen');
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
+  await openMenu(page);
   await page.getByTestId('drawer-item-Subscription').waitFor();
   expect(await page.getByTestId('drawer-item-My Subscription').count()).toBe(0);
 });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openSignedIn, screenshot, setupAppSession, waitForScreen } from './support/app';
+import { openMenuEntry, openSignedIn, screenshot, setupAppSession, waitForScreen } from './support/app';
 
 const app = setupAppSession();
 
@@ -80,11 +80,7 @@ test('a chunk that cannot be loaded shows the error view; retry opens the screen
   await context.route(accounts, (route) => route.abort());
 
   await openSignedIn(page, profile);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  const refer = page.getByTestId('drawer-item-Refer Friends/Family');
-  await refer.scrollIntoViewIfNeeded();
-  await refer.click();
+  await openMenuEntry(page, 'Refer Friends/Family');
 
   const error = page.getByTestId('chunk-error');
   await error.waitFor();

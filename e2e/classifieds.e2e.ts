@@ -1,12 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import {
   fixture,
-  openSignedIn,
+  openClassifiedsHome,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 // The classifieds against the fixture: from the side menu to the classifieds home, a category,
@@ -16,15 +14,6 @@ const app = setupAppSession({ geolocation: true });
 
 const LISTING = '/api/user/classified/advertisement-lists';
 const AD_FAV = '/api/user/classified/favourites';
-
-async function openClassifiedsHome(page: Page): Promise<void> {
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('drawer-item-Classifieds').click();
-  await waitForRoute(page, '/classifieds_home_screen');
-  await waitForScreen(page, 'ClassifiedsHomeScreen');
-  await page.getByTestId('featured-classifieds-card-0').waitFor();
-}
 
 test('home → a category → a sub-category: the listing’s count, a heart, and the home’s card follows it', async () => {
   const { page } = app;
@@ -36,8 +25,7 @@ test('home → a category → a sub-category: the listing’s count, a heart, an
   await page.getByTestId('classifieds-category-0').click();
   await waitForRoute(page, '/classified_category_screen');
   await page.getByTestId('sub-category-list').getByText('Cars').click();
-  await waitForRoute(page, '/view_ads_screen');
-  await waitForScreen(page, 'FilterListingScreen');
+  await waitForPage(page, '/view_ads_screen', 'FilterListingScreen');
   await page.getByTestId('listing-count').getByText('23 Results').waitFor();
   await page.getByTestId('listing-card-0').waitFor();
   await screenshot(page, 'classifieds-listing');

@@ -1,8 +1,9 @@
 import {
   fixture,
-  openSignedIn,
+  openClassifiedsHome,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
 } from './support/app';
@@ -15,18 +16,14 @@ const AD_FAV = '/api/user/classified/favourites';
 
 test('listing → an ad: the heart, back to a filled card, an enquiry and a report', async () => {
   const { page } = app;
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('drawer-item-Classifieds').click();
-  await waitForScreen(page, 'ClassifiedsHomeScreen');
+  await openClassifiedsHome(page);
   await page.getByTestId('classifieds-category-0').click();
   await page.getByTestId('sub-category-list').getByText('Cars').click();
   await waitForScreen(page, 'FilterListingScreen');
   await page.getByTestId('listing-card-0-heart-outlined').waitFor();
 
   await page.getByTestId('listing-card-0-open').click();
-  await waitForRoute(page, '/classified_details_screen');
-  await waitForScreen(page, 'ClassifiedDetailsScreen');
+  await waitForPage(page, '/classified_details_screen', 'ClassifiedDetailsScreen');
   await page.getByTestId('ad-name').getByText('Toyota Corolla 2019').waitFor();
   await page.getByTestId('ad-code').getByText('AD ID: ZV-501').waitFor();
   await page.getByTestId('ad-seller-name').getByText('Ahmed Ali').waitFor();

@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import {
   expectRouteStays,
   fixture,
-  openSignedIn,
+  openClassifiedsHome,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
 } from './support/app';
@@ -47,10 +48,7 @@ async function choose(page: Page, box: string, dialog: string, name: string): Pr
 
 test('post an ad: details, two photos, a place, a city and an area, then EXPLORE ADS with no way back into the form', async () => {
   const { page } = app;
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('drawer-item-Classifieds').click();
-  await waitForRoute(page, '/classifieds_home_screen');
+  await openClassifiedsHome(page);
   await page.getByTestId('sheet-add-button').click();
   await waitForRoute(page, '/post_ads_category');
   await page.getByTestId('screen-PostAdsCategory').getByText('Motors', { exact: true }).click();
@@ -139,8 +137,7 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   });
 
   await page.getByTestId('success-explore').click();
-  await waitForRoute(page, '/classifieds_home_screen');
-  await waitForScreen(page, 'ClassifiedsHomeScreen');
+  await waitForPage(page, '/classifieds_home_screen', 'ClassifiedsHomeScreen');
   await page.goBack();
   await expectRouteStays(page, '/classifieds_home_screen');
   expect(await page.getByTestId('screen-ContactInfoScreen').count()).toBe(0);

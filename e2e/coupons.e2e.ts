@@ -5,6 +5,7 @@ import {
   openSignedIn,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
 } from './support/app';
@@ -18,8 +19,7 @@ async function openCoupons() {
   const { page } = app;
   await openSignedIn(page);
   await page.getByTestId('home-coupons-header-see-all').click();
-  await waitForRoute(page, '/coupons_listing_screen');
-  await waitForScreen(page, 'CouponsListingScreen');
+  await waitForPage(page, '/coupons_listing_screen', 'CouponsListingScreen');
   await page.getByTestId('exclusive-tab-coupon-0').waitFor();
 }
 

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
-  openSignedIn,
+  openDirectoryHome,
   screenshot,
   scrollToEndUntil,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 // A business category against the fixture: opened from the directory's category tray, its
@@ -19,15 +19,9 @@ const USERS = '/api/user/business-directory/business-users';
 const FEATURED = '/api/user/business-directory/featured-business-users';
 
 async function openRestaurants(page: Page): Promise<void> {
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Business Directory').scrollIntoViewIfNeeded();
-  await page.getByTestId('drawer-item-Business Directory').click();
-  await waitForRoute(page, '/business_home');
+  await openDirectoryHome(page);
   await page.getByTestId('category-tray').getByText('Restaurants').click();
-  await waitForRoute(page, '/subcategory_screen');
-  await waitForScreen(page, 'CategoryScreen');
+  await waitForPage(page, '/subcategory_screen', 'CategoryScreen');
   await page.getByTestId('featured-grid-0').waitFor();
 }
 
@@ -48,8 +42,7 @@ test('category, strip, sorted and filtered businesses, paged to the end with the
   await screenshot(page, 'directory-category');
 
   await page.getByTestId('category-strip').getByText('Cafes').click();
-  await waitForRoute(page, '/filter_screen');
-  await waitForScreen(page, 'FilterScreen');
+  await waitForPage(page, '/filter_screen', 'FilterScreen');
   await page.getByTestId('filter-item-0').waitFor();
   expect(await lastBody(USERS, 1)).toMatchObject({
     sort_by: 3,
@@ -86,8 +79,7 @@ test('"See more" of the featured profiles opens them all; back, the page loads a
   const { page } = app;
   await openRestaurants(page);
   await page.getByTestId('category-featured').getByTestId('see-more').click();
-  await waitForRoute(page, '/more_featured_screen');
-  await waitForScreen(page, 'MoreFeaturedScreen');
+  await waitForPage(page, '/more_featured_screen', 'MoreFeaturedScreen');
   await page.getByTestId('more-featured-5').waitFor();
   const [first] = await fixture.requests({ path: FEATURED });
   expect(first.search).toMatch(/^country_id=1&category_id=15&lat=[^&]*&lng=[^&]*&locavi=1$/);

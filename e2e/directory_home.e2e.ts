@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import {
   fixture,
+  openDirectoryHome,
   openSignedIn,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
 } from './support/app';
@@ -21,17 +21,6 @@ const TRENDING = '/api/user/business-directory/trending-profiles';
 const DIRECTORY_PATHS = new Set([HOME, CATEGORIES, RECENT]);
 
 const FOOD = { id: 16, name: 'Food', icon: 'category-food.png', active_flyers_count: 0 };
-
-async function openDirectoryHome(page: Page): Promise<void> {
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Business Directory').scrollIntoViewIfNeeded();
-  await page.getByTestId('drawer-item-Business Directory').click();
-  await waitForRoute(page, '/business_home');
-  await waitForScreen(page, 'BusinessHome');
-  await page.getByTestId('premium-grid-0').waitFor();
-}
 
 test('the directory home from the side menu; a tray category opens, and back the home loads again', async () => {
   const { page } = app;
@@ -72,8 +61,7 @@ test('"See more" opens every premium profile, paged to the end; a heart says wha
   const { page } = app;
   await openDirectoryHome(page);
   await page.getByTestId('directory-entry-premiumTitle').getByTestId('see-more').click();
-  await waitForRoute(page, '/more_trending_screen');
-  await waitForScreen(page, 'MoreTrendingScreen');
+  await waitForPage(page, '/more_trending_screen', 'MoreTrendingScreen');
   await page.getByTestId('screen-MoreTrendingScreen').getByText('Premium Business Profiles').waitFor();
   await page.getByTestId('more-trending-9').waitFor();
   const [first] = await fixture.requests({ path: TRENDING });
@@ -100,8 +88,7 @@ test('a top store of the home opens its stores; one with running flyers opens it
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41' });
   await page.getByTestId('home-top-store-0').click();
-  await waitForRoute(page, '/business-listing-screen');
-  await waitForScreen(page, 'BusinessListingScreen');
+  await waitForPage(page, '/business-listing-screen', 'BusinessListingScreen');
   await page.getByText('Fresh Mart Stores').waitFor();
   await page.getByTestId('business-row-0').getByText('FRESH MART Adliya').waitFor();
   await screenshot(page, 'business-listing');

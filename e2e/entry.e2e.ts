@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { fixture, openSignedIn, screenshot, setupAppSession, waitForRoute } from './support/app';
+import {
+  fixture,
+  openMenuEntry,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+} from './support/app';
 
 const app = setupAppSession();
 
@@ -14,10 +21,7 @@ async function tapPush(page: Page, data: Record<string, string>): Promise<void> 
 test('"Privacy Policy" from the menu opens the in-app browser; the progress bar goes away, back closes it', async () => {
   const { page } = app;
   await openSignedIn(page);
-  await page.getByTestId('tab-More').click();
-  const entry = page.getByTestId('drawer-item-Privacy Policy');
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
+  await openMenuEntry(page, 'Privacy Policy');
   await waitForRoute(page, '/inappscreen');
   await page.frameLocator('iframe[title="web page"]').getByText('Zolvet Privacy Policy').waitFor();
   await page.getByTestId('inapp-loading').waitFor({ state: 'detached' });

@@ -1,17 +1,11 @@
-import { fixture, openSignedIn, setupAppSession, waitForRoute, waitForScreen } from './support/app';
+import { fixture, openMenu, openSignedIn, setupAppSession, waitForRoute } from './support/app';
 
 const app = setupAppSession();
 
-async function openMenu() {
-  const { page } = app;
-  await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-}
-
 test('the side menu opens the favourites; a heart removes its row, and the list reloads after the details', async () => {
   const { page } = app;
-  await openMenu();
+  await openSignedIn(page, { KEY_USER_ID: '41' });
+  await openMenu(page);
   await page.getByTestId('drawer-item-Favourites').click();
   await waitForRoute(page, '/favourite_screen');
   await page.getByTestId('fav-flyer-1').waitFor();
@@ -35,7 +29,8 @@ test('the side menu opens the favourites; a heart removes its row, and the list 
 
 test('the side menu opens the enquiries with the business chats first; a room opens its chat', async () => {
   const { page } = app;
-  await openMenu();
+  await openSignedIn(page, { KEY_USER_ID: '41' });
+  await openMenu(page);
   await page.getByTestId('drawer-item-Enquiry').click();
   await waitForRoute(page, '/enquiry_screen');
   await page.getByTestId('enquiry-directory-0').getByText('FRESH MART').waitFor();

@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
+  openMenuEntry,
   openRoute,
   openSignedIn,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 // The question detail against the fixture: question 42 has 12 answers in pages of 5; the second
@@ -93,8 +94,7 @@ test('save, report a public answer, and delete the own pending answer', async ()
   expect(saves.map((r) => r.search)).toEqual(['question=42&country_id=1', 'question=42&country_id=1']);
 
   await page.getByTestId('answer-report').first().click();
-  await waitForRoute(page, '/helpline_error_report_screen');
-  await waitForScreen(page, 'HelpLineReportErrorScreen');
+  await waitForPage(page, '/helpline_error_report_screen', 'HelpLineReportErrorScreen');
   await page.getByText('Report Answer').waitFor();
   const topics = page.getByTestId('report-topic');
   await topics.first().waitFor();
@@ -139,11 +139,7 @@ test('the help video loads with its controls and waits for the user, above the h
   await waitForRoute(page, '/landing-page-screen');
   expect(await page.locator('video').count()).toBe(0);
 
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  const help = page.getByTestId('drawer-item-Help');
-  await help.scrollIntoViewIfNeeded();
-  await help.click();
+  await openMenuEntry(page, 'Help');
   await waitForRoute(page, '/inappscreen');
   await page.getByTestId('help-video-loading').waitFor({ state: 'detached' });
   expect(

@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import {
   answeredCount,
   DEVICE_POSITION,
   fixture,
   nestedControls,
   openApp,
+  openHome,
+  openMenuEntry,
   openSignedIn,
   screenshot,
   setupAppSession,
@@ -22,12 +22,6 @@ const SAVED = '/api/user/flyer/saved-flyers';
 const feedAnswers = () => answeredCount(FEED);
 const untilFeedAnswers = (n: number) =>
   waitUntil(`${n} answers of the feed`, async () => (await feedAnswers()) >= n);
-
-async function openHome(page: Page): Promise<void> {
-  await openSignedIn(page);
-  await waitForScreen(page, 'HomeScreenNew');
-  await page.getByTestId('home_feed_section').waitFor();
-}
 
 test('the Home tab loads for the device position and shows its sections in their order', async () => {
   const { page } = app;
@@ -243,9 +237,7 @@ test('the bar: the cart counts the whole list; the top carousel turns; a top sto
 test("the side menu's contest: the question is answered once, and the entry then says so", async () => {
   const { page } = app;
   await openHome(page);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Contest').click();
+  await openMenuEntry(page, 'Contest');
   await page.getByTestId('mcq-popup').waitFor();
   await page.getByText('Which city is the capital of Bahrain?').waitFor();
   await page.getByTestId('mcq-submit').click();

@@ -2,7 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-import { fixture, openSignedIn, setupAppSession, waitForRoute, waitForScreen } from './support/app';
+import {
+  fixture,
+  openMenuEntry,
+  openSignedIn,
+  setupAppSession,
+  tapMenuEntry,
+  waitForRoute,
+} from './support/app';
 
 const app = setupAppSession();
 
@@ -47,11 +54,7 @@ const launches = (page: Page) => page.evaluate<string[]>('window.__zolvetLaunche
 
 async function openPrivacy(page: Page) {
   await openSignedIn(page);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  const entry = page.getByTestId('drawer-item-Privacy Policy');
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
+  await openMenuEntry(page, 'Privacy Policy');
   await waitForRoute(page, '/inappscreen');
 }
 
@@ -60,11 +63,7 @@ const frame = (page: Page) => page.frameLocator('iframe[title="web page"]');
 test('"Help" from the menu opens the help page; an error answer shows the error view, and retry the page', async () => {
   const { page } = app;
   await openSignedIn(page);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  const help = page.getByTestId('drawer-item-Help');
-  await help.scrollIntoViewIfNeeded();
-  await help.click();
+  await openMenuEntry(page, 'Help');
   await waitForRoute(page, '/inappscreen');
   await frame(page).getByText('Zolvet Help').waitFor();
   await page.getByTestId('inapp-loading').waitFor({ state: 'detached' });
@@ -72,7 +71,7 @@ test('"Help" from the menu opens the help page; an error answer shows the error 
   await page.goBack();
   await waitForRoute(page, '/landing-page-screen');
   await fixture.next({ path: '/api/user/content', status: 500, body: { message: 'Server error' } });
-  await help.click();
+  await tapMenuEntry(page, 'Help');
   await waitForRoute(page, '/inappscreen');
   await page.getByText('This page could not be loaded.').waitFor();
   expect(await page.locator('iframe').count()).toBe(0);
@@ -147,11 +146,7 @@ test('the privacy page hands nothing to the device until its telephone link is t
 test('an e-paper at about:blank is framed without the app origin, and its cover goes away', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_EDITION_URL: 'about:blank', KEY_EDITION_NAME: 'Bahrain' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  const entry = page.getByTestId('drawer-item-E-Paper');
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
+  await openMenuEntry(page, 'E-Paper');
   await waitForRoute(page, '/inappscreen');
   await page.getByTestId('inapp-loading').waitFor({ state: 'detached' });
   expect(await page.locator('iframe').getAttribute('sandbox')).toBe('');

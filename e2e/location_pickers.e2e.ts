@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
+  openHome,
   openRoute,
   openSignedIn,
   readPrefs,
@@ -9,7 +10,6 @@ import {
   setupAppSession,
   waitForRoute,
   waitForScreen,
-  type Prefs,
 } from './support/app';
 
 // The Google map picker on the browser build's plain map, opened from the home bar's place chip;
@@ -20,12 +20,8 @@ const GEOCODE = '/maps/api/geocode/json';
 const FEED = '/api/user/flyer/homes';
 const HOME = '/landing-page-screen';
 
-/** Signed in as user 42, on the Home tab once its feed is there. */
-async function openHome(page: Page, extra: Prefs = {}): Promise<void> {
-  await openSignedIn(page, { KEY_USER_ID: '42', ...extra });
-  await waitForScreen(page, 'HomeScreenNew');
-  await page.getByTestId('home_feed_section').waitFor();
-}
+// the pickers' user, signed in on the Home tab
+const USER_42 = { KEY_USER_ID: '42' };
 
 const homeChip = (page: Page) => page.getByTestId('home-app-bar').getByTestId('location-chip');
 
@@ -40,7 +36,7 @@ const addressLine = (page: Page) => page.getByTestId('picker-address').textConte
 
 test('move the map, the geocoder answers, SAVE LOCATION gives the home the address and the saved places keep it', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, USER_42);
   await openPicker(page);
 
   await fixture.clearRequests();
@@ -92,7 +88,7 @@ const addressShown = (page: Page) =>
 
 test('reopened at the place it saved, the picker shows its address at once and saves it again', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, USER_42);
   await openPicker(page);
   await page.getByTestId('map-north').click();
   await addressShown(page);
@@ -111,7 +107,7 @@ test('reopened at the place it saved, the picker shows its address at once and s
 
 test('when the last address lookup fails, the earlier address is neither shown nor saved', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, USER_42);
   const chipBefore = await homeChip(page).textContent();
   await openPicker(page);
   await page.getByTestId('map-north').click();
@@ -138,7 +134,7 @@ test('when the last address lookup fails, the earlier address is neither shown n
 
 test('a place from the search moves the map there, and back returns nothing', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, USER_42);
   const chipBefore = await homeChip(page).textContent();
   await openPicker(page);
   await page.getByTestId('search-place-box').click();
@@ -162,7 +158,7 @@ test('a place from the search moves the map there, and back returns nothing', as
 
 test('the place search draws its own bar, says when nothing is found and when the search fails', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, USER_42);
   await openPicker(page);
   await page.getByTestId('search-place-box').click();
   const input = page.getByTestId('place-search-input');

@@ -4,10 +4,12 @@ import {
   answeredCount,
   fixture,
   nestedControls,
+  openMenuEntry,
   openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
   waitUntil,
@@ -50,8 +52,7 @@ test('the Locavi tab asks for the nearby homes and shows its sections; a categor
   await page.getByTestId('find-locavi').getByText('Home Appliances').waitFor();
   await fixture.clearRequests();
   await page.getByTestId('find-locavi-tile-0').click();
-  await waitForRoute(page, '/trending-deal-listing-screen');
-  await waitForScreen(page, 'TrendingDealListingScreen');
+  await waitForPage(page, '/trending-deal-listing-screen', 'TrendingDealListingScreen');
   await page.getByTestId('screen-TrendingDealListingScreen').getByText('Trending Deals').first().waitFor();
   const deals = await fixture.waitForRequest({ path: '/api/user/flyer/trending-deals' });
   expect(deals.query.find(([k]) => k === 'category_id')?.[1]).toBe('12');
@@ -101,12 +102,8 @@ test('the place chip: a place chosen on the map is kept and the tab loads again 
 test('a store suggested from the side menu reaches the back end, and the form closes', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Suggest a Store').scrollIntoViewIfNeeded();
-  await page.getByTestId('drawer-item-Suggest a Store').click();
-  await waitForRoute(page, 'suggest-store-screen');
-  await waitForScreen(page, 'SuggestStoreFormScreen');
+  await openMenuEntry(page, 'Suggest a Store');
+  await waitForPage(page, 'suggest-store-screen', 'SuggestStoreFormScreen');
 
   // an empty SUBMIT says what is missing and sends nothing
   await page.getByTestId('suggest-submit').click();

@@ -2,12 +2,13 @@ import { placeholderPng } from '../fixture-backend/images';
 import {
   fixture,
   openApp,
+  openMenu,
   openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 const app = setupAppSession();
@@ -24,8 +25,7 @@ const profile = {
 async function openMore() {
   const { page } = app;
   await openSignedIn(page, profile);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
+  await openMenu(page);
   await page.getByTestId('drawer-name').getByText('Amal Rahman').waitFor();
 }
 
@@ -42,8 +42,7 @@ test('More shows the menu with the profile name; "Log Out" asks, then ends the s
   await screenshot(page, 'menu-logout-dialog');
   await page.getByTestId('logout-yes').click();
 
-  await waitForRoute(page, '/login_screen');
-  await waitForScreen(page, 'LoginScreen');
+  await waitForPage(page, '/login_screen', 'LoginScreen');
   // the sign-out finishes after the login screen opened
   await page.waitForFunction("localStorage.getItem('KEY_TOKEN') === null", undefined, { polling: 100 });
   const prefs = await readPrefs(page);
@@ -52,8 +51,7 @@ test('More shows the menu with the profile name; "Log Out" asks, then ends the s
   expect(prefs.KEY_SHOW_APPTOUR).toBe(true);
 
   await page.reload();
-  await waitForRoute(page, '/login_screen');
-  await waitForScreen(page, 'LoginScreen');
+  await waitForPage(page, '/login_screen', 'LoginScreen');
 });
 
 test('the profile picture is replaced by a picked file, sent as a multipart upload', async () => {

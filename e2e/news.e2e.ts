@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 import {
   expectRouteStays,
   fixture,
-  openSignedIn,
+  openTidora,
   screenshot,
   scrollToEndUntil,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 // The Tidora tab against the fixture's news: twenty posts in two pages of ten, two banners,
@@ -17,13 +17,6 @@ const app = setupAppSession();
 
 const POSTS = '/api/user/news/news-posts';
 const cards = (page: Page) => page.locator('[data-testid^="news-card-"][role="button"]');
-
-async function openTidora(page: Page): Promise<void> {
-  await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
-  await page.getByTestId('tab-Tidora').click();
-  await waitForScreen(page, 'NewsHomeScreen');
-  await page.getByTestId('news-card-41').waitFor();
-}
 
 test('the Tidora tab shows the news, pages to the end along next_page_url, and opens a topic', async () => {
   const { page } = app;
@@ -61,8 +54,7 @@ test('the Tidora tab shows the news, pages to the end along next_page_url, and o
   });
   await fixture.clearRequests();
   await page.getByTestId('news-chip-My Topics').click();
-  await waitForRoute(page, '/news_category_screen');
-  await waitForScreen(page, 'NewsCategoryScreen');
+  await waitForPage(page, '/news_category_screen', 'NewsCategoryScreen');
   await page.getByTestId('app-bar-title').getByText('My Topics').waitFor();
   const [topics] = await fixture.requests({ path: POSTS });
   expect(topics.search).toContain('my_topics=1&my_region=0&posted_by=&category_id&');

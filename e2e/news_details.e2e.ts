@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import {
   fixture,
-  openSignedIn,
+  openTidora,
   readPrefs,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
 } from './support/app';
 
 // A post of the news tab in full, saved, then listed and removed in the saved news; the pager and
@@ -16,13 +16,6 @@ import {
 const app = setupAppSession();
 
 const BOOKMARKS = '/api/user/news/bookmarks';
-
-async function openTidora(page: Page): Promise<void> {
-  await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
-  await page.getByTestId('tab-Tidora').click();
-  await waitForScreen(page, 'NewsHomeScreen');
-  await page.getByTestId('news-card-41').waitFor();
-}
 
 /**
  * Opens the news menu's "Saved" entry with the keyboard: the sheet lies lowered over the list,
@@ -43,8 +36,7 @@ test('a post shows its title, body and related news, runs nothing of its HTML, a
   });
   await openTidora(page);
   await page.getByTestId('news-card-41').click();
-  await waitForRoute(page, '/news_detail_screen');
-  await waitForScreen(page, 'NewsDetailsScreen');
+  await waitForPage(page, '/news_detail_screen', 'NewsDetailsScreen');
   const details = page.getByTestId('news-details-page-41');
   await details
     .getByTestId('news-details-title')
@@ -82,8 +74,7 @@ test('a post shows its title, body and related news, runs nothing of its HTML, a
   await page.goBack();
   await waitForRoute(page, '/landing-page-screen');
   await openSavedFromMenu(page);
-  await waitForRoute(page, '/news_saved_screen');
-  await waitForScreen(page, 'SavedNewsScreen');
+  await waitForPage(page, '/news_saved_screen', 'SavedNewsScreen');
   const row = page.getByTestId('saved-news-41');
   await row.getByText('Heavy rain expected across the Gulf this weekend').waitFor();
   await screenshot(page, 'news-saved');

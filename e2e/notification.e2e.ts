@@ -1,9 +1,11 @@
 import {
   fixture,
+  openMenu,
   openSignedIn,
   readPrefs,
   screenshot,
   setupAppSession,
+  waitForPage,
   waitForRoute,
   waitForScreen,
 } from './support/app';
@@ -13,12 +15,10 @@ const app = setupAppSession();
 test('the side menu opens the notifications, which clear the NEW chip; an entry opens its screen', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41', KEY_NEW_NOTIFICATION_COUNT: 3 });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
+  await openMenu(page);
   await page.getByTestId('drawer-new-chip').waitFor();
   await page.getByTestId('drawer-item-Notifications').click();
-  await waitForRoute(page, '/notification_screen');
-  await waitForScreen(page, 'NotificationScreen');
+  await waitForPage(page, '/notification_screen', 'NotificationScreen');
   const list = await fixture.waitForRequest({ path: '/api/user/business-directory/notifications' });
   expect(list.query).toEqual([['country_id', '1']]);
   await page.getByText('New poll: your grocery day').waitFor();
@@ -33,8 +33,7 @@ test('the side menu opens the notifications, which clear the NEW chip; an entry 
   await waitForRoute(page, '/notification_screen');
 
   await page.getByTestId('notification-0').click();
-  await waitForRoute(page, '/poll_home_screen');
-  await waitForScreen(page, 'PollHomeScreen');
+  await waitForPage(page, '/poll_home_screen', 'PollHomeScreen');
   await page.goBack();
   await waitForRoute(page, '/notification_screen');
   await page.goBack();

@@ -1,10 +1,10 @@
 import {
   fixture,
+  openMenuEntry,
   openSignedIn,
   screenshot,
   setupAppSession,
-  waitForRoute,
-  waitForScreen,
+  waitForPage,
 } from './support/app';
 
 const app = setupAppSession();
@@ -12,12 +12,8 @@ const app = setupAppSession();
 test('the side menu opens the polls; a radio answers a text poll and the reloaded list thanks the user', async () => {
   const { page } = app;
   await openSignedIn(page, { KEY_USER_ID: '41' });
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Polls').scrollIntoViewIfNeeded();
-  await page.getByTestId('drawer-item-Polls').click();
-  await waitForRoute(page, '/poll_home_screen');
-  await waitForScreen(page, 'PollHomeScreen');
+  await openMenuEntry(page, 'Polls');
+  await waitForPage(page, '/poll_home_screen', 'PollHomeScreen');
 
   const first = page.getByTestId('poll-card-0');
   await first.getByText('Which day do you do your weekly grocery shopping?').waitFor();

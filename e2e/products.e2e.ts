@@ -1,5 +1,6 @@
 import {
   fixture,
+  openMenuEntry,
   openSignedIn,
   screenshot,
   setupAppSession,
@@ -114,9 +115,7 @@ test('the home badge counts a saved product; a similar product compares side by 
 test("the side menu's Shopping List and Loyalty Card open their screens", async () => {
   const { page } = app;
   await openSignedIn(page);
-  await page.getByTestId('tab-More').click();
-  await waitForScreen(page, 'MyDrawer');
-  await page.getByTestId('drawer-item-Shopping List').click();
+  await openMenuEntry(page, 'Shopping List');
   await waitForRoute(page, '/shopping-list-screen');
   await page.getByTestId('shopping-row-0').waitFor();
   await back('ShoppingListScreen');

@@ -5,8 +5,8 @@ import {
   screenshot,
   setupAppSession,
   typeInto,
+  waitForPage,
   waitForRoute,
-  waitForScreen,
   waitForSignInCard,
 } from './support/app';
 
@@ -52,8 +52,7 @@ test('a fresh browser: tour, phone and password, country, languages, Home; a rel
   await screenshot(page, 'sign_in-languages');
   await page.getByText('Continue', { exact: true }).click();
 
-  await waitForRoute(page, '/landing-page-screen');
-  await waitForScreen(page, 'HomeScreenNew');
+  await waitForPage(page, '/landing-page-screen', 'HomeScreenNew');
   await screenshot(page, 'sign_in-landing');
 
   expect(await body('/api/user/sessions')).toEqual({
@@ -89,8 +88,7 @@ test('a fresh browser: tour, phone and password, country, languages, Home; a rel
   });
 
   await page.reload();
-  await waitForRoute(page, '/landing-page-screen');
-  await waitForScreen(page, 'HomeScreenNew');
+  await waitForPage(page, '/landing-page-screen', 'HomeScreenNew');
 });
 
 test('"Skip" signs in as a guest, whose country stays on the device', async () => {

@@ -92,6 +92,19 @@ export function ok(data: unknown, extra: Record<string, unknown> = {}): Reply {
   return { status: 200, body: { status: 200, message: 'Success', data, ...extra } };
 }
 
+/** The success envelope of an answer with no `data`: only `fields` (its `common_data` …) beside the status. */
+export function success(fields: Record<string, unknown> = {}): Reply {
+  return { status: 200, body: { status: 200, message: 'Success', ...fields } };
+}
+
+/**
+ * An answer without the envelope's status and message, as the directory's lists send it: `data`
+ * with `extra` (its `common_data` …) beside it.
+ */
+export function plain(data: unknown, extra: Record<string, unknown> = {}): Reply {
+  return { status: 200, body: { ...extra, data } };
+}
+
 /** A failed request as the back end reports it: an HTTP status and a message. */
 export function fail(status: number, message: string, extra: Record<string, unknown> = {}): Reply {
   return { status, body: { message, ...extra } };

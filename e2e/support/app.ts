@@ -227,6 +227,12 @@ export async function waitForScreen(page: Page, className: string, timeoutMs = 2
   await page.getByTestId(`screen-${className}`).first().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
+/** Waits until the app shows route `name` with the screen "screen-<className>" on it. */
+export async function waitForPage(page: Page, name: string, className: string): Promise<void> {
+  await waitForRoute(page, name);
+  await waitForScreen(page, className);
+}
+
 /**
  * Waits until the sign-in screen's card `testId` is at rest. A new card rises into place after
  * the old one has dropped away; a press that starts on it while it still moves ends on another
@@ -305,6 +311,63 @@ export async function scrollToEndUntil(
       await page.waitForTimeout(100);
     }
   }
+}
+
+// ---- the side menu and the openings several flows share ------------------------------------
+
+/** Opens the side menu from the "More" tab and waits until it shows. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('tab-More').click();
+  await waitForScreen(page, 'MyDrawer');
+}
+
+/**
+ * Taps the side menu's entry `name`, scrolled into view first: the lower entries lie below a
+ * phone's screen. The menu builds its entries again once the back end has told whether a plan is
+ * active, so the scroll runs in the page in one step (Playwright's own scroll fails on an entry
+ * replaced while it waits) and the tap finds the new one.
+ */
+export async function tapMenuEntry(page: Page, name: string): Promise<void> {
+  const entry = page.getByTestId(`drawer-item-${name}`);
+  await entry.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  await entry.click();
+}
+
+/** Opens the side menu and taps its entry `name`. */
+export async function openMenuEntry(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await tapMenuEntry(page, name);
+}
+
+/** Signed in (with `extra` preferences), on the Home tab once its feed is there. */
+export async function openHome(page: Page, extra: Prefs = {}): Promise<void> {
+  await openSignedIn(page, extra);
+  await waitForScreen(page, 'HomeScreenNew');
+  await page.getByTestId('home_feed_section').waitFor();
+}
+
+/** The seeded reader (41) on the classifieds home, opened from the side menu, with its featured ads. */
+export async function openClassifiedsHome(page: Page): Promise<void> {
+  await openSignedIn(page, { KEY_USER_ID: '41' });
+  await openMenuEntry(page, 'Classifieds');
+  await waitForPage(page, '/classifieds_home_screen', 'ClassifiedsHomeScreen');
+  await page.getByTestId('featured-classifieds-card-0').waitFor();
+}
+
+/** The seeded reader (41) on the business directory's home, opened from the side menu. */
+export async function openDirectoryHome(page: Page): Promise<void> {
+  await openSignedIn(page, { KEY_USER_ID: '41' });
+  await openMenuEntry(page, 'Business Directory');
+  await waitForPage(page, '/business_home', 'BusinessHome');
+  await page.getByTestId('premium-grid-0').waitFor();
+}
+
+/** A reader of country 3 on the Tidora (news) tab, once its first post (41) is there. */
+export async function openTidora(page: Page): Promise<void> {
+  await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
+  await page.getByTestId('tab-Tidora').click();
+  await waitForScreen(page, 'NewsHomeScreen');
+  await page.getByTestId('news-card-41').waitFor();
 }
 
 /** Saves e2e/screenshots/<name>.png when E2E_SCREENSHOTS=1. */

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { fail, type FixtureRequest, type Reply, type Route } from '../types';
+import { fail, type FixtureRequest, type Reply, type Route, success } from '../types';
 
 // The ad plans and their payment. A purchase points the app at a fake provider page on the other
 // loopback name of this server (127.0.0.1 <-> localhost: another origin, as a real provider
@@ -105,17 +105,12 @@ export const routes: Route<AdPlansState>[] = [
       state.seq += 1;
       const ref = `ZLV${String(1000 + state.seq)}`;
       state.purchases[ref] = { planId, editionId, mail, appOrigin: origin, paid: false };
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: {
-            redirect_url: `${otherLoopbackOrigin(origin)}${PROVIDER_PATH}?ref=${ref}`,
-            referrence_no: ref,
-          },
+      return success({
+        common_data: {
+          redirect_url: `${otherLoopbackOrigin(origin)}${PROVIDER_PATH}?ref=${ref}`,
+          referrence_no: ref,
         },
-      };
+      });
     },
   },
   {
@@ -182,34 +177,25 @@ export const routes: Route<AdPlansState>[] = [
           payment_method: 'card',
         };
       }
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: {
-            status: paid ? 'success' : 'pending',
-            formatted_payment_amt: `${currency} ${text(plan.amount)}`,
-            payment_amt: Number(plan.amount ?? 0),
-            payment_currency: currency,
-            payment_date: paid ? PAYMENT_DATE : '',
-          },
+      return success({
+        common_data: {
+          status: paid ? 'success' : 'pending',
+          formatted_payment_amt: `${currency} ${text(plan.amount)}`,
+          payment_amt: Number(plan.amount ?? 0),
+          payment_currency: currency,
+          payment_date: paid ? PAYMENT_DATE : '',
         },
-      };
+      });
     },
   },
   {
     method: 'GET',
     path: '/api/user/my-subscriptions',
-    handle: (_req, { state }) => ({
-      status: 200,
-      body: {
-        status: 200,
-        message: 'Success',
+    handle: (_req, { state }) =>
+      success({
         common_data: state.activePlan
           ? { isActive: true, plan_details: state.activePlan }
           : { isActive: false },
-      },
-    }),
+      }),
   },
 ];

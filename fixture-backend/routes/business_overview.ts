@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { fail, imageBase, queryValue, type Route } from '../types';
+import { fail, imageBase, ok, queryValue, type Route } from '../types';
 
 // The overview of a business profile, by "id": the profiles of the home's stores. Its favourite
 // mark is the directory's, where the directory lists the profile, so the heart and the toggle
@@ -28,19 +28,14 @@ export const routes: Route<BusinessOverviewState>[] = [
       const listed = ctx
         .feature<{ profiles: { id: number; is_favourite?: number }[] }>('directory')
         .profiles.find((p) => p.id === profile.id);
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: { image_base_url: base, user_img_base_url: base },
-          data: {
-            ...profile,
-            is_favourite: listed ? (listed.is_favourite ?? 0) : profile.is_favourite,
-            share_url: `${ctx.origin}/share?d=`,
-          },
+      return ok(
+        {
+          ...profile,
+          is_favourite: listed ? (listed.is_favourite ?? 0) : profile.is_favourite,
+          share_url: `${ctx.origin}/share?d=`,
         },
-      };
+        { common_data: { image_base_url: base, user_img_base_url: base } },
+      );
     },
   },
 ];

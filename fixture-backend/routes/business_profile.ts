@@ -8,6 +8,8 @@ import {
   type Route,
   type RouteContext,
 } from '../types';
+import { postReaderMessage } from '../chats';
+import { errorReportRoute } from './error_topics';
 
 // The pages of a business profile, by its id: pictures, hot deals with banners and brochure,
 // products and services, the reviews, error reports and chat messages the app sends. Writes are
@@ -147,20 +149,8 @@ export const routes: Route<BusinessProfileState>[] = [
       return { status: 200, body: { status: 200, message: 'Review submitted' } };
     },
   },
-  {
-    method: 'POST',
-    path: '/api/user/business-directory/error-reports',
-    handle: (req, ctx) => {
-      const body = (req.body ?? {}) as Json;
-      const topics =
-        ctx.feature<{ topics: Record<string, { id: number }[]> }>('error_topics').topics['1'] ?? [];
-      if (!topics.some((t) => t.id === body.error_topic_id)) {
-        return refused('The selected error topic id is invalid.');
-      }
-      ctx.state.reports.push(body);
-      return { status: 200, body: { status: 200, message: 'Reported successfully' } };
-    },
-  },
+  // the app names the reason by its id as a number
+  errorReportRoute('/api/user/business-directory/error-reports', '1', refused, (id) => id),
   {
     method: 'GET',
     path: '/api/user/business-directory/chat-details',
@@ -180,16 +170,7 @@ export const routes: Route<BusinessProfileState>[] = [
         return refused('The business user id field is required.');
       if (typeof body.message !== 'string' || body.message === '')
         return refused('The message field is required.');
-      const list = (state.chats[String(id)] ??= []);
-      list.unshift({
-        id: 9100 + list.length,
-        sender_type: 1,
-        sender_id: 41,
-        message: body.message,
-        date: '13 May 2025',
-        time: '09:30 AM',
-      });
-      return { status: 200, body: { status: 200, message: 'Message sent' } };
+      return postReaderMessage((state.chats[String(id)] ??= []), body.message, 9100);
     },
   },
 ];

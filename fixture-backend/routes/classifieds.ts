@@ -114,20 +114,14 @@ function listing(req: FixtureRequest, ctx: RouteContext<ClassifiedsState>): Repl
   );
   const sort = typeof body.sort_by === 'string' ? SORTS[body.sort_by] : undefined;
   if (sort) ads = [...ads].sort(sort);
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: 'Success',
-      common_data: {
-        base_img_url: imageBase(ctx),
-        total_ads: ads.length,
-        per_page: PAGE_SIZE,
-        currency: CURRENCY,
-      },
-      data: pageOf(ads.map(summaryOf), pageNumber(req), LISTING, ctx),
+  return ok(pageOf(ads.map(summaryOf), pageNumber(req), LISTING, ctx), {
+    common_data: {
+      base_img_url: imageBase(ctx),
+      total_ads: ads.length,
+      per_page: PAGE_SIZE,
+      currency: CURRENCY,
     },
-  };
+  });
 }
 
 /** A full list ("See more"): every featured or popular ad, ten a page. */
@@ -138,15 +132,10 @@ function moreList(
   pick: (a: Ad) => boolean,
 ): Reply {
   const ads = ctx.state.ads.filter(pick).map(summaryOf);
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: 'Success',
-      common_data: { base_img_url: imageBase(ctx), currency: CURRENCY },
-      data: { classified_ad_id: null, ...pageOf(ads, pageNumber(req), path, ctx) },
-    },
-  };
+  return ok(
+    { classified_ad_id: null, ...pageOf(ads, pageNumber(req), path, ctx) },
+    { common_data: { base_img_url: imageBase(ctx), currency: CURRENCY } },
+  );
 }
 
 /** The toggle names its ad by id as JSON text, as the app sends it; the answer is the new mark. */
@@ -184,23 +173,20 @@ export const routes: Route<ClassifiedsState>[] = [
       const { state } = ctx;
       const empty = state.variant === 'empty';
       const list = (pick: (a: Ad) => boolean) => (empty ? [] : state.ads.filter(pick).map(summaryOf));
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
+      return ok(
+        {
+          featured_classifieds: list((a) => a.featured),
+          popular_ads: list((a) => a.popular),
+          banner: empty ? [] : state.banners,
+        },
+        {
           common_data: {
             base_img_url: imageBase(ctx),
             banner_img_base_url: imageBase(ctx),
             currency: CURRENCY,
           },
-          data: {
-            featured_classifieds: list((a) => a.featured),
-            popular_ads: list((a) => a.popular),
-            banner: empty ? [] : state.banners,
-          },
         },
-      };
+      );
     },
   },
   {

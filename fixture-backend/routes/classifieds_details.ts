@@ -1,5 +1,7 @@
 import { readData } from '../data';
-import { fail, queryValue, type Reply, type Route, type RouteContext } from '../types';
+import { fail, imageBase, ok, queryValue, type Reply, type Route, type RouteContext } from '../types';
+import { postReaderMessage } from '../chats';
+import { errorReportRoute } from './error_topics';
 import { summaryOf, type ClassifiedsState } from './classifieds';
 
 // The public side of one ad: its details (over the classifieds' store of ads, so a heart shows
@@ -28,7 +30,6 @@ export function createState(): ClassifiedsDetailsState {
 
 const CURRENCY = 'BHD';
 const DEFAULT_SELLER = 71;
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 const ads = (ctx: RouteContext<unknown>) => ctx.feature<ClassifiedsState>('classifieds').ads;
 const refused = (message: string): Reply => ({ status: 200, body: { status: 0, message } });
 
@@ -59,27 +60,16 @@ function details(id: string, ctx: RouteContext<ClassifiedsDetailsState>): Reply 
     user: ctx.state.sellers[String(sellerId)] ?? null,
   };
   if (data.image == null) delete data.image;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: 'Success',
-      common_data: { currency: CURRENCY, base_img_url: imageBase(ctx), user_img_url: imageBase(ctx) },
-      data,
-    },
-  };
+  return ok(data, {
+    common_data: { currency: CURRENCY, base_img_url: imageBase(ctx), user_img_url: imageBase(ctx) },
+  });
 }
 
 function roomAnswer(roomId: string, room: Room | undefined): Reply {
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: 'Success',
-      common_data: { room_id: room ? Number(roomId) : null },
-      data: { current_page: 1, data: room?.messages ?? [] },
-    },
-  };
+  return ok(
+    { current_page: 1, data: room?.messages ?? [] },
+    { common_data: { room_id: room ? Number(roomId) : null } },
+  );
 }
 
 export const routes: Route<ClassifiedsDetailsState>[] = [
@@ -97,15 +87,10 @@ export const routes: Route<ClassifiedsDetailsState>[] = [
       const list = ads(ctx)
         .filter((a) => sellerOf(ctx.state, a.id) === userId)
         .map((a) => ({ ...summaryOf(a), country: { currency: CURRENCY } }));
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: { currency: CURRENCY, base_img_url: imageBase(ctx) },
-          data: { classified_ad_id: null, data: list },
-        },
-      };
+      return ok(
+        { classified_ad_id: null, data: list },
+        { common_data: { currency: CURRENCY, base_img_url: imageBase(ctx) } },
+      );
     },
   },
   {
@@ -135,29 +120,9 @@ export const routes: Route<ClassifiedsDetailsState>[] = [
       if (!room) return refused('The room id field is required.');
       if (typeof body.message !== 'string' || body.message === '')
         return refused('The message field is required.');
-      room.messages.unshift({
-        id: 9200 + room.messages.length,
-        sender_type: 1,
-        sender_id: 41,
-        message: body.message,
-        date: '13 May 2025',
-        time: '09:30 AM',
-      });
-      return { status: 200, body: { status: 200, message: 'Message sent' } };
+      return postReaderMessage(room.messages, body.message, 9200);
     },
   },
-  {
-    method: 'POST',
-    path: '/api/user/classified/error-reports',
-    handle: (req, ctx) => {
-      const body = (req.body ?? {}) as Json;
-      const topics =
-        ctx.feature<{ topics: Record<string, { id: number }[]> }>('error_topics').topics['2'] ?? [];
-      if (!topics.some((t) => String(t.id) === body.error_topic_id)) {
-        return refused('The selected error topic id is invalid.');
-      }
-      ctx.state.reports.push(body);
-      return { status: 200, body: { status: 200, message: 'Reported successfully' } };
-    },
-  },
+  // the app names the reason by its id as text
+  errorReportRoute('/api/user/classified/error-reports', '2', refused, String),
 ];

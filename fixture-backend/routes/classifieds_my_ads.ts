@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  ok,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
 import { userOf, type AccountsState } from './accounts';
 
 // The signed-in user's own ads: the paged list, one ad in full, its removal and the three
@@ -28,7 +36,6 @@ export function createState(): ClassifiedsMyAdsState {
 
 const PAGE_SIZE = 10;
 const LIST = '/api/user/classified/users/current/advertisements';
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 const done = (message: string): Reply => ({ status: 200, body: { status: 200, message } });
 const unauthenticated = (): Reply => ({ status: 401, body: { message: 'Unauthenticated.' } });
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -57,20 +64,15 @@ function list(req: FixtureRequest, ctx: RouteContext<ClassifiedsMyAdsState>): Re
   const page = Math.max(1, Number(req.query.find(([k]) => k === 'page')?.[1] ?? '1') || 1);
   const start = (page - 1) * PAGE_SIZE;
   const more = start + PAGE_SIZE < mine.ads.length;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: 'Success',
-      common_data: { base_img_url: imageBase(ctx) },
-      data: {
-        current_page: page,
-        data: mine.ads.slice(start, start + PAGE_SIZE),
-        total: mine.ads.length,
-        next_page_url: more ? `${ctx.origin}${LIST}?page=${page + 1}` : null,
-      },
+  return ok(
+    {
+      current_page: page,
+      data: mine.ads.slice(start, start + PAGE_SIZE),
+      total: mine.ads.length,
+      next_page_url: more ? `${ctx.origin}${LIST}?page=${page + 1}` : null,
     },
-  };
+    { common_data: { base_img_url: imageBase(ctx) } },
+  );
 }
 
 const text = (v: unknown) => typeof v === 'string';
@@ -81,13 +83,9 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'GET',
     path: /^\/api\/user\/classified\/users\/current\/advertisements\/(?<id>\d+)$/,
     handle: (req, ctx) =>
-      withAd(req, ctx, (mine, ad) => ({
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: { base_img_url: imageBase(ctx) },
-          data: {
+      withAd(req, ctx, (mine, ad) =>
+        ok(
+          {
             id: ad.id,
             name: ad.name,
             amount: ad.amount,
@@ -98,8 +96,9 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
             country: ad.country,
             ...mine.details[String(ad.id)],
           },
-        },
-      })),
+          { common_data: { base_img_url: imageBase(ctx) } },
+        ),
+      ),
   },
   {
     method: 'DELETE',

@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  ok,
+  queryValue,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
 
 // The coupons: the lists by status, store and category, the stores that offer coupons, one
 // coupon's details, and the writes (activate, redeem, notify-me), kept in the state. Like a sound
@@ -112,18 +120,13 @@ export const routes: Route<CouponsState>[] = [
         if (business != null && c.business_user_id !== business) return false;
         return true;
       });
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: [],
-          data: list.map((c) => ({
-            ...pick(withImages(c, ctx), LIST_KEYS),
-            is_notified: state.notified.includes(storeKey(c)),
-          })),
-        },
-      };
+      return ok(
+        list.map((c) => ({
+          ...pick(withImages(c, ctx), LIST_KEYS),
+          is_notified: state.notified.includes(storeKey(c)),
+        })),
+        { common_data: [] },
+      );
     },
   },
   {
@@ -136,18 +139,10 @@ export const routes: Route<CouponsState>[] = [
         logo: typeof s.logo === 'string' ? ctx.imageUrl(s.logo) : s.logo,
         is_notified: state.notified.includes(`${kind}:${String(s.id)}`),
       });
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: [],
-          data: {
-            groups: state.stores.groups.map(row('s')),
-            businessUser: state.stores.businessUser.map(row('b')),
-          },
-        },
-      };
+      return ok(
+        { groups: state.stores.groups.map(row('s')), businessUser: state.stores.businessUser.map(row('b')) },
+        { common_data: [] },
+      );
     },
   },
   {
@@ -158,20 +153,13 @@ export const routes: Route<CouponsState>[] = [
       if (!coupon) return fail(404, 'This coupon is not available');
       const id = coupon.id as number;
       const availed = ctx.state.availed.includes(id);
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          data: {
-            ...pick(withImages(coupon, ctx), DETAIL_KEYS),
-            ...(availed ? { coupon_code: coupon.coupon_code } : {}),
-            is_availed: availed,
-            is_redeemed: ctx.state.redeemed.includes(id),
-            is_limited: coupon.is_limited === true,
-          },
-        },
-      };
+      return ok({
+        ...pick(withImages(coupon, ctx), DETAIL_KEYS),
+        ...(availed ? { coupon_code: coupon.coupon_code } : {}),
+        is_availed: availed,
+        is_redeemed: ctx.state.redeemed.includes(id),
+        is_limited: coupon.is_limited === true,
+      });
     },
   },
   {

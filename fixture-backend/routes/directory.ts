@@ -3,6 +3,8 @@ import {
   fail,
   type FixtureRequest,
   imageBase,
+  ok,
+  plain,
   queryValue,
   type Reply,
   type Route,
@@ -138,32 +140,25 @@ export const routes: Route<DirectoryState>[] = [
       const { state } = ctx;
       const base = imageBase(ctx);
       const empty = state.variant === 'empty';
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: {
-            ...state.userHome.common_data,
-            base_img_url: base,
-            latest_deal_base_url: base,
-            banner_img_base_url: base,
-            featured_classified_base_url: base,
-            news_img_base_url: base,
-            share_url: `${ctx.origin}/share`,
-          },
-          data: {
-            ...state.userHome.data,
-            trending_profiles: empty
-              ? []
-              : state.profiles.map(({ mobile: _m, ...p }) => ({ ...p, is_favourite: p.is_favourite === 1 })),
-            featured_classifieds: empty
-              ? []
-              : nearbyFeaturedAds(ctx.feature<ClassifiedsState>('classifieds')),
-            news_and_events: empty ? [] : newsOf(state, ctx),
-          },
-        },
+      const data = {
+        ...state.userHome.data,
+        trending_profiles: empty
+          ? []
+          : state.profiles.map(({ mobile: _m, ...p }) => ({ ...p, is_favourite: p.is_favourite === 1 })),
+        featured_classifieds: empty ? [] : nearbyFeaturedAds(ctx.feature<ClassifiedsState>('classifieds')),
+        news_and_events: empty ? [] : newsOf(state, ctx),
       };
+      return ok(data, {
+        common_data: {
+          ...state.userHome.common_data,
+          base_img_url: base,
+          latest_deal_base_url: base,
+          banner_img_base_url: base,
+          featured_classified_base_url: base,
+          news_img_base_url: base,
+          share_url: `${ctx.origin}/share`,
+        },
+      });
     },
   },
   {
@@ -172,21 +167,20 @@ export const routes: Route<DirectoryState>[] = [
     handle: (_req, ctx) => {
       const { state } = ctx;
       const empty = state.variant === 'empty';
-      return {
-        status: 200,
-        body: {
+      return plain(
+        {
+          banner: empty ? [] : state.directoryHome.banner,
+          latest_deals: empty ? [] : state.directoryHome.latest_deals,
+          trending_profiles: empty ? [] : state.profiles,
+        },
+        {
           common_data: {
             base_img_url: imageBase(ctx),
             banner_img_base_url: imageBase(ctx),
             notification_topics: [],
           },
-          data: {
-            banner: empty ? [] : state.directoryHome.banner,
-            latest_deals: empty ? [] : state.directoryHome.latest_deals,
-            trending_profiles: empty ? [] : state.profiles,
-          },
         },
-      };
+      );
     },
   },
   {
@@ -205,24 +199,18 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/subcategories',
-    handle: (req, ctx) => ({
-      status: 200,
-      body: {
+    handle: (req, ctx) =>
+      plain(ctx.state.subcategories[queryValue(req, 'parent_id') ?? ''] ?? [], {
         common_data: { base_img_url: imageBase(ctx) },
-        data: ctx.state.subcategories[queryValue(req, 'parent_id') ?? ''] ?? [],
-      },
-    }),
+      }),
   },
   {
     method: 'GET',
     path: '/api/user/business-directory/recent-profiles',
-    handle: (_req, ctx) => ({
-      status: 200,
-      body: {
+    handle: (_req, ctx) =>
+      plain(ctx.state.variant === 'empty' ? [] : recentOf(ctx.state).slice(0, RECENT_ON_HOME), {
         common_data: { base_img_url: imageBase(ctx) },
-        data: ctx.state.variant === 'empty' ? [] : recentOf(ctx.state).slice(0, RECENT_ON_HOME),
-      },
-    }),
+      }),
   },
   {
     method: 'GET',
@@ -230,13 +218,10 @@ export const routes: Route<DirectoryState>[] = [
     handle: (req, ctx) => {
       const list = ctx.state.variant === 'empty' ? [] : recentOf(ctx.state);
       const { page, items, next } = pageOf(req, ctx.origin, list, RECENT_PAGE);
-      return {
-        status: 200,
-        body: {
-          common_data: { base_img_url: imageBase(ctx) },
-          data: { current_page: page, data: items, ...(next ? { next_page_url: next } : {}) },
-        },
-      };
+      return plain(
+        { current_page: page, data: items, ...(next ? { next_page_url: next } : {}) },
+        { common_data: { base_img_url: imageBase(ctx) } },
+      );
     },
   },
   {
@@ -246,13 +231,10 @@ export const routes: Route<DirectoryState>[] = [
       const { state } = ctx;
       const list = state.variant === 'empty' ? [] : [...state.profiles, ...state.trending];
       const { page, items, next } = pageOf(req, ctx.origin, list, TRENDING_PAGE);
-      return {
-        status: 200,
-        body: {
-          common_data: { base_img_url: imageBase(ctx) },
-          data: { current_page: page, data: items, next_page_url: next ?? '' },
-        },
-      };
+      return plain(
+        { current_page: page, data: items, next_page_url: next ?? '' },
+        { common_data: { base_img_url: imageBase(ctx) } },
+      );
     },
   },
   {
@@ -271,14 +253,10 @@ export const routes: Route<DirectoryState>[] = [
             ? (state.businessGroups[group] ?? [])
             : all.filter((b) => id !== '' && String(b.id) === id);
       const { items, next } = pageOf(req, ctx.origin, list, BUSINESS_PAGE);
-      return {
-        status: 200,
-        body: {
-          common_data: { store_img_url: imageBase(ctx) },
-          links: { next },
-          data: items.map((b) => ({ ...b, image: ctx.imageUrl(String(b.image).replace(/\.png$/, '')) })),
-        },
-      };
+      return plain(
+        items.map((b) => ({ ...b, image: ctx.imageUrl(String(b.image).replace(/\.png$/, '')) })),
+        { common_data: { store_img_url: imageBase(ctx) }, links: { next } },
+      );
     },
   },
   {

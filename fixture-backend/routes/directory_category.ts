@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { queryValue, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import {
+  type FixtureRequest,
+  imageBase,
+  plain,
+  queryValue,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
 import type { DirectoryState } from './directory';
 
 // A business category's page ("category-homes"), its featured list, and the businesses of a sub
@@ -40,8 +48,6 @@ export function createState(): DirectoryCategoryState {
 
 /** Businesses a page. */
 export const FILTER_PAGE = 8;
-
-const imageBase = (ctx: RouteContext<unknown>) => ctx.imageUrl('x').replace(/x\.png$/, '');
 
 /** The directory's own mark of a business where it lists it. */
 function favouriteOf(ctx: RouteContext<unknown>, id: number, fallback: unknown): unknown {
@@ -92,34 +98,30 @@ export const routes: Route<DirectoryCategoryState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/category-homes',
-    handle: (req, ctx) => ({
-      status: 200,
-      body: {
-        common_data: { base_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) },
-        data: ctx.state.homes[queryValue(req, 'category_id') ?? ''] ?? {
+    handle: (req, ctx) =>
+      plain(
+        ctx.state.homes[queryValue(req, 'category_id') ?? ''] ?? {
           featured_profiles: [],
           banner: [],
           profiles: { current_page: 1, data: [] },
         },
-      },
-    }),
+        { common_data: { base_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) } },
+      ),
   },
   {
     method: 'GET',
     path: '/api/user/business-directory/featured-business-users',
-    handle: (req, ctx) => ({
-      status: 200,
-      body: {
-        common_data: { base_img_url: imageBase(ctx) },
-        data: {
+    handle: (req, ctx) =>
+      plain(
+        {
           current_page: 1,
           data: (ctx.state.featured[queryValue(req, 'category_id') ?? ''] ?? []).map((p) => ({
             ...p,
             is_favourite: favouriteOf(ctx, Number(p.id), p.is_favourite),
           })),
         },
-      },
-    }),
+        { common_data: { base_img_url: imageBase(ctx) } },
+      ),
   },
   {
     method: 'POST',

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import { imageBase, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
 
 export const name = 'enquiry';
 
@@ -31,7 +31,7 @@ function page(req: FixtureRequest, ctx: RouteContext<EnquiryState>, path: string
       data: all.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE),
       next_page_url: more ? `${origin}${path}?page=${n + 1}` : null,
     },
-    { common_data: { base_img_url: `${ctx.origin}/__fixture/img/` } },
+    { common_data: { base_img_url: imageBase(ctx) } },
   );
 }
 

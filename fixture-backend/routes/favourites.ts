@@ -1,4 +1,4 @@
-import { ok, type Route, type RouteContext } from '../types';
+import { imageBase, ok, type Route, type RouteContext } from '../types';
 import type { ClassifiedsState } from './classifieds';
 import type { DealsState } from './deals';
 
@@ -15,7 +15,6 @@ export function createState(): FavouritesState {
   return { variant: 'full' };
 }
 
-const imageBase = (ctx: RouteContext<FavouritesState>) => `${ctx.origin}/__fixture/img/`;
 const marked = (v: unknown) => v === 1 || v === true;
 const number = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
 /** A file name, as the list answers it under its picture base. */

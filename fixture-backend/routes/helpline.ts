@@ -1,13 +1,5 @@
 import { readData } from '../data';
-import {
-  fail,
-  ok,
-  queryValue,
-  type FixtureRequest,
-  type Reply,
-  type Route,
-  type RouteContext,
-} from '../types';
+import { fail, type FixtureRequest, imageBase, ok, queryValue, type Reply, type Route } from '../types';
 
 export const name = 'helpline';
 
@@ -103,8 +95,6 @@ function shown(q: Question, drop: string[] = []): Json {
   }
   return out;
 }
-
-const imageBase = (ctx: RouteContext<HelplineState>) => `${ctx.origin}/__fixture/img/`;
 
 /** An answer as the back end sends it: without the fixture's own keys. */
 function shownAnswer(a: Answer): Json {
@@ -414,28 +404,17 @@ export const routes: Route<HelplineState>[] = [
     // the banners of a help-line page: 1 the home, 2 a sub-category, 3 a question
     method: 'GET',
     path: '/api/user/helpline/banners',
-    handle: (req, ctx) => ({
-      status: 200,
-      body: {
-        status: 200,
-        message: 'Success',
-        common_data: { banner_img_base_url: imageBase(ctx) },
-        data: ctx.state.banners.filter((b) => String(b.page) === queryValue(req, 'page')),
-      },
-    }),
+    handle: (req, ctx) =>
+      ok(
+        ctx.state.banners.filter((b) => String(b.page) === queryValue(req, 'page')),
+        { common_data: { banner_img_base_url: imageBase(ctx) } },
+      ),
   },
   {
     method: 'GET',
     path: '/api/user/helpline/categories',
-    handle: (_req, { state, origin }) => ({
-      status: 200,
-      body: {
-        status: 200,
-        message: 'Success',
-        common_data: { base_img_url: state.base_img_url || `${origin}/__fixture/img/` },
-        data: state.categories,
-      },
-    }),
+    handle: (_req, ctx) =>
+      ok(ctx.state.categories, { common_data: { base_img_url: ctx.state.base_img_url || imageBase(ctx) } }),
   },
   {
     method: 'GET',

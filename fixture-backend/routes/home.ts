@@ -1,5 +1,15 @@
 import { readData } from '../data';
-import { fail, type FixtureRequest, imageBase, queryValue, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  ok,
+  plain,
+  queryValue,
+  type Route,
+  type RouteContext,
+  success,
+} from '../types';
 import { flyerRecordsOf, type DealsState } from './deals';
 
 // The home feed, its banner strips and categories, and the like and bookmark toggles of its
@@ -117,20 +127,14 @@ export const routes: Route<HomeState>[] = [
     path: '/api/user/flyer/homes',
     handle: (_req, ctx) => {
       const base = imageBase(ctx);
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: {
-            ...ctx.state.feed.common_data,
-            store_img_url: base,
-            top_store_img_url: base,
-            flyer_img_url: base,
-          },
-          data: feedData(ctx.state, ctx),
+      return ok(feedData(ctx.state, ctx), {
+        common_data: {
+          ...ctx.state.feed.common_data,
+          store_img_url: base,
+          top_store_img_url: base,
+          flyer_img_url: base,
         },
-      };
+      });
     },
   },
   {
@@ -143,22 +147,16 @@ export const routes: Route<HomeState>[] = [
         ctx.state.variant === 'empty'
           ? []
           : ctx.state.banners.filter((b) => b.page === page && b.section === section);
-      return {
-        status: 200,
-        body: { status: 200, message: 'Success', common_data: { banner_img_base_url: imageBase(ctx) }, data },
-      };
+      return ok(data, { common_data: { banner_img_base_url: imageBase(ctx) } });
     },
   },
   {
     method: 'GET',
     path: '/api/user/business-directory/categories',
-    handle: (_req, ctx) => ({
-      status: 200,
-      body: {
+    handle: (_req, ctx) =>
+      plain(ctx.state.variant === 'empty' ? [] : ctx.state.categories, {
         common_data: { base_img_url: imageBase(ctx) },
-        data: ctx.state.variant === 'empty' ? [] : ctx.state.categories,
-      },
-    }),
+      }),
   },
   {
     method: 'POST',
@@ -214,7 +212,7 @@ export const routes: Route<HomeState>[] = [
     handle: (req, { state }) => {
       const id = (req.body as Json | undefined)?.pop_up_ad_id;
       state.adsRead.push(id ?? null);
-      return { status: 200, body: { status: 200, message: 'Success' } };
+      return success();
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import type { Route } from '../types';
+import { ok, type Route } from '../types';
 
 // The signed-in user's profile, picture and deletion live with the accounts, whose users they are.
 
@@ -24,9 +24,6 @@ export const routes: Route<MenuState>[] = [
   {
     method: 'GET',
     path: '/api/more',
-    handle: (_req, { state }) => ({
-      status: 200,
-      body: { status: 200, message: 'Success', data: state.sections },
-    }),
+    handle: (_req, { state }) => ok(state.sections),
   },
 ];

@@ -1,5 +1,13 @@
 import { readData } from '../data';
-import { fail, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  ok,
+  queryValue,
+  type Route,
+  type RouteContext,
+} from '../types';
 
 // The news lists, the single post, the user's topics and the news categories, the bookmarks
 // (saved news), reports and the e-paper editions. The lists page by ten along "next_page_url";
@@ -42,8 +50,6 @@ export function createState(): NewsState {
     editions: readData<Json[]>('news', 'editions'),
   };
 }
-
-const imageBase = (ctx: RouteContext<NewsState>) => `${ctx.origin}/__fixture/img/`;
 
 // a post of the publisher names its picture by its path on this server; the app gets it whole;
 // "is_bookmark" follows the bookmarks
@@ -96,26 +102,21 @@ export const routes: Route<NewsState>[] = [
       const page = whole(queryValue(req, 'page')) ?? 1;
       const from = (page - 1) * size;
       const more = paginate && from + size < posts.length;
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: {
-            banner_img_base_url: imageBase(ctx),
-            news_img_base_url: imageBase(ctx),
-            news_details_img_base_url: imageBase(ctx),
-            share_url: `${origin}/share?d=`,
-          },
-          data: {
-            news: {
-              data: posts.slice(from, from + size).map((p) => withOrigin(p, ctx)),
-              next_page_url: more ? `${origin}/api/user/news/news-posts?page=${page + 1}` : null,
-            },
-            banner: state.variant === 'empty' ? [] : state.banners,
-          },
+      const data = {
+        news: {
+          data: posts.slice(from, from + size).map((p) => withOrigin(p, ctx)),
+          next_page_url: more ? `${origin}/api/user/news/news-posts?page=${page + 1}` : null,
         },
+        banner: state.variant === 'empty' ? [] : state.banners,
       };
+      return ok(data, {
+        common_data: {
+          banner_img_base_url: imageBase(ctx),
+          news_img_base_url: imageBase(ctx),
+          news_details_img_base_url: imageBase(ctx),
+          share_url: `${origin}/share?d=`,
+        },
+      });
     },
   },
   {

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { ok, type Route } from '../types';
+import { imageBase, ok, type Route } from '../types';
 import type { CoreState } from './core';
 
 export const name = 'notification';
@@ -18,14 +18,14 @@ export const routes: Route<NotificationState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/notifications',
-    handle: (_req, { state, origin, feature }) => {
+    handle: (_req, { state, origin, feature, imageUrl }) => {
       // the back end counts a listed notification as read
       feature<CoreState>('core').notificationCount = {
         status: 200,
         message: 'Success',
         data: { has_new_notifications: 0, unread_count: 0 },
       };
-      const base = `${origin}/__fixture/img/`;
+      const base = imageBase({ imageUrl });
       // a link of the fixture's own pages becomes a whole address, as the back end sends it
       const absolute = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
       const data =

@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { queryValue, type Route } from '../types';
+import { ok, queryValue, type Route } from '../types';
 
 export const name = 'referral';
 
@@ -29,15 +29,10 @@ export const routes: Route<ReferralState>[] = [
       const entries = state.pages[page - 1] ?? [];
       const next =
         page < state.pages.length ? `${origin}/api/user/referral-test?page=${page + 1}` : undefined;
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: { points: state.points, point_value: state.point_value },
-          data: { data: entries, current_page: page, ...(next ? { next_page_url: next } : {}) },
-        },
-      };
+      return ok(
+        { data: entries, current_page: page, ...(next ? { next_page_url: next } : {}) },
+        { common_data: { points: state.points, point_value: state.point_value } },
+      );
     },
   },
 ];

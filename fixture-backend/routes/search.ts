@@ -1,5 +1,5 @@
 import { readData } from '../data';
-import { queryValue, type Route } from '../types';
+import { ok, queryValue, type Route } from '../types';
 
 // The global search over every module. Results match when one of their texts holds "q"
 // (case-insensitive); "type" 5 answers every business, ad, flyer, product and coupon, 3 and 4
@@ -40,15 +40,10 @@ export const routes: Route<SearchState>[] = [
       const result = pool
         .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
         .map(({ item_type, ...rest }) => (news ? rest : { item_type, ...rest }));
-      return {
-        status: 200,
-        body: {
-          status: 200,
-          message: 'Success',
-          common_data: news ? { news_base_url: state.common_data.news_base_url } : state.common_data,
-          data: { total_count: pool.length, result },
-        },
-      };
+      return ok(
+        { total_count: pool.length, result },
+        { common_data: news ? { news_base_url: state.common_data.news_base_url } : state.common_data },
+      );
     },
   },
 ];
