@@ -1,10 +1,16 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { registerSvgAsset, type SvgAssetDrawing } from '../../ui/icons/svg_assets';
+// the filter screen's app-bar icon and the filter dialog's close mark are the shared ones
+import { drawnPictures } from '../../ui/icons/drawn_icons';
+import { outline, roundLine, strokePath } from '../../ui/icons/svg_shapes';
 
 // The vector pictures of the nearby tab, the directory's lists and the suggest-a-store form,
 // under their asset paths.
-const drawings: Record<string, SvgAssetDrawing> = {
+
+const HEART =
+  'M8 14s-5.5-3.4-5.5-7.3C2.5 4.6 4 3 5.8 3 6.9 3 7.6 3.6 8 4.3 8.4 3.6 9.1 3 10.2 3c1.8 0 3.3 1.6 3.3 3.7C13.5 10.6 8 14 8 14z';
+
+drawnPictures({
   see_more: {
     width: 60,
     height: 60,
@@ -21,25 +27,12 @@ const drawings: Record<string, SvgAssetDrawing> = {
   heart_filled: {
     width: 16,
     height: 16,
-    draw: (tint = '#F9564E') => (
-      <Path
-        d="M8 14s-5.5-3.4-5.5-7.3C2.5 4.6 4 3 5.8 3 6.9 3 7.6 3.6 8 4.3 8.4 3.6 9.1 3 10.2 3c1.8 0 3.3 1.6 3.3 3.7C13.5 10.6 8 14 8 14z"
-        fill={tint}
-      />
-    ),
+    draw: (tint = '#F9564E') => <Path d={HEART} fill={tint} />,
   },
   heart_outlined: {
     width: 16,
     height: 16,
-    draw: (tint = '#000000') => (
-      <Path
-        d="M8 14s-5.5-3.4-5.5-7.3C2.5 4.6 4 3 5.8 3 6.9 3 7.6 3.6 8 4.3 8.4 3.6 9.1 3 10.2 3c1.8 0 3.3 1.6 3.3 3.7C13.5 10.6 8 14 8 14z"
-        stroke={tint}
-        strokeWidth={1.3}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#000000') => outline(HEART, tint, 1.3),
   },
   location_pin: {
     width: 20,
@@ -54,16 +47,11 @@ const drawings: Record<string, SvgAssetDrawing> = {
   upload: {
     width: 24,
     height: 24,
-    draw: (tint = '#767676') => (
-      <Path
-        d="M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15"
-        stroke={tint}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#767676') =>
+      strokePath(
+        'M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15',
+        tint,
+      ),
   },
   phone_blue: {
     width: 28,
@@ -89,31 +77,9 @@ const drawings: Record<string, SvgAssetDrawing> = {
       </>
     ),
   },
-  // the filter screen's app-bar icon and the filter dialog's close mark
-  filter: {
-    width: 20,
-    height: 20,
-    draw: (tint = '#333333') => (
-      <Path d="M3 5.5h14M5.5 10h9M8 14.5h4" stroke={tint} strokeWidth={1.6} strokeLinecap="round" />
-    ),
-  },
-  close_filter: {
-    width: 30,
-    height: 30,
-    draw: () => (
-      <>
-        <Rect x={0} y={0} width={30} height={30} rx={15} fill="#F0F1F2" />
-        <Path d="M10.5 10.5l9 9M19.5 10.5l-9 9" stroke="#333333" strokeWidth={1.8} strokeLinecap="round" />
-      </>
-    ),
-  },
   close_small: {
     width: 18,
     height: 18,
-    draw: (tint = '#333333') => (
-      <Path d="m4.5 4.5 9 9m0-9-9 9" stroke={tint} strokeWidth={1.6} strokeLinecap="round" fill="none" />
-    ),
+    draw: (tint = '#333333') => roundLine('m4.5 4.5 9 9m0-9-9 9', tint, 1.6),
   },
-};
-
-for (const [name, drawing] of Object.entries(drawings)) registerSvgAsset(`assets/svgs/${name}.svg`, drawing);
+});

@@ -1,25 +1,16 @@
 import type { ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 
-import { registerSvgAsset } from '../../ui/icons/svg_assets';
+import { drawnIcon } from '../../ui/icons/drawn_icons';
+import { ring, strokePath } from '../../ui/icons/svg_shapes';
 // the header's down arrow and the overlay's close picture are the sign-in screens' drawings
 import '../accounts/public/account_icons';
 
 // The side menu's vector pictures, under their asset paths ("assets/svgs/<icon key>.svg").
 
-type Stroke = (tint: string) => ReactNode;
+const line = (d: string, tint: string, width = 1.7) => strokePath(d, tint, width);
 
-const line = (d: string, tint: string, width = 1.7) => (
-  <Path d={d} stroke={tint} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-);
-
-function icon(key: string, draw: Stroke, size = 24): void {
-  registerSvgAsset(`assets/svgs/${key}.svg`, {
-    width: size,
-    height: size,
-    draw: (tint = '#000000') => draw(tint),
-  });
-}
+const icon = (key: string, draw: (tint: string) => ReactNode) => drawnIcon(key, 24, draw, '#000000');
 
 icon('bell', (t) => (
   <>
@@ -49,7 +40,7 @@ icon('business_dir', (t) => (
 icon('file-search', (t) => (
   <>
     {line('M13 20.5H5.5v-17h8l4 4v4', t)}
-    <Circle cx={15.5} cy={16} r={2.8} stroke={t} strokeWidth={1.7} fill="none" />
+    {ring(15.5, 16, 2.8, t, 1.7)}
     {line('m17.6 18.1 2.4 2.4', t)}
   </>
 ));
@@ -95,7 +86,7 @@ icon('priv', (t) => (
 ));
 icon('help', (t) => (
   <>
-    <Circle cx={12} cy={12} r={8.5} stroke={t} strokeWidth={1.7} fill="none" />
+    {ring(12, 12, 8.5, t, 1.7)}
     {line('M9.6 9.6a2.4 2.4 0 1 1 3.3 2.2c-.6.3-.9.8-.9 1.4v.5', t)}
     <Circle cx={12} cy={16.6} r={0.9} fill={t} />
   </>
@@ -103,7 +94,7 @@ icon('help', (t) => (
 icon('poll', (t) => line('M5 20V12M10 20V5M15 20v-9M20 20v-5M3.5 20.5h18', t));
 icon('refer', (t) => (
   <>
-    <Circle cx={9} cy={8.5} r={3.2} stroke={t} strokeWidth={1.7} fill="none" />
+    {ring(9, 8.5, 3.2, t, 1.7)}
     {line('M3.5 19.5a5.5 5.5 0 0 1 11 0M18 8v6M15 11h6', t)}
   </>
 ));
@@ -122,7 +113,7 @@ icon('calendar-event', (t) => (
 ));
 icon('award', (t) => (
   <>
-    <Circle cx={12} cy={9} r={5.5} stroke={t} strokeWidth={1.7} fill="none" />
+    {ring(12, 9, 5.5, t, 1.7)}
     {line('m8.8 13.5-1.8 7 5-2.6 5 2.6-1.8-7', t)}
   </>
 ));
@@ -174,8 +165,4 @@ icon('my_subscription', (t) => (
     {line('m8 12 2.8 2.8L16 9.5', t)}
   </>
 ));
-registerSvgAsset('assets/svgs/menu.svg', {
-  width: 20,
-  height: 16,
-  draw: (tint = '#000000') => line('M1.5 2h17M1.5 8h17M7.5 14h11', tint, 2),
-});
+drawnIcon('menu', [20, 16], (t) => line('M1.5 2h17M1.5 8h17M7.5 14h11', t, 2), '#000000');

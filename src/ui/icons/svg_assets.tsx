@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { debugLog } from '../../core/logging/app_log';
+import { searchGlyph, strokePath } from './svg_shapes';
 
 /** A vector picture of the app: its natural size and how it draws (in an optional tint). */
 export interface SvgAssetDrawing {
@@ -18,16 +19,7 @@ const drawings = new Map<string, SvgAssetDrawing>([
     {
       width: 13,
       height: 13,
-      draw: (tint = '#333333') => (
-        <Path
-          d="M12 6.5H1.5M6.5 1.5l-5 5 5 5"
-          stroke={tint}
-          strokeWidth={1.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      ),
+      draw: (tint = '#333333') => strokePath('M12 6.5H1.5M6.5 1.5l-5 5 5 5', tint),
     },
   ],
   [
@@ -35,16 +27,7 @@ const drawings = new Map<string, SvgAssetDrawing>([
     {
       width: 24,
       height: 24,
-      draw: (tint = '#000000') => (
-        <Path
-          d="M15 4.5 7.5 12l7.5 7.5"
-          stroke={tint}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      ),
+      draw: (tint = '#000000') => strokePath('M15 4.5 7.5 12l7.5 7.5', tint, 2),
     },
   ],
   [
@@ -52,12 +35,7 @@ const drawings = new Map<string, SvgAssetDrawing>([
     {
       width: 24,
       height: 24,
-      draw: (tint = '#FFFFFF') => (
-        <>
-          <Circle cx={10.5} cy={10.5} r={6.5} stroke={tint} strokeWidth={2} fill="none" />
-          <Path d="m15.5 15.5 5 5" stroke={tint} strokeWidth={2} strokeLinecap="round" />
-        </>
-      ),
+      draw: (tint = '#FFFFFF') => searchGlyph(tint, 2),
     },
   ],
   [

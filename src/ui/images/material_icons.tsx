@@ -1,4 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+
+import { IconFrame } from '../icons/svg_shapes';
 
 // The outlined Material icons the kit draws itself (24-unit view box).
 const paths = {
@@ -26,8 +28,8 @@ export function MaterialIcon({
   testID?: string;
 }) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame testID={testID} size={size}>
       <Path d={paths[name]} fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
-import { registerSvgAsset, type SvgAssetDrawing } from '../icons/svg_assets';
+import { drawnPictures } from '../icons/drawn_icons';
+import { outline, ring, roundLine, strokePath } from '../icons/svg_shapes';
 
 // The vector pictures of the redesigned views, under their asset paths.
-const drawings: Record<string, SvgAssetDrawing> = {
+drawnPictures({
   crown_black: {
     width: 14,
     height: 14,
@@ -50,16 +51,12 @@ const drawings: Record<string, SvgAssetDrawing> = {
   enquiry: {
     width: 16,
     height: 15,
-    draw: (tint = '#000000') => (
-      <Path
-        d="M2.5 1.5h11a1 1 0 0 1 1 1v7.2a1 1 0 0 1-1 1H7l-3.5 3v-3h-1a1 1 0 0 1-1-1V2.5a1 1 0 0 1 1-1zM4.5 5h7M4.5 7.5h4.5"
-        stroke={tint}
-        strokeWidth={1.3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#000000') =>
+      strokePath(
+        'M2.5 1.5h11a1 1 0 0 1 1 1v7.2a1 1 0 0 1-1 1H7l-3.5 3v-3h-1a1 1 0 0 1-1-1V2.5a1 1 0 0 1 1-1zM4.5 5h7M4.5 7.5h4.5',
+        tint,
+        1.3,
+      ),
   },
   zolvet_text_logo: {
     width: 64,
@@ -88,54 +85,26 @@ const drawings: Record<string, SvgAssetDrawing> = {
   arrow_right: {
     width: 16,
     height: 16,
-    draw: (tint = '#000000') => (
-      <Path
-        d="M2.5 8h11M9 3.5 13.5 8 9 12.5"
-        stroke={tint}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#000000') => strokePath('M2.5 8h11M9 3.5 13.5 8 9 12.5', tint, 1.5),
   },
   ic_sort: {
     width: 16,
     height: 16,
-    draw: (tint = '#000000') => (
-      <Path d="M2 4h12M4.5 8h7M7 12h2" stroke={tint} strokeWidth={1.5} strokeLinecap="round" fill="none" />
-    ),
+    draw: (tint = '#000000') => roundLine('M2 4h12M4.5 8h7M7 12h2', tint, 1.5),
   },
   loc_outlined: {
     width: 16,
     height: 16,
     draw: (tint = '#FFFFFF') => (
       <>
-        <Path
-          d="M8 14.5S3.2 10 3.2 6.6a4.8 4.8 0 0 1 9.6 0C12.8 10 8 14.5 8 14.5z"
-          stroke={tint}
-          strokeWidth={1.4}
-          strokeLinejoin="round"
-          fill="none"
-        />
-        <Circle cx={8} cy={6.6} r={1.8} stroke={tint} strokeWidth={1.4} fill="none" />
+        {outline('M8 14.5S3.2 10 3.2 6.6a4.8 4.8 0 0 1 9.6 0C12.8 10 8 14.5 8 14.5z', tint, 1.4)}
+        {ring(8, 6.6, 1.8, tint, 1.4)}
       </>
     ),
   },
   arrow_down_white: {
     width: 12,
     height: 12,
-    draw: (tint = '#FFFFFF') => (
-      <Path
-        d="M2.5 4.5 6 8l3.5-3.5"
-        stroke={tint}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    ),
+    draw: (tint = '#FFFFFF') => strokePath('M2.5 4.5 6 8l3.5-3.5', tint, 1.5),
   },
-};
-
-for (const [name, drawing] of Object.entries(drawings)) registerSvgAsset(`assets/svgs/${name}.svg`, drawing);
+});

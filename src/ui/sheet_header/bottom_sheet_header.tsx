@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
 
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
 import { Config } from '../../core/config/config';
@@ -8,21 +7,14 @@ import { debugLog } from '../../core/logging/app_log';
 import { openPage } from '../../core/navigation/pages';
 import { useWatch } from '../../core/providers/holder_scope';
 import { EnumModuleType } from '../enums';
-import { registerSvgAsset, SvgAsset } from '../icons/svg_assets';
+import { drawnIcon } from '../icons/drawn_icons';
+import { SvgAsset } from '../icons/svg_assets';
+import { ringedMark } from '../icons/svg_shapes';
 import { SizeConfig, useSizeConfig } from '../styles/size_config';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
 
-registerSvgAsset('assets/svgs/search1.svg', {
-  width: 20,
-  height: 20,
-  draw: (tint = '#6D6D6D') => (
-    <>
-      <Circle cx={9} cy={9} r={6} stroke={tint} strokeWidth={1.8} fill="none" />
-      <Path d="m13.5 13.5 4.5 4.5" stroke={tint} strokeWidth={1.8} strokeLinecap="round" />
-    </>
-  ),
-});
+drawnIcon('search1', 20, (t) => ringedMark(9, 6, 'm13.5 13.5 4.5 4.5', t, 1.8), '#6D6D6D');
 
 export interface BottomSheetHeaderProps {
   /** Appended to the hint: the country's name on the directory and category screens, else "". */

@@ -1,6 +1,5 @@
-import { Circle } from 'react-native-svg';
-
-import { drawnIcon, strokePath } from '../../../ui/icons/drawn_icons';
+import { drawnIcon } from '../../../ui/icons/drawn_icons';
+import { shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 
 // The ad pages' vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the back
 // button is the shared one.
@@ -10,9 +9,7 @@ drawnIcon(
   24,
   (t) => (
     <>
-      <Circle cx={18} cy={5} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
-      <Circle cx={6} cy={12} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
-      <Circle cx={18} cy={19} r={2.5} stroke={t} strokeWidth={1.6} fill="none" />
+      {shareNodes(18, 6, 5, 12, 2.5, t, 1.6)}
       {strokePath('M8.3 10.8 15.7 6.2M8.3 13.2l7.4 4.6', t)}
     </>
   ),

@@ -1,83 +1,65 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { hasSvgAsset, registerSvgAsset, type SvgAssetDrawing } from '../../../ui/icons/svg_assets';
+import { drawnPictures } from '../../../ui/icons/drawn_icons';
+import { crossedDisc, doneBadge, ring, roundLine } from '../../../ui/icons/svg_shapes';
 
 // The vector pictures of the ad forms, under their asset paths; a picture another classifieds
 // screen registered first is kept.
-const drawings: Record<string, SvgAssetDrawing> = {
-  'assets/svgs/arrow_right.svg': {
-    width: 16,
-    height: 16,
-    draw: (tint = '#333333') => (
-      <Path d="m6 3 5 5-5 5" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-    ),
+drawnPictures(
+  {
+    arrow_right: {
+      width: 16,
+      height: 16,
+      draw: (tint = '#333333') => roundLine('m6 3 5 5-5 5', tint, 1.6),
+    },
+    arrow_down: {
+      width: 16,
+      height: 16,
+      draw: (tint = '#333333') => roundLine('m3 6 5 5 5-5', tint, 1.6),
+    },
+    close_white: {
+      width: 31,
+      height: 31,
+      draw: () => crossedDisc(15.5, 15.5, '#000000', 'm10.5 10.5 10 10m0-10-10 10', 2, 0.55),
+    },
+    camera: {
+      width: 36,
+      height: 30,
+      draw: (tint = '#8A8A8A') => (
+        <>
+          <Rect x={2} y={7} width={32} height={21} rx={4} stroke={tint} strokeWidth={2} fill="none" />
+          <Path d="M12 7l2.5-4.5h7L24 7" stroke={tint} strokeWidth={2} fill="none" />
+          {ring(18, 17.5, 6, tint, 2)}
+        </>
+      ),
+    },
+    gps: {
+      width: 22,
+      height: 22,
+      draw: (tint = '#DD5F41') => (
+        <>
+          {ring(11, 11, 6.5, tint, 1.8)}
+          <Circle cx={11} cy={11} r={2.5} fill={tint} />
+          <Path d="M11 1v3.5M11 17.5V21M1 11h3.5M17.5 11H21" stroke={tint} strokeWidth={1.8} />
+        </>
+      ),
+    },
+    check_white: {
+      width: 12,
+      height: 12,
+      draw: () => <Path d="m2.5 6.2 2.4 2.4 4.6-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />,
+    },
+    ad_success: {
+      width: 140,
+      height: 140,
+      draw: () => (
+        <>
+          {doneBadge(70, 62, 44, '#DD5F41', 'm50 71 14 14 27-29', 8)}
+          <Circle cx={22} cy={30} r={5} fill="#A337A8" fillOpacity={0.4} />
+          <Circle cx={120} cy={112} r={7} fill="#A337A8" fillOpacity={0.3} />
+        </>
+      ),
+    },
   },
-  'assets/svgs/arrow_down.svg': {
-    width: 16,
-    height: 16,
-    draw: (tint = '#333333') => (
-      <Path d="m3 6 5 5 5-5" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-    ),
-  },
-  'assets/svgs/close_white.svg': {
-    width: 31,
-    height: 31,
-    draw: () => (
-      <>
-        <Circle cx={15.5} cy={15.5} r={15.5} fill="#000000" fillOpacity={0.55} />
-        <Path d="m10.5 10.5 10 10m0-10-10 10" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-      </>
-    ),
-  },
-  'assets/svgs/camera.svg': {
-    width: 36,
-    height: 30,
-    draw: (tint = '#8A8A8A') => (
-      <>
-        <Rect x={2} y={7} width={32} height={21} rx={4} stroke={tint} strokeWidth={2} fill="none" />
-        <Path d="M12 7l2.5-4.5h7L24 7" stroke={tint} strokeWidth={2} fill="none" />
-        <Circle cx={18} cy={17.5} r={6} stroke={tint} strokeWidth={2} fill="none" />
-      </>
-    ),
-  },
-  'assets/svgs/gps.svg': {
-    width: 22,
-    height: 22,
-    draw: (tint = '#DD5F41') => (
-      <>
-        <Circle cx={11} cy={11} r={6.5} stroke={tint} strokeWidth={1.8} fill="none" />
-        <Circle cx={11} cy={11} r={2.5} fill={tint} />
-        <Path d="M11 1v3.5M11 17.5V21M1 11h3.5M17.5 11H21" stroke={tint} strokeWidth={1.8} />
-      </>
-    ),
-  },
-  'assets/svgs/check_white.svg': {
-    width: 12,
-    height: 12,
-    draw: () => <Path d="m2.5 6.2 2.4 2.4 4.6-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />,
-  },
-  'assets/svgs/ad_success.svg': {
-    width: 140,
-    height: 140,
-    draw: () => (
-      <>
-        <Circle cx={70} cy={70} r={62} fill="#DD5F41" fillOpacity={0.12} />
-        <Circle cx={70} cy={70} r={44} fill="#DD5F41" />
-        <Path
-          d="m50 71 14 14 27-29"
-          stroke="#FFFFFF"
-          strokeWidth={8}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Circle cx={22} cy={30} r={5} fill="#A337A8" fillOpacity={0.4} />
-        <Circle cx={120} cy={112} r={7} fill="#A337A8" fillOpacity={0.3} />
-      </>
-    ),
-  },
-};
-
-for (const [path, drawing] of Object.entries(drawings)) {
-  if (!hasSvgAsset(path)) registerSvgAsset(path, drawing);
-}
+  true,
+);

@@ -1,22 +1,21 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { registerSvgAsset, type SvgAssetDrawing } from '../../../ui/icons/svg_assets';
+import { drawnPictures } from '../../../ui/icons/drawn_icons';
+import { crossedDisc, doneBadge, outline, roundLine } from '../../../ui/icons/svg_shapes';
 
 // The vector pictures of the coupon screens, under their asset paths.
-const drawings: Record<string, SvgAssetDrawing> = {
+drawnPictures({
   ic_bell: {
     width: 20,
     height: 20,
     draw: (tint = '#202123') => (
       <>
-        <Path
-          d="M10 2.5a5 5 0 0 0-5 5v3.2L3.6 13.4c-.3.5.1 1.1.6 1.1h11.6c.6 0 .9-.6.6-1.1L15 10.7V7.5a5 5 0 0 0-5-5z"
-          stroke={tint}
-          strokeWidth={1.5}
-          fill="none"
-          strokeLinejoin="round"
-        />
-        <Path d="M8 16.5a2 2 0 0 0 4 0" stroke={tint} strokeWidth={1.5} fill="none" strokeLinecap="round" />
+        {outline(
+          'M10 2.5a5 5 0 0 0-5 5v3.2L3.6 13.4c-.3.5.1 1.1.6 1.1h11.6c.6 0 .9-.6.6-1.1L15 10.7V7.5a5 5 0 0 0-5-5z',
+          tint,
+          1.5,
+        )}
+        {roundLine('M8 16.5a2 2 0 0 0 4 0', tint, 1.5)}
       </>
     ),
   },
@@ -43,48 +42,24 @@ const drawings: Record<string, SvgAssetDrawing> = {
   arrow_right: {
     width: 20,
     height: 20,
-    draw: (tint = '#202123') => (
-      <Path d="m7.5 4 6 6-6 6" stroke={tint} strokeWidth={1.6} fill="none" strokeLinecap="round" />
-    ),
+    draw: (tint = '#202123') => roundLine('m7.5 4 6 6-6 6', tint, 1.6),
   },
   arrow_right2: {
     width: 16,
     height: 16,
-    draw: (tint = '#202123') => (
-      <Path
-        d="M2.5 8h11M9 3.5 13.5 8 9 12.5"
-        stroke={tint}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinecap="round"
-      />
-    ),
+    draw: (tint = '#202123') => roundLine('M2.5 8h11M9 3.5 13.5 8 9 12.5', tint, 1.5),
   },
   ic_close_transparent: {
     width: 28,
     height: 28,
-    draw: () => (
-      <>
-        <Circle cx={14} cy={14} r={14} fill="#FFFFFF" fillOpacity={0.25} />
-        <Path d="m9.5 9.5 9 9m0-9-9 9" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-      </>
-    ),
+    draw: () => crossedDisc(14, 14, '#FFFFFF', 'm9.5 9.5 9 9m0-9-9 9', 1.8, 0.25),
   },
   coupon_done: {
     width: 200,
     height: 200,
     draw: () => (
       <>
-        <Circle cx={100} cy={100} r={78} fill="#F9564E" fillOpacity={0.12} />
-        <Circle cx={100} cy={100} r={56} fill="#F9564E" />
-        <Path
-          d="m76 101 16 16 33-34"
-          stroke="#FFFFFF"
-          strokeWidth={10}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        {doneBadge(100, 78, 56, '#F9564E', 'm76 101 16 16 33-34', 10)}
         <Circle cx={36} cy={52} r={6} fill="#A337A8" />
         <Circle cx={166} cy={44} r={5} fill="#F6D013" />
         <Circle cx={170} cy={150} r={7} fill="#A337A8" fillOpacity={0.6} />
@@ -92,6 +67,4 @@ const drawings: Record<string, SvgAssetDrawing> = {
       </>
     ),
   },
-};
-
-for (const [name, drawing] of Object.entries(drawings)) registerSvgAsset(`assets/svgs/${name}.svg`, drawing);
+});

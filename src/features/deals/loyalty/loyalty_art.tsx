@@ -1,6 +1,7 @@
-import { Circle, Defs, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { registerSvgAsset } from '../../../ui/icons/svg_assets';
+import { strokePath } from '../../../ui/icons/svg_shapes';
 
 // The loyalty card's artwork, drawn here rather than shipped as pictures.
 
@@ -10,14 +11,7 @@ registerSvgAsset('assets/svgs/loyalty_logo.svg', {
   draw: () => (
     <>
       <Rect x={0} y={4} width={36} height={36} rx={10} fill="#A337A8" />
-      <Path
-        d="M10 14h16L12 30h14"
-        stroke="#FFFFFF"
-        strokeWidth={3.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      {strokePath('M10 14h16L12 30h14', '#FFFFFF', 3.2)}
       <SvgText x={42} y={20} fontSize={12} fontWeight="700" fill="#192847">
         ZOLVET
       </SvgText>

@@ -1,6 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { drawnIcon, strokePath } from '../../../ui/icons/drawn_icons';
+import { drawnIcon, overPictureDisc } from '../../../ui/icons/drawn_icons';
+import { ring, shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 // the report screen's tick is the sign-in screens' drawing
 import '../../accounts/public/account_icons';
 
@@ -15,7 +16,7 @@ drawnIcon(
   32,
   (t) => (
     <>
-      <Circle cx={16} cy={16} r={16} fill="#FFFFFF" fillOpacity={0.9} />
+      {overPictureDisc()}
       {strokePath(HEART, t, 1.8)}
     </>
   ),
@@ -26,7 +27,7 @@ drawnIcon(
   32,
   (t) => (
     <>
-      <Circle cx={16} cy={16} r={16} fill="#FFFFFF" fillOpacity={0.9} />
+      {overPictureDisc()}
       <Path d={HEART} fill={t} />
     </>
   ),
@@ -73,9 +74,7 @@ drawnIcon(
   29,
   (t) => (
     <>
-      <Circle cx={20} cy={7.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
-      <Circle cx={8.5} cy={14.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
-      <Circle cx={20} cy={21.5} r={3} stroke={t} strokeWidth={1.6} fill="none" />
+      {shareNodes(20, 8.5, 7.5, 14.5, 3, t, 1.6)}
       {strokePath('M11.2 13 17.3 9M11.2 16l6.1 4', t)}
     </>
   ),
@@ -97,7 +96,7 @@ drawnIcon(
   24,
   (t) => (
     <>
-      <Circle cx={12} cy={12} r={9} stroke={t} strokeWidth={1.8} fill="none" />
+      {ring(12, 12, 9, t, 1.8)}
       {strokePath('M12 7v5l3.5 2', t, 1.8)}
     </>
   ),
@@ -119,7 +118,7 @@ drawnIcon(
   24,
   (t) => (
     <>
-      <Circle cx={12} cy={12} r={9} stroke={t} strokeWidth={1.8} fill="none" />
+      {ring(12, 12, 9, t, 1.8)}
       {strokePath(
         'M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9s-1.2 6.4-3.8 9c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z',
         t,

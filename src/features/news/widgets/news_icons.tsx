@@ -1,49 +1,33 @@
 import { Image, StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 
-import { registerSvgAsset } from '../../../ui/icons/svg_assets';
+// the app bar's e-paper button is the shared "documents_white"
+import { drawnIcon } from '../../../ui/icons/drawn_icons';
+import { IconFrame, outline, ring, ringedMark, roundLine, strokePath } from '../../../ui/icons/svg_shapes';
 import { densityPicture } from '../../../ui/images/density_picture';
 
 // The news section's pictures, drawn as vectors (the personalise picture is a bundled file).
 
-registerSvgAsset('assets/svgs/clock_news.svg', {
-  width: 12,
-  height: 12,
-  draw: (tint = '#A6A6A6') => (
+drawnIcon(
+  'clock_news',
+  12,
+  (t) => (
     <>
-      <Circle cx={6} cy={6} r={5} stroke={tint} strokeWidth={1.2} fill="none" />
-      <Path d="M6 3.2V6l2 1.4" stroke={tint} strokeWidth={1.2} strokeLinecap="round" fill="none" />
+      {ring(6, 6, 5, t, 1.2)}
+      {roundLine('M6 3.2V6l2 1.4', t, 1.2)}
     </>
   ),
-});
-
-registerSvgAsset('assets/svgs/documents_white.svg', {
-  width: 25,
-  height: 25,
-  draw: (tint = '#FFFFFF') => (
-    <>
-      <Rect x={6} y={2.5} width={14} height={18} rx={2} stroke={tint} strokeWidth={1.6} fill="none" />
-      <Path d="M4 6v14.5A2 2 0 0 0 6 22.5h11" stroke={tint} strokeWidth={1.6} fill="none" />
-      <Path d="M9.5 7.5h7M9.5 11h7M9.5 14.5h4.5" stroke={tint} strokeWidth={1.6} strokeLinecap="round" />
-    </>
-  ),
-});
+  '#A6A6A6',
+);
 
 /** The app's mark on the news header: the orange Z with its purple dot on white. */
 export function ZolvetMark({ size }: { size: number }) {
   return (
-    <Svg testID="news-logo" width={size} height={size} viewBox="0 0 32 32">
+    <IconFrame testID="news-logo" size={size} box={32}>
       <Rect x={0} y={0} width={32} height={32} rx={8} fill="#FFFFFF" />
-      <Path
-        d="M9 10h13L10 22h13"
-        stroke="#E0623F"
-        strokeWidth={3.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      {strokePath('M9 10h13L10 22h13', '#E0623F', 3.4)}
       <Circle cx={23.5} cy={9.5} r={2.6} fill="#A337A8" />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -52,40 +36,25 @@ const INK = '#DD5F41';
 function MenuGlyph({ name, size }: { name: string; size: number }) {
   switch (name) {
     case 'search.png':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Circle cx={10.5} cy={10.5} r={6} stroke={INK} strokeWidth={2} fill="none" />
-          <Path d="m15 15 5 5" stroke={INK} strokeWidth={2} strokeLinecap="round" />
-        </Svg>
-      );
+      return <IconFrame size={size}>{ringedMark(10.5, 6, 'm15 15 5 5', INK, 2)}</IconFrame>;
     case 'my_topics.png':
       return (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
+        <IconFrame size={size}>
           <Rect x={3.5} y={4} width={7} height={7} rx={1.5} stroke={INK} strokeWidth={1.8} fill="none" />
           <Rect x={13.5} y={4} width={7} height={7} rx={1.5} fill={INK} />
           <Rect x={3.5} y={14} width={7} height={7} rx={1.5} fill={INK} />
           <Rect x={13.5} y={14} width={7} height={7} rx={1.5} stroke={INK} strokeWidth={1.8} fill="none" />
-        </Svg>
+        </IconFrame>
       );
     case 'bookmark.png':
-      return (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path
-            d="M6.5 3.5h11v17L12 16.5l-5.5 4z"
-            stroke={INK}
-            strokeWidth={1.8}
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
-      );
+      return <IconFrame size={size}>{outline('M6.5 3.5h11v17L12 16.5l-5.5 4z', INK, 1.8)}</IconFrame>;
     case 'directory.png':
       return (
-        <Svg width={size} height={size} viewBox="0 0 52 52">
+        <IconFrame size={size} box={52}>
           <Circle cx={26} cy={26} r={25} fill="#FCEDE8" />
           <Rect x={14} y={15} width={24} height={22} rx={3} stroke={INK} strokeWidth={2.4} fill="none" />
-          <Path d="M19 22h14M19 27h14M19 32h8" stroke={INK} strokeWidth={2.4} strokeLinecap="round" />
-        </Svg>
+          {roundLine('M19 22h14M19 27h14M19 32h8', INK, 2.4)}
+        </IconFrame>
       );
     default:
       return null;
