@@ -15,7 +15,7 @@ import { MoreFeaturedModel, MorePopularAdModel } from './models/more_ads_models'
 const api = () => WebAPIService.instance;
 
 /** "country_id", then "lat" and "lng" of the chosen place ("" when there is none). */
-function placeQuery(): [string, QueryValue][] {
+export function placeQuery(): [string, QueryValue][] {
   const at = Config.instance.location;
   return [
     ['country_id', Config.instance.countryId],

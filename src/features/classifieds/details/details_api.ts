@@ -1,9 +1,9 @@
 import { invalidResult } from '../../../core/api/api_exception';
-import { orEmpty, type HttpResponse, type QueryValue } from '../../../core/api/http_types';
+import type { HttpResponse } from '../../../core/api/http_types';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
 import type { WriteResult } from '../../directory/business_profile_api';
+import { placeQuery } from '../classifieds_api';
 import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '../models/details_models';
 
 // The public side of one ad: its details, its seller's ads, the conversation about it and its
@@ -21,15 +21,6 @@ function requireId(id: unknown): string {
   const text = wholeIdText(id);
   if (text == null) throw invalidResult();
   return text;
-}
-
-function placeQuery(): [string, QueryValue][] {
-  const at = Config.instance.location;
-  return [
-    ['country_id', Config.instance.countryId],
-    ['lat', orEmpty(at?.latitude)],
-    ['lng', orEmpty(at?.longitude)],
-  ];
 }
 
 /** One ad with its seller, pictures and related ads. */

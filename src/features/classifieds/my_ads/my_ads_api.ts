@@ -5,6 +5,7 @@ import { validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { Config } from '../../../core/config/config';
 import { MyAdsDetailsModel, MyAdsModel } from '../models/my_ads_models';
+import { messageOf } from '../post_ad/post_ad_api';
 
 // The requests of the user's own ads: the list, one ad in full, the removal and the three
 // updates. An ad id joins a path only as a whole number, encoded.
@@ -19,9 +20,6 @@ export function adPathId(id: unknown): string {
   if (!/^\d{1,15}$/.test(text)) throw new APIException(EnumAPIExceptions.InvalidResultType, NO_SUCH_AD);
   return encodeURIComponent(String(Number(text)));
 }
-
-const messageOf = (body: Record<string, unknown>): string | null =>
-  typeof body.message === 'string' ? body.message : null;
 
 /** One page of the user's ads: the first without `nextPageUrl`. */
 export async function fetchMyAds(

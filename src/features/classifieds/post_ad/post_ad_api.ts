@@ -38,7 +38,8 @@ export async function postDetails(r: PostDetailsRequest, signal?: AbortSignal): 
   return true;
 }
 
-const messageOf = (body: Record<string, unknown>): string | null =>
+/** The answer's "message", when it is a text. */
+export const messageOf = (body: Record<string, unknown>): string | null =>
   typeof body.message === 'string' ? body.message : null;
 
 /** Step 2: the photos as the file fields "image_1", "image_2", …; the answer's message. */

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { Config } from '../../../core/config/config';
 import { pop } from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { GuestProvider } from '../../accounts/guest_provider';
 import {
   AddNewQuestionScreen,
@@ -12,7 +11,7 @@ import {
   QUESTION_UPDATED,
 } from '../actions/add_new_question_screen';
 import type { AddQuestionScreenArgs } from '../helpline_routes';
-import { FakeBackend, settle, type Answer } from './support';
+import { FakeBackend, settle, type Answer, renderWithHosts } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -60,17 +59,7 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 async function show(args: AddQuestionScreenArgs = {}) {
-  render(
-    <>
-      <AddNewQuestionScreen args={args} />
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(async () => {
-    await settle();
-    await settle();
-  });
+  await renderWithHosts(<AddNewQuestionScreen args={args} />);
 }
 
 async function press(testID: string) {

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { pop } from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ANSWER_SUBMITTED, ANSWER_UPDATED, AddAnswerScreen } from '../answer/add_answer_screen';
 import { HelpLineReportErrorScreen, REPORT_SENT } from '../report/helpline_report_error_screen';
 import { VideoScreen } from '../video/video_screen';
-import { FakeBackend, settle, type Answer } from './support';
+import { FakeBackend, type Answer, renderWithHosts, pressAndSettle } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -38,23 +37,10 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 async function show(ui: React.ReactElement) {
-  render(
-    <>
-      {ui}
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(settle);
+  await renderWithHosts(ui, 1);
 }
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-    await settle();
-  });
-}
+const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 
 const sentTo = (path: string) => backend.sent.filter((r) => new URL(r.url).pathname === path);
 const toast = () => screen.queryByTestId('toast-text');

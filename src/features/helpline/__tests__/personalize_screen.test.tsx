@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { PersonalizeScreen } from '../personalize/personalize_screen';
-import { FakeBackend, settle, type Answer } from './support';
+import { FakeBackend, settle, type Answer, renderWithHosts } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -38,20 +37,7 @@ function serve(list: () => Answer, toggle: () => Answer = () => ({ body: {} })) 
   backend.auto = (req) => (req.method === 'GET' ? list() : toggle());
 }
 
-async function show() {
-  const view = render(
-    <>
-      <PersonalizeScreen />
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(async () => {
-    await settle();
-    await settle();
-  });
-  return view;
-}
+const show = () => renderWithHosts(<PersonalizeScreen />);
 
 const switchAt = (i: number) => screen.getByTestId(`personalize-switch-${i}`);
 const ok = (data: unknown): Answer => ({ body: { status: 200, message: 'Success', data } });

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { Config } from '../../../core/config/config';
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { createDynamicLink } from '../../../ui/utils/share_helpers';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { QuestionDetailScreen } from '../details/question_detail_screen';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
-import { BASE, FakeBackend, settle, type Answer } from './support';
+import { BASE, FakeBackend, type Answer, renderWithHosts, pressAndSettle } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -102,26 +101,10 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 async function show(args: QuestionDetailScreenArgs | undefined = record()) {
-  render(
-    <>
-      <QuestionDetailScreen args={args} />
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(async () => {
-    await settle();
-    await settle();
-  });
+  await renderWithHosts(<QuestionDetailScreen args={args} />);
 }
 
-async function press(el: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(el);
-    await settle();
-    await settle();
-  });
-}
+const press = pressAndSettle;
 
 type Node = ReactTestRendererJSON | string | null;
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { GuestProvider } from '../../accounts/guest_provider';
 import {
@@ -10,7 +9,7 @@ import {
   GeneralQuestionScreen,
   OpenQuestionScreen,
 } from '../screens/question_list_screens';
-import { FakeBackend, page, question, settle } from './support';
+import { FakeBackend, page, question, settle, renderWithHosts } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -28,14 +27,7 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 async function show(ui: React.ReactElement) {
-  render(
-    <>
-      {ui}
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(settle);
+  await renderWithHosts(ui, 1);
 }
 
 async function replyWith(items: object[], next?: string) {

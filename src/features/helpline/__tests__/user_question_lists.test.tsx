@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
-import { AppToastHost } from '../../../ui/dialogs/toasts';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { MyQuestionDataModel, postedDateText } from '../models/my_question_model';
 import { SavedQuestionModel } from '../models/saved_question_model';
@@ -11,7 +10,7 @@ import { MyQuestionsFullScreen, MyQuestionsScreen } from '../my_questions/my_que
 import { MyQuestionProvider } from '../providers/user_question_providers';
 import { SavedQuestionsScreen } from '../saved/saved_questions_screen';
 import { myQuestionMenuEntries } from '../widgets/my_questions_card';
-import { BASE, FakeBackend, page, settle, type Answer } from './support';
+import { BASE, FakeBackend, page, settle, type Answer, renderWithHosts, pressAndSettle } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -31,26 +30,10 @@ beforeEach(() => {
 afterEach(() => act(() => closeAllDialogs()));
 
 async function show(ui: React.ReactElement) {
-  render(
-    <>
-      {ui}
-      <DialogHost />
-      <AppToastHost />
-    </>,
-  );
-  await act(async () => {
-    await settle();
-    await settle();
-  });
+  await renderWithHosts(ui);
 }
 
-async function tap(el: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(el);
-    await settle();
-    await settle();
-  });
-}
+const tap = pressAndSettle;
 
 /** Answers a list path with `pages()` and the writes with `write`. */
 function serve(listPath: string, pages: () => Answer, write: (req: TransportRequest) => Answer) {

@@ -1,9 +1,14 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { Config } from '../../../core/config/config';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { MemoryKeyValueBackend } from '../../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../../platform/storage/memory_secure_store';
+import { DialogHost } from '../../../ui/dialogs/dialog_host';
+import { AppToastHost } from '../../../ui/dialogs/toasts';
 
 export const BASE = 'https://api.test';
 
@@ -91,3 +96,31 @@ export function question(id: number, extra: Record<string, unknown> = {}): Recor
 
 /** Lets pending promise steps run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function settleTimes(rounds: number): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await settle();
+  });
+}
+
+/** Draws `ui` with the dialog and toast hosts, then lets `rounds` rounds of promise steps run. */
+export async function renderWithHosts(ui: ReactElement, rounds = 2) {
+  const view = render(
+    <>
+      {ui}
+      <DialogHost />
+      <AppToastHost />
+    </>,
+  );
+  await settleTimes(rounds);
+  return view;
+}
+
+/** Presses `el` and lets two rounds of promise steps run. */
+export async function pressAndSettle(el: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(el);
+    await settle();
+    await settle();
+  });
+}
