@@ -175,6 +175,12 @@ describe('the help-line tab', () => {
     expect(sent('/api/user/helpline/bookmarks/1').map((r) => r.method)).toEqual(['DELETE']);
     expect(toast()).toHaveTextContent('Question Unsaved successfully!');
     expect(card(0).getByTestId('helvo-question-save')).toBeTruthy();
+
+    // any success status is a save the back end took, as the question menus say
+    serve(() => ({ status: 201, body: {} }));
+    await run(() => fireEvent.press(card(0).getByTestId('helvo-question-save')));
+    expect(toast()).toHaveTextContent('Question Saved successfully!');
+    expect(card(0).getByTestId('helvo-question-saved')).toBeTruthy();
   });
 
   it('a guest: "Ask me" is recorded and refused; Saved and Personalize keep the panel open', async () => {

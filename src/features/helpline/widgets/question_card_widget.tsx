@@ -30,8 +30,8 @@ export const showsReadMore = (detail: string | null | undefined) => (detail ?? '
 
 /**
  * The save toggle of a card. The icon follows what the back end answered: a save that it took
- * (HTTP 200) or refused as already saved shows the question saved, an unsave it took shows it
- * unsaved; anything else leaves the icon and says why.
+ * (any success status) or refused as already saved shows the question saved, an unsave it took
+ * shows it unsaved; a failure leaves the icon and says why.
  */
 export function toggleSavedQuestion(
   actions: ActionProvider,
@@ -49,15 +49,13 @@ export function toggleSavedQuestion(
           showToastText('This question has already been saved.');
         } else toastError(message);
       },
-      (ok) => {
-        if (!ok) return showToastText('The question could not be saved.');
+      () => {
         setSaved(true);
         showToastText('Question Saved successfully!');
       },
     );
   }
-  return actions.unSaveQuestionSaved(questionId, toastError, (ok) => {
-    if (!ok) return showToastText('The question could not be removed from saved.');
+  return actions.unSaveQuestionSaved(questionId, toastError, () => {
     setSaved(false);
     showToastText('Question Unsaved successfully!');
   });
