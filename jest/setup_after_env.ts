@@ -26,4 +26,10 @@ const guard = guardConsole(console);
 // Every test starts with fresh singletons (Config, the API client, the app-wide holders that
 // are a class's one instance); the list is src/core/singletons.ts, so no test file resets them
 // by hand.
-beforeEach(() => resetSingletons());
+beforeEach(() => {
+  resetSingletons();
+  // the app's routes behind core's exits, as start-up installs them; required here, after the
+  // test file's own mocks, so that the exits go through a navigation mock the file sets up
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../src/app/app_exits').installAppExits();
+});

@@ -1,3 +1,5 @@
+import { Config } from '../core/config/config';
+import { pushNamed } from '../core/navigation/nav';
 import type { PageTable } from '../core/navigation/pages';
 import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
@@ -31,6 +33,8 @@ const HelpVideo = helplineChunk.screen('VideoScreen');
  */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
+  InAppBrowserSlots.editions = () =>
+    pushNamed('epaper_edition', { isFromDrawer: Config.instance.epaperFromMenu });
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
   installHomeServices(() => homeChunk.load());
 }

@@ -6,6 +6,7 @@ import { installLocationHooks } from '../core/location/location_helper';
 import type { RouteName } from '../core/navigation/route_params';
 import type { PushMessage } from '../platform/push/push_types';
 import { lockPortrait } from '../platform/device/orientation';
+import { installAppExits } from './app_exits';
 import { GuestProvider } from '../features/accounts/guest_provider';
 import { FirebaseHelper } from '../features/entry/firebase_helper';
 
@@ -47,6 +48,7 @@ export async function main(): Promise<RouteName> {
   // HTTP settings: the platform's own client verifies certificates; nothing is overridden.
   lockPortrait();
   installLocationHooks();
+  installAppExits();
   let handlerRegistered = false;
   try {
     // the browser's stand-in brings its own options; Android and iOS use the build's settings

@@ -5,7 +5,7 @@ import type React from 'react';
  * Each feature adds its own routes to this interface from its `*_routes.ts` file:
  *
  *   declare module '../../core/navigation/route_params' {
- *     interface RouteParamList { '/login_screen': undefined }
+ *     interface RouteParamList { '/my_screen': undefined }
  *   }
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,5 +1,5 @@
 import { APIException, ApiMessages, EnumAPIExceptions, isCancelled } from '../api/api_exception';
-import { pushNamedAndRemoveAll } from '../navigation/nav';
+import { openSignInAlone } from '../navigation/app_exits';
 import { BaseProvider } from './base_provider';
 import { coverWithProgress, handleAPIException, type ShowError } from './future_extension';
 
@@ -65,7 +65,7 @@ export class APIProvider extends BaseProvider {
 
   /** An expired session: the login screen alone on the stack. */
   onInvalidToken = (): void => {
-    (pushNamedAndRemoveAll as (name: string) => void)('/login_screen');
+    openSignInAlone();
   };
 
   private _abort: AbortController | null = null;

@@ -1,4 +1,3 @@
-import type { BaseFavProvider } from '../../core/providers/base_fav_provider';
 import type { EnumModuleType, EnumUserType } from '../../ui/enums';
 
 export interface CategoryArguments {
@@ -38,8 +37,11 @@ export interface BusinessListingParams {
 export interface BusinessDetailsArgs {
   profileId: number;
   userType: EnumUserType;
-  /** The directory favourites holder, or none (a shared link opens it without one). */
-  favProvider: BaseFavProvider | null;
+  /**
+   * The hearts follow the app-wide `DirectoryFavProvider`; false for a shared link or a search
+   * result, which open it without one.
+   */
+  withFavourites: boolean;
   /** The opener's tag, used in the screen's analytics event names. */
   routeFrom: string | null;
   name: string | null;

@@ -3,7 +3,6 @@ import type { IBanner } from '../../ui/banner_carousel/banner_types';
 import { EnumModuleType, EnumUserType } from '../../ui/enums';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import { getEnumUserType } from '../../ui/utils/utils';
-import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { openTarget, pageTarget, routeTarget, type OpenTarget } from './open_target';
 import { wholeNumber } from './whole_number';
 
@@ -43,7 +42,7 @@ export async function bannerNavigationTarget(
   return pageTarget('DetailsScreen', {
     profileId,
     userType: level,
-    favProvider: null,
+    withFavourites: false,
     routeFrom: screen,
     name: null,
   });
@@ -96,7 +95,7 @@ export function navigateToDetailsTarget(
   return pageTarget('DetailsScreen', {
     profileId,
     userType,
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: 'Tidora',
     name,
   });

@@ -76,7 +76,7 @@ export async function businessTarget(query: string): Promise<OpenTarget | null> 
   return pageTarget('DetailsScreen', {
     profileId,
     userType: await getEnumUserType(wholeNumber(level)),
-    favProvider: null,
+    withFavourites: false,
     routeFrom: null,
     name: null,
   });

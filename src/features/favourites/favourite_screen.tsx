@@ -12,7 +12,6 @@ import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { EnumUserType } from '../../ui/enums';
 import { PictureListRow, pictureListPadding } from '../../ui/widgets/picture_list_row';
-import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import './fav_icons';
 import { BdFavProvider, ClassifiedFavProvider, FlyerFavProvider } from './fav_list_providers';
 import type { BdFavItems, ClassifiedFavItems, FlyerFavItems } from './fav_list_models';
@@ -146,7 +145,7 @@ export function BdFavScreen() {
             await openPageForResult('DetailsScreen', {
               profileId: b.id ?? 0,
               userType: userTypeOf(b.type_of_listing),
-              favProvider: DirectoryFavProvider.instance,
+              withFavourites: true,
               routeFrom: null,
               name: null,
             });

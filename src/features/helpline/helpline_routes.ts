@@ -70,7 +70,6 @@ declare module '../../core/navigation/route_params' {
     '/general_questions_screen': GeneralQuestionScreenArgs | null | undefined;
     '/helpline_error_report_screen': HelpLineReportErrorScreen | undefined;
     '/video_screen': undefined;
-    '/poll_home_screen': undefined;
     '/my_questions_full_screen': undefined;
     '/add_answer_screen': AddAnswerScreenArgs;
     '/add_new_questions_screen': AddQuestionScreenArgs;

@@ -10,7 +10,6 @@ import { getEnumUserType } from '../../ui/utils/utils';
 import type { CouponDetailsProvider } from '../coupons/coupon_details_provider';
 import { showCouponDetailsSheet } from '../coupons/public/coupon_cards';
 import { showReminderDialog, UNABLE_TO_BOOKMARK } from '../deals/public/flyer_cards';
-import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { loginRequired } from '../menu/public/guest_gate';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
@@ -161,7 +160,7 @@ export async function openNewAddition(store: NewAddition): Promise<void> {
   openPage('DetailsScreen', {
     profileId: id,
     userType,
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: null,
     name: store.profile_name,
   });
@@ -185,7 +184,7 @@ export async function openBanner(banner: BannerData): Promise<void> {
       openPage('DetailsScreen', {
         profileId: id,
         userType: EnumUserType.Basic,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: null,
         name: null,
       });

@@ -23,7 +23,7 @@ export async function openStore(result: SearchItems): Promise<void> {
   openPage('DetailsScreen', {
     profileId: result.id,
     userType,
-    favProvider: null,
+    withFavourites: false,
     routeFrom: null,
     name: null,
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
-import { pop, pushNamed } from '../../core/navigation/nav';
+import { pushLanding } from '../../core/navigation/app_exits';
+import { pop } from '../../core/navigation/nav';
 import { SvgAsset } from '../icons/svg_assets';
 import { AppColors } from '../styles/colors';
 import { textStyle } from '../styles/text_styles';
@@ -29,7 +30,7 @@ function goBack(onPressedBack: (() => void) | undefined, type: string): void {
   } else {
     // a new landing page goes on top; nothing is removed
     BottomNavigationProvider.instance.currentIndex = 0;
-    (pushNamed as (name: string) => void)('/landing-page-screen');
+    pushLanding();
   }
 }
 

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 
 /**
- * The help video shown above the page when the browser's video flag is set. The help line's
- * video view belongs to a feature, so the app installs it here at start-up.
+ * What the browser shows or opens of the features, installed by the app at start-up: the help
+ * video above the page when the browser's video flag is set (the help line's view), and the
+ * e-paper's edition list behind the edition button (the news feature's route).
  */
-export const InAppBrowserSlots: { helpVideo: (() => ReactNode) | null } = { helpVideo: null };
+export const InAppBrowserSlots: { helpVideo: (() => ReactNode) | null; editions: (() => void) | null } = {
+  helpVideo: null,
+  editions: null,
+};

@@ -9,7 +9,8 @@ import { Config } from '../../core/config/config';
 import { debugLog } from '../../core/logging/app_log';
 import { addBackHandler } from '../../core/navigation/back_button';
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/nav';
+import { openLandingAlone } from '../../core/navigation/app_exits';
+import { pop } from '../../core/navigation/nav';
 import type { ScreenProps } from '../../core/navigation/route_params';
 import { useLocalHolder } from '../../core/providers/holder_scope';
 import { fileStore } from '../../platform/files/file_store';
@@ -101,7 +102,7 @@ export function InAppBrowserScreen({ args }: ScreenProps<'/inappscreen'>) {
     if (answer !== 'yes') return;
     const tab = tabAfterEpaper(Config.instance.epaperFromMenu, params.fromScreen);
     if (tab != null) BottomNavigationProvider.instance.currentIndex = tab;
-    pushNamedAndRemoveAll('/landing-page-screen');
+    openLandingAlone();
   }, [epaperMode, params.fromScreen]);
 
   // back never closes the page by itself: it runs the same handling as the close button
@@ -171,7 +172,7 @@ export function InAppBrowserScreen({ args }: ScreenProps<'/inappscreen'>) {
               testID="inapp-edition"
               accessibilityRole="button"
               style={styles.edition}
-              onPress={() => pushNamed('epaper_edition', { isFromDrawer: Config.instance.epaperFromMenu })}
+              onPress={() => InAppBrowserSlots.editions?.()}
             >
               <AppText style={[textStyle(16, 600, AppColors.text333), styles.editionName]} numberOfLines={1}>
                 {params.editionName}

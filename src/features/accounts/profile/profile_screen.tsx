@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
-import type { RouteName } from '../../../core/navigation/route_params';
+import type { OptionalArgRoute } from '../../../core/navigation/route_params';
 import { useWatch } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
@@ -116,7 +116,7 @@ function UserDetailsSection() {
   );
 }
 
-const MENU: readonly { icon: string; label: string; route: RouteName }[] = [
+const MENU: readonly { icon: string; label: string; route: OptionalArgRoute }[] = [
   { icon: 'assets/svgs/line_heart.svg', label: 'Favourites', route: '/favourite_screen' },
   { icon: 'assets/svgs/add.svg', label: ' My Ads', route: '/my_ad_screen' },
   { icon: 'assets/svgs/referal_code.svg', label: 'Refer Friends/Family', route: '/referal_code_screen' },
@@ -131,7 +131,7 @@ function MenuWidget() {
           testID={`profile-menu-${row.route}`}
           accessibilityRole="button"
           style={styles.menuRow}
-          onPress={() => (pushNamed as (name: RouteName) => void)(row.route)}
+          onPress={() => pushNamed(row.route)}
         >
           <SvgAsset path={row.icon} width={22} height={22} tint={AppColors.white} />
           <AppText style={[textStyle(16, 600, AppColors.white), styles.menuLabel]}>{row.label}</AppText>

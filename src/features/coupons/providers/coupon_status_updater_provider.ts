@@ -1,4 +1,4 @@
-import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
+import { openSignInAlone } from '../../../core/navigation/app_exits';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
@@ -12,7 +12,7 @@ export class CouponStatusUpdaterProvider extends IProgressProvider {
   /** An expired session: the sheet and its dialogs close, and the login screen opens alone. */
   override onInvalidToken = (): void => {
     closeAllDialogs();
-    (pushNamedAndRemoveAll as (name: string) => void)('/login_screen');
+    openSignInAlone();
   };
 
   activateCoupon(couponId: number, onShowError: ShowError): Promise<CouponWriteResult | undefined> {

@@ -17,7 +17,6 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { CouponDetailsProvider } from '../coupon_details_provider';
 import { COUPONS_NOT_LOADED, CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import type { StoreCouponsScreenArgs } from '../coupons_routes';
@@ -44,7 +43,7 @@ export function navigateToDetails(args: StoreCouponsScreenArgs, name: string | n
     openPage('DetailsScreen', {
       profileId: args.businessUserId,
       userType: getEnumUserType(args.typeOfListing),
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name,
     });

@@ -9,7 +9,6 @@ import { EnumUserType } from '../../../ui/enums';
 import { Launchers } from '../../../ui/utils/app_launchers';
 import { ShareServices } from '../../../ui/utils/share_helpers';
 import { settle, type Session } from '../../accounts/__tests__/support';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { FlyerDetailScreen } from '../flyer_detail/flyer_detail_screen';
 import { asGuest, closeDialogs, showScreen, signedIn, tap } from './screen_harness';
 
@@ -246,7 +245,7 @@ describe('where the taps lead', () => {
     expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
       profileId: 41,
       userType: EnumUserType.Premium,
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: 'FRESH MART',
     });
@@ -275,7 +274,7 @@ describe('where the taps lead', () => {
     expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
       profileId: 45,
       userType: EnumUserType.Basic,
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: '',
     });

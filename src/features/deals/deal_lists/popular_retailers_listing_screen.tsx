@@ -8,7 +8,6 @@ import { EnumModuleType } from '../../../ui/enums';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { getEnumUserType } from '../../../ui/utils/utils';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
 import { anyAsInt, type NewAddition } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
@@ -28,7 +27,7 @@ async function openStore(store: NewAddition): Promise<void> {
   openPage('DetailsScreen', {
     profileId: id,
     userType: await getEnumUserType(store.iTypeOfListing),
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: null,
     name: store.profile_name,
   });

@@ -15,7 +15,6 @@ import { launchMapsUrl } from '../../../ui/utils/app_launchers';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { positiveId } from '../deal_actions';
 import type { FlayerDetailsProvider } from '../flayer_details_provider';
 import '../flyer_card/flyer_icons';
@@ -37,7 +36,7 @@ export async function openStore(store: AvailableStores): Promise<void> {
   openPage('DetailsScreen', {
     profileId: id,
     userType: await getEnumUserType(store.type_of_listing),
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: null,
     name: capitalizeAllWord(store.name) ?? '',
   });

@@ -19,7 +19,6 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { anyAsInt, anyAsText } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import {
@@ -59,7 +58,7 @@ async function openBusiness(flyer: FlayerData | null): Promise<void> {
   openPage('DetailsScreen', {
     profileId: id,
     userType: await getEnumUserType(flyer?.type_of_listing),
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: null,
     name: flyer?.business_name ?? null,
   });

@@ -24,7 +24,6 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openSearch, positiveId, showError } from '../deal_actions';
 import { FlyerDescription } from '../flyer_detail/flyer_description';
@@ -60,7 +59,7 @@ async function openBusiness(holder: ProductDetailProvider): Promise<void> {
   openPage('DetailsScreen', {
     profileId: id,
     userType: await getEnumUserType(holder.typeOfListing),
-    favProvider: DirectoryFavProvider.instance,
+    withFavourites: true,
     routeFrom: 'home',
     name: p.business_name,
   });

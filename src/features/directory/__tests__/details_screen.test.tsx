@@ -86,7 +86,7 @@ function answer(data: Json | null = profile(), status = 200) {
 const args = (extra: Partial<BusinessDetailsArgs> = {}): BusinessDetailsArgs => ({
   profileId: 41,
   userType: EnumUserType.Premium,
-  favProvider: DirectoryFavProvider.instance,
+  withFavourites: true,
   routeFrom: null,
   name: null,
   ...extra,
@@ -205,7 +205,7 @@ describe('the heart', () => {
   test('a failed toggle shows the error and keeps the heart', async () => {
     answer();
     s.backend.on(`POST ${FAVOURITES}`, { status: 500, body: { message: 'Try again' } });
-    await open(args({ favProvider: null }));
+    await open(args({ withFavourites: false }));
     fireEvent.press(screen.getByTestId('details-heart'));
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.getByTestId('details-heart-outline')).toBeTruthy();

@@ -12,7 +12,6 @@ import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
 import { settle, type Session } from '../../accounts/__tests__/support';
 import { CategoryScreen } from '../category/category_screen';
-import { DirectoryFavProvider } from '../directory_fav_provider';
 import { profileJson, showDirectoryScreen, startDirectorySession } from './directory_harness';
 import { MoreFeaturedScreen } from '../category/more_featured_screen';
 import { FilterScreen } from '../filter/filter_screen';
@@ -100,7 +99,7 @@ describe('the filter screen', () => {
       expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
         profileId: 1,
         userType: EnumUserType.Standard,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: null,
         name: null,
       }),
@@ -265,7 +264,7 @@ describe('the category page', () => {
       expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
         profileId: 22,
         userType: EnumUserType.Standard,
-        favProvider: null,
+        withFavourites: false,
         routeFrom: null,
         name: 'Store 22',
       }),

@@ -19,7 +19,6 @@ import { GuestProvider } from '../../accounts/guest_provider';
 import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
 import * as pickers from '../../location/public/location_pickers';
 import { LOGIN_TO_CONTINUE } from '../../menu/guest_gate';
-import { DirectoryFavProvider } from '../directory_fav_provider';
 import { LocaviScreen } from '../locavi/locavi_screen';
 
 jest.mock('../../../core/navigation/nav', () => ({
@@ -220,7 +219,7 @@ test('the business cards open the profile with the app’s favourites; See All a
     {
       profileId: 42,
       userType: EnumUserType.Premium,
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: 'City Electronics',
     },

@@ -11,7 +11,6 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AddBdFavProvider } from '../../favourites/public/favourites';
 import { DrawerMenuButton, WithDrawer } from '../../menu/public/with_drawer';
-import { DirectoryFavProvider } from '../directory_fav_provider';
 import { toggleItemHeart } from '../directory_home/directory_home_actions';
 import { useAfterDrawerSlide } from '../directory_home/drawer_slide';
 import { ProfileListGrid } from '../directory_home/more/profile_list_grid';
@@ -29,7 +28,7 @@ async function navigateToRefresh(list: MoreFeaturedProvider, item?: IMoreFeature
     await openPageForResult('DetailsScreen', {
       profileId: item.id,
       userType,
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: null,
     });

@@ -11,6 +11,7 @@ import { PlaceholderListWidget1 } from '../../../ui/extensions/skeletons';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { AddBdFavProvider, toggleBdFavourite } from '../../favourites/public/favourites';
+import { DirectoryFavProvider } from '../directory_fav_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
 import type { OverViewProvider } from '../over_view_provider';
 import { BestDealsScreen } from './best_deals/best_deals_screen';
@@ -46,7 +47,7 @@ function Heart({
   const tap = async () => {
     const state = await toggleBdFavourite(hearts, id, {
       announce: 'details',
-      registry: args.favProvider ?? null,
+      registry: args.withFavourites ? DirectoryFavProvider.instance : null,
       guestGate: false,
     });
     if (state !== undefined) holder.setFavourite(state);

@@ -5,7 +5,6 @@ import { openPage } from '../../../core/navigation/pages';
 import { EnumModuleType } from '../../../ui/enums';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { ICategoryListingModel } from '../../home/models/category_listing_response';
-import { DirectoryFavProvider } from '../directory_fav_provider';
 
 /** At most this many tiles; with more categories the last one is "More". */
 export const GRID_TILES = 8;
@@ -61,7 +60,7 @@ export async function openBusinessProfile(
   openPage('DetailsScreen', {
     profileId: profile.id,
     userType,
-    favProvider: withFavourites ? DirectoryFavProvider.instance : null,
+    withFavourites,
     routeFrom: profile.routeFrom ?? null,
     name: withName ? profile.profile_name : null,
   });

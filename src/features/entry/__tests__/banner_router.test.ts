@@ -1,4 +1,3 @@
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
 import { bannerTarget } from '../banner_router';
@@ -32,7 +31,7 @@ test.each<[string, EnumModuleType, string | null, Partial<IBanner>, unknown]>([
       args: {
         profileId: 52,
         userType: EnumUserType.Premium,
-        favProvider: null,
+        withFavourites: false,
         routeFrom: 'directory',
         name: null,
       },
@@ -87,7 +86,7 @@ test.each<[string, EnumModuleType, string | null, Partial<IBanner>, unknown]>([
       args: {
         profileId: 52,
         userType: EnumUserType.Basic,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: 'Tidora',
         name: 'Lulu',
       },

@@ -84,7 +84,7 @@ describe('a business link', () => {
   ])('of the current country opens the business, level %s', async (level, userType) => {
     await receive(businessShareLink(SHARE, 52, level));
     expect(opened()).toEqual([
-      ['DetailsScreen', { profileId: 52, userType, favProvider: null, routeFrom: null, name: null }],
+      ['DetailsScreen', { profileId: 52, userType, withFavourites: false, routeFrom: null, name: null }],
     ]);
   });
 

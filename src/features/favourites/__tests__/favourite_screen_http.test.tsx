@@ -135,7 +135,7 @@ test('a business opens its profile with the directory registry; the list reloads
       {
         profileId: 41,
         userType: EnumUserType.Premium,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: null,
         name: null,
       },

@@ -1,6 +1,5 @@
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { EnumUserType } from '../../../ui/enums';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { Additional } from '../models/home_model_new';
 import { popUpAdAction, type AdLink } from '../pop_up/click_to_navigate';
 
@@ -51,7 +50,7 @@ test.each<[string, AdLink, unknown]>([
       args: {
         profileId: 41,
         userType: EnumUserType.Premium,
-        favProvider: expect.any(DirectoryFavProvider),
+        withFavourites: true,
         routeFrom: null,
         name: '',
       },

@@ -12,7 +12,6 @@ import { Launchers } from '../../../ui/utils/app_launchers';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { CouponDetailsProvider } from '../../coupons/coupon_details_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { openBanner } from '../home_actions';
 import { FIRST_FEED_SECTION, HomeSections } from '../home_sections';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
@@ -271,7 +270,7 @@ describe('taps', () => {
     expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
       profileId: 47,
       userType: EnumUserType.Premium,
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: 'DANA BAKERY',
     });
@@ -292,7 +291,7 @@ describe('a middle or bottom banner', () => {
         expect.objectContaining({
           profileId: 41,
           userType: EnumUserType.Basic,
-          favProvider: DirectoryFavProvider.instance,
+          withFavourites: true,
           name: null,
         }),
       ],

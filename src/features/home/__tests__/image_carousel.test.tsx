@@ -8,7 +8,6 @@ import { EnumUserType } from '../../../ui/enums';
 import { Launchers } from '../../../ui/utils/app_launchers';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { LOGIN_TO_CONTINUE } from '../../menu/public/guest_gate';
 import { CAROUSEL_INTERVAL_MS, ImageCarouselWidget } from '../carousel/image_carousel_widget';
 import { NO_ACTIVE_CONTEST } from '../contest/contest_step';
@@ -119,7 +118,7 @@ describe('a tap', () => {
     expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', {
       profileId: 41,
       userType: EnumUserType.Basic,
-      favProvider: expect.any(DirectoryFavProvider),
+      withFavourites: true,
       routeFrom: null,
       name: null,
     });

@@ -2,7 +2,6 @@ import { pushNamed } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { OverViewProvider } from '../../directory/over_view_provider';
 import { openContest } from '../contest/contest_step';
 import { openUrl, positiveId } from '../home_actions';
@@ -36,7 +35,7 @@ export async function openCarouselBanner(banner: BannerData, { home, overview, f
       openPage('DetailsScreen', {
         profileId,
         userType,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: null,
         name: null,
       });

@@ -2,7 +2,6 @@ import { WebAPIService } from '../../../core/api/web_api_service';
 import { isAllowedLaunchUrl } from '../../../ui/utils/launch_links';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { openTarget, pageTarget, routeTarget, type OpenTarget } from '../../entry/public/open_target';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openContest } from '../contest/contest_step';
@@ -59,7 +58,7 @@ export async function popUpAdAction(ad: AdLink, isGuest: boolean): Promise<AdAct
       return pageTarget('DetailsScreen', {
         profileId,
         userType,
-        favProvider: DirectoryFavProvider.instance,
+        withFavourites: true,
         routeFrom: null,
         name: '',
       });

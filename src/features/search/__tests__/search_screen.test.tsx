@@ -136,7 +136,10 @@ test('a heart changed on the details of a store opened from here shows on its ca
   await show({ moduleType: EnumModuleType.Bd, keyword: 'visa' });
   fireEvent.press(await screen.findByTestId('search-store-501'));
   await waitFor(() => expect(pages.openPage).toHaveBeenCalledWith('DetailsScreen', expect.anything()));
-  expect(jest.mocked(pages.openPage).mock.calls[0][1]).toMatchObject({ profileId: 501, favProvider: null });
+  expect(jest.mocked(pages.openPage).mock.calls[0][1]).toMatchObject({
+    profileId: 501,
+    withFavourites: false,
+  });
   expect(screen.getByTestId('search-store-501-heart-outlined')).toBeTruthy();
   act(() => FavStreamProvider.instance.doRefresh({ val: 1 }));
   expect(screen.getByTestId('search-store-501-heart-filled')).toBeTruthy();

@@ -10,7 +10,6 @@ import { showAppErrorDialog } from '../../../../ui/dialogs/app_error_dialog';
 import { getEnumUserType } from '../../../../ui/utils/utils';
 import { AddBdFavProvider } from '../../../favourites/public/favourites';
 import { DrawerMenuButton, WithDrawer } from '../../../menu/public/with_drawer';
-import { DirectoryFavProvider } from '../../directory_fav_provider';
 import { toggleItemHeart } from '../directory_home_actions';
 import { useAfterDrawerSlide } from '../drawer_slide';
 import { ProfileCard } from '../profile_card';
@@ -29,7 +28,7 @@ async function navigateToRefresh(list: MoreTrendingProvider, item?: IMoreTrendin
     await openPageForResult('DetailsScreen', {
       profileId: item.id,
       userType: await getEnumUserType(item.type_of_listing),
-      favProvider: DirectoryFavProvider.instance,
+      withFavourites: true,
       routeFrom: null,
       name: item.profile_name,
     });
