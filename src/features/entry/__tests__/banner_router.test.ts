@@ -104,6 +104,10 @@ test.each<[string, EnumModuleType, string | null, Partial<IBanner>, unknown]>([
     null,
   ],
   ['a flyer banner whose id is no number opens nothing', M.News, null, { iType: 2, iLinkTo: '3/../x' }, null],
+  ['a flyer banner of id 0 opens nothing', M.News, null, { iType: 2, iLinkTo: 0 }, null],
+  ['a business banner of id "0" opens nothing', M.Bd, null, { iType: 1, iLinkTo: '0' }, null],
+  ['a business banner of id 0 opens nothing', M.Bd, null, { iType: 1, iLinkTo: 0 }, null],
+  ['a news business banner of id 0 opens nothing', M.News, null, { iType: 3, iLinkTo: 0 }, null],
 ])('%s', async (_n, module, routeFrom, b, expected) => {
   await expect(bannerTarget(module, routeFrom, banner(b))).resolves.toEqual(expected);
 });
