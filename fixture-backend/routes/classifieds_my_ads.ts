@@ -155,7 +155,11 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
         id,
         body: {
           fields: req.fields,
-          files: req.files.map((f) => ({ field: f.field, filename: f.filename, picture: pictureKind(f.data) })),
+          files: req.files.map((f) => ({
+            field: f.field,
+            filename: f.filename,
+            picture: pictureKind(f.data),
+          })),
         },
       });
       return done('Images updated successfully');
