@@ -12,7 +12,6 @@ import {
   type RouteContext,
 } from '../types';
 import { type Business, businessOf, businessesOf, businessRow, heartsOf } from './business_overview';
-import { productsOfFlyer, type ProductsState } from './products';
 
 // The catalogue of flyers and their details, the image-map page of a flyer, and the deal listings
 // (trending, similar, saved, new stores). Every flyer card of every answer (the home feed's, the
@@ -322,7 +321,10 @@ export const routes: Route<DealsState>[] = [
         ...s,
         business_image: typeof s.business_image === 'string' ? ctx.imageUrl(s.business_image) : null,
       }));
-      const offered = productsOfFlyer(ctx.feature<ProductsState>('products'), flyer.id);
+      // the products' catalogue (routes/products.ts), read through its state: it links back to the flyers' maps
+      const offered = ctx
+        .feature<{ products: (Json & { id: number; flyer_id: number })[] }>('products')
+        .products.filter((p) => p.flyer_id === flyer.id);
       const products = (
         extras.offer_products ? offered.filter((p) => extras.offer_products?.includes(p.id)) : offered
       ).map(({ id, flyer_id, business_user_id, name: n, description, price, has_offer, ...p }) => ({

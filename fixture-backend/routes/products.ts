@@ -59,11 +59,6 @@ export function productOf(state: ProductsState, id: unknown): Product | undefine
   return state.products.find((p) => String(p.id) === String(id));
 }
 
-/** The products a flyer offers, in the catalogue's order. */
-export function productsOfFlyer(state: ProductsState, flyerId: number): Product[] {
-  return state.products.filter((p) => p.flyer_id === flyerId);
-}
-
 const RECOMMENDED_KEYS = [
   'id',
   'flyer_id',
