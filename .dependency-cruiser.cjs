@@ -1,6 +1,55 @@
+/* global __dirname */
 // Imports run one way: main -> app -> features -> ui -> core -> platform.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The features in layers, bottom first: a feature imports only features below it, so no two
+// features import each other, directly or round a ring. What several features share sits low (the
+// session in accounts, the home feed's and the categories' records in catalog, the report kit in
+// reports) or below the features (core, ui). Every folder of src/features is listed.
+const FEATURE_LAYERS = [
+  'accounts',
+  'catalog',
+  'menu',
+  'favourites',
+  'reports',
+  'location',
+  'classifieds',
+  'coupons',
+  'deals',
+  'news',
+  'entry',
+  'helpline',
+  'search',
+  'home',
+  'directory',
+  'enquiry',
+  'notification',
+  'poll',
+];
+
+const featureFolders = fs
+  .readdirSync(path.join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const unlisted = featureFolders.filter((f) => !FEATURE_LAYERS.includes(f));
+if (unlisted.length > 0) {
+  throw new Error(`.dependency-cruiser.cjs: put ${unlisted.join(', ')} in FEATURE_LAYERS`);
+}
+
+const featureLayerRules = FEATURE_LAYERS.slice(0, -1).map((feature, i) => ({
+  name: 'feature-layers',
+  comment:
+    `${feature} imports no feature above it in FEATURE_LAYERS (${FEATURE_LAYERS.slice(i + 1).join(', ')}): ` +
+    'features import each other one way only, so their graph has no cycle',
+  severity: 'error',
+  from: { path: `^src/features/${feature}/`, pathNot: '__tests__' },
+  to: { path: `^src/features/(${FEATURE_LAYERS.slice(i + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...featureLayerRules,
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'platform-is-a-leaf',

@@ -20,7 +20,7 @@ import { ProductDetailData } from '../../src/features/deals/models/product_detai
 import { ShoppingItemModel } from '../../src/features/deals/models/shopping_item_model';
 import { CouponData } from '../../src/features/coupons/models/coupon_details_model';
 import { Datum, StoreCouponsData } from '../../src/features/coupons/models/coupon_listing_data_model';
-import { TopicItems } from '../../src/features/directory/error_topics_api';
+import { TopicItems } from '../../src/features/reports/error_topics_api';
 import {
   CategoryDataModel,
   HelplineCategoryModel,
@@ -34,14 +34,14 @@ import { AdBannerData } from '../../src/features/helpline/models/ad_banner_model
 import { MyQuestionDataModel } from '../../src/features/helpline/models/my_question_model';
 import { AnswerDetailsDataModel } from '../../src/features/helpline/models/answer_details_model';
 import { BannerData } from '../../src/features/home/models/banner_model_new';
-import { HomeCategoryData } from '../../src/features/home/models/category_listing_response';
+import { HomeCategoryData } from '../../src/features/catalog/models/category_listing_response';
 import {
   CommonData as HomeCommonData,
   Data,
   PopUpAd,
   RecommentedProduct,
   TrendingDeal,
-} from '../../src/features/home/models/home_model_new';
+} from '../../src/features/catalog/models/home_model_new';
 import { AttributeModel, BrandItems } from '../../src/features/classifieds/models/brand_models';
 import {
   Banner as ClassifiedBanner,
@@ -69,7 +69,7 @@ import { BusinessList } from '../../src/features/directory/business_listing/top_
 import { MoreTrendingItems } from '../../src/features/directory/directory_home/more/more_trending_model';
 import { RecentProfile } from '../../src/features/directory/directory_home/recent_profile_model';
 import { HomeFeaturedClassified, UserHomeResponse } from '../../src/features/home/models/user_home_response';
-import { OverViewData } from '../../src/features/directory/models/over_view_response';
+import { OverViewData } from '../../src/features/catalog/models/over_view_response';
 import { BestDealData } from '../../src/features/directory/models/best_deal_response';
 import { ChatItems } from '../../src/features/directory/models/chat_response';
 import { Products } from '../../src/features/directory/models/product_response';

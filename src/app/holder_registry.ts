@@ -12,14 +12,14 @@ import { ReferalCodeProvider } from '../features/accounts/referal_code_provider'
 import { AreaProvider } from '../features/classifieds/area_provider';
 import { AttributesProvider } from '../features/classifieds/attributes_provider';
 import { CityProvider } from '../features/classifieds/city_provider';
-import { ClassiFavProvider } from '../features/classifieds/classi_fav_provider';
+import { ClassiFavProvider } from '../core/favourites/classi_fav_provider';
 import { MyAdsDetailsProvider } from '../features/classifieds/my_ads_details_provider';
 import { CouponDetailsProvider } from '../features/coupons/coupon_details_provider';
 import { CouponsListingDataProvider } from '../features/coupons/coupons_listing_data_provider';
 import { UpdateShoppingListProvider } from '../features/deals/update_shopping_list_provider';
-import { DirectoryFavProvider } from '../features/directory/directory_fav_provider';
-import { OverViewProvider, createOverViewProvider } from '../features/directory/over_view_provider';
-import { HomeCategoryProvider } from '../features/home/home_category_provider';
+import { DirectoryFavProvider } from '../core/favourites/directory_fav_provider';
+import { OverViewProvider, createOverViewProvider } from '../features/catalog/over_view_provider';
+import { HomeCategoryProvider } from '../features/catalog/home_category_provider';
 import { HomeScreenNewProvider } from '../features/home/home_screen_new_provider';
 import { UserHomeProvider } from '../features/home/user_home_provider';
 import { DrawerOpenProvider } from '../features/menu/drawer_open_provider';

@@ -1,8 +1,10 @@
 import { Config } from '../core/config/config';
 import { pushNamed } from '../core/navigation/nav';
 import type { PageTable } from '../core/navigation/pages';
+import { refreshPlanActive } from '../features/classifieds/public/plan_status';
 import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
+import { MenuSlots } from '../features/menu/public/menu_slots';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import {
@@ -37,4 +39,5 @@ export function installFeatureSlots(): void {
     pushNamed('epaper_edition', { isFromDrawer: Config.instance.epaperFromMenu });
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
   installHomeServices(() => homeChunk.load());
+  MenuSlots.planActive = () => refreshPlanActive();
 }

@@ -11,8 +11,10 @@ const ROOT = path.resolve(__dirname, '..', '..', '..');
 const fromExpo = { paths: [require.resolve('expo/package.json')] };
 
 test("Expo's router root is a folder that holds no code, so src/app is not taken for one", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- Expo's own copies, found from expo */
   const { getConfig } = require(require.resolve('@expo/config', fromExpo));
   const router = require(require.resolve('@expo/cli/build/src/start/server/metro/router', fromExpo));
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
 
   const root: string = router.getRouterDirectoryModuleIdWithManifest(ROOT, exp);

@@ -1,5 +1,6 @@
-// The feature front door, as `npm run check` enforces it: the project's own dependency-cruiser
-// rules run over a small tree where one feature imports every kind of file of another.
+// The feature front door and the feature layers, as `npm run check` enforces them: the project's
+// own dependency-cruiser rules run over small trees, one where a feature imports every kind of
+// file of another, one where features import each other both ways.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -35,23 +36,29 @@ const IMPORTS = [
 const importAll = IMPORTS.map((p, i) => `import * as m${i} from '../alpha/${p}';`).join('\n');
 
 let dir: string;
+const trees: string[] = [];
+
+function writeTree(files: Record<string, string>): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'front-door-'));
+  trees.push(root);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
 
 beforeAll(() => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'front-door-'));
-  const files = {
+  dir = writeTree({
     ...FILES,
     'src/features/beta/beta_provider.ts': `${importAll}\nexport const all = [${IMPORTS.map((_, i) => `m${i}`).join(', ')}];\n`,
     'src/features/beta/__tests__/beta.test.ts':
       "import { AlphaScreen } from '../../alpha/alpha_screen';\nexport const s = AlphaScreen;\n",
-  };
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), text);
-  }
+  });
 });
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+afterAll(() => trees.forEach((t) => rmSync(t, { recursive: true, force: true })));
 
-function violations(): string[] {
+function violations(tree = dir): string[] {
   let out: string;
   try {
     out = execFileSync(
@@ -64,7 +71,7 @@ function violations(): string[] {
         '--output-type',
         'json',
       ],
-      { cwd: dir, encoding: 'utf8' },
+      { cwd: tree, encoding: 'utf8' },
     );
   } catch (e) {
     // violations make the command fail, as they fail `npm run check`
@@ -81,5 +88,25 @@ test("a feature importing another feature's screen, or anything else behind its 
     'feature-front-door: src/features/beta/beta_provider.ts -> src/features/alpha/alpha_row.tsx',
     'feature-front-door: src/features/beta/beta_provider.ts -> src/features/alpha/alpha_screen.tsx',
     'feature-front-door: src/features/beta/beta_provider.ts -> src/features/alpha/detail/detail_provider.ts',
+  ]);
+});
+
+test('a feature importing a feature above it fails the check, so no two features import each other', () => {
+  const tree = writeTree({
+    'tsconfig.json': FILES['tsconfig.json'],
+    // home sits above accounts and news: home may import them, they may not import home
+    'src/features/accounts/guest_provider.ts': 'export class GuestProvider {}\n',
+    'src/features/accounts/session_store.ts':
+      "import { HomeProvider } from '../home/home_provider';\nexport const h = HomeProvider;\n",
+    'src/features/news/news_provider.ts':
+      "import { HomeProvider } from '../home/home_provider';\nexport const h = HomeProvider;\n",
+    'src/features/home/home_provider.ts':
+      "import { GuestProvider } from '../accounts/guest_provider';\nexport class HomeProvider { g = GuestProvider; }\n",
+    'src/features/accounts/__tests__/session.test.ts':
+      "import { HomeProvider } from '../../home/home_provider';\nexport const h = HomeProvider;\n",
+  });
+  expect(violations(tree)).toEqual([
+    'feature-layers: src/features/accounts/session_store.ts -> src/features/home/home_provider.ts',
+    'feature-layers: src/features/news/news_provider.ts -> src/features/home/home_provider.ts',
   ]);
 });

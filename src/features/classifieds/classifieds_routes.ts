@@ -1,4 +1,4 @@
-import type { ChatArguments } from '../directory/directory_routes';
+import type { ChatArguments } from '../../ui/chat/chat_arguments';
 import type { TransactionRecord } from './models/plan_models';
 
 /** `id` is the category id towards the sub-category page, the sub-category id towards the ads. */

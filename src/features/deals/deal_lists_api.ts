@@ -3,7 +3,7 @@ import { f, model } from '../../core/api/model';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
-import { NewAddition, TrendingDeal } from '../home/models/home_model_new';
+import { NewAddition, TrendingDeal } from '../catalog/models/home_model_new';
 
 // The pages of the deal listings: trending, similar and saved flyers, and the newly added stores.
 // Each page holds up to DEAL_PAGE_SIZE items; a shorter page is the last. An optional filter that

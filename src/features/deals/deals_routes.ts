@@ -1,4 +1,4 @@
-import type { HomeCategoryData } from '../home/models/category_listing_response';
+import type { HomeCategoryData } from '../catalog/models/category_listing_response';
 import type { ProductDetailData } from './models/product_detail_model';
 
 export interface FlyerDetailScreenParams {

@@ -1,7 +1,6 @@
-import { invalidResult } from '../../core/api/api_exception';
-import { orBare, type Query, HttpResponse } from '../../core/api/http_types';
+import { orBare, type Query } from '../../core/api/http_types';
 import { latLngQuery } from '../../core/api/place_query';
-import { isBodyStatus200, isJsonMap, requireBody } from '../../core/api/web_api_mixin';
+import { requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
@@ -9,21 +8,16 @@ import { BestDealResponse } from './models/best_deal_response';
 import { ChatResponse } from './models/chat_response';
 import { ProductImageResponse } from './models/product_image_response';
 import { ProductResponse } from './models/product_response';
+import { businessId, writeResult, type WriteResult } from '../reports/reports_api';
+
+export { businessId };
 
 // The requests of one business profile's pages: its pictures, hot deals, products and services,
-// and the writes of its review, its error report and its chat.
+// and the writes of its review and its chat (its error report is the reports' request).
 
 const api = () => WebAPIService.instance;
 
 const PROFILE = '/api/user/business-directory/business-user-profile';
-
-/** A business id as the back end takes it: a positive whole number, else the request is not sent. */
-export function businessId(id: number | null | undefined): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw invalidResult('This business profile could not be found');
-  }
-  return id;
-}
 
 /** "id", "country_id" and the chosen place ("key=" without one). */
 function profileQuery(id: number): Query {
@@ -70,17 +64,6 @@ export function getService(businessUserId: number, signal?: AbortSignal): Promis
   return items('services', 'getService', businessUserId, signal);
 }
 
-/** What the back end said to a write: taken when its body's "status" is 200, with its message. */
-export interface WriteResult {
-  accepted: boolean;
-  message: string | null;
-}
-
-function writeResult(res: HttpResponse): WriteResult {
-  const message = isJsonMap(res.data) && typeof res.data.message === 'string' ? res.data.message : null;
-  return { accepted: isBodyStatus200(res), message: message === '' ? null : message };
-}
-
 /** The user's rating (1 to 5) and comment of a business. */
 export async function submitReview(
   businessUserId: number,
@@ -93,20 +76,6 @@ export async function submitReview(
     { tag: 'submitReview' },
   );
   debugLog('submitReview', describeBody(res.data));
-  return writeResult(res);
-}
-
-/** A report of a mistake in a business profile, with its reason and the user's comment. */
-export async function errorReport(
-  businessUserId: number,
-  errorTopicId: number,
-  message: string,
-): Promise<WriteResult> {
-  const res = await api().postJson(
-    '/api/user/business-directory/error-reports',
-    { business_user_id: businessId(businessUserId), error_topic_id: errorTopicId, message },
-    { tag: 'errorReport' },
-  );
   return writeResult(res);
 }
 

@@ -3,6 +3,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 // the filter screen's app-bar icon and the filter dialog's close mark are the shared ones
 import { drawnPictures } from '../../ui/icons/drawn_icons';
 import { outline, roundLine, strokePath } from '../../ui/icons/svg_shapes';
+// the card's call button is the shared card's own
+import '../../ui/cards/profile_card_icons';
 
 // The vector pictures of the nearby tab, the directory's lists and the suggest-a-store form,
 // under their asset paths.
@@ -52,19 +54,6 @@ drawnPictures({
         'M12 15V4m0 0L7.5 8.5M12 4l4.5 4.5M4 15v3.5A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 1.5-1.5V15',
         tint,
       ),
-  },
-  phone_blue: {
-    width: 28,
-    height: 28,
-    draw: (tint = '#2F80ED') => (
-      <>
-        <Circle cx={14} cy={14} r={14} fill={tint} fillOpacity={0.12} />
-        <Path
-          d="M10.6 8.2c.4 0 .7.2.8.6l.8 2a.9.9 0 0 1-.2 1l-.9.8a8.3 8.3 0 0 0 4.3 4.3l.8-.9a.9.9 0 0 1 1-.2l2 .8c.4.1.6.5.6.8v2a1 1 0 0 1-1 1A11.4 11.4 0 0 1 7.6 9.2a1 1 0 0 1 1-1z"
-          fill={tint}
-        />
-      </>
-    ),
   },
   store_loc: {
     width: 28,

@@ -1,4 +1,7 @@
+import type { ChatArguments } from '../../ui/chat/chat_arguments';
 import type { EnumModuleType, EnumUserType } from '../../ui/enums';
+
+export type { ChatArguments };
 
 export interface CategoryArguments {
   id: number;
@@ -9,15 +12,6 @@ export interface CategoryArguments {
 export interface ScreenArguments {
   title?: string | null;
   subId: number;
-}
-
-/** The other side of a chat; also the argument of the classified chat. */
-export interface ChatArguments {
-  id?: number | null;
-  image?: string | null;
-  name?: string | null;
-  flyerId?: number | null;
-  source?: string | null;
 }
 
 export interface MoreTrendingScreenParams {

@@ -1,7 +1,7 @@
 import type { Paged } from '../../core/api/paging';
 import { BaseProvider } from '../../core/providers/base_provider';
 import type { ShowError } from '../../core/providers/future_extension';
-import { NextPageListProvider } from '../directory/public/paging';
+import { NextPageListProvider } from '../../core/providers/next_page_list_provider';
 import { fetchBdEnquiry, fetchBuyerChat, fetchSellerChat } from './enquiry_api';
 import type { BdEnquiryItems, BdEnquiryModel, SellerItems, SellerModel } from './enquiry_models';
 

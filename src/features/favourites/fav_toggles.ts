@@ -3,8 +3,8 @@ import { BaseSimpleAPIProvider } from '../../core/providers/base_simple_api_prov
 import type { ShowError } from '../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { showToastText } from '../../ui/dialogs/toasts';
-import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
-import { DirectoryFavProvider } from '../directory/directory_fav_provider';
+import { ClassiFavProvider } from '../../core/favourites/classi_fav_provider';
+import { DirectoryFavProvider } from '../../core/favourites/directory_fav_provider';
 import { loginRequired } from '../menu/public/guest_gate';
 import { addBdFavourite, addFavourite, addFlyerFavourite } from './fav_api';
 import {

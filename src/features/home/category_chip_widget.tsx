@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppCircularIconWidget } from '../../ui/widgets/app_circular_icon_widget';
 import { AppText } from '../../ui/widgets/app_text';
-import type { ICategoryListingModel } from './models/category_listing_response';
+import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 
 /** One chip of the home's category row: the category's icon and name on a rounded pill. */
 export function CategoryChipWidget({

@@ -1,11 +1,10 @@
-import { orBare, orEmpty } from '../../core/api/http_types';
+import { orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isBodyStatus200, requireBody, validateResStatusData } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { BannerModelNew } from './models/banner_model_new';
-import { CategoryListingResponse } from './models/category_listing_response';
-import { HomeModelNew } from './models/home_model_new';
+import { HomeModelNew } from '../catalog/models/home_model_new';
 
 const api = () => WebAPIService.instance;
 const chosen = () => Config.instance.location;
@@ -41,21 +40,6 @@ export async function getBannersNew(page: number, section: number): Promise<Bann
   const body = requireBody(res);
   debugLog('getBannersNew', describeBody(body));
   return BannerModelNew.fromJson(body);
-}
-
-/** The business categories; without a place "lat" and "lng" go as bare keys. */
-export async function getHomeCategory(): Promise<CategoryListingResponse> {
-  const at = chosen();
-  debugLog(`getHomeCategory -- ${String(at?.latitude)} ${String(at?.longitude)}`);
-  const res = await api().get('/api/user/business-directory/categories', {
-    tag: 'getHomeCategory',
-    query: [
-      ['country_id', Config.instance.countryId],
-      ['lat', orBare(at?.latitude)],
-      ['lng', orBare(at?.longitude)],
-    ],
-  });
-  return CategoryListingResponse.fromJson(requireBody(res));
 }
 
 /** Tells the back end the advertisement was seen; a refused notice is only logged. */

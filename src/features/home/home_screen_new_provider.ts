@@ -6,9 +6,10 @@ import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, LatestRequests, type ShowError } from '../../core/providers/future_extension';
 import { likeFlayer, saveFlayer } from '../deals/flayer_api';
-import { getBannersNew, getHomeCategory, getUserHomeNew, notifyPopUpAdRead } from './home_api';
+import { getHomeCategory } from '../catalog/catalog_api';
+import { getBannersNew, getUserHomeNew, notifyPopUpAdRead } from './home_api';
 import type { BannerData, BannerModelNew } from './models/banner_model_new';
-import type { ICategoryListingModel } from './models/category_listing_response';
+import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import {
   TrendingDeal,
   type Coupon,
@@ -19,7 +20,7 @@ import {
   type Questions,
   type RecommentedProduct,
   type TopStories,
-} from './models/home_model_new';
+} from '../catalog/models/home_model_new';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -32,7 +32,7 @@ import {
 } from './home_actions';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
-import { anyAsText, type TrendingDeal } from './models/home_model_new';
+import { anyAsText, type TrendingDeal } from '../catalog/models/home_model_new';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
 export const FIRST_FEED_SECTION = 'home_feed_section';

@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/logging/app_log';
 import { HolderScope } from '../../core/providers/holder_scope';
+import { PickerServices } from '../location/public/location_pickers';
 import { MenuHomeServices } from '../menu/public/menu_home_services';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 
@@ -15,8 +16,8 @@ export interface HomeDialogs {
 const home = () => HolderScope.root.get(HomeScreenNewProvider);
 
 /**
- * The side menu's reload of the home feed, its view of the contest and the contest's dialogs,
- * all over the root holder. `dialogs` loads the home's chunk (at once where it is loaded already).
+ * The side menu's reload of the home feed, its view of the contest and the contest's dialogs, and
+ * the map pickers' question whether the home tab has a chosen position, all over the root holder. `dialogs` loads the home's chunk (at once where it is loaded already).
  */
 export function installHomeServices(dialogs: () => Promise<HomeDialogs>): void {
   const open = (show: (d: HomeDialogs) => Promise<void>) => {
@@ -35,4 +36,10 @@ export function installHomeServices(dialogs: () => Promise<HomeDialogs>): void {
   };
   MenuHomeServices.showMcqPopup = () => open((d) => d.openMcqPopup(home()));
   MenuHomeServices.showNoContestDialog = () => open((d) => d.openNoContestDialog());
+  // both 0 or absent counts as none
+  PickerServices.homeHasSelectedPosition = () => {
+    if (!HolderScope.hasRoot) return false;
+    const h = home();
+    return (h.searchLat ?? 0) !== 0 || (h.searchLng ?? 0) !== 0;
+  };
 }

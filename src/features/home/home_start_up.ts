@@ -19,7 +19,7 @@ import { GuestProvider } from '../accounts/guest_provider';
 import { ShoppingListProvider } from '../deals/shopping_list_provider';
 import { SearchProvider } from '../search/search_provider';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
-import type { PopUpAd } from './models/home_model_new';
+import type { PopUpAd } from '../catalog/models/home_model_new';
 
 /** Where the home loads for when the location permission is refused (Manama). */
 export const DEFAULT_LAT = 26.2235;

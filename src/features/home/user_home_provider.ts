@@ -7,9 +7,9 @@ import { SharedPreferences } from '../../core/preferences/shared_preferences';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import type { NewsItems } from '../news/models/news_items';
-import { ClassiFavProvider } from '../classifieds/classi_fav_provider';
-import { DirectoryFavProvider } from '../directory/directory_fav_provider';
-import type { Options, Questions } from './models/home_model_new';
+import { ClassiFavProvider } from '../../core/favourites/classi_fav_provider';
+import { DirectoryFavProvider } from '../../core/favourites/directory_fav_provider';
+import type { Options, Questions } from '../catalog/models/home_model_new';
 import type {
   HomeFeaturedClassified,
   IHomeFeturedQuestions,

@@ -10,10 +10,8 @@ import { SearchLocationArgs, SearchLocationArgs2 } from '../../core/location/sea
 import { SharedPreferencesManager, withSavedPlace } from '../../core/location/shared_preferences_manager';
 import { debugLog } from '../../core/logging/app_log';
 import { BaseProvider } from '../../core/providers/base_provider';
-import { HolderScope } from '../../core/providers/holder_scope';
 import { mapLatLng, type MapCamera, type MapController, type MapLatLng } from '../../platform/map/map_types';
 import { showToast } from '../../ui/dialogs/toasts';
-import { HomeScreenNewProvider } from '../home/home_screen_new_provider';
 import type { PlaceResult } from './place_search';
 
 /** Where the pickers start when nothing better is known (Manama). */
@@ -31,12 +29,8 @@ export const PickerServices = {
   /** The location-access dialog; the sign-in road installs the app's own at start-up. */
   showLocationAccessDialog: (): void => debugLog('location access denied'),
   showToast: (message: string): void => showToast(message),
-  /** Whether the home tab has a chosen position (both 0 or absent counts as none). */
-  homeHasSelectedPosition: (): boolean => {
-    if (!HolderScope.hasRoot) return false;
-    const home = HolderScope.root.get(HomeScreenNewProvider);
-    return (home.searchLat ?? 0) !== 0 || (home.searchLng ?? 0) !== 0;
-  },
+  /** Whether the home tab has a chosen position; the home installs its own at start-up. */
+  homeHasSelectedPosition: (): boolean => false,
   setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
   clearTimeout: (handle: unknown): void => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

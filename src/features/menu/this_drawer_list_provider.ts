@@ -6,9 +6,9 @@ import type { ShowError } from '../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumDrawerItem } from './drawer_item_model';
 import { GuestProvider } from '../accounts/guest_provider';
-import { refreshPlanActive } from '../classifieds/public/plan_status';
 import { generateDrawerMenu, withPlanEntries, type DrawerItemModel } from './drawer_item_model';
 import { fetchMore } from './menu_api';
+import { MenuSlots } from './menu_slots';
 
 /** The side menu's entries, built from the back end's sections and the session. */
 export class ThisDrawerListProvider extends IProgressProvider {
@@ -53,7 +53,7 @@ export class ThisDrawerListProvider extends IProgressProvider {
     const contest = prefs.getString(PrefKeys.contextEnabled);
     debugLog(`is contextenabled=>${String(contest)}`);
     // the plan flag comes from the back end, asked beside the sections
-    const planActive = refreshPlanActive();
+    const planActive = MenuSlots.planActive();
     // the dialog host serves without a view of its own
     await this.getMoreItems((message) => void showAppErrorDialog(message));
     if (contest === '0') this._items = this._items.filter((e) => e.item !== EnumDrawerItem.contest);

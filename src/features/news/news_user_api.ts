@@ -3,7 +3,7 @@ import { paged, type Paged } from '../../core/api/paging';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isJsonMap, takeDataList, validateResStatusData, type JsonMap } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
-import { ErrorTopicType, getErrorTopicList } from '../directory/error_topics_api';
+import { ErrorTopicType, getErrorTopicList } from '../reports/error_topics_api';
 import { EditionData, type NewsReportItem } from './models/news_user_models';
 import { SavedNewsModel } from './models/saved_news_models';
 import { keyOr } from './news_query';

@@ -4,7 +4,7 @@
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppLocationData, Config } from '../../../core/config/config';
 import { BrandProvider } from '../brand_provider';
-import { ClassiFavProvider } from '../classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import {
   ClassifiedCategoryProvider,
   SubCategoryProvider,

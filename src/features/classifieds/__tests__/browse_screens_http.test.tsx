@@ -18,7 +18,7 @@ import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
 import { LOGIN_TO_CONTINUE } from '../../menu/guest_gate';
 import { MoreClassifiedFeatured, MorePopularAdScreen } from '../ads/more_ads_screens';
-import { ClassiFavProvider } from '../classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import { ClassifiedsCategoryScreen, NO_CATEGORY } from '../classifieds_category/classifieds_category_screen';
 import { ClassifiedsHomeScreen, NO_PROFILES } from '../classifieds_home/classifieds_home_screen';
 import { FilterListingScreen, NO_ADS } from '../filter/filter_listing_screen';

@@ -11,7 +11,7 @@ import { RecordingUrlLauncher } from '../../../platform/launcher/recording_url_l
 import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { Launchers } from '../../../ui/utils/app_launchers';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { REPORT_THANKS } from '../../directory/public/business_profile';
+import { REPORT_THANKS } from '../../reports/public/reports';
 import { ClassifiedChatScreen } from '../details/classified_chat_screen';
 import { ClassifiedDetailsScreen } from '../details/classified_details_screen';
 import { NO_ROOM } from '../details/details_providers';

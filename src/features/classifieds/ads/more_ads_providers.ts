@@ -1,6 +1,6 @@
 import type { Paged } from '../../../core/api/paging';
 import { missingList, moreFeaturedProfile, morePopularAd } from '../classifieds_api';
-import { ClassiFavProvider } from '../classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import type { IMoreItems, MoreFeaturedModel, MorePopularAdModel } from '../models/more_ads_models';
 import { NextPageListProvider } from './next_page_list_provider';
 

@@ -1,6 +1,6 @@
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
-import { ClassiFavProvider } from '../classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import { fetchClassifiedHome, missingList } from '../classifieds_api';
 import { adIdText, type IAdSummary } from '../models/ad_summary';
 import type {

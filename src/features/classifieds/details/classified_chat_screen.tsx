@@ -6,7 +6,7 @@ import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter2 } from '../../../ui/extensions/progress_overlays';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { ChatPage, type ChatBubbleItem } from '../../directory/public/business_profile';
+import { ChatPage, type ChatBubbleItem } from '../../../ui/chat/chat_views';
 import { wholeIdText } from './details_api';
 import { ChatListingProvider, ClassifiedChatProvider, NO_ROOM, senderType } from './details_providers';
 

@@ -2,7 +2,7 @@ import { invalidResult } from '../../../core/api/api_exception';
 import type { HttpResponse } from '../../../core/api/http_types';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import type { WriteResult } from '../../directory/business_profile_api';
+import type { WriteResult } from '../../reports/reports_api';
 import { placeQuery } from '../classifieds_api';
 import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '../models/details_models';
 

@@ -2,7 +2,7 @@ import { invalidResult } from '../../../core/api/api_exception';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { Config } from '../../../core/config/config';
-import type { ErrorRepoProvider } from '../../directory/public/business_profile';
+import type { ErrorRepoProvider } from '../../reports/public/reports';
 import {
   ClassifiedDetailsModel,
   type IChatItems,

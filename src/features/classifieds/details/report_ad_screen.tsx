@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
-import { ErrorTopicType } from '../../directory/error_topics_api';
-import { ReportPage } from '../../directory/public/business_profile';
+import { ErrorTopicType } from '../../reports/error_topics_api';
+import { ReportPage } from '../../reports/public/reports';
 import { ReportAdProvider } from './details_providers';
 
 /** The report of one ad (the route's argument is its id as text). */

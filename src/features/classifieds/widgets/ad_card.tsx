@@ -8,7 +8,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { HeartButton } from '../../../ui/widgets/heart_button';
 import type { AddFavProvider } from '../../favourites/public/favourites';
-import { ClassiFavProvider } from '../classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import './classified_icons';
 
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));

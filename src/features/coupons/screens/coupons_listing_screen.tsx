@@ -13,7 +13,7 @@ import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, customButtonGradient } from '../../../ui/widgets/gradients';
-import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { CouponDetailsProvider } from '../coupon_details_provider';
 import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';

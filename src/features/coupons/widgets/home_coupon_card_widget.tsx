@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Coupon } from '../../home/models/home_model_new';
+import type { Coupon } from '../../catalog/models/home_model_new';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';

@@ -8,7 +8,7 @@ import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import { EnumModuleType } from '../../../ui/enums';
 import type { Session } from '../../accounts/__tests__/support';
 import type { TrendingDealListParams } from '../deals_routes';
-import { HomeCategoryData } from '../../home/models/category_listing_response';
+import { HomeCategoryData } from '../../catalog/models/category_listing_response';
 import { TrendingDealListingScreen } from '../deal_lists/trending_deal_listing_screen';
 import { asGuest, closeDialogs, listQueries, showScreen, signedIn, tap } from './screen_harness';
 

@@ -3,7 +3,7 @@ import {
   LAST_PAGE_THRESHOLD,
 } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
-import { anyAsInt, NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
+import { anyAsInt, NewAddition, type TrendingDeal } from '../../catalog/models/home_model_new';
 import { addBdFavourite, favStateOf } from '../../favourites/public/favourites';
 import {
   fetchNewAdditions,

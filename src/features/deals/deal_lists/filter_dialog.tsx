@@ -7,8 +7,8 @@ import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
-import type { HomeCategoryProvider, SortTypes } from '../../home/home_category_provider';
-import type { ICategoryListingModel } from '../../home/models/category_listing_response';
+import type { HomeCategoryProvider, SortTypes } from '../../catalog/home_category_provider';
+import type { ICategoryListingModel } from '../../catalog/models/category_listing_response';
 import '../flyer_card/flyer_icons';
 
 const UNCHOSEN = '#E8EEF8';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
-import { anyAsText, type TrendingDeal } from '../../home/models/home_model_new';
+import { anyAsText, type TrendingDeal } from '../../catalog/models/home_model_new';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
 import type { FlyerListProvider } from './deal_list_providers';
 import { ListingGrid, useLatest } from './listing_views';

@@ -1,5 +1,5 @@
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import type { TrendingDeal } from '../../home/models/home_model_new';
+import type { TrendingDeal } from '../../catalog/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { positiveId, remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
 import type { ProgressSource } from '../../../ui/extensions/progress_overlays';

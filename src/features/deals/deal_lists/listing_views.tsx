@@ -7,7 +7,7 @@ import type { HolderRef } from '../../../ui/extensions/watch_holder';
 import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
 import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
-import type { HomeCategoryProvider } from '../../home/home_category_provider';
+import type { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { showError } from '../deal_actions';
 import { showFilterDialog, type FilterChoice } from './filter_dialog';
 import { coversListing } from './listing_actions';

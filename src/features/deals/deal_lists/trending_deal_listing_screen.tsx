@@ -6,7 +6,7 @@ import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
-import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { openFlyer, openSearch, showError } from '../deal_actions';
 import { TrendingDealListProvider } from './deal_list_providers';
 import { flyerChoice } from './filter_dialog';

@@ -19,7 +19,7 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { anyAsInt, anyAsText } from '../../home/models/home_model_new';
+import { anyAsInt, anyAsText } from '../../catalog/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import {
   openSearch,

@@ -1,6 +1,6 @@
 import { envelope, f, model } from '../../../core/api/model';
-import { anyAsIdText } from '../../home/models/home_model_new';
-import type { IFlayerData } from './i_flayer_data';
+import { anyAsIdText } from '../../catalog/models/home_model_new';
+import type { IFlayerData } from '../../catalog/models/i_flayer_data';
 
 // One flyer as the flyer details answer gives it, with the products listed in it, the stores
 // that carry it and similar flyers. Field names are the back end's keys.

@@ -11,7 +11,7 @@ import { AppPdfProvider } from '../details/app_pdf_provider';
 import { BestDealProvider } from '../details/best_deal_provider';
 import { ProductImageProvider } from '../details/product_image_provider';
 import { ProductProvider, ServiceProvider } from '../details/product_providers';
-import { ErrorRepoProvider } from '../report_error/error_repo_provider';
+import { ErrorRepoProvider } from '../../reports/error_repo_provider';
 import { SubmitReviewProvider } from '../review/submit_review_provider';
 
 const { fixture } = setupFixtureBackend();

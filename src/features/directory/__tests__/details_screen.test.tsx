@@ -16,7 +16,7 @@ import { freshSession, settle, type Session } from '../../accounts/__tests__/sup
 import { GuestProvider } from '../../accounts/guest_provider';
 import { FavStreamProvider } from '../../favourites/public/favourites';
 import { DetailsScreen } from '../details/details_screen';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
 
 jest.mock('../../../core/navigation/nav', () => ({

@@ -11,7 +11,7 @@ import {
   ratingValue,
   tabLabels,
 } from '../details/details_texts';
-import { BusinessHour, OverViewData, Shift } from '../models/over_view_response';
+import { BusinessHour, OverViewData, Shift } from '../../catalog/models/over_view_response';
 
 test.each([
   ['City Bakery', null, 'Blue Lagoon Cafe', 'pre_prof_City_Bakery'],

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppLocationData, Config } from '../../../core/config/config';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { BusinessLowerLayer, lowerLayerEntries, NO_PROFILES } from '../directory_home/business_lower_layer';
 import { DirectoryHomeProvider } from '../directory_home/directory_home_provider';
 import { CategoryProvider } from '../sub_category/category_provider';

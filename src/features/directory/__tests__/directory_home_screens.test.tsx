@@ -19,14 +19,14 @@ import {
 } from '../business_listing/business_listing_screen';
 import { BusinessList } from '../business_listing/top_business_model';
 import { trayEventName } from '../category_tray/bottom_sheet_upper_layer';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { profileJson, showDirectoryScreen, startDirectorySession } from './directory_harness';
 import { BusinessHome } from '../directory_home/business_home';
 import { NO_BUSINESS_URL } from '../directory_home/directory_home_actions';
 import { MoreRecentScreen } from '../directory_home/more/more_recent_screen';
 import { MoreTrendingScreen } from '../directory_home/more/more_trending_screen';
 import { AllCategoryListingScreen } from '../locavi/all_category_listing_screen';
-import { ratingOf } from '../directory_home/profile_card';
+import { ratingOf } from '../../../ui/cards/profile_card';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),

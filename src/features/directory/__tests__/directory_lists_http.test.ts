@@ -6,7 +6,7 @@ import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppLocationData, Config } from '../../../core/config/config';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { BusinessListProvider } from '../business_listing/business_list_provider';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { MoreRecentProvider } from '../directory_home/more/more_recent_provider';
 import { MoreTrendingProvider } from '../directory_home/more/more_trending_provider';
 import { RecentProfileProvider } from '../directory_home/recent_profile_provider';

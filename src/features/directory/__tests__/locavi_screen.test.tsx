@@ -16,7 +16,7 @@ import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import * as pickers from '../../location/public/location_pickers';
 import { LOGIN_TO_CONTINUE } from '../../menu/guest_gate';
 import { LocaviScreen } from '../locavi/locavi_screen';

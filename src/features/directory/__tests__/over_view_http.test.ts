@@ -2,8 +2,8 @@
 // The business overview request and holder against the fixture back end.
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppLocationData, Config } from '../../../core/config/config';
-import { OverViewData, UserReviews } from '../models/over_view_response';
-import { OverViewProvider } from '../over_view_provider';
+import { OverViewData, UserReviews } from '../../catalog/models/over_view_response';
+import { OverViewProvider } from '../../catalog/over_view_provider';
 
 const { fixture } = setupFixtureBackend();
 const PATH = '/api/user/business-directory/business-user-profile/overviews';

@@ -1,7 +1,7 @@
 import type { Paged } from '../../../core/api/paging';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getBusinessList } from '../directory_api';
-import { NextPageListProvider } from '../paging/next_page_list_provider';
+import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
 import type { IBusinessData, TopBusinessModel } from './top_business_model';
 
 /** The stores of a business group or of a coupon's store, page by page along "links"."next". */

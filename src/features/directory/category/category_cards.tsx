@@ -5,7 +5,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { TitleWidget } from '../../../ui/widgets/title_widget';
-import { placeLine, ratingOf, type ProfileCardItem } from '../directory_home/profile_card';
+import { placeLine, ratingOf, type ProfileCardItem } from '../../../ui/cards/profile_card';
 import type { ISubCategoryModels } from '../sub_category/sub_category_response';
 import type { ISubCateItems } from './category_home_model';
 

@@ -1,7 +1,7 @@
 import type { Paged } from '../../../core/api/paging';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getMoreFeaturedProfile } from '../category_api';
-import { NextPageListProvider } from '../paging/next_page_list_provider';
+import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
 import { MoreFeaturedItems, type IMoreFeaturedItems, type MoreFeaturedResponse } from './more_featured_model';
 
 /** The featured answer lacked its image address or its list. */

@@ -14,7 +14,7 @@ import { DrawerMenuButton, WithDrawer } from '../../menu/public/with_drawer';
 import { toggleItemHeart } from '../directory_home/directory_home_actions';
 import { useAfterDrawerSlide } from '../directory_home/drawer_slide';
 import { ProfileListGrid } from '../directory_home/more/profile_list_grid';
-import { ProfileCard } from '../directory_home/profile_card';
+import { ProfileCard } from '../../../ui/cards/profile_card';
 import type { IMoreFeaturedItems } from './more_featured_model';
 import { MoreFeaturedProvider } from './more_featured_provider';
 

@@ -6,7 +6,7 @@ import type { EnumModuleType } from '../../../ui/enums';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import type { ICategoryListingModel } from '../../home/models/category_listing_response';
+import type { ICategoryListingModel } from '../../catalog/models/category_listing_response';
 
 /** Where the tray lies: the directory home opens a category over itself, a category page replaces itself. */
 export type TrayRouteTag = 'Business' | 'Category';

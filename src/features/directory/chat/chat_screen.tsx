@@ -6,7 +6,7 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { ChatProvider, FLYER_MESSAGE, FROM_FLYER } from './chat_provider';
-import { ChatPage, type ChatBubbleItem } from './chat_views';
+import { ChatPage, type ChatBubbleItem } from '../../../ui/chat/chat_views';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 

@@ -2,7 +2,7 @@ import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analyt
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseProvider } from '../../../core/providers/base_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
-import { createOverViewProvider } from '../over_view_provider';
+import { createOverViewProvider } from '../../catalog/over_view_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
 import { initialTab, openingEventName } from './details_texts';
 import { ProductImageProvider } from './product_image_provider';

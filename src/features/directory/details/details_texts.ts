@@ -1,5 +1,5 @@
 import { EnumUserType } from '../../../ui/enums';
-import type { IBusinessHour, OverViewData } from '../models/over_view_response';
+import type { IBusinessHour, OverViewData } from '../../catalog/models/over_view_response';
 
 // What the business details screen derives from its inputs and the overview, without a view.
 

@@ -1,6 +1,6 @@
 import { useProvider } from '../../../core/providers/holder_scope';
 import { ImagePager } from '../../../ui/images/image_pager';
-import type { OverViewProvider } from '../over_view_provider';
+import type { OverViewProvider } from '../../catalog/over_view_provider';
 
 /** The profile's pictures from the overview, one page each, with a dot per page. */
 export function ImageViewPager({ holder, height }: { holder: OverViewProvider; height: number }) {

@@ -5,7 +5,7 @@ import { businessShareLink } from '../../../ui/utils/share_links';
 import { launchMapsUrl, openWhatsApp, urlLaunch } from '../../../ui/utils/app_launchers';
 import { telUrl } from '../../../ui/utils/launch_links';
 import { positionOf } from '../../../ui/utils/static_map';
-import type { OverViewProvider } from '../over_view_provider';
+import type { OverViewProvider } from '../../catalog/over_view_provider';
 
 // The contact actions of a business profile. Their values come from the back end, so each goes
 // out only in a form the device may open; a refusal or failure is only logged.

@@ -1,38 +1,18 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { drawnIcon, overPictureDisc } from '../../../ui/icons/drawn_icons';
+import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { ring, shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 // the report screen's tick is the sign-in screens' drawing
 import '../../accounts/public/account_icons';
+// the card's heart and the chat's reload are shared views' own
+import '../../../ui/cards/profile_card_icons';
+import '../../../ui/chat/chat_icons';
 
 // The business profile's vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the
 // back button is the shared one.
 
-const HEART = 'M16 25.5s-8.5-5-8.5-10.9a4.6 4.6 0 0 1 8.5-2.5 4.6 4.6 0 0 1 8.5 2.5c0 5.9-8.5 10.9-8.5 10.9z';
 const PIN = 'M12 21s-6.5-6.1-6.5-11a6.5 6.5 0 0 1 13 0c0 4.9-6.5 11-6.5 11z';
 
-drawnIcon(
-  'favourite',
-  32,
-  (t) => (
-    <>
-      {overPictureDisc()}
-      {strokePath(HEART, t, 1.8)}
-    </>
-  ),
-  '#333333',
-);
-drawnIcon(
-  'fill_fav',
-  32,
-  (t) => (
-    <>
-      {overPictureDisc()}
-      <Path d={HEART} fill={t} />
-    </>
-  ),
-  '#F2383A',
-);
 drawnIcon(
   'call',
   29,
@@ -150,15 +130,4 @@ drawnIcon(
     </>
   ),
   '#284268',
-);
-drawnIcon(
-  'refresh',
-  22,
-  (t) => (
-    <>
-      {strokePath('M18.5 11a7.5 7.5 0 1 1-2.2-5.3', t, 1.8)}
-      {strokePath('M17 2.5v3.8h-3.8', t, 1.8)}
-    </>
-  ),
-  '#333333',
 );

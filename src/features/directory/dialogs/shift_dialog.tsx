@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import type { Shift } from '../models/over_view_response';
+import type { Shift } from '../../catalog/models/over_view_response';
 import { DialogCloseButton, dialogCard, showClosableDialog } from './closable_dialog';
 
 export const WEEK = [

@@ -14,9 +14,9 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { EnumModuleType } from '../../../ui/enums';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { AddBdFavProvider } from '../../favourites/public/favourites';
-import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { WithDrawer } from '../../menu/public/with_drawer';
 import { BottomSheetUpperLayer } from '../category_tray/bottom_sheet_upper_layer';
 import { openBusinessProfile } from '../locavi/locavi_actions';
@@ -30,7 +30,7 @@ import {
 } from './directory_home_actions';
 import { DirectoryHomeProvider } from './directory_home_provider';
 import { LatestDealCarousel } from './latest_deal_carousel';
-import { ProfileCard, ProfileGrid, type ProfileCardItem } from './profile_card';
+import { ProfileCard, ProfileGrid, type ProfileCardItem } from '../../../ui/cards/profile_card';
 import { RecentProfileProvider } from './recent_profile_provider';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);

@@ -7,10 +7,10 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { FilePickerHelper } from '../../../ui/file_picker/file_picker_helper';
 import { toggleBdFavourite, type AddBdFavProvider } from '../../favourites/public/favourites';
-import type { HomeCategoryProvider } from '../../home/home_category_provider';
+import type { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { openBusinessProfile } from '../locavi/locavi_actions';
 import type { DirectoryHomeProvider } from './directory_home_provider';
-import type { ProfileCardItem } from './profile_card';
+import type { ProfileCardItem } from '../../../ui/cards/profile_card';
 import type { RecentProfileProvider } from './recent_profile_provider';
 
 /** The add button's answer while no home answer has brought the business sign-up address. */

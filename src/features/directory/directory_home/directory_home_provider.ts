@@ -3,7 +3,7 @@ import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { getDirectoryHome } from '../directory_api';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import type { DirectoryHomeResponse, ILatestDeals, ITrendingProfile } from './directory_home_response';
 
 /**

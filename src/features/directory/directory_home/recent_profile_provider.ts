@@ -3,7 +3,7 @@ import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { getRecentProfile } from '../directory_api';
-import { DirectoryFavProvider } from '../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import type { IRecentProfile } from './recent_profile_model';
 
 /**

@@ -4,7 +4,7 @@ import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { filter, getMoreFilters, type FilterQuery } from '../category_api';
 import { addFavouriteList } from '../directory_home/recent_profile_provider';
-import { NextPageListProvider } from '../paging/next_page_list_provider';
+import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
 import type { FilterResponse, IFilterModel, MoreFilters } from './filter_model';
 
 /** What the list shows after an answer whose body status is not 200 (its items stay). */

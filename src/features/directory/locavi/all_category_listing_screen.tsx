@@ -8,7 +8,7 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { NoItemsWidget } from '../../../ui/widgets/no_items_widget';
-import { HomeCategoryProvider } from '../../home/home_category_provider';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { openCategoryTile } from './locavi_actions';
 import { FindLocaviGridWidget } from './locavi_cards';
 

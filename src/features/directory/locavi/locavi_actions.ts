@@ -4,7 +4,7 @@ import { pushNamed } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { EnumModuleType } from '../../../ui/enums';
 import { getEnumUserType } from '../../../ui/utils/utils';
-import type { ICategoryListingModel } from '../../home/models/category_listing_response';
+import type { ICategoryListingModel } from '../../catalog/models/category_listing_response';
 
 /** At most this many tiles; with more categories the last one is "More". */
 export const GRID_TILES = 8;

@@ -1,5 +1,5 @@
 import type { ShowError } from '../../../core/providers/future_extension';
-import type { HomeCategoryProvider } from '../../home/home_category_provider';
+import type { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import type { HomeScreenNewProvider } from '../../home/home_screen_new_provider';
 import type { UserHomeProvider } from '../../home/user_home_provider';
 import type { DirectoryHomeProvider } from '../directory_home/directory_home_provider';

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../core/navigation/route_params';
-import { ErrorTopicType } from '../error_topics_api';
-import { ReportPage } from './report_page';
+import { ErrorTopicType } from '../../reports/error_topics_api';
+import { ReportPage } from '../../reports/public/reports';
 
 /** A report of a mistake in a business profile (the route's argument is its id). */
 export function ReportErrorScreen({ args }: ScreenProps<'/report_error_screen'>) {

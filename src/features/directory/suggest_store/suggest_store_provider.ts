@@ -2,7 +2,7 @@ import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_p
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import type { Countries } from '../../accounts/models/countries_model';
 import type { IAreaModel, ICityModel } from '../../classifieds/models/city_area_models';
-import type { ICategoryListingModel } from '../../home/models/category_listing_response';
+import type { ICategoryListingModel } from '../../catalog/models/category_listing_response';
 import type { ISubCategoryModels } from '../sub_category/sub_category_response';
 import { submitStore, type SuggestedStore } from './suggest_store_api';
 

@@ -11,8 +11,8 @@ import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
 import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumUserType } from '../../../ui/enums';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { FlyerFavoriteProvider } from '../flyer_favorite_provider';
 import { FavouriteScreen, NO_FAVOURITES, userTypeOf } from '../favourite_screen';
 

@@ -5,7 +5,7 @@ import { EnumAPIExceptions } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { ErrorTopicType, getErrorTopicList } from '../../directory/error_topics_api';
+import { ErrorTopicType, getErrorTopicList } from '../../reports/error_topics_api';
 import { deleteAnswer, postAnswer, saveQuestion, unSaveQuestion, updateAnswer } from '../helpline_action_api';
 import { ActionProvider } from '../providers/action_provider';
 import { fetchAdBanner, fetchAnswerDetailsList, reportAnswer, reportQuestion } from '../question_detail_api';

@@ -1,6 +1,6 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
-import { ErrorTopicType, getErrorTopicList, TopicItems } from '../../directory/error_topics_api';
+import { ErrorTopicType, getErrorTopicList, TopicItems } from '../../reports/error_topics_api';
 import { reportAnswer, reportQuestion, type ReportResult } from '../question_detail_api';
 
 /** Called when the back end took the report. */

@@ -1,6 +1,6 @@
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { EnumUserType } from '../../../ui/enums';
-import { Additional } from '../models/home_model_new';
+import { Additional } from '../../catalog/models/home_model_new';
 import { popUpAdAction, type AdLink } from '../pop_up/click_to_navigate';
 
 const ad = (type: string, linkTo: string | null, extra: Partial<AdLink> = {}): AdLink => ({

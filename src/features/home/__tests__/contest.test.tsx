@@ -8,7 +8,7 @@ import { LOGIN_TO_CONTINUE } from '../../menu/public/guest_gate';
 import { NO_ACTIVE_CONTEST, openContest } from '../contest/contest_step';
 import { ALREADY_ANSWERED, SUBMITTED, UNABLE_TO_SUBMIT } from '../contest/mcq_popup_screen';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { Options, Questions } from '../models/home_model_new';
+import { Options, Questions } from '../../catalog/models/home_model_new';
 
 const ANSWER = 'POST /api/user/answer-context-questions';
 

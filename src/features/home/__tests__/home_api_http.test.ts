@@ -6,10 +6,11 @@ import { AppLocationData, Config } from '../../../core/config/config';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { likeFlayer, saveFlayer } from '../../deals/flayer_api';
-import { getBannersNew, getHomeCategory, getUserHomeNew } from '../home_api';
-import { HomeCategoryProvider } from '../home_category_provider';
+import { getHomeCategory } from '../../catalog/catalog_api';
+import { getBannersNew, getUserHomeNew } from '../home_api';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
-import type { PopUpAd } from '../models/home_model_new';
+import type { PopUpAd } from '../../catalog/models/home_model_new';
 
 const { fixture } = setupFixtureBackend();
 

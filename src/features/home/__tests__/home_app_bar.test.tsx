@@ -24,7 +24,7 @@ import { SearchProvider } from '../../search/search_provider';
 import { locationChipText, SELECT_LOCATION } from '../app_bar/app_bar_actions';
 import { HomeSliverAppBar, HomeTopStores } from '../app_bar/home_sliver_app_bar';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { TopStories } from '../models/home_model_new';
+import { TopStories } from '../../catalog/models/home_model_new';
 
 jest.mock('../../../core/navigation/nav', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../../core/navigation/pages', () => ({ openPageForResult: jest.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { HomeCategoryProvider } from '../home_category_provider';
+import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 
 test('a new instance offers the fixed sort tables and no choices', () => {
   const h = new HomeCategoryProvider();

@@ -14,7 +14,7 @@ import {
   POP_UP_DELAY_MS,
   type HomeStartUpServices,
 } from '../home_start_up';
-import { PopUpAd } from '../models/home_model_new';
+import { PopUpAd } from '../../catalog/models/home_model_new';
 
 let s: Session;
 let location: FakeLocationService;

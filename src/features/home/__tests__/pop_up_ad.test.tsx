@@ -8,7 +8,7 @@ import { GuestProvider } from '../../accounts/guest_provider';
 import * as targets from '../../entry/open_target';
 import { LOGIN_TO_CONTINUE } from '../../menu/public/guest_gate';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { PopUpAd } from '../models/home_model_new';
+import { PopUpAd } from '../../catalog/models/home_model_new';
 import { PopUpAdLook, showPopupAd } from '../pop_up/show_popup_ad';
 
 jest.mock('../../entry/open_target', () => ({

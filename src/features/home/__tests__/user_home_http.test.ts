@@ -5,8 +5,8 @@ import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppLocationData, Config } from '../../../core/config/config';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
-import { ClassiFavProvider } from '../../classifieds/classi_fav_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
+import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
+import { DirectoryFavProvider } from '../../../core/favourites/directory_fav_provider';
 import { UserHomeProvider } from '../user_home_provider';
 
 const { fixture } = setupFixtureBackend();

@@ -15,7 +15,7 @@ import { loginRequired } from '../../menu/public/guest_gate';
 import type { SearchProvider } from '../../search/search_provider';
 import { positiveId } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import type { TopStories } from '../models/home_model_new';
+import type { TopStories } from '../../catalog/models/home_model_new';
 
 // What the home bar's controls do: the place chip, the e-paper, the shopping list, the search
 // and the top stores.

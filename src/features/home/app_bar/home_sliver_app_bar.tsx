@@ -17,7 +17,7 @@ import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_pro
 import type { SearchProvider } from '../../search/search_provider';
 import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import type { TopStories } from '../models/home_model_new';
+import type { TopStories } from '../../catalog/models/home_model_new';
 import {
   locationChipText,
   onCartTap,

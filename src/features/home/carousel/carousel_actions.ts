@@ -2,7 +2,7 @@ import { pushNamed } from '../../../core/navigation/nav';
 import { openPage } from '../../../core/navigation/pages';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
-import type { OverViewProvider } from '../../directory/over_view_provider';
+import type { OverViewProvider } from '../../catalog/over_view_provider';
 import { openContest } from '../contest/contest_step';
 import { openUrl, positiveId } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';

@@ -17,7 +17,7 @@ import { BannerImageWidget } from '../../../ui/redesign/banner_image_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { onSliderKey } from '../../../ui/widgets/a11y';
 import { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
-import { createOverViewProvider } from '../../directory/over_view_provider';
+import { createOverViewProvider } from '../../catalog/over_view_provider';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import type { BannerData } from '../models/banner_model_new';
 import { openCarouselBanner } from './carousel_actions';

@@ -14,7 +14,7 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { anyAsInt, anyAsText } from '../models/home_model_new';
+import { anyAsInt, anyAsText } from '../../catalog/models/home_model_new';
 import { MCqQuestionProvider, SubmitAnswerProvider } from './mcq_providers';
 import { a11yState } from '../../../ui/widgets/a11y';
 

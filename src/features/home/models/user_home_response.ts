@@ -1,6 +1,6 @@
 import { f, model } from '../../../core/api/model';
 import { NewsItems } from '../../news/models/news_items';
-import { Options, Questions } from './home_model_new';
+import { Options, Questions } from '../../catalog/models/home_model_new';
 
 // The older user home ("api/user/homes"), which the nearby tab shows. Every field may be absent;
 // a value of another type fails the whole answer.

@@ -6,7 +6,7 @@ import { openTarget, pageTarget, routeTarget, type OpenTarget } from '../../entr
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openContest } from '../contest/contest_step';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import type { Additional } from '../models/home_model_new';
+import type { Additional } from '../../catalog/models/home_model_new';
 
 // Where a tapped advertisement leads, by its type code. Ids from the advertisement open
 // something only when they are whole decimal numbers; a web address only over http or https.

@@ -7,7 +7,7 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { sizeScaled } from '../../../ui/styles/size_config';
 import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import type { PopUpAd } from '../models/home_model_new';
+import type { PopUpAd } from '../../catalog/models/home_model_new';
 import { clickToNavigate } from './click_to_navigate';
 
 /** How long the card takes to come in; tests that do not look at the animation set 0. */

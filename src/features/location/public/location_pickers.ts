@@ -6,3 +6,5 @@ export {
   type LocSelectionArgs,
   type SearchLocationArgs,
 } from '../location_pickers';
+// what the pickers take from outside (the home installs whether its tab has a chosen position)
+export { PickerServices } from '../map_picker_provider';

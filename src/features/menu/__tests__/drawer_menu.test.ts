@@ -1,7 +1,9 @@
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
+import { refreshPlanActive } from '../../classifieds/public/plan_status';
 import { generateDrawerMenu } from '../drawer_item_model';
+import { MenuSlots } from '../menu_slots';
 import { MoreDatum } from '../more_model';
 import { ThisDrawerListProvider } from '../this_drawer_list_provider';
 
@@ -9,6 +11,11 @@ jest.mock('../../../ui/dialogs/app_error_dialog', () => ({
   showAppErrorDialog: jest.fn(async () => {}),
   isAppErrorDialogShown: () => false,
 }));
+
+// the plan flag is the classifieds', which the app installs at start-up
+beforeEach(() => {
+  MenuSlots.planActive = () => refreshPlanActive();
+});
 
 const shown = (...ids: number[]) =>
   ids.map((id) => new MoreDatum({ id, section_name: `s${id}`, section_key: id, is_show: 1 }));

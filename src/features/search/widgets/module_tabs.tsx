@@ -6,7 +6,7 @@ import { withLoadMore } from '../../../ui/load_more/with_load_more';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { AdCard } from '../../classifieds/public/ad_cards';
-import { GRID_GAP, ProfileCard, useGridCell } from '../../directory/public/profile_cards';
+import { GRID_GAP, ProfileCard, useGridCell } from '../../../ui/cards/profile_card';
 import {
   AddBdFavProvider,
   AddFavProvider,

@@ -7,7 +7,7 @@ import { buildFadeInNetworkImage } from '../../../../ui/images/cached_network_im
 import { textStyle } from '../../../../ui/styles/text_styles';
 import { staticMapUrl } from '../../../../ui/utils/static_map';
 import { AppText } from '../../../../ui/widgets/app_text';
-import { createOverViewProvider } from '../../over_view_provider';
+import { createOverViewProvider } from '../../../catalog/over_view_provider';
 import { openDirections } from '../profile_actions';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';

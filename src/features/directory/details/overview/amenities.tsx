@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../../core/providers/holder_scope';
 import { textStyle } from '../../../../ui/styles/text_styles';
 import { AppText } from '../../../../ui/widgets/app_text';
-import type { OverViewProvider } from '../../over_view_provider';
+import type { OverViewProvider } from '../../../catalog/over_view_provider';
 
 /** The profile's amenities: text values as "name : value" rows, the others as chips. */
 export function Amenities({ holder }: { holder: OverViewProvider }) {

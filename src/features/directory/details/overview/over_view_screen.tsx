@@ -14,7 +14,7 @@ import { RowTextButton } from '../../../../ui/widgets/row_text_button';
 import { StarRatingBar, StarRatingView } from '../../../../ui/widgets/star_rating';
 import { GuestProvider } from '../../../accounts/guest_provider';
 import { showShiftDialog } from '../../dialogs/shift_dialog';
-import type { OverViewProvider } from '../../over_view_provider';
+import type { OverViewProvider } from '../../../catalog/over_view_provider';
 import { openReviewScreen } from '../../review/review_screen';
 import { hoursLine, ratingValue } from '../details_texts';
 import {

@@ -3,7 +3,7 @@ import { Config } from '../../../../core/config/config';
 import type { ShowError } from '../../../../core/providers/future_extension';
 import { GuestProvider } from '../../../accounts/guest_provider';
 import { getMoreRecentProfile } from '../../directory_api';
-import { NextPageListProvider } from '../../paging/next_page_list_provider';
+import { NextPageListProvider } from '../../../../core/providers/next_page_list_provider';
 import type { IRecentProfile, MoreRecentResponse } from '../recent_profile_model';
 import { addFavouriteList } from '../recent_profile_provider';
 

@@ -7,10 +7,10 @@ import { MyAppBar } from '../../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../../ui/dialogs/app_error_dialog';
 import { AddBdFavProvider } from '../../../favourites/public/favourites';
 import { DrawerMenuButton, useReadDrawer, WithDrawer } from '../../../menu/public/with_drawer';
-import { DirectoryFavProvider } from '../../directory_fav_provider';
+import { DirectoryFavProvider } from '../../../../core/favourites/directory_fav_provider';
 import { openBusinessProfile } from '../../locavi/locavi_actions';
 import { toggleDirectoryHeart } from '../directory_home_actions';
-import { ProfileCard } from '../profile_card';
+import { ProfileCard } from '../../../../ui/cards/profile_card';
 import { MoreRecentProvider } from './more_recent_provider';
 import { ProfileListGrid } from './profile_list_grid';
 

@@ -1,7 +1,7 @@
 import type { Paged } from '../../../../core/api/paging';
 import type { ShowError } from '../../../../core/providers/future_extension';
 import { getMoreTrendingProfile } from '../../directory_api';
-import { NextPageListProvider } from '../../paging/next_page_list_provider';
+import { NextPageListProvider } from '../../../../core/providers/next_page_list_provider';
 import { MoreTrendingItems, type IMoreTrendingItems, type MoreTrendingResponse } from './more_trending_model';
 
 /**

@@ -12,7 +12,7 @@ import { AddBdFavProvider } from '../../../favourites/public/favourites';
 import { DrawerMenuButton, WithDrawer } from '../../../menu/public/with_drawer';
 import { toggleItemHeart } from '../directory_home_actions';
 import { useAfterDrawerSlide } from '../drawer_slide';
-import { ProfileCard } from '../profile_card';
+import { ProfileCard } from '../../../../ui/cards/profile_card';
 import type { IMoreTrendingItems } from './more_trending_model';
 import { MoreTrendingProvider } from './more_trending_provider';
 import { ProfileListGrid } from './profile_list_grid';

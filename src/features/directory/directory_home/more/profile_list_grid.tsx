@@ -5,8 +5,8 @@ import { orShowEmptyWidget } from '../../../../ui/extensions/empty_states';
 import { showProgressOnCenter } from '../../../../ui/extensions/progress_overlays';
 import { withLoadMore } from '../../../../ui/load_more/with_load_more';
 import { AppPullToRefreshWidget } from '../../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
-import type { NextPageListProvider } from '../../paging/next_page_list_provider';
-import { GRID_GAP, useGridCell, type ProfileCardItem } from '../profile_card';
+import type { NextPageListProvider } from '../../../../core/providers/next_page_list_provider';
+import { GRID_GAP, useGridCell, type ProfileCardItem } from '../../../../ui/cards/profile_card';
 
 /**
  * A full list's grid: two columns of cards, the next page when scrolled to the end, the empty

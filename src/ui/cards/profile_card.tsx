@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { textStyle } from '../../../ui/styles/text_styles';
-import { launchPhone } from '../../../ui/utils/launch_links';
-import { AppText } from '../../../ui/widgets/app_text';
-import { StarRatingView } from '../../../ui/widgets/star_rating';
-import { debugLog } from '../../../core/logging/app_log';
-import '../details/profile_icons';
-import '../directory_icons';
-import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
+import { buildNewCachedNetworkImage } from '../images/cached_network_image';
+import { SvgAsset } from '../icons/svg_assets';
+import { textStyle } from '../styles/text_styles';
+import { launchPhone } from '../utils/launch_links';
+import { AppText } from '../widgets/app_text';
+import { StarRatingView } from '../widgets/star_rating';
+import { debugLog } from '../../core/logging/app_log';
+import './profile_card_icons';
+import { a11yState, touchTarget } from '../widgets/a11y';
 
 /** What a profile card shows of a record; every value may be absent. */
 export interface ProfileCardItem {

@@ -1,8 +1,8 @@
-import { invalidResult } from '../../../core/api/api_exception';
-import { IProgressProvider } from '../../../core/providers/api_provider';
-import type { ShowError } from '../../../core/providers/future_extension';
-import { errorReport, type WriteResult } from '../business_profile_api';
-import { ErrorTopicType, getErrorTopicList, TopicItems } from '../error_topics_api';
+import { invalidResult } from '../../core/api/api_exception';
+import { IProgressProvider } from '../../core/providers/api_provider';
+import type { ShowError } from '../../core/providers/future_extension';
+import { errorReport, type WriteResult } from './reports_api';
+import { ErrorTopicType, getErrorTopicList, TopicItems } from './error_topics_api';
 
 /** What every report screen says once the back end took a report. */
 export const REPORT_THANKS = 'Successfully submitted, Thank you for your time';

@@ -1,5 +1,5 @@
 import { envelope, f, model } from '../../../core/api/model';
-import type { IFlayerData } from '../../deals/models/i_flayer_data';
+import type { IFlayerData } from './i_flayer_data';
 
 // The home feed answer. Field names are the back end's keys, spellings included
 // ("recommented_products").

@@ -2,17 +2,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../core/navigation/nav';
-import { showToastText } from '../../../ui/dialogs/toasts';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { profileNetworkImage } from '../../../ui/images/cached_network_image';
-import { currentTheme } from '../../../ui/styles/themes';
-import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
-import { GradientBox, appNewGradient } from '../../../ui/widgets/gradients';
+import { pop } from '../../core/navigation/nav';
+import { showToastText } from '../dialogs/toasts';
+import { SvgAsset } from '../icons/svg_assets';
+import { profileNetworkImage } from '../images/cached_network_image';
+import { currentTheme } from '../styles/themes';
+import { textStyle } from '../styles/text_styles';
+import { AppText } from '../widgets/app_text';
+import { GradientBox, appNewGradient } from '../widgets/gradients';
 import { MessageBox } from '../widgets/message_box';
-import '../details/profile_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import './chat_icons';
+import { a11yState } from '../widgets/a11y';
 
 // The views of a chat screen: its bar, the bubbles drawn from the bottom up, and the message
 // field with SUBMIT. The business chat and the classifieds chat draw the same.

@@ -1,16 +1,17 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../../core/providers/holder_scope';
-import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { AppColors } from '../../../ui/styles/colors';
-import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
-import type { TopicItems } from '../error_topics_api';
-import { MessageBox } from '../widgets/message_box';
+import { useProvider } from '../../core/providers/holder_scope';
+import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
+import { SvgAsset } from '../../ui/icons/svg_assets';
+import { AppColors } from '../../ui/styles/colors';
+import { textStyle } from '../../ui/styles/text_styles';
+import { AppText } from '../../ui/widgets/app_text';
+import type { TopicItems } from './error_topics_api';
+import { MessageBox } from '../../ui/widgets/message_box';
 import type { ErrorRepoProvider } from './error_repo_provider';
-import '../details/profile_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+// the picked reason's tick is the sign-in screens' drawing
+import '../accounts/public/account_icons';
+import { a11yState } from '../../ui/widgets/a11y';
 
 function TopicRow({ topic, onPress }: { topic: TopicItems; onPress: () => void }) {
   const on = topic.isSelected;

@@ -1,5 +1,5 @@
-import { BaseFavProvider } from '../../core/providers/base_fav_provider';
-import { singleton } from '../../core/singletons';
+import { BaseFavProvider } from '../providers/base_fav_provider';
+import { singleton } from '../singletons';
 
 /** The favourite business profile ids, app-wide. */
 export class DirectoryFavProvider extends BaseFavProvider {

@@ -1,6 +1,6 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
-import { getHomeCategory } from './home_api';
+import { getHomeCategory } from './catalog_api';
 import type { ICategoryListingModel } from './models/category_listing_response';
 
 /** One sort order of a filter; `id` is what the lists send as their sort parameter. */

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { textStyle } from '../../../ui/styles/text_styles';
-import { useResolvedTextStyle } from '../../../ui/widgets/app_text';
+import { textStyle } from '../styles/text_styles';
+import { useResolvedTextStyle } from './app_text';
 
 // the pill draws the field; a browser would draw its focus ring on top
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;

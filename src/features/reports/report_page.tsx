@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop } from '../../../core/navigation/nav';
-import { useLocalHolder } from '../../../core/providers/holder_scope';
-import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
-import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
-import { showToastText } from '../../../ui/dialogs/toasts';
-import { useSingleFlight } from '../../../ui/utils/single_flight';
+import { pop } from '../../core/navigation/nav';
+import { useLocalHolder } from '../../core/providers/holder_scope';
+import { MyAppBar } from '../../ui/app_bar/my_app_bar';
+import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
+import { showToastText } from '../../ui/dialogs/toasts';
+import { useSingleFlight } from '../../ui/utils/single_flight';
 import { ErrorRepoProvider, REPORT_THANKS } from './error_repo_provider';
 import { ReportForm } from './report_form';
 

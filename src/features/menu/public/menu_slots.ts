@@ -1,0 +1,1 @@
+export { MenuSlots } from '../menu_slots';
