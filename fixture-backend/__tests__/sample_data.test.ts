@@ -279,14 +279,14 @@ const SAMPLES: Sample[] = [
       ),
     ],
   },
-  { file: 'helpline/my_questions.json', records: each(MyQuestionDataModel) },
   {
-    // one question record serves the three lists
+    // one question record serves the three lists and its author's own list
     file: 'helpline/questions.json',
     records: (json) => [
       ...each(FeaturedQuestionDataModel)(json),
       ...each(OpenQuestionDataModel)(json),
       ...each(GeneralQuestionDataModel)(json),
+      ...each(MyQuestionDataModel)(json),
     ],
   },
   { file: 'home/banners.json', records: each(BannerData) },
