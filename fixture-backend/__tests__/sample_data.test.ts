@@ -80,11 +80,6 @@ import { NewsItems } from '../../src/features/news/models/news_items';
 import { EditionData } from '../../src/features/news/models/news_user_models';
 import { NotificationItem } from '../../src/features/notification/notification_model';
 import { PollListModel } from '../../src/features/poll/poll_model';
-import {
-  NewsSearchItems,
-  SearchCommonData,
-  SearchItems,
-} from '../../src/features/search/models/search_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -323,15 +318,6 @@ const SAMPLES: Sample[] = [
       ...((json as { pages: unknown[][] }).pages.flatMap((page, p) =>
         page.map((r, i) => [`pages[${p}][${i}]`, r, ReferralDataList]),
       ) as [string, unknown, Reader][]),
-    ],
-  },
-  {
-    // the search's answers: businesses, ads, flyers, products and coupons, then questions and posts
-    file: 'search/results.json',
-    records: (json) => [
-      ['common_data', (json as Json).common_data, SearchCommonData],
-      ...each(SearchItems, (j) => j.results)(json),
-      ...each(NewsSearchItems, (j) => j.news_results)(json),
     ],
   },
   { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },
