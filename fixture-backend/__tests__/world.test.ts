@@ -434,6 +434,10 @@ async function walk(w: Walk): Promise<void> {
     w.name('question', q.id, q.question, 'my questions');
   }
 
+  // the polls a user answered
+  for (const p of list((await w.get('/api/user/poll-list')).json.data))
+    w.mark(p.answered, `poll ${String(p.id)} answered`);
+
   // search, over every module
   for (const q of ['e', 'a', 'bakery', 'visa', 'fresh']) {
     for (const type of [5, 1, 2, 6, 7, 8, 3, 4]) {
