@@ -3,7 +3,7 @@ import { f, model } from '../../core/api/model';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
 import { Config } from '../../core/config/config';
-import { RecommentedProduct } from '../home/models/home_model_new';
+import { RecommentedProduct } from './models/product';
 
 export const PRODUCT_PAGE_SIZE = 5;
 

@@ -17,9 +17,9 @@ import {
   type Options,
   type PopUpAd,
   type Questions,
-  type RecommentedProduct,
   type TopStories,
 } from './models/home_model_new';
+import type { RecommentedProduct } from '../deals/models/product';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,6 +1,7 @@
 import { envelope, f, model } from '../../../core/api/model';
 import { anyAsIdText } from '../../home/models/home_model_new';
 import type { IFlayerData } from './i_flayer_data';
+import { flyerProductFields } from './product';
 
 // One flyer as the flyer details answer gives it, with the products listed in it, the stores
 // that carry it and similar flyers. Field names are the back end's keys.
@@ -32,23 +33,7 @@ export class RelatedProduct extends model({
 }) {}
 
 /** A product listed in the flyer. */
-export class OfferProduct extends model({
-  id: f.int,
-  flyer_id: f.int,
-  business_user_id: f.int,
-  name: f.text,
-  description: f.text,
-  price: f.text,
-  has_offer: f.int,
-  offer_percentage: f.any,
-  offer_price: f.text,
-  /** The picture, under the answer's "base_img_url". */
-  image: f.text,
-  html_mapping: f.text,
-  view_count: f.int,
-  sort_order: f.int,
-  status: f.int,
-}) {
+export class OfferProduct extends model(flyerProductFields) {
   get iName(): string | null {
     return this.name;
   }

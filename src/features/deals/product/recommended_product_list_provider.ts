@@ -1,5 +1,5 @@
 import type { DiscountListHolder } from '../../../ui/widgets/custom_slider_widget';
-import type { RecommentedProduct } from '../../home/models/home_model_new';
+import type { RecommentedProduct } from '../models/product';
 import { DealListProvider } from '../deal_lists/deal_list_providers';
 import { fetchNewRecommendedProducts } from '../product_api';
 

@@ -1,5 +1,6 @@
 import { envelope, f, model } from '../../../core/api/model';
 import type { IFlayerData } from '../../deals/models/i_flayer_data';
+import { RecommentedProduct } from '../../deals/models/product';
 
 // The home feed answer. Field names are the back end's keys, spellings included
 // ("recommented_products").
@@ -207,25 +208,6 @@ export class NewAddition extends model({
     return this.type_of_listing;
   }
 }
-
-/** A recommended product. */
-export class RecommentedProduct extends model({
-  id: f.int,
-  flyer_id: f.int,
-  business_user_id: f.int,
-  name: f.text,
-  description: f.text,
-  price: f.text,
-  has_offer: f.int,
-  offer_percentage: f.any,
-  offer_price: f.text,
-  image: f.text,
-  image_path_appended: f.text,
-  html_mapping: f.text,
-  view_count: f.int,
-  sort_order: f.int,
-  status: f.int,
-}) {}
 
 /** The sections of the feed, the e-paper and contest switches and the pending advertisement. */
 export class Data extends model({

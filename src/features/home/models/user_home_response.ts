@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { profileWithoutMobile } from '../../directory/models/business_profile';
 import { NewsItems } from '../../news/models/news_items';
 import { Options, Questions } from './home_model_new';
 
@@ -62,15 +63,12 @@ export class HomeFeaturedClassified extends model({
   is_favourite: f.int.or(0),
 }) {}
 
-/** A premium store near the place. */
+/**
+ * A premium store near the place: the business profile without its number. This answer sends
+ * the favourite mark as a truth value (absent: false), not as the directory's 1.
+ */
 export class HomeTrendingProfile extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  rating: f.text,
-  image: f.text,
-  type_of_listing: f.int,
+  ...profileWithoutMobile,
   is_favourite: f.bool.or(false),
 }) {}
 export type IHomeTrendingProfile = HomeTrendingProfile;

@@ -1,5 +1,6 @@
 import { f, model } from '../../../core/api/model';
 import { jsonText } from '../../../core/api/json_fields';
+import { businessProfileFields } from '../../directory/models/business_profile';
 
 /** One answer of a help-line result, as the search sends it. */
 export class HelplineAnswers extends model({
@@ -32,15 +33,7 @@ export interface ISearchItems {
 /** One result of a search over businesses, ads, flyers, products, coupons or all of them. */
 export class SearchItems
   extends model({
-    id: f.int,
-    profile_name: f.text,
-    city: f.text,
-    area: f.text,
-    rating: f.text,
-    image: f.text,
-    type_of_listing: f.int,
-    mobile: f.text,
-    is_favourite: f.int,
+    ...businessProfileFields,
     year: f.anyText,
     name: f.anyText,
     amount: f.anyText,
