@@ -3,7 +3,7 @@ import {
   LAST_PAGE_THRESHOLD,
 } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
-import { anyAsInt, NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
+import { NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
 import { addBdFavourite, favStateOf } from '../../favourites/public/favourites';
 import {
   fetchNewAdditions,
@@ -274,7 +274,7 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
     const key = PopularRetailerListingProvider.favouriteKey(store);
     if (id == null || this.isWriting(key) || this.disposed) return;
     const was = store.is_favourite;
-    const flipped = new NewAddition({ ...store, is_favourite: anyAsInt(was) === 1 ? 0 : 1 });
+    const flipped = new NewAddition({ ...store, is_favourite: was === 1 ? 0 : 1 });
     this.replaceItem(store, flipped);
     let answered = false;
     await this.write(

@@ -1,5 +1,4 @@
 import { envelope, f, model } from '../../../core/api/model';
-import { anyAsIdText } from '../../home/models/home_model_new';
 import type { IFlayerData } from './i_flayer_data';
 import { flyerProductFields } from './product';
 
@@ -9,11 +8,11 @@ import { flyerProductFields } from './product';
 /** A similar flyer of the details answer. */
 export class RelatedProduct extends model({
   id: f.int,
-  /** Its business, a number in practice. */
-  business_user_id: f.any,
+  /** Its business, a number in practice (its text form is what the app passes on). */
+  business_user_id: f.textOrNumber.lenient(),
   mapping_id: f.int,
   /** Its business's name, a text in practice. */
-  business_name: f.any,
+  business_name: f.textOrNumber.lenient(),
   country_id: f.int,
   date: f.text,
   start_date: f.date,
@@ -28,8 +27,8 @@ export class RelatedProduct extends model({
   status: f.int,
   until_then: f.text,
   is_favourite: f.int,
-  is_saved: f.any,
-  is_new: f.any,
+  is_saved: f.int.lenient(),
+  is_new: f.int.lenient(),
 }) {}
 
 /** A product listed in the flyer. */
@@ -45,7 +44,7 @@ export class AvailableStores extends model({
   business_user_id: f.int,
   name: f.text,
   country_id: f.int,
-  category_id: f.any,
+  category_id: f.scalar,
   latitude: f.text,
   longitude: f.text,
   geo_location_address: f.text,
@@ -93,7 +92,7 @@ export class FlayerData
     /** The complete address of the flyer's image-map page for the app. */
     html_mapping_app: f.text,
     status: f.int,
-    deleted_at: f.any,
+    deleted_at: f.scalar,
     created_at: f.date,
     updated_at: f.date,
     is_favourite: f.int,
@@ -121,11 +120,11 @@ export class FlayerData
   }
 
   get iMappingId(): string {
-    return anyAsIdText(this.mapping_id);
+    return this.mapping_id == null ? '' : String(this.mapping_id);
   }
 
   get iBusinessUserId(): string {
-    return anyAsIdText(this.business_user_id);
+    return this.business_user_id == null ? '' : String(this.business_user_id);
   }
 
   get iTypeOfListing(): number | null {

@@ -4,8 +4,6 @@ import { getProductDetails } from '../deals_api';
 import type { ProductDetailData } from '../models/product_detail_model';
 
 /** A listing level the back end sent as a whole number; anything else reads as none (Basic). */
-const levelOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-
 /**
  * One product, as its page shows it. Everything is empty until the first answer; a failed load
  * keeps what was shown. An answer whose listing level is missing or odd is still shown, its
@@ -78,7 +76,7 @@ export class ProductDetailProvider extends IProgressProvider {
         const common = answer.common_data;
         this.baseImageUrl = common?.base_img_url ?? '';
         this.shareUrl = common?.share_url ?? '';
-        this.typeOfListing = levelOf(common?.type_of_listing);
+        this.typeOfListing = common?.type_of_listing ?? null;
         this.product = answer.data;
         this.similarProducts = common?.similar_products ?? null;
       },
