@@ -44,7 +44,7 @@ export class AvailableStores extends model({
   business_user_id: f.int,
   name: f.text,
   country_id: f.int,
-  category_id: f.scalar,
+  category_id: f.scalar.lenient(),
   latitude: f.text,
   longitude: f.text,
   geo_location_address: f.text,
@@ -92,7 +92,7 @@ export class FlayerData
     /** The complete address of the flyer's image-map page for the app. */
     html_mapping_app: f.text,
     status: f.int,
-    deleted_at: f.scalar,
+    deleted_at: f.scalar.lenient(),
     created_at: f.date,
     updated_at: f.date,
     is_favourite: f.int,

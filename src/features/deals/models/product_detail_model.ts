@@ -28,7 +28,7 @@ export class ProductDetailData extends model({
   y1: f.int,
   x2: f.int,
   y2: f.int,
-  deleted_at: f.scalar,
+  deleted_at: f.scalar.lenient(),
   created_at: f.date,
   updated_at: f.date,
   business_name: f.text,
@@ -41,7 +41,7 @@ export class ProductDetailData extends model({
 
 /** What the product answer says besides the product. */
 export class CommonData extends model({
-  currency: f.scalar,
+  currency: f.scalar.lenient(),
   base_img_url: f.text,
   share_url: f.text,
   similar_products: f.listOf(ProductDetailData),

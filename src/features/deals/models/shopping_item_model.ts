@@ -13,7 +13,7 @@ export class ShoppingItemModel extends model({
   /** The product picture's complete address. */
   product_image: f.text,
   /** A number or a text, kept as sent and shown in its text form. */
-  offer_price: f.scalar,
+  offer_price: f.scalar.lenient(),
   /** What the user typed; the add request names it "shopping_item". */
   shopping_item_name: f.text,
 }) {}

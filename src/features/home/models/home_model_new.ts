@@ -17,7 +17,7 @@ export class CommonData extends model({
 /** The user's e-paper access. */
 export class Epaper extends model({
   is_epaper_enabled: f.int,
-  user_epaper_id: f.scalar,
+  user_epaper_id: f.scalar.lenient(),
   /**
    * The address of the user's e-paper. Unchecked on purpose: the feed's store step fails on a
    * value that is not a text, after the values it stores before it.

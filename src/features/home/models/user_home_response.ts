@@ -106,7 +106,7 @@ export class UserHomeData extends model({
   free_e_paper: f.anyText,
   /** Stored in its text form ("3" when absent). */
   is_context_enabled: f.anyText,
-  is_already_answered: f.scalar,
+  is_already_answered: f.scalar.lenient(),
   questions: f.listOf(Questions),
   options: f.listOf(Options),
   coupons: f.listOf(Coupon),
