@@ -28,6 +28,15 @@ export interface LatLng {
   longitude: number | null;
 }
 
+/**
+ * Where a request is asked from: the app's country and the place the user chose (null without
+ * one). Endpoints take it as a parameter; the holder that starts the request reads it.
+ */
+export interface Where {
+  readonly countryId: string | null;
+  readonly place: LatLng | null;
+}
+
 export interface PriceRange {
   start: number;
   end: number;
@@ -118,6 +127,11 @@ export class Config {
 
   setCurrentArea(area: string | null): void {
     Config.hooks.onArea?.(area);
+  }
+
+  /** The country and the chosen place, as a request takes them. */
+  get where(): Where {
+    return { countryId: this.countryId, place: this.location };
   }
 
   /** "lat" and "lng" of the chosen location, 0 when there is none. */

@@ -78,7 +78,7 @@ export class UserHomeProvider extends IProgressProvider {
   getUserHome(onShowError: ShowError, { fromLocavi }: { fromLocavi?: number } = {}): Promise<void> {
     const seq = ++this.sent;
     return this.guard(
-      attempt(() => getUserHome(fromLocavi, this.signal)).then((answer) => {
+      attempt(() => getUserHome(Config.instance.where, fromLocavi, this.signal)).then((answer) => {
         if (seq < this.stored) return;
         this.stored = seq;
         this.store(answer);

@@ -1,3 +1,4 @@
+import { Config } from '../../../core/config/config';
 import {
   BaseListLoadMoreProvider,
   LAST_PAGE_THRESHOLD,
@@ -217,7 +218,14 @@ export class TrendingDealListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchTrendingDeals(this.businessUserId, this.categoryId, page, this.sort, signal);
+    return fetchTrendingDeals(
+      Config.instance.where,
+      this.businessUserId,
+      this.categoryId,
+      page,
+      this.sort,
+      signal,
+    );
   }
 }
 
@@ -230,7 +238,7 @@ export class SimilarFlayerListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchSimilarFlayers(this.flyerId, page, signal);
+    return fetchSimilarFlayers(Config.instance.countryId, this.flyerId, page, signal);
   }
 }
 
@@ -241,7 +249,7 @@ export class SavedFlayerListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchSavedFlyers(page, signal);
+    return fetchSavedFlyers(Config.instance.where, page, signal);
   }
 }
 
@@ -261,7 +269,7 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<NewAddition[]> {
-    return fetchNewAdditions(this.categoryId, page, this.sort, signal);
+    return fetchNewAdditions(Config.instance.where, this.categoryId, page, this.sort, signal);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { getProductDetails } from '../deals_api';
 import type { ProductDetailData } from '../models/product_detail_model';
@@ -70,17 +71,17 @@ export class ProductDetailProvider extends IProgressProvider {
   /** Loads the product; completes when the request has ended. */
   getFlayerDetails(businessUserId: string, productId: number, onShowError: ShowError): Promise<void> {
     const seq = ++this.sent;
-    const request = attempt(() => getProductDetails(businessUserId, productId, this.signal)).then(
-      (answer) => {
-        if (seq !== this.sent || this.disposed) return;
-        const common = answer.common_data;
-        this.baseImageUrl = common?.base_img_url ?? '';
-        this.shareUrl = common?.share_url ?? '';
-        this.typeOfListing = common?.type_of_listing ?? null;
-        this.product = answer.data;
-        this.similarProducts = common?.similar_products ?? null;
-      },
-    );
+    const request = attempt(() =>
+      getProductDetails(Config.instance.where, businessUserId, productId, this.signal),
+    ).then((answer) => {
+      if (seq !== this.sent || this.disposed) return;
+      const common = answer.common_data;
+      this.baseImageUrl = common?.base_img_url ?? '';
+      this.shareUrl = common?.share_url ?? '';
+      this.typeOfListing = common?.type_of_listing ?? null;
+      this.product = answer.data;
+      this.similarProducts = common?.similar_products ?? null;
+    });
     return this.guard(request, onShowError).then(() => undefined);
   }
 }
