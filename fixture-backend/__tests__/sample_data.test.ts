@@ -39,9 +39,9 @@ import {
   CommonData as HomeCommonData,
   Data,
   PopUpAd,
-  RecommentedProduct,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { RecommentedProduct } from '../../src/features/deals/models/product';
 import { AttributeModel, BrandItems } from '../../src/features/classifieds/models/brand_models';
 import {
   Banner as ClassifiedBanner,
