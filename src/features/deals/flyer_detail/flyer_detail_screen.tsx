@@ -19,7 +19,6 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { anyAsInt, anyAsText } from '../../catalog/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import {
   openSearch,
@@ -144,7 +143,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
       if (id == null) return;
       await pushNamedForResult('/flyer-detail-screen', {
         linkTo: id,
-        businessUserId: anyAsText(r.business_user_id) ?? '',
+        businessUserId: r.business_user_id ?? '',
         mappingId: idText(r.mapping_id),
       });
       await reload();
@@ -170,7 +169,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
       const id = positiveId(r.id);
       if (id == null) return;
       writes.run(async () => {
-        if (anyAsInt(r.is_saved) === 1) {
+        if (r.is_saved === 1) {
           await holder.saveDeal(r.business_user_id, id, r.mapping_id, showError, (ok) => {
             if (ok) void reload();
             else showBookmarkFailure(ok);
@@ -178,7 +177,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
           return;
         }
         await remindAndSave(
-          { iId: id, iBusinessUserId: anyAsText(r.business_user_id) ?? '', iMappingId: idText(r.mapping_id) },
+          { iId: id, iBusinessUserId: r.business_user_id ?? '', iMappingId: idText(r.mapping_id) },
           r.expiry_date,
         );
         await reload();
@@ -328,14 +327,14 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
                 <FlyerCardWidget
                   testID={`flyer-similar-${i}`}
                   imageUrl={`${base}${r.html_image_content ?? ''}`}
-                  name={anyAsText(r.business_name)}
+                  name={r.business_name}
                   subtitle={r.date}
                   showViews
                   viewCount={r.view_count == null ? '' : String(r.view_count)}
                   untilText={r.until_then ?? ''}
                   isFavourite={r.is_favourite}
-                  isSaved={anyAsInt(r.is_saved)}
-                  isNew={anyAsInt(r.is_new) === 1}
+                  isSaved={r.is_saved}
+                  isNew={r.is_new === 1}
                   likeBusy={writes.busy}
                   saveBusy={writes.busy}
                   onTap={() => void related.open(r)}
