@@ -1,4 +1,5 @@
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
+import { positiveId } from '../../core/utils/positive_id';
 import { debugLog } from '../../core/logging/app_log';
 import { pushNamed, pushNamedForResult } from '../../core/navigation/nav';
 import { openPage } from '../../core/navigation/pages';
@@ -30,16 +31,6 @@ export const HomeSlots = {
   /** A product page opened from the home has closed: the screen's shopping list is loaded again. */
   onProductClosed: (): void => {},
 };
-
-/** A positive whole number given as a number or as decimal digits; null for anything else. */
-export function positiveId(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : null;
-  if (typeof v === 'string' && /^[0-9]{1,15}$/.test(v)) {
-    const n = Number(v);
-    return n > 0 ? n : null;
-  }
-  return null;
-}
 
 /** The feed again, without the advertisement: its sections only, not the banners or categories. */
 export function reloadFeed(home: HomeScreenNewProvider): Promise<void> {

@@ -1,5 +1,4 @@
 import { f, model, pageOf } from '../../../core/api/model';
-import { countOf } from './helpline_values';
 
 // The records of one help-line question of each list kind. The back end sends each value as a
 // number or a text (or not at all); the records read them as texts and write them back as sent.
@@ -23,7 +22,8 @@ export class HelplineAnswers extends model({
 
 /** The first answer's text when the question counts answers and the list has one, else "". */
 function firstAnswerText(count: string | null, answers: readonly HelplineAnswers[] | null): string {
-  if (countOf(count) <= 0 || answers == null || answers.length === 0) return '';
+  const n = Number(count ?? '');
+  if (!(Number.isFinite(n) && n > 0) || answers == null || answers.length === 0) return '';
   return answers[0].answer_text ?? '';
 }
 

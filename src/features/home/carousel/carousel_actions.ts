@@ -1,11 +1,12 @@
 import { pushNamed } from '../../../core/navigation/nav';
+import { positiveId } from '../../../core/utils/positive_id';
 import { openPage } from '../../../core/navigation/pages';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { OverViewProvider } from '../../directory/over_view_provider';
 import { openContest } from '../contest/contest_step';
-import { openUrl, positiveId } from '../home_actions';
+import { openUrl } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import type { BannerData } from '../models/banner_model_new';
 

@@ -1,4 +1,5 @@
 import { WebAPIService } from '../../../core/api/web_api_service';
+import { positiveId, positiveIdText } from '../../../core/utils/positive_id';
 import { isAllowedLaunchUrl } from '../../../ui/utils/launch_links';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { GuestProvider } from '../../accounts/guest_provider';
@@ -24,9 +25,8 @@ export interface AdLink {
   typeOfListing: string | null;
 }
 
-const WHOLE = /^[0-9]{1,15}$/;
-const whole = (text: string | null | undefined) => (text != null && WHOLE.test(text) ? Number(text) : null);
-const wholeText = (text: string | null | undefined) => (whole(text) == null ? null : (text as string));
+const whole = positiveId;
+const wholeText = positiveIdText;
 
 /** The news file and share addresses of a news advertisement, under the back end's address. */
 export function newsAddresses(): { newsDetailsImgBaseUrl: string; shareUrl: string } {
