@@ -168,34 +168,51 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
-/** A middle or bottom banner: a business (1), a web address (2) or a flyer (3); other types do nothing. */
-export async function openBanner(banner: BannerData): Promise<void> {
+/** What a home banner's tap names, by its "type"; null for another type or an id that is none. */
+export type HomeBannerLink =
+  | { kind: 'business'; profileId: number }
+  | { kind: 'web'; url: string }
+  | { kind: 'flyer'; args: { linkTo: number; businessUserId: string; mappingId: string } };
+
+/** The home's one reading of a banner: a business (1), a web address (2) or a flyer (3). */
+export function homeBannerLink(banner: BannerData): HomeBannerLink | null {
   switch (banner.type) {
     case 1: {
-      const id = positiveId(banner.link_to);
-      if (id == null) return;
+      const profileId = positiveId(banner.link_to);
+      return profileId == null ? null : { kind: 'business', profileId };
+    }
+    case 2:
+      return { kind: 'web', url: banner.link_to ?? '' };
+    case 3: {
+      const linkTo = positiveId(banner.link_to);
+      if (linkTo == null) return null;
+      const mappingId = banner.mapping_id == null ? '' : String(banner.mapping_id);
+      return { kind: 'flyer', args: { linkTo, businessUserId: banner.business_user_id ?? '', mappingId } };
+    }
+    default:
+      return null;
+  }
+}
+
+/** A middle or bottom banner: a business (1), a web address (2) or a flyer (3); other types do nothing. */
+export async function openBanner(banner: BannerData): Promise<void> {
+  const link = homeBannerLink(banner);
+  switch (link?.kind) {
+    case 'business':
       openPage('DetailsScreen', {
-        profileId: id,
+        profileId: link.profileId,
         userType: EnumUserType.Basic,
         favProvider: DirectoryFavProvider.instance,
         routeFrom: null,
         name: null,
       });
       return;
-    }
-    case 2:
-      await openUrl(banner.link_to ?? '');
+    case 'web':
+      await openUrl(link.url);
       return;
-    case 3: {
-      const id = positiveId(banner.link_to);
-      if (id == null) return;
-      pushNamed('/flyer-detail-screen', {
-        linkTo: id,
-        businessUserId: banner.business_user_id ?? '',
-        mappingId: banner.mapping_id == null ? '' : String(banner.mapping_id),
-      });
+    case 'flyer':
+      pushNamed('/flyer-detail-screen', link.args);
       return;
-    }
     default:
       return;
   }
