@@ -149,13 +149,17 @@ export async function openProduct(product: RecommentedProduct): Promise<void> {
 export async function openNewAddition(store: NewAddition): Promise<void> {
   const id = positiveId(store.id);
   if (id == null) return;
-  const userType = await getEnumUserType(store.type_of_listing);
+  openBusiness(id, await getEnumUserType(store.type_of_listing), store.profile_name);
+}
+
+/** The details of a business the home shows, with the app-wide favourites. */
+export function openBusiness(profileId: number, userType: EnumUserType, name: string | null = null): void {
   openPage('DetailsScreen', {
-    profileId: id,
+    profileId,
     userType,
     favProvider: DirectoryFavProvider.instance,
     routeFrom: null,
-    name: store.profile_name,
+    name,
   });
 }
 
@@ -199,13 +203,7 @@ export async function openBanner(banner: BannerData): Promise<void> {
   const link = homeBannerLink(banner);
   switch (link?.kind) {
     case 'business':
-      openPage('DetailsScreen', {
-        profileId: link.profileId,
-        userType: EnumUserType.Basic,
-        favProvider: DirectoryFavProvider.instance,
-        routeFrom: null,
-        name: null,
-      });
+      openBusiness(link.profileId, EnumUserType.Basic);
       return;
     case 'web':
       await openUrl(link.url);

@@ -1,11 +1,9 @@
 import { pushNamed } from '../../../core/navigation/nav';
-import { openPage } from '../../../core/navigation/pages';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { OverViewProvider } from '../../directory/over_view_provider';
 import { openContest } from '../contest/contest_step';
-import { homeBannerLink, openUrl } from '../home_actions';
+import { homeBannerLink, openBusiness, openUrl } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import type { BannerData } from '../models/banner_model_new';
 
@@ -37,13 +35,7 @@ export async function openCarouselBanner(banner: BannerData, { home, overview, f
       let loaded = false;
       await overview.getOverView(profileId, quiet, { onSuccess: () => (loaded = true) });
       if (!loaded) return;
-      openPage('DetailsScreen', {
-        profileId,
-        userType,
-        favProvider: DirectoryFavProvider.instance,
-        routeFrom: null,
-        name: null,
-      });
+      openBusiness(profileId, userType);
       return;
     }
     case 'web':
