@@ -246,7 +246,7 @@ export const namedPictures: Record<string, readonly string[]> = {
   Home: ['Dana Bakery', 'Seef Optics'],
   'flyer details': ['Weekend Super Saver'],
   'product details': ['Extra Virgin Olive Oil 1l', 'Fresh Mart'],
-  'a business page': ['Photo 1 of 2, DANA BAKERY', 'Photo 2 of 2, DANA BAKERY'],
+  'a business page': ['Photo 1 of 2, Dana Bakery', 'Photo 2 of 2, Dana Bakery'],
   'ad details': [
     'Photo 1 of 3, Toyota Corolla 2019',
     'Photo 2 of 3, Toyota Corolla 2019',
