@@ -1,21 +1,24 @@
-// The browser build: `expo export --platform web`, then the shared chunk is split by who uses it.
+// The browser build: `expo export --platform web`, then the shared chunk is split by who uses it
+// and the page asks for its fonts with itself.
 //
 // Expo writes the modules that two or more async chunks use to one `__common-<hash>.js` and loads
 // it with the page, so every module that two features share would count as start-up code, and
 // each chunk would wait for all of them. metro/shared_chunks.ts splits that file into groups by
 // the chunks that use each module, takes its <script> off the page and lists the groups in a JSON
 // element; the app loads a chunk's groups beside the chunk (src/platform/chunks/shared_chunk.web.ts).
+// metro/font_preloads.ts adds a preload hint for each font file, which the first screen waits for.
 // The rest of the page is Expo's own.
 //
 //   tsx scripts/export_web.ts <output dir> [project dir]
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { preloadFonts } from '../metro/font_preloads';
 import { splitSharedChunk } from '../metro/shared_chunks';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Exports the web build of the project in `projectDir` to `outDir`, with the shared chunk split. */
+/** Exports the web build of the project in `projectDir` to `outDir`, shared chunk split, fonts preloaded. */
 export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   await new Promise<void>((resolve, reject) => {
@@ -29,7 +32,9 @@ export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false
       code === 0 ? resolve() : reject(new Error(`expo export --platform web failed`)),
     );
   });
-  splitSharedChunk(path.resolve(projectDir, outDir));
+  const dist = path.resolve(projectDir, outDir);
+  splitSharedChunk(dist);
+  preloadFonts(dist);
 }
 
 if (require.main === module) {
