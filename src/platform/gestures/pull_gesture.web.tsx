@@ -1,10 +1,56 @@
-import { cloneElement, useMemo, type ReactElement } from 'react';
+import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { PanResponder, type GestureResponderEvent } from 'react-native';
 
 import { swallowClickAfterDrag } from './drag_click_guard';
 import type { PullHandlers } from './pull_gesture_types';
 
 export type { PullHandlers };
+
+/** One pull at a time: where its touch went down, whether it gave the touch up or took it. */
+class ResponderPull {
+  private handlers: PullHandlers | null = null;
+  private failed = false;
+  private pulled = false;
+  private downY = 0;
+
+  private readonly finish = () => {
+    this.handlers?.end();
+    // the mouse's click at the end of a pull is no tap of what lies under it
+    if (this.pulled) swallowClickAfterDrag();
+    this.pulled = false;
+  };
+
+  private readonly y = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+
+  /** The pull's steps go to `handlers` from now on. */
+  attach(handlers: PullHandlers): void {
+    this.handlers = handlers;
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.failed = false;
+      this.downY = this.y(e);
+      this.handlers?.touchDown(this.downY);
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (e) => {
+      if (this.failed || !this.handlers) return false;
+      const verdict = this.handlers.touchMove(this.y(e));
+      if (verdict === 'fail') this.failed = true;
+      return verdict === 'activate';
+    },
+    // as on the phones, the pull's translation counts from where the touch went down
+    onPanResponderGrant: (e) => {
+      this.pulled = true;
+      this.handlers?.start(this.y(e) - this.downY);
+    },
+    onPanResponderMove: (e) => this.handlers?.move(this.y(e) - this.downY),
+    onPanResponderRelease: this.finish,
+    onPanResponderTerminate: this.finish,
+    onPanResponderTerminationRequest: () => false,
+  });
+}
 
 /**
  * A downward pull over `children` in the browser, through the responder system that React Native
@@ -13,40 +59,9 @@ export type { PullHandlers };
  * inside does not see a move that the pull takes; a touch it gave up stays given up until the next.
  */
 export function PullGesture({ handlers, children }: { handlers: PullHandlers; children: ReactElement }) {
-  const responder = useMemo(() => {
-    let failed = false;
-    let pulled = false;
-    let downY = 0;
-    const y = (e: GestureResponderEvent) => e.nativeEvent.pageY;
-    const finish = () => {
-      handlers.end();
-      // the mouse's click at the end of a pull is no tap of what lies under it
-      if (pulled) swallowClickAfterDrag();
-      pulled = false;
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponderCapture: (e) => {
-        failed = false;
-        downY = y(e);
-        handlers.touchDown(downY);
-        return false;
-      },
-      onMoveShouldSetPanResponderCapture: (e) => {
-        if (failed) return false;
-        const verdict = handlers.touchMove(y(e));
-        if (verdict === 'fail') failed = true;
-        return verdict === 'activate';
-      },
-      // as on the phones, the pull's translation counts from where the touch went down
-      onPanResponderGrant: (e) => {
-        pulled = true;
-        handlers.start(y(e) - downY);
-      },
-      onPanResponderMove: (e) => handlers.move(y(e) - downY),
-      onPanResponderRelease: finish,
-      onPanResponderTerminate: finish,
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [handlers]);
-  return cloneElement(children, responder.panHandlers);
+  const [pull] = useState(() => new ResponderPull());
+  useEffect(() => {
+    pull.attach(handlers);
+  }, [pull, handlers]);
+  return cloneElement(children, pull.responder.panHandlers);
 }
