@@ -11,7 +11,7 @@
 // - the machine's load while it ran, so that a noisy run shows as one.
 // `--baseline <dir>` measures another export of the app (an older commit's `npm run build:web`)
 // side by side with this one, in the same runs.
-// Run with `npm run bench` (`-- --no-build` reuses the last builds, `--runs N`).
+// Run with `npm run bench` (`-- --no-build` reuses the last builds, `--runs N`, `--no-openings`).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
@@ -436,7 +436,7 @@ async function main(): Promise<void> {
       loads.push(load());
       console.log(`run ${i + 1} (load ${loads.at(-1)}): ${parts.join('; ')}; floor ${ms(fl.ready)}`);
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (process.argv.includes('--no-openings') ? 0 : RUNS); i++) {
       for (const f of figures) {
         const opened = await measureOpenings(browser, f.t);
         const parts: string[] = [];

@@ -8,7 +8,7 @@
 // longest frame and the share of frames longer than 16.7 ms, and the machine's load. The target:
 // no frame over 50 ms, under 5 % over 16.7 ms.
 // Run with `npm run bench:grid` (`-- --no-build` reuses the last build, `--runs N`,
-// `--only paged` or `--only wheel`).
+// `--only paged` or `--only wheel`, `--baseline <dir>`: another export side by side).
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
@@ -215,31 +215,43 @@ async function main(): Promise<void> {
     await exportWeb(DIST, ROOT, true);
   }
   const ways: Way[] = ONLY === 'paged' || ONLY === 'wheel' ? [ONLY] : ['paged', 'wheel'];
-  const server = await createFixtureServer({ distDir: DIST });
+  // another export of the app, measured side by side in the same runs
+  const baseline = (() => {
+    const i = process.argv.indexOf('--baseline');
+    return i >= 0 ? process.argv[i + 1] : null;
+  })();
+  if (baseline && !existsSync(path.join(baseline, 'index.html'))) {
+    throw new Error(`--baseline ${baseline}: no exported web build there`);
+  }
+  const builds = [{ label: 'app', dist: DIST }, ...(baseline ? [{ label: 'baseline', dist: baseline }] : [])];
+  const servers = await Promise.all(builds.map((b) => createFixtureServer({ distDir: b.dist })));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const all = new Map<Way, number[]>(ways.map((w) => [w, []]));
+  const all = new Map<string, number[]>();
   const loads = [loadavg()[0]];
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const way of ways) {
-        const run = await measure(browser, server, way);
-        const s = summary(run.frames);
-        all.get(way)!.push(...run.frames);
-        loads.push(loadavg()[0]);
-        console.log(
-          `${way} run ${i + 1} (load ${loads.at(-1)!.toFixed(1)}): ${run.frames.length} frames over ` +
-            `${run.height} px in ${run.pages} page requests; ` +
-            `longest ${ms(s.longest)}, over 16.7 ms ${pct(s.over)}, over 50 ms ${s.over50}`,
-        );
+        for (const [b, build] of builds.entries()) {
+          const run = await measure(browser, servers[b], way);
+          const s = summary(run.frames);
+          const key = `${build.label} ${way}`;
+          all.set(key, [...(all.get(key) ?? []), ...run.frames]);
+          loads.push(loadavg()[0]);
+          console.log(
+            `${key} run ${i + 1} (load ${loads.at(-1)!.toFixed(1)}): ${run.frames.length} frames over ` +
+              `${run.height} px in ${run.pages} page requests; ` +
+              `longest ${ms(s.longest)}, over 16.7 ms ${pct(s.over)}, over 50 ms ${s.over50}`,
+          );
+        }
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
   console.log('');
   console.log(
@@ -250,12 +262,12 @@ async function main(): Promise<void> {
     `machine load (1-minute average, ${cpus().length} cores): ${loads[0].toFixed(1)} at the start, ` +
       `highest ${Math.max(...loads).toFixed(1)}`,
   );
-  for (const [way, frames] of all) {
+  for (const [key, frames] of all) {
     const s = summary(frames);
-    const how = way === 'paged' ? 'pages of 5, scrolled by script' : 'one answer, mouse wheel';
-    console.log(`${way} (${how}): longest frame ${ms(s.longest)} (target at most 50 ms)`);
+    const how = key.endsWith('paged') ? 'pages of 5, scrolled by script' : 'one answer, mouse wheel';
+    console.log(`${key} (${how}): longest frame ${ms(s.longest)} (target at most 50 ms)`);
     console.log(
-      `${way}: frames over 16.7 ms ${pct(s.over)} of ${frames.length} (target under 5 %), over 50 ms ${s.over50}`,
+      `${key}: frames over 16.7 ms ${pct(s.over)} of ${frames.length} (target under 5 %), over 50 ms ${s.over50}`,
     );
   }
 }
