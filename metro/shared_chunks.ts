@@ -9,7 +9,8 @@
 // loading the file.
 //
 // A file of the build is a list of Metro's module definitions, `__d(factory, id, dependencies)`;
-// the dependency list of a module that loads a chunk carries the chunk's address in `paths`. A
+// the dependency list of a module that loads a chunk carries the chunk's address in `paths`, and
+// an optional dependency the build does not have is a null there. A
 // definition does not run its module, and Metro ignores a second definition of the same id, so the
 // groups and the chunk may arrive in any order; only requiring a module needs its definition.
 import { createHash } from 'node:crypto';
@@ -51,6 +52,9 @@ const numberOf = (n: Node): number => {
   return n.value;
 };
 
+// an optional dependency that the build does not have (a `require` in a `try`) is a null
+const isMissing = (n: Node) => n.type === 'Literal' && n.value === null;
+
 const keyOf = (p: Node): string => {
   const k = p.key as Node;
   return k.type === 'Identifier' ? String(k.name) : String(k.value);
@@ -79,7 +83,7 @@ export function readDefinitions(
     const [, idNode, map] = call.arguments as Node[];
     const deps: number[] = [];
     if (map.type === 'ArrayExpression') {
-      for (const e of map.elements as Node[]) deps.push(numberOf(e));
+      for (const e of map.elements as Node[]) if (!isMissing(e)) deps.push(numberOf(e));
     } else if (map.type === 'ObjectExpression') {
       const chunks = new Set<number>();
       for (const p of map.properties as Node[]) {
@@ -92,7 +96,7 @@ export function readDefinitions(
         }
       }
       for (const p of map.properties as Node[]) {
-        if (keyOf(p) === 'paths') continue;
+        if (keyOf(p) === 'paths' || isMissing(p.value as Node)) continue;
         const id = numberOf(p.value as Node);
         if (!chunks.has(id)) deps.push(id);
       }

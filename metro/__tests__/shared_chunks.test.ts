@@ -38,7 +38,8 @@ function writeBuild(dir: string, common: string[]): void {
       mod(5, []),
       '__r(0);',
     ].join('\n'),
-    'a-1.js': HINT + [mod(10, [11, 100]), mod(11, [101])].join('\n'),
+    // 11's second dependency is optional and not in the build, as a `require` in a `try` leaves it
+    'a-1.js': HINT + [mod(10, [11, 100]), mod(11, '[101,null]', 'r(d[0]);')].join('\n'),
     'b-1.js': HINT + [mod(20, [100, 103])].join('\n'),
     '__common-abc.js': HINT + common.join('\n'),
   };
