@@ -53,17 +53,21 @@ const SEED = `(function (prefs) {
   for (var k in prefs) localStorage.setItem(k, prefs[k]);
 })`;
 
-// Runs in the page (kept as source text, so no bundler helpers leak in): scrolls the grid's
-// scroller by STEP each frame until it has stayed at its end, without growing, for 3 s, and
-// gives the frame times of the scrolling (the last idle stretch at the end left out).
-const SCROLL = `(function (step) {
+// Page source that finds the grid's scroller (the grid itself or the first element in it that
+// scrolls) as `el`, for the two scripts below.
+const FIND_SCROLLER = `
   var grid = document.querySelector('[data-testid="flyer-grid"]');
   function scrolls(n) {
     if (!n || n.scrollHeight <= n.clientHeight + 1) return false;
     var o = getComputedStyle(n).overflowY;
     return o === 'auto' || o === 'scroll';
   }
-  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);
+  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);`;
+
+// Runs in the page (kept as source text, so no bundler helpers leak in): scrolls the grid's
+// scroller by STEP each frame until it has stayed at its end, without growing, for 3 s, and
+// gives the frame times of the scrolling (the last idle stretch at the end left out).
+const SCROLL = `(function (step) {${FIND_SCROLLER}
   if (!el) return Promise.reject(new Error('the grid has no scroller'));
   var frames = [];
   var last = null;
@@ -97,14 +101,7 @@ const SCROLL = `(function (step) {
 
 // Runs in the page: times every frame until `window.__benchStopFrames()` is called, which gives
 // the frame times and the grid's height. The grid's scroller is marked for the wheel to find.
-const FRAMES = `(function () {
-  var grid = document.querySelector('[data-testid="flyer-grid"]');
-  function scrolls(n) {
-    if (!n || n.scrollHeight <= n.clientHeight + 1) return false;
-    var o = getComputedStyle(n).overflowY;
-    return o === 'auto' || o === 'scroll';
-  }
-  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);
+const FRAMES = `(function () {${FIND_SCROLLER}
   if (!el) throw new Error('the grid has no scroller');
   var frames = [];
   var last = null;
