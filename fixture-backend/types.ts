@@ -67,16 +67,8 @@ export function imageBase(ctx: Pick<RouteContext<unknown>, 'imageUrl'>): string 
   return ctx.imageUrl('x').replace(/x\.png$/, '');
 }
 
-/**
- * Flips the favourite mark (1 or 0) of `item` and answers the new mark as the back end does,
- * with `data` beside it.
- */
-export function toggleFavouriteMark(
-  item: { is_favourite?: unknown },
-  data: Record<string, unknown> = {},
-): Reply {
-  const now = item.is_favourite === 1 ? 0 : 1;
-  item.is_favourite = now;
+/** A favourite toggle's answer as the back end gives it: the new mark (1 or 0), with `data` beside it. */
+export function favouriteReply(now: 0 | 1, data: Record<string, unknown> = {}): Reply {
   return {
     status: 200,
     body: {
