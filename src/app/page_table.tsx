@@ -2,6 +2,7 @@ import { Config } from '../core/config/config';
 import { pushNamed } from '../core/navigation/nav';
 import type { PageTable } from '../core/navigation/pages';
 import { refreshPlanActive } from '../features/classifieds/public/plan_status';
+import { installCouponSheets } from '../features/coupons/public/coupon_sheet';
 import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
 import { MenuSlots } from '../features/menu/public/menu_slots';
@@ -31,7 +32,7 @@ const HelpVideo = helplineChunk.screen('VideoScreen');
 
 /**
  * What shared views and features hand to each other: the help video of the browser, the banner
- * router, the home's services of the side menu.
+ * router, the home's services of the side menu, the coupon sheet of other features' screens.
  */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
@@ -40,4 +41,5 @@ export function installFeatureSlots(): void {
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
   installHomeServices(() => homeChunk.load());
   MenuSlots.planActive = () => refreshPlanActive();
+  installCouponSheets(() => couponsChunk.load());
 }

@@ -1,6 +1,7 @@
-// The feature front door and the feature layers, as `npm run check` enforces them: the project's
-// own dependency-cruiser rules run over small trees, one where a feature imports every kind of
-// file of another, one where features import each other both ways.
+// The feature front door, the feature layers and the endpoints' inputs, as `npm run check`
+// enforces them: the project's own dependency-cruiser rules run over small trees (one feature
+// importing every kind of file of another; features importing each other both ways; endpoint
+// modules and holders reading `Config`).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,11 +37,9 @@ const IMPORTS = [
 const importAll = IMPORTS.map((p, i) => `import * as m${i} from '../alpha/${p}';`).join('\n');
 
 let dir: string;
-const trees: string[] = [];
 
-function writeTree(files: Record<string, string>): string {
-  const root = mkdtempSync(path.join(os.tmpdir(), 'front-door-'));
-  trees.push(root);
+function writeTree(prefix: string, files: Record<string, string>): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), prefix));
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
     writeFileSync(path.join(root, file), text);
@@ -49,16 +48,16 @@ function writeTree(files: Record<string, string>): string {
 }
 
 beforeAll(() => {
-  dir = writeTree({
+  dir = writeTree('front-door-', {
     ...FILES,
     'src/features/beta/beta_provider.ts': `${importAll}\nexport const all = [${IMPORTS.map((_, i) => `m${i}`).join(', ')}];\n`,
     'src/features/beta/__tests__/beta.test.ts':
       "import { AlphaScreen } from '../../alpha/alpha_screen';\nexport const s = AlphaScreen;\n",
   });
 });
-afterAll(() => trees.forEach((t) => rmSync(t, { recursive: true, force: true })));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function violations(tree = dir): string[] {
+function violations(root: string = dir): string[] {
   let out: string;
   try {
     out = execFileSync(
@@ -71,7 +70,7 @@ function violations(tree = dir): string[] {
         '--output-type',
         'json',
       ],
-      { cwd: tree, encoding: 'utf8' },
+      { cwd: root, encoding: 'utf8' },
     );
   } catch (e) {
     // violations make the command fail, as they fail `npm run check`
@@ -92,7 +91,7 @@ test("a feature importing another feature's screen, or anything else behind its 
 });
 
 test('a feature importing a feature above it fails the check, so no two features import each other', () => {
-  const tree = writeTree({
+  const tree = writeTree('feature-layers-', {
     'tsconfig.json': FILES['tsconfig.json'],
     // home sits above accounts and news: home may import them, they may not import home
     'src/features/accounts/guest_provider.ts': 'export class GuestProvider {}\n',
@@ -105,8 +104,33 @@ test('a feature importing a feature above it fails the check, so no two features
     'src/features/accounts/__tests__/session.test.ts':
       "import { HomeProvider } from '../../home/home_provider';\nexport const h = HomeProvider;\n",
   });
-  expect(violations(tree)).toEqual([
-    'feature-layers: src/features/accounts/session_store.ts -> src/features/home/home_provider.ts',
-    'feature-layers: src/features/news/news_provider.ts -> src/features/home/home_provider.ts',
-  ]);
+  try {
+    expect(violations(tree)).toEqual([
+      'feature-layers: src/features/accounts/session_store.ts -> src/features/home/home_provider.ts',
+      'feature-layers: src/features/news/news_provider.ts -> src/features/home/home_provider.ts',
+    ]);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+});
+
+test('an endpoint module that reads Config fails the check; the holder that starts its request may', () => {
+  const config = (up: string) =>
+    `import { Config } from '${up}core/config/config';\nexport const c = Config;\n`;
+  const root = writeTree('endpoint-inputs-', {
+    'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true } }),
+    'src/core/config/config.ts': 'export class Config {}\n',
+    'src/features/gamma/gamma_api.ts': config('../../'),
+    'src/features/gamma/lists/gamma_list_api.ts': config('../../../'),
+    'src/features/gamma/gamma_provider.ts': config('../../'),
+    'src/features/gamma/__tests__/gamma_api.test.ts': config('../../../'),
+  });
+  try {
+    expect(violations(root)).toEqual([
+      'endpoints-take-their-inputs: src/features/gamma/gamma_api.ts -> src/core/config/config.ts',
+      'endpoints-take-their-inputs: src/features/gamma/lists/gamma_list_api.ts -> src/core/config/config.ts',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 });
