@@ -24,6 +24,7 @@ import { ProductScreen } from './products/product_screen';
 import { ServiceScreen } from './products/service_screen';
 import { TabFrame } from './tab_frame';
 import './profile_icons';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -58,6 +59,7 @@ function Heart({
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
       disabled={hearts.isToggling(id)}
       onPress={() => void tap()}
+      {...roundTarget}
     >
       <SvgAsset
         testID={filled ? 'details-heart-filled' : 'details-heart-outline'}
@@ -68,6 +70,9 @@ function Heart({
     </Pressable>
   );
 }
+
+// the round back button and heart over the pictures draw 32 by 32, 12 in from the sides
+const roundTarget = touchTarget(32);
 
 const TOOLBAR = 56;
 const TAB_BAR = 46;
@@ -131,6 +136,7 @@ function Header({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => pop()}
+          {...roundTarget}
         >
           <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
         </Pressable>
