@@ -2,12 +2,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../core/navigation/nav';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { EnumUserType } from '../../../ui/enums';
 import { Shimmer } from '../../../ui/extensions/shimmer_effect';
 import { PlaceholderListWidget1 } from '../../../ui/extensions/skeletons';
+import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { AddBdFavProvider, toggleBdFavourite } from '../../favourites/public/favourites';
@@ -71,7 +71,7 @@ function Heart({
   );
 }
 
-// the round back button and heart over the pictures draw 32 by 32, 12 in from the sides
+// the heart over the pictures draws 32 by 32, 12 in from the side
 const roundTarget = touchTarget(32);
 
 const TOOLBAR = 56;
@@ -131,15 +131,7 @@ function Header({
         </View>
       </Animated.View>
       <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable
-          testID="details-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop()}
-          {...roundTarget}
-        >
-          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
-        </Pressable>
+        <RoundBackButton testID="details-back" />
         {args && id != null ? (
           <Heart holder={state.overview} hearts={hearts} profileId={id} args={args} />
         ) : null}
