@@ -2,16 +2,16 @@ import { invalidResult } from '../../core/api/api_exception';
 import type { HttpResponse } from '../../core/api/http_types';
 import { isBodyStatus200, isJsonMap } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
+import { positiveId } from '../../core/utils/positive_id';
 
 // The report of a business profile, and what the profile's other writes share with it: the
 // business id as the back end takes it and the reading of a write's answer.
 
-/** A business id as the back end takes it: a positive whole number, else the request is not sent. */
+/** A business id as the back end takes it: the id rule's, else the request is not sent. */
 export function businessId(id: number | null | undefined): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw invalidResult('This business profile could not be found');
-  }
-  return id;
+  const checked = positiveId(id);
+  if (checked == null) throw invalidResult('This business profile could not be found');
+  return checked;
 }
 
 /** What the back end said to a write: taken when its body's "status" is 200, with its message. */
