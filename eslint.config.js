@@ -41,6 +41,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // a test that needs the back end runs against the fixture's routes (setupFixtureBackend in
+    // jest/fixture_http.ts), the one back-end double; the files listed still hand WebAPIService a
+    // transport of their own and move to the fixture when they change anyway
+    files: ['src/**/__tests__/**'],
+    ignores: [
+      'src/core/api/__tests__/web_api_service.test.ts',
+      'src/app/__tests__/landing_page.test.tsx',
+      'src/app/__tests__/app_navigator.test.tsx',
+      'src/features/news/__tests__/news_home_provider.test.ts',
+      'src/features/directory/__tests__/suggest_store.test.tsx',
+      'src/features/directory/__tests__/directory_category.test.tsx',
+      'src/features/accounts/__tests__/referal_code_screen.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Load a feature through its chunk in src/app/feature_chunks.ts, not a new import().',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='WebAPIService'][callee.property.name='configure'] Property[key.name='transport']",
+          message: 'Run the test against the fixture back end (setupFixtureBackend in jest/fixture_http.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['fixture-backend/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },

@@ -11,6 +11,11 @@ export const LOGIN_TO_CONTINUE = 'Please login to continue';
  */
 export function loginRequired(): boolean {
   if (!GuestProvider.instance.isGuest) return false;
-  showToastText(LOGIN_TO_CONTINUE);
+  tellLoginRequired();
   return true;
+}
+
+/** Says "Please login to continue": what a holder's 'guest' outcome shows. */
+export function tellLoginRequired(): void {
+  showToastText(LOGIN_TO_CONTINUE);
 }

@@ -20,12 +20,16 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { positiveId } from '../../../core/utils/positive_id';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { loginRequired } from '../../menu/public/guest_gate';
+import { tellLoginRequired } from '../../menu/public/guest_gate';
 import { openSearch, remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
-import { FlayerDetailsProvider } from '../flayer_details_provider';
+import {
+  FlayerDetailsProvider,
+  type FlyerBookmarkOutcome,
+  type FlyerWriteOutcome,
+} from '../flayer_details_provider';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
 import { FlayerImageWidget } from '../flyer_card/flayer_image_widget';
-import { FlayerData, RelatedProduct, type OfferProduct } from '../models/flayer_details_model';
+import type { FlayerData, OfferProduct, RelatedProduct } from '../models/flayer_details_model';
 import { AvailableStoreSheet } from './available_store_sheet';
 import { FlyerDescription } from './flyer_description';
 import { openShopNow, shareFlyer } from './flyer_detail_actions';
@@ -34,15 +38,23 @@ import { hiddenWhen } from '../../../ui/widgets/a11y';
 const idText = (v: unknown) => (v == null ? '' : String(v));
 const countText = (v: number | null | undefined) => String(v ?? 0);
 
-/** The flyer after a confirmed like toggle: liked becomes not liked with one like less, and back. */
-export function withFlyerLikeToggled(flyer: FlayerData): FlayerData {
-  if (flyer.is_favourite === 1) return new FlayerData({ ...flyer.decrementFavCount(), is_favourite: 0 });
-  return new FlayerData({ ...flyer.incrementFavCount(), is_favourite: 1 });
+/** What the user is told of a like: a guest signs in first, a refusal says so. */
+function tellLike(outcome: FlyerWriteOutcome): void {
+  if (outcome === 'guest') tellLoginRequired();
+  else if (outcome === 'refused') void showAppErrorDialog(UNABLE_TO_LIKE);
 }
 
-/** A similar flyer after a confirmed like toggle (its count is not shown). */
-function withRelatedLikeToggled(r: RelatedProduct): RelatedProduct {
-  return new RelatedProduct({ ...r, is_favourite: r.is_favourite === 1 ? 0 : 1 });
+/**
+ * What follows a bookmark tap: a guest signs in first, a refused removal says so, and a flyer
+ * not bookmarked yet goes through the reminder dialog, after which `reload` runs.
+ */
+async function followBookmark(outcome: FlyerBookmarkOutcome, reload: () => Promise<void>): Promise<void> {
+  if (outcome === 'guest') tellLoginRequired();
+  else if (outcome === 'refused') showBookmarkFailure(false);
+  else if (typeof outcome === 'object') {
+    await remindAndSave(outcome.remind, outcome.expiryDate);
+    await reload();
+  }
 }
 
 /** The business behind the flyer, on its details page. */
@@ -79,40 +91,9 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
   const base = holder.baseImageUrl;
   const reload = () => holder.getFlayerDetails(showError);
 
-  const likeFlyer = () => {
-    if (loginRequired() || !flyer) return;
-    const id = positiveId(flyer.id);
-    if (id == null) return;
-    writes.run(() =>
-      holder.likeDeal(flyer.business_user_id, id, flyer.iMappingId, showError, (ok) => {
-        if (!ok) {
-          void showAppErrorDialog(UNABLE_TO_LIKE);
-          return;
-        }
-        // the record now shown: another answer may have replaced it meanwhile
-        const now = holder.flayerData;
-        if (now?.id === id) holder.flayerData = withFlyerLikeToggled(now);
-      }),
-    );
-  };
-
-  const bookmarkFlyer = () => {
-    // a guest cannot keep bookmarks, like every other write
-    if (loginRequired() || !flyer) return;
-    const id = positiveId(flyer.id);
-    if (id == null) return;
-    writes.run(async () => {
-      if (flyer.is_saved === 1) {
-        await holder.saveDeal(flyer.business_user_id, id, flyer.iMappingId, showError, showBookmarkFailure);
-      } else {
-        await remindAndSave(
-          { iId: id, iBusinessUserId: idText(flyer.business_user_id), iMappingId: flyer.iMappingId },
-          flyer.expiry_date,
-        );
-      }
-      await reload();
-    });
-  };
+  const likeFlyer = () => writes.run(async () => tellLike(await holder.toggleLike(showError)));
+  const bookmarkFlyer = () =>
+    writes.run(async () => followBookmark(await holder.toggleBookmark(showError), reload));
 
   const openMap = () => {
     if (!flyer) return;
@@ -143,41 +124,10 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
       });
       await reload();
     },
-    like: (r: RelatedProduct) => {
-      if (loginRequired()) return;
-      const id = positiveId(r.id);
-      if (id == null) return;
-      writes.run(() =>
-        holder.likeDeal(r.business_user_id, id, r.mapping_id, showError, (ok) => {
-          if (!ok) {
-            void showAppErrorDialog(UNABLE_TO_LIKE);
-            return;
-          }
-          const list = holder.relatedFlayer;
-          if (list?.includes(r))
-            holder.relatedFlayer = list.map((x) => (x === r ? withRelatedLikeToggled(x) : x));
-        }),
-      );
-    },
-    save: (r: RelatedProduct) => {
-      if (loginRequired()) return;
-      const id = positiveId(r.id);
-      if (id == null) return;
-      writes.run(async () => {
-        if (r.is_saved === 1) {
-          await holder.saveDeal(r.business_user_id, id, r.mapping_id, showError, (ok) => {
-            if (ok) void reload();
-            else showBookmarkFailure(ok);
-          });
-          return;
-        }
-        await remindAndSave(
-          { iId: id, iBusinessUserId: r.business_user_id ?? '', iMappingId: idText(r.mapping_id) },
-          r.expiry_date,
-        );
-        await reload();
-      });
-    },
+    like: (r: RelatedProduct) =>
+      writes.run(async () => tellLike(await holder.toggleRelatedLike(r, showError))),
+    save: (r: RelatedProduct) =>
+      writes.run(async () => followBookmark(await holder.toggleRelatedBookmark(r, showError), reload)),
   };
 
   const stores = holder.availableStores ?? [];

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { positiveId } from '../../../core/utils/positive_id';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,13 +23,12 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
-import { GuestProvider } from '../../accounts/guest_provider';
-import { loginRequired } from '../../menu/public/guest_gate';
+import { tellLoginRequired } from '../../menu/public/guest_gate';
 import { openSearch, showError } from '../deal_actions';
 import { FlyerDescription } from '../flyer_detail/flyer_description';
 import type { ProductDetailData } from '../models/product_detail_model';
-import { ShoppingListProvider } from '../shopping_list_provider';
 import { ProductDetailProvider } from './product_detail_provider';
+import { ProductListState } from './product_list_state';
 import './product_icons';
 import { ProductPriceRow } from './product_price_row';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
@@ -129,45 +127,28 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
       (h) => void h.getFlayerDetails(args.businessUserId, args.productId, showError),
     ),
   );
-  // a guest has no list: the page asks nothing of it
-  const [guestAtStart] = useState(() => GuestProvider.instance.isGuest);
-  const [inList, setInList] = useState(false);
-  // a question of a closed page is never answered (the holder is gone), so no state is set late
-  const testMembership = async (list: ShoppingListProvider) => {
-    if (guestAtStart) return;
-    const found = await list.hasProduct(args.productId, showListError);
-    if (found !== undefined) setInList(found);
-  };
-  const shopping = useLocalHolder(
-    () => new ShoppingListProvider(),
-    (h) => void testMembership(h),
+  const list = useProvider(
+    useLocalHolder(
+      () => new ProductListState(args.productId),
+      (h) => void h.testMembership(showListError),
+    ),
   );
+  const inList = list.inList;
   const writes = useSingleFlight();
 
   const product = holder.product;
 
-  const onListButton = () => {
-    if (loginRequired()) return;
-    if (inList) {
-      writes.run(async () => {
+  const onListButton = () =>
+    writes.run(async () => {
+      const outcome = await list.listButton(product, showError);
+      if (outcome === 'guest') tellLoginRequired();
+      else if (outcome === 'refused') void showAppErrorDialog(PRODUCT_NOT_ADDED);
+      else if (outcome === 'done') showToastText(PRODUCT_ADDED);
+      else if (outcome === 'open-list') {
         await pushNamedForResult('/shopping-list-screen');
-        await testMembership(shopping);
-      });
-      return;
-    }
-    const id = positiveId(product?.id);
-    if (product == null || id == null) return;
-    writes.run(() =>
-      shopping.addProduct(product.business_user_id, id, showError, (ok) => {
-        if (!ok) {
-          void showAppErrorDialog(PRODUCT_NOT_ADDED);
-          return;
-        }
-        showToastText(PRODUCT_ADDED);
-        setInList(true);
-      }),
-    );
-  };
+        await list.testMembership(showListError);
+      }
+    });
 
   const onViewFlyer = () => {
     if (args.fromFlyerView) {

@@ -21,12 +21,10 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
 import { GuestProvider } from '../../accounts/guest_provider';
-import { loginRequired } from '../../menu/public/guest_gate';
+import { tellLoginRequired } from '../../menu/public/guest_gate';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
-import { positiveId } from '../../../core/utils/positive_id';
 import type { IAnswerDetailsDataModel } from '../models/answer_details_model';
-import { ActionProvider } from '../providers/action_provider';
-import { DetailScreenProvider } from '../providers/detail_screen_provider';
+import { QuestionDetailState } from './question_detail_state';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import { DottedLine } from '../widgets/dotted_line';
 import { PopupMenuButton } from '../widgets/popup_menu';
@@ -53,11 +51,6 @@ const NO_QUESTION: QuestionDetailScreenArgs = {
   isFromOpen: false,
   description: '',
 };
-
-/** The question's id as sent: a positive whole number, else none (and the answers fail to load). */
-function questionNumber(text: string): number | null {
-  return positiveId(text);
-}
 
 /** The banner carousel among the answers; an empty box while there are no banners. */
 function AnswersBanner({ banners }: { banners: HelplineAdBannerProvider }) {
@@ -89,34 +82,21 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
     () => new HelplineAdBannerProvider(),
     (h) => void h.getHelplineAdBanner(() => {}, BANNER_PAGE),
   );
-  const detail = useLocalHolder(
-    () => new DetailScreenProvider(questionNumber(q.questionId)),
-    (h) => void h.fetchAnswers(showError),
+  const state = useProvider(
+    useLocalHolder(
+      () => new QuestionDetailState(q),
+      (h) => void h.loadAnswers(showError),
+    ),
   );
-  const actions = useLocalHolder(() => new ActionProvider());
+  const { detail, actions, filter } = state;
+  useProvider(detail);
   const isGuest = useProvider(GuestProvider.instance).isGuest;
-  const [filter, setFilter] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const writes = useSingleFlight();
 
-  const reload = () => {
-    detail.reset();
-    detail.setAdminFilter(0);
-    setFilter(0);
-    void detail.fetchAnswers(showError);
-  };
-
-  const chooseFilter = (i: number) => {
-    if (i === filter) return;
-    detail.reset();
-    setFilter(i);
-    detail.setAdminFilter(i === 1 ? 1 : 0);
-    void detail.fetchAnswers(showError);
-  };
-
-  const loadMore = () => {
-    if (detail.canDownloadMore) void detail.fetchAnswers(showError);
-  };
+  const reload = () => state.reload(showError);
+  const chooseFilter = (i: number) => state.chooseFilter(i, showError);
+  const loadMore = () => state.loadMore(showError);
 
   const onQuestionMenu = (entry: string) => {
     if (entry === QUESTION_MENU.save) {
@@ -138,35 +118,21 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
   };
 
   const addAnswer = () => {
-    if (loginRequired()) return;
-    void pushNamedForResult('/add_answer_screen', {
-      questionId: q.questionId,
-      question: q.question,
-      answerId: null,
-      answer: '',
-    }).then(reload);
+    const target = state.newAnswer();
+    if (target === 'guest') tellLoginRequired();
+    else void pushNamedForResult('/add_answer_screen', target).then(reload);
   };
 
   const editAnswer = (a: IAnswerDetailsDataModel) => {
-    void pushNamedForResult('/add_answer_screen', {
-      questionId: q.questionId,
-      question: q.question,
-      answerId: a.iId,
-      answer: a.iAnswerText,
-    }).then(reload);
+    void pushNamedForResult('/add_answer_screen', state.editAnswer(a)).then(reload);
   };
 
   const deleteAnswer = (a: IAnswerDetailsDataModel) => {
-    writes.run(() =>
-      actions.deleteAnswer(
-        a.iId,
-        (message) => showToastText(message ?? ''),
-        () => {
-          showToastText('Answer deleted successfully');
-          reload();
-        },
-      ),
-    );
+    writes.run(async () => {
+      const result = await state.deleteAnswer(a, showError);
+      if (result?.deleted) showToastText('Answer deleted successfully');
+      else if (result) showToastText(result.message ?? '');
+    });
   };
 
   const menu = questionMenuEntries(q, isGuest);

@@ -28,8 +28,14 @@ const street = (s: string) => [
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const place = (n: number) =>
   new SearchLocationArgs2({ lat: 26 + n / 100, long: 50.5, address: `Place ${n}` });
-const google = (lat = 0, long = 0, isFromSuggestStore = false) =>
-  new LocSelectionProvider({ lat, long, isFromSuggestStore });
+// disposed after each test, so no map-ready timer outlives its file
+const opened: LocSelectionProvider[] = [];
+const google = (lat = 0, long = 0, isFromSuggestStore = false) => {
+  const h = new LocSelectionProvider({ lat, long, isFromSuggestStore });
+  opened.push(h);
+  return h;
+};
+afterEach(() => opened.splice(0).forEach((h) => h.dispose()));
 
 /** A geocoder whose answers the test releases one by one. */
 function deferredGeocoder() {

@@ -1,1 +1,1 @@
-export { LOGIN_TO_CONTINUE, loginRequired } from '../guest_gate';
+export { LOGIN_TO_CONTINUE, loginRequired, tellLoginRequired } from '../guest_gate';
