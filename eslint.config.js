@@ -53,6 +53,8 @@ module.exports = defineConfig([
       'src/features/directory/__tests__/suggest_store.test.tsx',
       'src/features/directory/__tests__/directory_category.test.tsx',
       'src/features/accounts/__tests__/referal_code_screen.test.tsx',
+      'src/features/accounts/__tests__/support.ts',
+      'src/features/helpline/__tests__/support.tsx',
     ],
     rules: {
       'no-restricted-syntax': [
