@@ -33,7 +33,14 @@ export const DEVICE_POSITION = { latitude: 26.2235, longitude: 50.5876 };
  * `geolocation`, location access granted at `DEVICE_POSITION`); after it, a failure if the page
  * threw an uncaught error.
  */
-export function setupAppSession({ geolocation = false }: { geolocation?: boolean } = {}): AppSession {
+export function setupAppSession({
+  geolocation = false,
+  deviceScaleFactor,
+}: {
+  geolocation?: boolean;
+  /** The screen's pixel ratio (1 unless given): 2 draws screenshots as a phone shows them. */
+  deviceScaleFactor?: number;
+} = {}): AppSession {
   let server: FixtureServer | undefined;
   let browser: Browser | undefined;
   let current: PageSession | undefined;
@@ -51,7 +58,9 @@ export function setupAppSession({ geolocation = false }: { geolocation?: boolean
   beforeEach(async () => {
     allowed = [];
     await fixture.reset();
-    current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url);
+    current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url, {
+      deviceScaleFactor,
+    });
     if (geolocation) {
       await current.context.grantPermissions(['geolocation']);
       await current.context.setGeolocation(DEVICE_POSITION);

@@ -1,0 +1,163 @@
+import type { Locator } from 'playwright-core';
+
+import {
+  fixture,
+  openApp,
+  openClassifiedsHome,
+  openRoute,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForRoute,
+  waitForScreen,
+} from './support/app';
+
+// How the screens are laid out at the design size on a 2× screen: boxes that hold what they
+// draw, texts that break between words, centred banners. E2E_SCREENSHOTS=1 saves each screen.
+const app = setupAppSession({ geolocation: true, deviceScaleFactor: 2 });
+
+/** A page zoomed to 200 %: half the window's width and height in the page's own pixels. */
+const ZOOMED = { width: 188, height: 410 };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} is not on the page`);
+  return box;
+}
+
+/** Fails unless `inner` lies within `outer` (to half a pixel). */
+function expectInside(inner: Box, outer: Box, what: string): void {
+  const out = [
+    inner.x < outer.x - 0.5 && 'left',
+    inner.y < outer.y - 0.5 && 'top',
+    inner.x + inner.width > outer.x + outer.width + 0.5 && 'right',
+    inner.y + inner.height > outer.y + outer.height + 0.5 && 'bottom',
+  ].filter(Boolean);
+  expect(`${what}: ${out.length === 0 ? 'inside' : `out at the ${out.join(', ')}`}`).toBe(`${what}: inside`);
+}
+
+// Kept as source text: the page runs it as it stands.
+const BROKEN_WORDS = `(root) => {
+  const broken = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent || '';
+    const words = /\\S+/g;
+    for (let m = words.exec(text); m; m = words.exec(text)) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) broken.push(m[0]);
+    }
+  }
+  return broken;
+}`;
+
+/** The words of the texts within `root` that a line break cuts in two. */
+function brokenWords(root: Locator): Promise<string[]> {
+  return root.evaluate<string[], unknown>(
+    new Function(`return ${BROKEN_WORDS}`)() as (el: unknown) => string[],
+  );
+}
+
+describe('grids hold their cards', () => {
+  test.each([
+    ['trending', '/trending-deal-listing-screen', 'TrendingDealListingScreen'],
+    ['similar', '/similar-deal-listing-screen', 'SimilarListingScreen'],
+    ['saved', '/saved_flayer-listing-screen', 'SavedFlayerListingScreen'],
+  ])(
+    '%s flyers: each "Until" badge lies inside its cell, above the next row',
+    async (name, route, screen) => {
+      const { page } = app;
+      await openSignedIn(page);
+      if (name === 'trending') {
+        await page.getByTestId('home-trending-header-see-all').click();
+        await waitForRoute(page, route);
+      } else {
+        await openRoute(page, route, name === 'similar' ? { flyerId: 12 } : undefined);
+      }
+      const grid = page.getByTestId(`screen-${screen}`);
+      await grid.getByTestId('flyer-grid-card-1').waitFor();
+      await page.evaluate('document.fonts.ready');
+      await screenshot(page, `layout-flyers-${name}`);
+      for (const i of [0, 1]) {
+        const cell = await boxOf(grid.getByTestId(`flyer-grid-cell-${i}`));
+        const badge = await boxOf(grid.getByTestId(`flyer-grid-cell-${i}`).getByTestId('text-badge'));
+        expectInside(badge, cell, `badge ${i}`);
+        const below = grid.getByTestId(`flyer-grid-cell-${i + 2}`);
+        if ((await below.count()) > 0)
+          expect((await boxOf(below)).y).toBeGreaterThanOrEqual(cell.y + cell.height - 0.5);
+      }
+    },
+  );
+});
+
+describe('texts break between words', () => {
+  test('the classifieds home: category names on whole words, the circles in one line', async () => {
+    const { page } = app;
+    await openClassifiedsHome(page);
+    const strip = page.getByTestId('classifieds-category-strip');
+    await strip.getByText('Electronics').waitFor();
+    await page.evaluate('document.fonts.ready');
+    await screenshot(page, 'layout-classifieds-home');
+    expect(await brokenWords(strip)).toEqual([]);
+    const tops = await strip.evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid^="classifieds-category-"]')).map((c) =>
+        Math.round((c.firstElementChild as Element).getBoundingClientRect().top),
+      ),
+    );
+    expect(tops.length).toBeGreaterThan(2);
+    expect(new Set(tops).size).toBe(1);
+  });
+
+  test('an ad at 200 %: its name keeps "Corolla" whole beside a long price', async () => {
+    const { page } = app;
+    // a price in dinars with its fils, which leaves the name a narrow column
+    const path = '/api/user/classified/advertisements/501';
+    const answer = (await (
+      await fetch(`${fixture.url}${path}`, { headers: { Authorization: 'Bearer tok' } })
+    ).json()) as { data: Record<string, unknown> };
+    await fixture.next({
+      path,
+      status: 200,
+      body: { ...answer, data: { ...answer.data, amount: '14,250.500' } },
+    });
+    await openSignedIn(page);
+    await openRoute(page, '/classified_details_screen', { id: '501' });
+    await page.getByTestId('ad-name').getByText('Toyota Corolla 2019').waitFor();
+    await page.setViewportSize(ZOOMED);
+    await page.evaluate('document.fonts.ready');
+    await screenshot(page, 'layout-ad-zoomed');
+    expect(await brokenWords(page.getByTestId('ad-name'))).toEqual([]);
+    expect(await brokenWords(page.getByTestId('screen-ClassifiedDetailsScreen'))).toEqual([]);
+  });
+
+  test('the login card at 200 %: the mobile field keeps room for a number', async () => {
+    const { page } = app;
+    await openApp(page, { prefs: { KEY_SHOW_APPTOUR: true } });
+    await waitForScreen(page, 'LoginScreen');
+    await page.getByText('Login to continue').waitFor();
+    for (const [size, name] of [
+      [null, 'layout-login'],
+      [ZOOMED, 'layout-login-zoomed'],
+    ] as const) {
+      if (size) await page.setViewportSize(size);
+      await page.waitForTimeout(300);
+      // the card scrolls when the window is short
+      await page.getByTestId('login-mobile').scrollIntoViewIfNeeded();
+      await screenshot(page, name);
+      const card = await boxOf(page.getByTestId('login-card'));
+      const mobile = await boxOf(page.getByTestId('login-mobile'));
+      expectInside(mobile, card, 'the mobile field');
+      expect(mobile.width).toBeGreaterThanOrEqual(100);
+    }
+  });
+});
