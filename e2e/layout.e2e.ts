@@ -1,11 +1,13 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   fixture,
   openApp,
   openClassifiedsHome,
+  openMenuEntry,
   openRoute,
   openSignedIn,
+  openTidora,
   screenshot,
   setupAppSession,
   waitForRoute,
@@ -159,5 +161,95 @@ describe('texts break between words', () => {
       expectInside(mobile, card, 'the mobile field');
       expect(mobile.width).toBeGreaterThanOrEqual(100);
     }
+  });
+});
+
+// Kept as source text: the page runs it as it stands.
+const CENTRE_OFFSETS = `(carousels) => carousels.map((carousel) => {
+  const middle = window.innerWidth / 2;
+  const offsets = Array.from(carousel.querySelectorAll('[data-testid^="banner-"]')).map((b) => {
+    const r = b.getBoundingClientRect();
+    return r.left + r.width / 2 - middle;
+  });
+  return offsets.reduce((best, o) => (Math.abs(o) < Math.abs(best) ? o : best), Infinity);
+})`;
+
+/**
+ * Fails unless the banner nearest the middle of each carousel on `screen` stands in the middle of
+ * the window, to a pixel, once the carousels are at rest (they turn by themselves: a banner on its
+ * way passes the middle).
+ */
+async function expectBannersCentred(screen: Locator, count: number): Promise<void> {
+  const carousels = screen.getByTestId('banner-carousel');
+  await carousels.nth(count - 1).waitFor();
+  const offsets = () =>
+    carousels.evaluateAll<number[], unknown>(
+      new Function(`return ${CENTRE_OFFSETS}`)() as (els: unknown) => number[],
+    );
+  const until = Date.now() + 8000;
+  let before = await offsets();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 150));
+    const now = await offsets();
+    const resting = now.every((o, i) => Math.abs(o - before[i]) < 0.25);
+    before = now;
+    if (resting || Date.now() > until) break;
+  }
+  // the offsets themselves, so that a failure says how far off each carousel is
+  expect(before.map((o) => (Math.abs(o) <= 1 ? 0 : Math.round(o)))).toEqual(before.map(() => 0));
+}
+
+async function openDirectoryFromMenu(page: Page): Promise<void> {
+  await openSignedIn(page, { KEY_USER_ID: '41', KEY_COUNTRY_NAME: 'Bahrain' });
+  await openMenuEntry(page, 'Business Directory');
+  await waitForScreen(page, 'BusinessHome');
+  await page.getByTestId('premium-grid-0').waitFor();
+}
+
+describe('banners stand in the middle', () => {
+  test('the classifieds home and the Cars listing', async () => {
+    const { page } = app;
+    await openClassifiedsHome(page);
+    await expectBannersCentred(page.getByTestId('screen-ClassifiedsHomeScreen'), 1);
+    await page.getByTestId('classifieds-category-0').click();
+    await page.getByTestId('sub-category-list').getByText('Cars').click();
+    const listing = page.getByTestId('screen-FilterListingScreen');
+    await listing.getByTestId('listing-card-0').waitFor();
+    await expectBannersCentred(listing, 1);
+    await screenshot(page, 'layout-banner-cars');
+  });
+
+  test('the news tab', async () => {
+    const { page } = app;
+    await openTidora(page);
+    await expectBannersCentred(page.getByTestId('screen-NewsHomeScreen'), 1);
+    await screenshot(page, 'layout-banner-news');
+  });
+
+  test('the directory home: its banners, its latest deals, and the tray hint ends with the country', async () => {
+    const { page } = app;
+    await openDirectoryFromMenu(page);
+    await expectBannersCentred(page.getByTestId('screen-BusinessHome'), 2);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="sheet-header-text"]').textContent === 'What’re you looking for in Bahrain'`,
+    );
+    await screenshot(page, 'layout-directory-home');
+  });
+
+  test('a business page: the best-deals banner stands with the rest of its tab', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await page.waitForFunction('window.__zolvetLinks !== undefined');
+    const link = `${fixture.url}/share?d=/countryId1proId41proType3proModule/BusinessDirectory`;
+    await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);
+    await waitForScreen(page, 'DetailsScreen');
+    await page.getByTestId('details-tab-1').click();
+    const tab = page.getByTestId('screen-DetailsScreen');
+    await tab.getByTestId('best-deal').first().waitFor();
+    await tab.getByTestId('banner-carousel').scrollIntoViewIfNeeded();
+    await expectBannersCentred(tab, 1);
+    const card = await boxOf(tab.getByTestId('brochure-card'));
+    expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThanOrEqual(1);
+    await screenshot(page, 'layout-best-deals');
   });
 });

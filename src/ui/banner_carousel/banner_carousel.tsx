@@ -72,8 +72,11 @@ export function BannerCarousel(props: BannerCarouselProps) {
   const ref = useRef<CarouselRef>(null);
   const s = carouselSettings(banners.length, props);
   const data = [...banners];
+  // the current banner sits in the middle with the edges of its neighbours on either side: the
+  // carousel is one banner wide, centred, and lets the neighbours show past its ends
+  const itemSize = width * s.viewportFraction;
   return (
-    <View testID="banner-carousel" style={{ height }}>
+    <View testID="banner-carousel" style={[styles.frame, { height }]}>
       <Carousel
         ref={ref}
         data={data}
@@ -83,8 +86,9 @@ export function BannerCarousel(props: BannerCarouselProps) {
         autoplayInterval={s.autoplayInterval}
         animation={TURN}
         orientation="horizontal"
-        itemSize={width * s.viewportFraction}
-        style={{ width, height }}
+        itemSize={itemSize}
+        style={[styles.open, { width: itemSize, height, marginLeft: (width - itemSize) / 2 }]}
+        contentContainerStyle={styles.open}
         layout={
           s.enlargeCenterPage ? { type: 'parallax', scale: 1, adjacentScale: 0.8, offset: 0 } : undefined
         }
@@ -106,6 +110,8 @@ export function BannerCarousel(props: BannerCarouselProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  open: { overflow: 'visible' },
   item: { flex: 1, marginHorizontal: 5 },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
 });
