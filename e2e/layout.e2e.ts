@@ -18,6 +18,8 @@ import {
 // draw, texts that break between words, centred banners. E2E_SCREENSHOTS=1 saves each screen.
 const app = setupAppSession({ geolocation: true, deviceScaleFactor: 2 });
 
+/** The design size of the window. */
+const VIEWPORT = { width: 375, height: 819 };
 /** A page zoomed to 200 %: half the window's width and height in the page's own pixels. */
 const ZOOMED = { width: 188, height: 410 };
 
@@ -251,5 +253,160 @@ describe('banners stand in the middle', () => {
     const card = await boxOf(tab.getByTestId('brochure-card'));
     expect(Math.abs(card.x + card.width / 2 - 375 / 2)).toBeLessThanOrEqual(1);
     await screenshot(page, 'layout-best-deals');
+  });
+});
+
+/** Drags the element `testId` up by `dy` pixels with the mouse. */
+async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
+  const box = await boxOf(page.getByTestId(testId));
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
+  await page.mouse.up();
+}
+
+// Kept as source text: the page runs it as it stands.
+const SLICED_TILES = `(sheet) => {
+  const bounds = sheet.getBoundingClientRect();
+  const seen = (el) => {
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+    return true;
+  };
+  return Array.from(sheet.querySelectorAll('[data-testid^="news-menu-"]'))
+    .filter((tile) => seen(tile))
+    .filter((tile) => {
+      const r = tile.getBoundingClientRect();
+      const inside = r.top >= bounds.top - 0.5 && r.bottom <= bounds.bottom + 0.5;
+      const outside = r.top >= bounds.bottom - 0.5 || r.bottom <= bounds.top + 0.5;
+      return !inside && !outside;
+    })
+    .map((tile) => tile.getAttribute('data-testid'));
+}`;
+
+/** The menu tiles of the news sheet that the sheet shows cut. */
+function slicedTiles(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('rubber-sheet')
+    .evaluate<string[], unknown>(new Function(`return ${SLICED_TILES}`)() as (el: unknown) => string[]);
+}
+
+describe('sheets, bars and fields', () => {
+  test('the news menu sheet: lowered it shows no cut tiles; raised, its tiles whole', async () => {
+    const { page } = app;
+    await openTidora(page);
+    await page.getByTestId('news-menu-Search').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'layout-news-sheet-low');
+    expect(await slicedTiles(page)).toEqual([]);
+    await dragUp(page, 'news-sheet-handle', 360);
+    await page.getByTestId('news-category-grid').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'layout-news-sheet-raised');
+    expect(await slicedTiles(page)).toEqual([]);
+    const sheet = await boxOf(page.getByTestId('rubber-sheet'));
+    expectInside(await boxOf(page.getByTestId('news-menu-Personalize')), sheet, 'the menu row');
+  });
+
+  test.each([
+    ['without a picture', ''],
+    ['with a picture', 'picture'],
+  ])('the chat bar: its round picture %s is drawn within its circle', async (_what, picture) => {
+    const { page } = app;
+    await openSignedIn(page);
+    const image = picture === '' ? '' : `${fixture.url}/__fixture/img/profile-dana.png`;
+    await openRoute(page, '/chat_screen', {
+      id: 47,
+      image,
+      name: 'Dana Bakery',
+      flyerId: null,
+      source: null,
+    });
+    const avatar = page.getByTestId('chat-avatar');
+    await avatar.waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `layout-chat-${picture === '' ? 'no-picture' : 'picture'}`);
+    const circle = await boxOf(avatar);
+    expect([circle.width, circle.height]).toEqual([32, 32]);
+    const drawn = await avatar.evaluate((el) =>
+      Array.from(el.querySelectorAll('*'))
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0)
+        .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const box of drawn) expectInside(box, circle, 'the picture');
+  });
+
+  test('coupons: "Redeemed" shows whole once chosen; the notify-me thumb keeps its colour on a white track', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await page.getByTestId('home-coupons-header-see-all').click();
+    await waitForScreen(page, 'CouponsListingScreen');
+    await page.getByTestId('exclusive-tab-coupon-0').waitFor();
+    await screenshot(page, 'layout-coupons');
+    await page.getByTestId('coupons-tab-3').click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'layout-coupons-redeemed');
+    expectInside(await boxOf(page.getByTestId('coupons-tab-3')), { x: 0, y: 0, ...VIEWPORT }, '"Redeemed"');
+
+    await page.getByTestId('coupons-tab-2').click();
+    await page.getByTestId('stores-tab-store-0').click();
+    await page.getByText('Notify me from Dana Bakery').waitFor();
+    const colours = () =>
+      page.getByTestId('store-notify-switch').evaluate((el) => {
+        const colour = (i: number) => getComputedStyle(el.children[i]).backgroundColor;
+        return { track: colour(0), thumb: colour(1) };
+      });
+    const before = await colours();
+    await screenshot(page, 'layout-store-notify-on');
+    await page.getByTestId('store-notify-switch').click();
+    await page.getByText('You will no longer be notified').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'layout-store-notify-off');
+    const after = await colours();
+    expect([before, after]).toEqual([
+      { track: 'rgb(255, 255, 255)', thumb: 'rgb(249, 86, 78)' },
+      { track: 'rgb(255, 255, 255)', thumb: 'rgb(249, 86, 78)' },
+    ]);
+  });
+
+  test('the search field shows its focus with its own border, with no ring inside it', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await page.getByTestId('home-search').click();
+    await waitForScreen(page, 'SearchScreen');
+    const field = page.getByTestId('search-field');
+    await field.click();
+    await screenshot(page, 'layout-search-focused');
+    const looks = await field.evaluate((el) => ({
+      ring: getComputedStyle(el).outlineStyle,
+      border: getComputedStyle(el.parentElement as Element).borderTopColor,
+    }));
+    expect(looks).toEqual({ ring: 'none', border: 'rgb(221, 95, 65)' });
+  });
+
+  test('suggest a store: after an empty SUBMIT the lists turn red as the text fields do; the city is marked required', async () => {
+    const { page } = app;
+    await openSignedIn(page, { KEY_USER_ID: '41' });
+    await openMenuEntry(page, 'Suggest a Store');
+    await waitForScreen(page, 'SuggestStoreFormScreen');
+    await page.getByTestId('suggest-submit').click();
+    await page.getByText('Please select a country').waitFor();
+    await page.getByTestId('suggest-country').scrollIntoViewIfNeeded();
+    await screenshot(page, 'layout-suggest-store');
+    const border = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        // a text field's border is drawn by the box around its input
+        const box = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' ? (el.parentElement as Element) : el;
+        return getComputedStyle(box).borderTopColor;
+      });
+    const red = await border('suggest-store-name');
+    expect(red).toBe('rgb(179, 38, 30)');
+    for (const list of ['suggest-country', 'suggest-city', 'suggest-category', 'suggest-location']) {
+      expect(`${list}: ${await border(list)}`).toBe(`${list}: ${red}`);
+    }
+    expect(await page.getByTestId('suggest-city').textContent()).toBe('Select city*');
   });
 });

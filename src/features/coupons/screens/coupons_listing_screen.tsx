@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../core/navigation/route_params';
@@ -56,6 +56,31 @@ function searchCoupons() {
 }
 
 /**
+ * The tab bar's scroll: a chosen tab is brought into the middle of the bar, as far as the bar
+ * scrolls, so that a tab at its end ("Redeemed") shows whole once chosen.
+ */
+function useTabBarScroll(ref: RefObject<ScrollView | null>, opened: number) {
+  const tabs = useRef<{ x: number; width: number }[]>([]);
+  const { width: viewport } = useWindowDimensions();
+  const reveal = (i: number, animated = true) => {
+    const box = tabs.current[i];
+    const last = tabs.current[COUPON_TABS.length - 1];
+    if (!box || !last) return;
+    const end = Math.max(0, last.x + last.width - viewport);
+    const x = Math.min(end, Math.max(0, box.x + box.width / 2 - viewport / 2));
+    ref.current?.scrollTo({ x, animated });
+  };
+  return {
+    reveal,
+    measured(i: number, box: { x: number; width: number }) {
+      tabs.current[i] = { x: box.x, width: box.width };
+      // the tab the screen opened on shows whole from the start
+      if (i === COUPON_TABS.length - 1) reveal(opened, false);
+    },
+  };
+}
+
+/**
  * The coupons screen: four tabs over the app-wide lists, category capsules over the two coupon
  * tabs. The capsule marked is always the category the coupon tabs show.
  */
@@ -77,8 +102,11 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
     },
   );
   const insets = useSafeAreaInsets();
+  const tabRow = useRef<ScrollView>(null);
+  const tabBar = useTabBarScroll(tabRow, tab);
   const selectTab = (i: number) => {
     setTab(i);
+    tabBar.reveal(i);
     if (i === 1) fetchCoupons(categories.selectedFilter);
   };
   const pick = (id: number) => {
@@ -118,6 +146,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
         </Pressable>
       </GradientBox>
       <ScrollView
+        ref={tabRow}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
@@ -129,6 +158,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
             testID={`coupons-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            onLayout={(e) => tabBar.measured(i, e.nativeEvent.layout)}
             onPress={() => selectTab(i)}
             style={[styles.tab, tab === i ? styles.tabOn : null]}
           >
