@@ -410,3 +410,148 @@ describe('sheets, bars and fields', () => {
     expect(await page.getByTestId('suggest-city').textContent()).toBe('Select city*');
   });
 });
+
+/** The computed look of the text `testId`: size, colour and family. */
+function textLook(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { size: s.fontSize, colour: s.color, family: s.fontFamily.replace(/"/g, '') };
+  });
+}
+
+describe('looks the screens are drawn to', () => {
+  test('coupons: a 180-high header that folds into its tab bar as the list scrolls', async () => {
+    const { page } = app;
+    // enough exclusive coupons for the list to scroll
+    const { coupons } = (await fixture.state()) as { coupons: { coupons: Record<string, unknown>[] } };
+    const more = Array.from({ length: 12 }, (_, i) => ({ ...coupons.coupons[0], id: 900 + i }));
+    await fixture.setState('coupons', { coupons: [...coupons.coupons, ...more] });
+    await openSignedIn(page);
+    await page.getByTestId('home-coupons-header-see-all').click();
+    await waitForScreen(page, 'CouponsListingScreen');
+    await page.getByTestId('exclusive-tab-coupon-6').waitFor();
+    const header = await boxOf(page.getByTestId('coupons-header'));
+    const tabs = await boxOf(page.getByTestId('coupons-tab-0'));
+    expect(Math.round(tabs.y + tabs.height)).toBe(180);
+    expect(header.y).toBe(0);
+    // the mouse's wheel over the list
+    await page.mouse.move(180, 600);
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(300);
+    expect(Math.round((await boxOf(page.getByTestId('coupons-tab-0'))).y)).toBe(180 - 48 - 60);
+    await page.mouse.wheel(0, 540);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'layout-coupons-folded');
+    // only the tab bar is left, pinned at the top
+    expect(Math.round((await boxOf(page.getByTestId('coupons-tab-0'))).y)).toBe(0);
+    expect((await boxOf(page.getByTestId('coupons-search'))).y).toBeLessThan(0);
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(300);
+    expect(Math.round((await boxOf(page.getByTestId('coupons-tab-0'))).y)).toBe(180 - 48);
+  });
+
+  test('a coupon section opens over 300 ms, growing step by step', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await page.getByTestId('home-coupons-header-see-all').click();
+    await page.getByTestId('exclusive-tab-coupon-0').click();
+    const sheet = page.getByTestId('coupon-details-sheet');
+    await sheet.getByTestId('coupon-section-details-header').waitFor();
+    await page.waitForTimeout(500);
+    // the body's box, sampled every frame from the tap on
+    await page.evaluate(`(() => {
+      window.__heights = [];
+      const start = performance.now();
+      const tick = () => {
+        const body = document.querySelector('[data-testid="coupon-section-details-body"]');
+        const h = body && body.parentElement ? body.parentElement.getBoundingClientRect().height : 0;
+        window.__heights.push([performance.now() - start, h]);
+        if (performance.now() - start < 1500) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await sheet.getByTestId('coupon-section-details-header').click();
+    await page.waitForTimeout(1700);
+    const heights = await page.evaluate<[number, number][]>('window.__heights');
+    const full = heights[heights.length - 1][1];
+    expect(full).toBeGreaterThan(20);
+    const growing = heights.filter(([, h]) => h > 0.5 && h < full - 0.5);
+    expect(growing.length).toBeGreaterThanOrEqual(3);
+    const begun = heights.find(([, h]) => h > 0.5)![0];
+    const done = heights.find(([, h]) => h >= full - 0.5)![0];
+    expect(done - begun).toBeGreaterThan(200);
+    expect(done - begun).toBeLessThan(900);
+    await screenshot(page, 'layout-coupon-section-open');
+  });
+
+  test('featured businesses: name 15 semi-bold, place 13, stars 16, rating 13 bold in grey', async () => {
+    const { page } = app;
+    await openSignedIn(page);
+    await openRoute(page, '/more_featured_screen', 15);
+    await page.getByTestId('more-featured-1-rating-text').waitFor();
+    await screenshot(page, 'layout-featured-profiles');
+    expect(await textLook(page, 'more-featured-1-name')).toEqual({
+      size: '15px',
+      colour: 'rgb(51, 51, 51)',
+      family: 'Nunito_600SemiBold',
+    });
+    expect(await textLook(page, 'more-featured-1-place')).toEqual({
+      size: '13px',
+      colour: 'rgb(102, 102, 102)',
+      family: 'Nunito_400Regular',
+    });
+    expect(await textLook(page, 'more-featured-1-rating-text')).toEqual({
+      size: '13px',
+      colour: 'rgb(102, 102, 102)',
+      family: 'Nunito_700Bold',
+    });
+    const star = await page
+      .getByTestId('more-featured-1-rating')
+      .evaluate((el) => (el.firstElementChild?.firstElementChild as Element).getBoundingClientRect().width);
+    expect(star).toBe(16);
+  });
+
+  test('my ad: its map fades in over the map place-holder picture', async () => {
+    const { page } = app;
+    await fixture.next({ path: '/maps/api/staticmap', hang: true, times: 5 });
+    await openSignedIn(page, { KEY_USER_ID: '41' });
+    await openRoute(page, '/my_ad_details_screen', '701');
+    const map = page.getByTestId('my-ad-map');
+    await map.getByTestId('fade-in-placeholder').waitFor();
+    await map.scrollIntoViewIfNeeded();
+    await screenshot(page, 'layout-my-ad-map');
+    const html = await map.getByTestId('fade-in-placeholder').evaluate((el) => el.outerHTML);
+    expect(html).toMatch(/\/placeholder(\.[0-9a-f]+)?(@\dx)?\.png/);
+  });
+
+  test('the map picker: its search box has the faint border of the focus colour at 20 %', async () => {
+    const { page } = app;
+    await openSignedIn(page, { KEY_USER_ID: '42' });
+    await page.getByTestId('home-app-bar').getByTestId('location-chip').click();
+    await waitForScreen(page, 'LocSelection');
+    await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+    await screenshot(page, 'layout-map-picker');
+    const border = await page
+      .getByTestId('search-place-box')
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(border).toBe('rgba(0, 0, 0, 0.2)');
+  });
+
+  test('the Locavi classified card shows the price in the currency of the answer', async () => {
+    const { page } = app;
+    const state = (await fixture.state()) as {
+      directory: { userHome: { common_data: Record<string, unknown> } };
+    };
+    const home = state.directory.userHome;
+    await fixture.setState('directory', {
+      userHome: { ...home, common_data: { ...home.common_data, currency: 'OMR' } },
+    });
+    await openSignedIn(page, { KEY_USER_ID: '41' });
+    await page.getByTestId('tab-Locavi').click();
+    await waitForScreen(page, 'LocaviScreen');
+    const price = page.getByTestId('classified-locavi-card-0-price');
+    await price.scrollIntoViewIfNeeded();
+    await screenshot(page, 'layout-locavi-classified');
+    expect(await price.textContent()).toBe('OMR 4,200');
+  });
+});

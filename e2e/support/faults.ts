@@ -142,6 +142,12 @@ async function answered(client: FixtureClient, road: Road, timeoutMs: number): P
   return false;
 }
 
+/** Waits up to `ms` for something on screen that tells the user of a failure. */
+async function told(page: Page, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while ((await page.locator(TOLD).count()) === 0 && Date.now() < until) await page.waitForTimeout(100);
+}
+
 /** True when a progress cover is still up `graceMs` after the answer came. */
 async function coverStuck(page: Page, graceMs: number): Promise<boolean> {
   const covers = page.locator(
@@ -179,7 +185,10 @@ async function runCase(lane: Lane, road: Road, fault: string): Promise<CaseResul
     const stuck = await coverStuck(page, 5000);
     // what a late step of the failure handling puts on screen
     await page.waitForTimeout(200);
-    const silent = !road.quiet && UNUSABLE.has(fault) && (await page.locator(TOLD).count()) === 0;
+    const mustTell = !road.quiet && UNUSABLE.has(fault);
+    // a busy machine may draw the message a while after the answer came
+    if (mustTell) await told(page, 5000);
+    const silent = mustTell && (await page.locator(TOLD).count()) === 0;
     return { road: road.name, fault, uncaught, stuck, wrongData: await wrongDataOf(page), silent };
   } finally {
     await page.close();

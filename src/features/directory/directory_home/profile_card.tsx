@@ -54,15 +54,48 @@ export interface ProfileCardProps {
   phone?: boolean;
   /** The full lists' form: rounder picture, the place line before the rating. */
   full?: boolean;
+  /**
+   * The featured list's form, a full one with larger texts: the name 15 semi-bold, the place 13,
+   * stars of 16 and the rating 13 bold in grey; the picture takes the height the texts leave.
+   */
+  featured?: boolean;
   testID: string;
 }
 
-function RatingRow({ item, testID }: { item: ProfileCardItem; testID: string }) {
+/** The texts and stars of a card's form. */
+const LOOKS = {
+  plain: {
+    name: () => textStyle(14, 700, '#333333'),
+    place: () => textStyle(12, 400, '#6F6F6F'),
+    rating: () => textStyle(12, 600, '#333333'),
+    star: 14,
+    ratingGap: 4,
+  },
+  featured: {
+    name: () => textStyle(15, 600, '#333333'),
+    place: () => textStyle(13, 400, '#666666'),
+    rating: () => textStyle(13, 700, '#666666'),
+    star: 16,
+    ratingGap: 2,
+  },
+};
+
+function RatingRow({
+  item,
+  testID,
+  look,
+}: {
+  item: ProfileCardItem;
+  testID: string;
+  look: (typeof LOOKS)['plain'];
+}) {
   if (item.type_of_listing === 1) return null;
   return (
     <View testID={`${testID}-rating`} style={styles.rating}>
-      <StarRatingView rating={ratingOf(item.rating)} size={14} gap={1} />
-      <AppText style={[textStyle(12, 600, '#333333'), styles.ratingText]}>{item.rating ?? ''}</AppText>
+      <StarRatingView rating={ratingOf(item.rating)} size={look.star} gap={1} />
+      <AppText testID={`${testID}-rating-text`} style={[look.rating(), { marginLeft: look.ratingGap }]}>
+        {item.rating ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -76,27 +109,32 @@ export function ProfileCard({
   onTap,
   onHeart,
   phone = true,
-  full,
+  full: fullForm,
+  featured = false,
   testID,
 }: ProfileCardProps) {
+  const full = fullForm === true || featured;
+  const look = featured ? LOOKS.featured : LOOKS.plain;
   const place = (
-    <AppText style={textStyle(12, 400, '#6F6F6F')} numberOfLines={1}>
+    <AppText testID={`${testID}-place`} style={look.place()} numberOfLines={1}>
       {placeLine(item)}
     </AppText>
   );
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View style={[styles.picture, full ? styles.round12 : styles.round8]}>
+      <View
+        style={[styles.picture, full ? styles.round12 : styles.round8, featured ? styles.fillPicture : null]}
+      >
         {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
       </View>
-      <View style={styles.panel}>
-        <AppText style={textStyle(14, 700, '#333333')} numberOfLines={1}>
+      <View style={[styles.panel, featured ? styles.featuredPanel : null]}>
+        <AppText testID={`${testID}-name`} style={look.name()} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
-        <View style={styles.lower}>
+        <View style={[styles.lower, featured ? styles.featuredLower : null]}>
           <View style={styles.lines}>
             {full ? place : null}
-            <RatingRow item={item} testID={testID} />
+            <RatingRow item={item} testID={testID} look={look} />
             {full ? null : place}
           </View>
           {phone ? (
@@ -115,7 +153,7 @@ export function ProfileCard({
         </View>
       </View>
       {item.type_of_listing === 3 ? (
-        <View testID={`${testID}-premium`} style={styles.badge}>
+        <View testID={`${testID}-premium`} style={[styles.badge, featured ? styles.round10Badge : null]}>
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
         </View>
       ) : null}
@@ -127,7 +165,7 @@ export function ProfileCard({
           accessibilityState={{ selected: favourite, disabled: heartBusy }}
           disabled={heartBusy}
           onPress={onHeart}
-          style={styles.heart}
+          style={[styles.heart, featured ? styles.heartInset : null]}
         >
           <SvgAsset
             testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
@@ -187,7 +225,6 @@ const styles = StyleSheet.create({
   lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'center', gap: 3, marginRight: 4 },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { marginLeft: 4 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -199,4 +236,16 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   heart: { position: 'absolute', top: 4, right: 4 },
+  // the featured form
+  fillPicture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: undefined, minHeight: 60 },
+  featuredPanel: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  featuredLower: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  round10Badge: { borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+  heartInset: { top: 10, right: 10 },
 });

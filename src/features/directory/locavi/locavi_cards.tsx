@@ -9,6 +9,7 @@ import { getFormattedTimeDuration } from '../../../ui/utils/utils';
 import { AppCircularIconWidget } from '../../../ui/widgets/app_circular_icon_widget';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
+import { adPrice } from '../../classifieds/models/ad_summary';
 import '../directory_icons';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
@@ -101,6 +102,7 @@ export function InfoLocaviCardWidget({
 export function NewClassifiedsCardWidget({
   item,
   imageBaseUrl,
+  currency,
   onTap,
   onFavourite,
   isFavourite,
@@ -109,6 +111,8 @@ export function NewClassifiedsCardWidget({
 }: {
   item: HomeFeaturedClassified;
   imageBaseUrl: string;
+  /** The currency of the ad's price, from the answer that brought it. */
+  currency: string;
   onTap: () => void;
   onFavourite: () => void;
   isFavourite: number;
@@ -142,8 +146,8 @@ export function NewClassifiedsCardWidget({
         <AppText style={[line, { flex: 3 }]} numberOfLines={2}>
           {item.name ?? ''}
         </AppText>
-        <AppText style={[line, styles.price]} numberOfLines={1}>
-          {`SAR ${item.amount ?? ''}`}
+        <AppText testID={`${testID}-price`} style={[line, styles.price]} numberOfLines={1}>
+          {adPrice(currency, item)}
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
