@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -83,6 +86,47 @@ test('my ads: two pages, the details, an update in three steps, a confirmed remo
   expect((await fixture.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`${MY_ADS}/702`]);
   await page.getByText('Leather armchair').waitFor({ state: 'detached' });
   expect((await fixture.requests({ path: MY_ADS, method: 'GET' })).length).toBeGreaterThanOrEqual(1);
+});
+
+test('an update with a new photo sends it as a picture file, the stored ones by name in order', async () => {
+  const { page } = app;
+  await openSignedIn(page, { KEY_USER_ID: '41' });
+  await openMyAds(page);
+  await page.getByTestId('my-ad-0-menu').click();
+  await page.getByTestId('popup-menu-Edit').click();
+  await waitForScreen(page, 'UpdateFirstStepScreen');
+  await page.getByTestId('update-details-next').click();
+  await waitForScreen(page, 'UpdateSecondStepScreen');
+  await page.getByTestId('photo-1').waitFor();
+  await page.getByTestId('add-image-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: 'new.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(path.join(__dirname, '..', 'assets', 'images', 'slide1.png')),
+    },
+  ]);
+  await page.getByTestId('photo-2').waitFor();
+  await page.getByTestId('update-images-next').click();
+  await waitForScreen(page, 'UpdateThirdStepScreen');
+  const [images] = await fixture.requests({ path: '/api/user/classified/advertisement/images' });
+  expect(images.fields).toEqual([
+    ['id', '701'],
+    ['image_1', 'my-ad-701.png'],
+    ['image_2', 'my-ad-701-2.png'],
+  ]);
+  expect(images.files).toEqual([expect.objectContaining({ field: 'image_3' })]);
+  expect(images.files[0].size).toBeGreaterThan(0);
+  const { updates } = (await fixture.state()).classifieds_my_ads as {
+    updates: { kind: string; body: { files: { field: string; picture: string | null }[] } }[];
+  };
+  expect(updates.find((u) => u.kind === 'images')?.body.files).toEqual([
+    expect.objectContaining({ field: 'image_3', picture: 'jpeg' }),
+  ]);
 });
 
 test('no ads', async () => {

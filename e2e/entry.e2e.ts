@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  expectRouteStays,
   fixture,
   openMenuEntry,
   openSignedIn,
@@ -75,3 +76,29 @@ test('a shared link of another country says so', async () => {
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('No results found.', { exact: false }).waitFor({ state: 'detached' });
 });
+
+describe('a link or a push whose id is 0 opens nothing and says the item was not found', () => {
+  const share = (chain: string) => `${fixture.url}/share?d=/countryId1${chain}`;
+  test.each<[string, (page: Page) => Promise<void>]>([
+    ['a business link', (page) => receiveLink(page, share('proId0proType3proModule/BusinessDirectory'))],
+    ['a classified link', (page) => receiveLink(page, share('proId0proModule/Classified'))],
+    ['a flyer link', (page) => receiveLink(page, share('proId0businessUserId12mappingId3proModule/Flyer'))],
+    ['a coupon push', (page) => tapPush(page, { type: '17', link_to: '0' })],
+    ['a news push', (page) => tapPush(page, { type: '7', link_to: '0' })],
+  ])('%s', async (_case, arrive) => {
+    const { page } = app;
+    await openSignedIn(page);
+    await waitForRoute(page, '/landing-page-screen');
+    await fixture.clearRequests();
+    await arrive(page);
+    await page.getByText('This item was not found. It may have been removed.').waitFor();
+    await expectRouteStays(page, '/landing-page-screen');
+    const asked = (await fixture.requests()).filter((r) => /\/0$|=0(&|$)/.test(`${r.path}?${r.search}`));
+    expect(asked).toEqual([]);
+  });
+});
+
+async function receiveLink(page: Page, link: string): Promise<void> {
+  await page.waitForFunction('window.__zolvetLinks !== undefined');
+  await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);
+}

@@ -38,6 +38,12 @@ const PAGE_SIZE = 10;
 const LIST = '/api/user/classified/users/current/advertisements';
 const done = (message: string): Reply => ({ status: 200, body: { status: 200, message } });
 const unauthenticated = (): Reply => ({ status: 401, body: { message: 'Unauthenticated.' } });
+/** What a file part holds by its first bytes: a JPEG or PNG picture, else null (text, a name). */
+function pictureKind(data: Buffer): 'jpeg' | 'png' | null {
+  if (data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'jpeg';
+  if (data.subarray(0, 8).equals(Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'))) return 'png';
+  return null;
+}
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function adsOf(req: FixtureRequest, ctx: RouteContext<ClassifiedsMyAdsState>): UserAds | null {
@@ -143,10 +149,18 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
       ];
       if (parts.length === 0) return fail(422, 'Please upload at least one image.');
       if (parts.length > 5) return fail(422, 'You can upload up to 5 images.');
+      if (req.files.some((f) => f.size === 0)) return fail(422, 'An image is empty.');
       ctx.state.updates.push({
         kind: 'images',
         id,
-        body: { fields: req.fields, files: req.files.map((f) => ({ field: f.field, filename: f.filename })) },
+        body: {
+          fields: req.fields,
+          files: req.files.map((f) => ({
+            field: f.field,
+            filename: f.filename,
+            picture: pictureKind(f.data),
+          })),
+        },
       });
       return done('Images updated successfully');
     },

@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions, invalidResult } from './api_exception';
+import { jsonText } from './json_fields';
 import { isJsonMap, type JsonMap } from './web_api_mixin';
 
 // A model is declared once, as a table of fields; its type, its reader (`fromJson`), its writer
@@ -7,7 +8,9 @@ import { isJsonMap, type JsonMap } from './web_api_mixin';
 //   export class Countries extends model({ id: f.int, name: f.text, isSelected: f.bool.or(false) }) {}
 //
 // Reading rules: an absent or null value reads as null (or the field's `.or` value); a value of
-// another JSON type fails the whole read with `InvalidResultType`; `f.any` keeps any value as it is.
+// another JSON type fails the whole read with `InvalidResultType`, unless the field is `.lenient()`,
+// where it reads as absent. A kind that converts what it reads (`f.whole`, `f.count`, `f.flag`,
+// `f.anyText`, any `.lenient()` field) writes back the value as it was sent.
 
 /** One declared field: how its JSON value is read and written back. */
 export class Field<T, Required extends boolean = false> {
@@ -19,15 +22,41 @@ export class Field<T, Required extends boolean = false> {
     readonly empty: () => T,
     /** Absent or null fails the read. */
     readonly isRequired: Required = false as Required,
+    /** The writer writes the value as it was sent, not the value read from it. */
+    readonly keepsSent: boolean = false,
   ) {}
 
-  /** Absent or null reads as `value` (a list value is copied for each record). */
+  /** Absent or null (or what a lenient field cannot read) reads as `value`; a list is copied for each record. */
   or(value: NonNullable<T>): Field<NonNullable<T>> {
     const make = () => (Array.isArray(value) ? ([...value] as NonNullable<T>) : value);
     return new Field<NonNullable<T>>(
-      (v) => (v == null ? make() : (this.read(v) as NonNullable<T>)),
+      (v) => (v == null ? make() : ((this.read(v) ?? make()) as NonNullable<T>)),
       this.write as (v: NonNullable<T>) => unknown,
       make,
+      false,
+      this.keepsSent,
+    );
+  }
+
+  /**
+   * A value this kind cannot read counts as absent instead of failing the read (the back end's
+   * "any" values: a text where a number is expected reads as null, or as the `.or` value).
+   */
+  lenient(): Field<T | null> {
+    return new Field<T | null>(
+      (v) => {
+        if (v == null) return this.read(v);
+        try {
+          return this.read(v);
+        } catch (e) {
+          if (e instanceof APIException && e.type === EnumAPIExceptions.InvalidResultType) return null;
+          throw e;
+        }
+      },
+      this.write as (v: T | null) => unknown,
+      this.empty,
+      false,
+      true,
     );
   }
 
@@ -41,6 +70,7 @@ export class Field<T, Required extends boolean = false> {
       this.write as (v: NonNullable<T>) => unknown,
       this.empty as () => NonNullable<T>,
       true,
+      this.keepsSent,
     );
   }
 }
@@ -52,6 +82,48 @@ function nullable<T>(check: (v: unknown) => T, write: (v: T) => unknown = (v) =>
     (v) => (v == null ? null : write(v)),
     () => null,
   );
+}
+
+/** A field that reads the sent value into another form and writes back the value as sent. */
+function converting<T>(read: (v: unknown) => T): Field<T | null> {
+  return new Field<T | null>(
+    (v) => (v == null ? null : read(v)),
+    (v) => v,
+    () => null,
+    false,
+    true,
+  );
+}
+
+const WHOLE = /^-?[0-9]{1,15}$/;
+
+/** A whole number of at most 15 digits, sent as a number or as its digits (an optional minus first). */
+function readWhole(v: unknown): number {
+  if (typeof v === 'number' && Number.isInteger(v) && Math.abs(v) < 1e15) return v;
+  if (typeof v === 'string' && WHOLE.test(v.trim())) return Number(v.trim());
+  throw invalidResult();
+}
+
+/** A finite number, or a text that reads as one ("3", "2.5"). */
+function readCount(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  if (!Number.isFinite(n)) throw invalidResult();
+  return n;
+}
+
+const FLAGS = new Map<unknown, boolean>([
+  [true, true],
+  [false, false],
+  [1, true],
+  [0, false],
+  ['1', true],
+  ['0', false],
+]);
+
+function readFlag(v: unknown): boolean {
+  const flag = FLAGS.get(v);
+  if (flag === undefined) throw invalidResult();
+  return flag;
 }
 
 function typed<T>(test: (v: unknown) => boolean): (v: unknown) => T {
@@ -104,9 +176,27 @@ export const f = {
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
     throw invalidResult();
   }),
+  /** A whole number that comes as a number or as decimal digits ("42", at most 15 digits). */
+  whole: converting<number>(readWhole),
+  /** A number that may come as text ("3" or 3, "2.5"). */
+  count: converting<number>(readCount),
+  /** A truth value that comes as true/false, 1/0 or "1"/"0". */
+  flag: converting<boolean>(readFlag),
+  /**
+   * Any JSON value, read as its text form (`jsonText`): a text as it is, a number or truth value
+   * as written, a list or an object as JSON. Never fails.
+   */
+  anyText: converting<string>(jsonText),
+  /**
+   * A value the app carries without reading it: a text, a number or a truth value, kept as it
+   * is. A list or an object reads as absent (and is written back as sent).
+   */
+  scalar: nullable<string | number | boolean>(
+    typed((v) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'),
+  ).lenient(),
   /** An ISO 8601 date or date-time text, read as a `Date`; written back in ISO form. */
   date: nullable<Date>(readDate, (d) => d.toISOString()),
-  /** Any JSON value, kept as it is and not tested. */
+  /** Any JSON value, kept as it is and not tested: only for a value the app passes on unread. */
   any: new Field<unknown>(
     (v) => (v === undefined ? null : v),
     (v) => v,
@@ -168,6 +258,9 @@ export interface ModelClass<F extends Fields> {
   fromJson<M>(this: new (init: any) => M, json: unknown): M;
 }
 
+// What the back end sent for the converting fields of a record read from JSON, for its writer.
+const sentValues = new WeakMap<object, Record<string, unknown>>();
+
 /**
  * The base class of a model with these fields. Extend it (`class X extends model({...}) {}`);
  * a subclass may add getters and methods, never a constructor of its own.
@@ -182,17 +275,24 @@ export function model<F extends Fields>(fields: F): ModelClass<F> {
       for (const k of keys) self[k] = init[k] !== undefined ? init[k] : fields[k].empty();
     }
 
-    static fromJson(this: new (init: Record<string, unknown>) => unknown, json: unknown): unknown {
+    static fromJson(this: new (init: Record<string, unknown>) => object, json: unknown): unknown {
       if (!isJsonMap(json)) throw invalidResult();
       const init: Record<string, unknown> = {};
-      for (const k of keys) init[k] = within(k, () => fields[k].read(json[k]));
-      return new this(init);
+      let sent: Record<string, unknown> | null = null;
+      for (const k of keys) {
+        init[k] = within(k, () => fields[k].read(json[k]));
+        if (fields[k].keepsSent && json[k] != null) (sent ??= {})[k] = json[k];
+      }
+      const record = new this(init);
+      if (sent) sentValues.set(record, sent);
+      return record;
     }
 
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
+      const sent = sentValues.get(this);
       const out: JsonMap = {};
-      for (const k of keys) out[k] = fields[k].write(self[k]);
+      for (const k of keys) out[k] = sent && k in sent ? sent[k] : fields[k].write(self[k]);
       return out;
     }
   }

@@ -1,9 +1,7 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import {
-  anyText,
   OverViewData,
-  wholeOrNull,
   type DirectoryImageItems,
   type IAttributes,
   type IBusinessHour,
@@ -19,6 +17,11 @@ import { getOverview } from './over_view_api';
  * home carousel loads one before it opens the details. An answer replaces everything but the
  * profile itself, which an answer without one leaves as it was; a failure changes nothing.
  */
+
+/** The profile's values that read as text. */
+type TextKey = {
+  [K in keyof OverViewData]: OverViewData[K] extends string | null ? K : never;
+}[keyof OverViewData];
 export class OverViewProvider extends IProgressProvider {
   imageBaseUrl: string | null = null;
   userImgBaseUrl: string | null = null;
@@ -93,7 +96,7 @@ export class OverViewProvider extends IProgressProvider {
 
   /** Whether the profile is among the user's favourites ("is_favourite" 1). */
   get isFavourite(): boolean {
-    return wholeOrNull(this._overViewData?.is_favourite) === 1;
+    return this._overViewData?.is_favourite === 1;
   }
 
   private _setOverViewData(data: OverViewData | null): void {
@@ -131,8 +134,8 @@ export class OverViewProvider extends IProgressProvider {
 
   // ---- what the details screen reads: "" or 0 when absent ------------------------------------
 
-  private text(key: keyof OverViewData): string {
-    return anyText(this._overViewData?.[key]);
+  private text(key: TextKey): string {
+    return this._overViewData?.[key] ?? '';
   }
 
   get address(): string {
@@ -153,7 +156,7 @@ export class OverViewProvider extends IProgressProvider {
   }
 
   get reviewCount(): number {
-    return wholeOrNull(this._overViewData?.business_user_reviews_count) ?? 0;
+    return this._overViewData?.business_user_reviews_count ?? 0;
   }
 
   get city(): string {
@@ -198,11 +201,11 @@ export class OverViewProvider extends IProgressProvider {
 
   /** The user's own rating, 0 without a review. */
   get userRating(): number {
-    return wholeOrNull(this._review?.rating) ?? 0;
+    return this._review?.rating ?? 0;
   }
 
   get userComment(): string {
-    return anyText(this._review?.comment);
+    return this._review?.comment ?? '';
   }
 
   get shift1(): Shift | null {

@@ -1,19 +1,13 @@
 import { debugLog } from '../../core/logging/app_log';
+import { positiveId } from '../../core/utils/positive_id';
 import type { IBanner } from '../../ui/banner_carousel/banner_types';
 import { EnumModuleType, EnumUserType } from '../../ui/enums';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import { getEnumUserType } from '../../ui/utils/utils';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { openTarget, pageTarget, routeTarget, type OpenTarget } from './open_target';
-import { wholeNumber } from './whole_number';
 
 const WEB_SCHEMES = ['http:', 'https:'] as const;
-
-/** A banner's id as a number: an integer as it is, a text only when it is a whole number. */
-function idOf(linkTo: string | number | null | undefined): number | null {
-  if (typeof linkTo === 'number') return Number.isInteger(linkTo) && linkTo >= 0 ? linkTo : null;
-  return wholeNumber(linkTo);
-}
 
 /** The in-app browser at a web address; anything but http and https opens nothing. */
 function webPage(linkTo: string | number | null | undefined): OpenTarget | null {
@@ -36,7 +30,7 @@ export async function bannerNavigationTarget(
   userType: number | null | undefined,
 ): Promise<OpenTarget | null> {
   if (type !== 1) return webPage(linkTo);
-  const profileId = idOf(linkTo);
+  const profileId = positiveId(linkTo);
   const level = await getEnumUserType(userType);
   debugLog(`type...${type}`, `linkTo...${String(linkTo)}`, `userType...${EnumUserType[level]}`);
   if (profileId == null) return null;
@@ -72,7 +66,7 @@ export async function bannerTarget(
       return bannerNavigationClassiTarget(banner.iLinkTo, banner.iType);
     case EnumModuleType.Helpline:
     case EnumModuleType.News: {
-      const id = idOf(banner.iLinkTo);
+      const id = positiveId(banner.iLinkTo);
       if (id == null) return null;
       if (banner.iType === 2) {
         return routeTarget('/flyer-detail-screen', { linkTo: id, businessUserId: '', mappingId: '' });

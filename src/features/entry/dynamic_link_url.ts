@@ -13,6 +13,7 @@ import {
   linkCountryId,
   linkModule,
   linkQuery,
+  type LinkModule,
   newsLinkId,
   productLink,
 } from './link_readers';
@@ -74,9 +75,13 @@ export class DynamicLinkUrl {
       DynamicLinkUrl.showCountryDialog();
       return;
     }
+    const module = linkModule(query);
+    if (module == null) return;
     let target: OpenTarget | null = null;
     try {
-      target = await this.targetOf(query);
+      // a link of a module whose fields are no ids names nothing that can be opened
+      target = await this.targetOf(module, query);
+      if (target == null) throw new ItemNotFound();
     } catch (e) {
       debugLog(`shared link not opened: ${String(e)}`);
       DynamicLinkUrl.tellNotOpened(e);
@@ -85,8 +90,8 @@ export class DynamicLinkUrl {
     if (target) openTarget(target);
   }
 
-  private async targetOf(query: string): Promise<OpenTarget | null> {
-    switch (linkModule(query)) {
+  private async targetOf(module: LinkModule, query: string): Promise<OpenTarget | null> {
+    switch (module) {
       case 'business':
         return this.bdDynamicLick(query);
       case 'classified':
@@ -99,8 +104,6 @@ export class DynamicLinkUrl {
         return this.flyerDynamicLink(query);
       case 'product':
         return this.productsDynamicLink(query);
-      default:
-        return null;
     }
   }
 

@@ -3,15 +3,15 @@ import { Platform } from 'react-native';
 import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
 import { debugLog } from '../../core/logging/app_log';
 import { PushTopics } from '../../core/push/push_topics';
+import { positiveId } from '../../core/utils/positive_id';
 import { fileStore, type FileStore } from '../../platform/files/file_store';
 import { urlLauncher, type UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { PushMessage, PushService } from '../../platform/push/push_service';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import { fetchNewsDetails, type NewsDetailsModel } from '../news/news_api';
 import { ItemNotFound, tellNotOpened } from './not_found';
-import { openTarget, whenNavigatorReady } from './open_target';
-import { needsNewsDetails, readTapPayload, routeForTap } from './push_routing';
-import { wholeNumber } from './whole_number';
+import { openTarget, whenNavigatorReady, type OpenTarget } from './open_target';
+import { needsNewsDetails, readTapPayload, routeForTap, type TapPayload } from './push_routing';
 
 /** "bigPicture" with the extension of the picture address's path (".jpg" when it has none). */
 export function bigPictureFileName(url: string): string {
@@ -153,22 +153,26 @@ export class FirebaseHelper {
     if (payload) await this.route(payload);
   }
 
-  private static async route(payload: NonNullable<ReturnType<typeof readTapPayload>>): Promise<void> {
-    let news: NewsDetailsModel | null = null;
-    if (needsNewsDetails(payload)) {
-      const id = wholeNumber(payload.link_to);
-      if (id == null) return;
-      try {
-        news = await this.newsDetails(id);
-        if (!news.data) throw new ItemNotFound();
-      } catch (e) {
-        debugLog(`news details of a tap failed: ${String(e)}`);
-        this.tellNotOpened(e);
-        return;
-      }
+  private static async route(payload: TapPayload): Promise<void> {
+    let target: OpenTarget | null;
+    try {
+      const news = needsNewsDetails(payload) ? await this.newsOfTap(payload) : null;
+      target = routeForTap(payload, news);
+    } catch (e) {
+      debugLog(`a tap not opened: ${String(e)}`);
+      this.tellNotOpened(e);
+      return;
     }
-    const target = routeForTap(payload, news);
     if (target) openTarget(target);
+  }
+
+  /** The news post a tap names; a tap whose post is no id, or is gone, finds nothing. */
+  private static async newsOfTap(payload: TapPayload): Promise<NewsDetailsModel> {
+    const id = positiveId(payload.link_to);
+    if (id == null) throw new ItemNotFound();
+    const news = await this.newsDetails(id);
+    if (!news.data) throw new ItemNotFound();
+    return news;
   }
 
   static subscribeToTopics(topic: string): Promise<void> {

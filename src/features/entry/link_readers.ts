@@ -1,6 +1,6 @@
 import { getEnumUserType } from '../../ui/utils/utils';
 import { pageTarget, routeTarget, type OpenTarget } from './open_target';
-import { wholeNumber, wholeNumberText } from './whole_number';
+import { positiveId, positiveIdText } from '../../core/utils/positive_id';
 
 /** The module a link names, by the first of these tests that holds on its query. */
 export type LinkModule = 'business' | 'classified' | 'helpline' | 'news' | 'flyer' | 'product';
@@ -70,12 +70,12 @@ export function linkModule(query: string): LinkModule | null {
 export async function businessTarget(query: string): Promise<OpenTarget | null> {
   const p = piece(query, 'proId', 'proModule/BusinessDirectory');
   if (p == null) return null;
-  const profileId = wholeNumber(between(p, 'proId', 'proType'));
+  const profileId = positiveId(between(p, 'proId', 'proType'));
   const level = between(p, 'proType');
   if (profileId == null || level == null) return null;
   return pageTarget('DetailsScreen', {
     profileId,
-    userType: await getEnumUserType(wholeNumber(level)),
+    userType: await getEnumUserType(positiveId(level)),
     favProvider: null,
     routeFrom: null,
     name: null,
@@ -83,7 +83,7 @@ export async function businessTarget(query: string): Promise<OpenTarget | null> 
 }
 
 export function classifiedTarget(query: string): OpenTarget | null {
-  const id = wholeNumberText(between(query, 'proId', 'proModule/Classified'));
+  const id = positiveIdText(between(query, 'proId', 'proModule/Classified'));
   return id == null ? null : routeTarget('/classified_details_screen', { id });
 }
 
@@ -101,7 +101,7 @@ export function helplineTarget(query: string): OpenTarget | null {
   // the markers are split off before the values are decoded, so a value's own "&" or "+" stays
   const p = piece(query, 'proId', 'proModule/Helpline');
   if (p == null) return null;
-  const questionId = wholeNumberText(linkValue(between(p, 'proId', 'QTxt')));
+  const questionId = positiveIdText(linkValue(between(p, 'proId', 'QTxt')));
   const question = linkValue(between(p, 'QTxt', 'QDate'));
   const date = linkValue(between(p, 'QDate', 'QSubCat'));
   const subCategory = linkValue(between(p, 'QSubCat', 'QIsFromSaved'));
@@ -126,8 +126,8 @@ export function helplineTarget(query: string): OpenTarget | null {
 export function newsLinkId(query: string): number | null {
   const p = piece(query, 'proId', 'proModule/News');
   if (p == null) return null;
-  const id = wholeNumber(between(p, 'proId', 'categoryID'));
-  const category = wholeNumber(between(p, 'categoryID'));
+  const id = positiveId(between(p, 'proId', 'categoryID'));
+  const category = positiveId(between(p, 'categoryID'));
   return id == null || category == null ? null : id;
 }
 
@@ -138,10 +138,10 @@ export interface FlyerLink {
 }
 
 export function flyerLink(query: string): FlyerLink | null {
-  const flyerId = wholeNumber(between(query, 'proId', 'businessUserId'));
+  const flyerId = positiveId(between(query, 'proId', 'businessUserId'));
   // the business user id sits behind the "UserId" inside "businessUserId"
-  const businessUserId = wholeNumberText(between(query, 'UserId', 'mappingId'));
-  const mappingId = wholeNumberText(between(query, 'mappingId', 'proModule/Flyer'));
+  const businessUserId = positiveIdText(between(query, 'UserId', 'mappingId'));
+  const mappingId = positiveIdText(between(query, 'mappingId', 'proModule/Flyer'));
   if (flyerId == null || businessUserId == null || mappingId == null) return null;
   return { flyerId, businessUserId, mappingId };
 }
@@ -152,8 +152,8 @@ export interface ProductLink {
 }
 
 export function productLink(query: string): ProductLink | null {
-  const productId = wholeNumber(between(query, 'proId', 'userId'));
-  const businessUserId = wholeNumberText(between(query, 'userId', 'proModule/Products'));
+  const productId = positiveId(between(query, 'proId', 'userId'));
+  const businessUserId = positiveIdText(between(query, 'userId', 'proModule/Products'));
   if (productId == null || businessUserId == null) return null;
   return { productId, businessUserId };
 }

@@ -1,8 +1,9 @@
 import { EnumModuleType } from '../../ui/enums';
+import { optionalIdText, positiveId } from '../../core/utils/positive_id';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import type { NewsDetailsModel } from '../news/news_api';
+import { ItemNotFound } from './not_found';
 import { pageTarget, routeTarget, type OpenTarget } from './open_target';
-import { optionalIdText, wholeNumber, wholeNumberText } from './whole_number';
 
 /** The keys of a tapped message that the routing reads. */
 export interface TapPayload {
@@ -52,15 +53,32 @@ export function needsNewsDetails(p: TapPayload): boolean {
 
 const WEB_SCHEMES = ['http:', 'https:'] as const;
 
+// A message that names its item by a value that is no id names nothing that can be opened: the
+// tap says the item was not found rather than opening a screen that asks for it.
+function itemId(v: string): number {
+  const id = positiveId(v);
+  if (id == null) throw new ItemNotFound();
+  return id;
+}
+
+function itemIdText(v: string): string {
+  return String(itemId(v));
+}
+
+function optionalItemIdText(v: string): string {
+  const id = optionalIdText(v);
+  if (id == null) throw new ItemNotFound();
+  return id;
+}
+
 function search(moduleType: EnumModuleType, keyword: string): OpenTarget {
   return pageTarget('SearchScreen', { moduleType, keyword, autofocus: false });
 }
 
 function flyer(p: TapPayload): OpenTarget | null {
-  const linkTo = wholeNumber(p.link_to);
-  const businessUserId = optionalIdText(p.business_user_id);
-  const mappingId = optionalIdText(p.mapping_id);
-  if (linkTo == null || businessUserId == null || mappingId == null) return null;
+  const linkTo = itemId(p.link_to);
+  const businessUserId = optionalItemIdText(p.business_user_id);
+  const mappingId = optionalItemIdText(p.mapping_id);
   return routeTarget('/flyer-detail-screen', { linkTo, businessUserId, mappingId });
 }
 
@@ -69,8 +87,7 @@ function coupons(p: TapPayload): OpenTarget | null {
   if (p.keyword === '1') return listing(0);
   if (p.keyword !== '3') return listing(1);
   if (p.helpline_status === '2' || p.helpline_status === '1') {
-    const id = wholeNumber(p.link_to);
-    if (id == null) return null;
+    const id = itemId(p.link_to);
     const isBusinessUser = p.helpline_status === '2';
     return routeTarget('/store_coupons_screen', {
       storeId: isBusinessUser ? 0 : id,
@@ -84,7 +101,8 @@ function coupons(p: TapPayload): OpenTarget | null {
 
 /**
  * What a tapped message opens, by its type code; null opens nothing. `news` is the news-details
- * answer, which only type "7" needs.
+ * answer, which only type "7" needs. Throws `ItemNotFound` when the message names its item by a
+ * value that is not a positive whole number.
  */
 export function routeForTap(p: TapPayload, news: NewsDetailsModel | null): OpenTarget | null {
   switch (p.type) {
@@ -103,8 +121,7 @@ export function routeForTap(p: TapPayload, news: NewsDetailsModel | null): OpenT
       });
     case '4':
     case '5': {
-      const id = wholeNumber(p.keyword);
-      if (id == null) return null;
+      const id = itemId(p.keyword);
       return p.type === '4'
         ? routeTarget('/classified_chat_screen', {
             id,
@@ -115,8 +132,8 @@ export function routeForTap(p: TapPayload, news: NewsDetailsModel | null): OpenT
         : routeTarget('/chat_screen', { id, image: p.image, name: p.link_to, flyerId: null, source: null });
     }
     case '7': {
-      const linkTo = wholeNumber(p.link_to);
-      if (linkTo == null || news == null) return null;
+      const linkTo = itemId(p.link_to);
+      if (news == null) return null;
       return routeTarget('/news_detail_screen', {
         isFromSaved: false,
         linkTo,
@@ -134,15 +151,13 @@ export function routeForTap(p: TapPayload, news: NewsDetailsModel | null): OpenT
       return flyer(p);
     case '11': {
       if (p.keyword !== '') return search(EnumModuleType.flyers, p.keyword);
-      const businessUserId = p.business_user_id === '' ? null : wholeNumber(p.business_user_id);
-      if (p.business_user_id !== '' && businessUserId == null) return null;
+      const businessUserId = p.business_user_id === '' ? null : itemId(p.business_user_id);
       return routeTarget('/trending-deal-listing-screen', { category: null, businessUserId, source: 'home' });
     }
     case '12':
       return routeTarget('/poll_home_screen', undefined);
     case '14': {
-      const questionId = wholeNumberText(p.link_to);
-      if (questionId == null) return null;
+      const questionId = itemIdText(p.link_to);
       return routeTarget('/question_detail_screen', {
         questionId,
         question: p.body,
@@ -156,16 +171,14 @@ export function routeForTap(p: TapPayload, news: NewsDetailsModel | null): OpenT
       });
     }
     case '15': {
-      const adId = wholeNumberText(p.link_to);
-      return adId == null ? null : routeTarget('/my_ad_details_screen', adId);
+      return routeTarget('/my_ad_details_screen', itemIdText(p.link_to));
     }
     case '16':
       return pageTarget('MyDrawer', { routeFrom: 'CONTESTNOTIFICATION', isFillByScreen: true });
     case '17':
     case '18':
     case '19': {
-      const couponId = wholeNumberText(p.link_to);
-      return couponId == null ? null : pageTarget('CouponsDetailsScreen', { couponId });
+      return pageTarget('CouponsDetailsScreen', { couponId: itemIdText(p.link_to) });
     }
     case '20':
       return coupons(p);

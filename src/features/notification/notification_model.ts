@@ -1,4 +1,3 @@
-import { jsonText } from '../../core/api/json_fields';
 import { envelope, f, model } from '../../core/api/model';
 
 /** The picture bases of the notification list, one per kind of notification that has its own. */
@@ -11,57 +10,57 @@ export class NotificationCommonData extends model({
   img_type_19_url: f.text,
 }) {}
 
-/** One notification; every value is kept as the back end sends it. */
+/** One notification; its values come as texts or numbers, are read as texts and written back as sent. */
 export class NotificationItem extends model({
-  id: f.any,
-  country_id: f.any,
+  id: f.anyText,
+  country_id: f.anyText,
   /** A flyer's mapping id (types 10 and 13). */
-  mapping_id: f.any,
-  business_user_id: f.any,
-  heading: f.any,
+  mapping_id: f.anyText,
+  business_user_id: f.anyText,
+  heading: f.anyText,
   /** The kind of a coupon notification (type 20). */
-  helpline_status: f.any,
-  description: f.any,
+  helpline_status: f.anyText,
+  description: f.anyText,
   /** The type code, compared as its decimal text with "1" to "20". */
-  type: f.any,
+  type: f.anyText,
   /** The target: an id, an address or a name, by type. */
-  link_to: f.any,
+  link_to: f.anyText,
   /** A search keyword, a chat partner's id or a coupon kind, by type. */
-  keyword: f.any,
+  keyword: f.anyText,
   /** A picture's file name; for type 7 a whole address. */
-  file_name: f.any,
-  created_at: f.any,
+  file_name: f.anyText,
+  created_at: f.anyText,
 }) {
   get iHeading(): string {
-    return jsonText(this.heading);
+    return this.heading ?? '';
   }
   get iFileName(): string {
-    return jsonText(this.file_name);
+    return this.file_name ?? '';
   }
   get iLinkTo(): string {
-    return jsonText(this.link_to);
+    return this.link_to ?? '';
   }
   /** The type code as text; "0" when absent. */
   get iType(): string {
-    return this.type == null ? '0' : jsonText(this.type);
+    return this.type ?? '0';
   }
   get iDescription(): string {
-    return jsonText(this.description);
+    return this.description ?? '';
   }
   get iKeyword(): string {
-    return jsonText(this.keyword);
+    return this.keyword ?? '';
   }
   get iMappingId(): string {
-    return jsonText(this.mapping_id);
+    return this.mapping_id ?? '';
   }
   get iBusinessUserId(): string {
-    return jsonText(this.business_user_id);
+    return this.business_user_id ?? '';
   }
   get iHelplineStatus(): string {
-    return jsonText(this.helpline_status);
+    return this.helpline_status ?? '';
   }
   get iCreatedAt(): string {
-    return jsonText(this.created_at);
+    return this.created_at ?? '';
   }
 }
 

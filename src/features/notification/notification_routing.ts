@@ -1,7 +1,7 @@
 import { EnumModuleType } from '../../ui/enums';
 import { isAllowedLaunchUrl } from '../../ui/utils/launch_links';
 import { pageTarget, routeTarget, type OpenTarget } from '../entry/public/open_target';
-import { optionalIdText, wholeNumber, wholeNumberText } from '../entry/public/whole_number';
+import { optionalIdText, positiveId, positiveIdText } from '../../core/utils/positive_id';
 import type { NewsDetailsModel } from '../news/news_api';
 import type { NotificationItem } from './notification_model';
 import type { NotificationImageBases } from './notifications_list_provider';
@@ -42,7 +42,7 @@ const search = (moduleType: EnumModuleType, keyword: string) =>
   open(pageTarget('SearchScreen', { moduleType, keyword, autofocus: false }));
 
 function flyer(item: NotificationItem): NotificationAction | null {
-  const linkTo = wholeNumber(item.iLinkTo);
+  const linkTo = positiveId(item.iLinkTo);
   const businessUserId = optionalIdText(item.iBusinessUserId);
   const mappingId = optionalIdText(item.iMappingId);
   if (linkTo == null || businessUserId == null || mappingId == null) return null;
@@ -53,7 +53,7 @@ function trendingDeals(item: NotificationItem): NotificationAction | null {
   const keyword = item.iKeyword;
   if (keyword !== '') return search(EnumModuleType.flyers, keyword);
   const id = item.iBusinessUserId;
-  const businessUserId = id === '' ? null : wholeNumber(id);
+  const businessUserId = id === '' ? null : positiveId(id);
   if (id !== '' && businessUserId == null) return null;
   return open(
     routeTarget('/trending-deal-listing-screen', { category: null, businessUserId, source: 'home' }),
@@ -68,7 +68,7 @@ function coupons(item: NotificationItem): NotificationAction | null {
   const status = item.iHelplineStatus;
   if (status !== '1' && status !== '2') return listing(2);
   // a link that is no whole number names no store, so it opens nothing
-  const id = wholeNumber(item.iLinkTo);
+  const id = positiveId(item.iLinkTo);
   if (id == null) return null;
   const isBusinessUser = status === '2';
   return open(
@@ -107,14 +107,14 @@ export function notificationAction(item: NotificationItem, image: string): Notif
       );
     case '4':
     case '5': {
-      const id = wholeNumber(keyword);
+      const id = positiveId(keyword);
       if (id == null) return null;
       return item.iType === '4'
         ? open(routeTarget('/classified_chat_screen', { id, image, name: link, source: 'NOTIFICATION' }))
         : open(routeTarget('/chat_screen', { id, image, name: link, flyerId: null, source: null }));
     }
     case '7': {
-      const newsId = wholeNumber(link);
+      const newsId = positiveId(link);
       return newsId == null ? null : { kind: 'news', newsId };
     }
     case '8':
@@ -127,7 +127,7 @@ export function notificationAction(item: NotificationItem, image: string): Notif
     case '12':
       return open(routeTarget('/poll_home_screen', undefined));
     case '14': {
-      const questionId = wholeNumberText(link);
+      const questionId = positiveIdText(link);
       if (questionId == null) return null;
       return open(
         routeTarget('/question_detail_screen', {
@@ -144,7 +144,7 @@ export function notificationAction(item: NotificationItem, image: string): Notif
       );
     }
     case '15': {
-      const adId = wholeNumberText(link);
+      const adId = positiveIdText(link);
       return adId == null ? null : open(routeTarget('/my_ad_details_screen', adId));
     }
     case '16':
@@ -152,7 +152,7 @@ export function notificationAction(item: NotificationItem, image: string): Notif
     case '17':
     case '18':
     case '19': {
-      const couponId = wholeNumberText(link);
+      const couponId = positiveIdText(link);
       return couponId == null ? null : { kind: 'coupon', couponId };
     }
     case '20':

@@ -1,5 +1,4 @@
 import { f, model } from '../../core/api/model';
-import { jsonText } from '../../core/api/json_fields';
 
 /** One answer option of a poll; every value is typed, so a wrong kind fails the whole list. */
 export class PollOptions extends model({
@@ -18,25 +17,27 @@ export class PollOptions extends model({
 }) {}
 
 /**
- * One poll. Its scalar values are kept exactly as the back end sends them: "answered",
- * "show_result" and "type" count only as the JSON numbers 1 and 2, never as texts.
+ * One poll. Its values are kept as the back end sends them: "answered", "show_result" and "type"
+ * count only as the JSON numbers 1 and 2, never as texts; the values the app does not read are
+ * carried as they came.
  */
 export class PollListModel extends model({
-  id: f.any,
-  poll_id: f.any,
-  country_id: f.any,
-  title: f.any,
-  image: f.any,
-  description: f.any,
+  id: f.scalar,
+  poll_id: f.scalar,
+  country_id: f.scalar,
+  title: f.anyText,
+  /** The picture's address; absent (or not a text) shows the placeholder. */
+  image: f.text.lenient(),
+  description: f.scalar,
   /** 1 text options, 2 picture options, anything else text options with a details link. */
-  type: f.any,
-  status: f.any,
-  answered: f.any,
-  show_result: f.any,
-  result_date: f.any,
-  start_date: f.any,
-  end_date: f.any,
-  option_base_url: f.any,
+  type: f.scalar,
+  status: f.scalar,
+  answered: f.scalar,
+  show_result: f.scalar,
+  result_date: f.scalar,
+  start_date: f.scalar,
+  end_date: f.scalar,
+  option_base_url: f.scalar,
   poll_options: f.listOf(PollOptions),
 }) {
   get isAnswered(): boolean {
@@ -58,12 +59,12 @@ export class PollListModel extends model({
   }
 
   get iTitle(): string {
-    return jsonText(this.title);
+    return this.title ?? '';
   }
 
   /** The poll's picture, or null for the placeholder. */
   get iImage(): string | null {
-    return typeof this.image === 'string' && this.image !== '' ? this.image : null;
+    return this.image || null;
   }
 
   get options(): readonly PollOptions[] {

@@ -11,12 +11,6 @@ import { shown, type NewsSearchItems, type SearchItems } from './search_api';
 
 // Where the result cards lead: the details screens of the module each result belongs to.
 
-const intOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) ? n : null;
-};
-const textOrNull = (v: unknown): string | null => (v == null ? null : shown(v));
-
 export async function openStore(result: SearchItems): Promise<void> {
   if (result.id == null) return;
   const userType = await getEnumUserType(result.type_of_listing ?? 0);
@@ -50,19 +44,24 @@ export function openProduct(result: SearchItems): void {
 }
 
 export function openQuestion(
-  r: { id: unknown; question_text: unknown; posted_on: unknown; description: unknown },
+  r: {
+    id: number | null;
+    question_text: string | null;
+    posted_on: string | null;
+    description: string | null;
+  },
   isFromOpen: boolean,
 ): void {
   pushNamed('/question_detail_screen', {
     questionId: shown(r.id),
-    question: textOrNull(r.question_text),
-    postedDate: shown(r.posted_on),
+    question: r.question_text,
+    postedDate: r.posted_on ?? '',
     subCategory: '',
     status: null,
     isFromSaved: false,
     isFromMy: false,
     isFromOpen,
-    description: shown(r.description),
+    description: r.description ?? '',
   });
 }
 
@@ -79,11 +78,11 @@ export function openNewsResult(r: SearchItems): void {
   logNewsClick(r.id);
   const item = new NewsItems({
     id: r.id,
-    title: textOrNull(r.title),
-    content: textOrNull(r.content),
+    title: r.title,
+    content: r.content,
     image: shown(r.image),
-    category_id: intOf(r.category_id),
-    published_on: textOrNull(r.posted_on),
+    category_id: r.category_id,
+    published_on: r.posted_on,
   });
   pushNamed('/news_detail_screen', {
     isFromSaved: false,
@@ -92,7 +91,7 @@ export function openNewsResult(r: SearchItems): void {
     newsImgBaseUrl: null,
     newsDetailsImgBaseUrl: api().url('/file?type=news-files-post&size=default&name='),
     shareUrl: api().url('/share/news?news_post_id='),
-    title: textOrNull(r.title),
+    title: r.title,
   });
 }
 
@@ -107,12 +106,12 @@ export function openNewsTab(
     (n) =>
       new NewsItems({
         id: n.iId,
-        title: textOrNull(n.title),
-        content: textOrNull(n.content),
-        image: textOrNull(n.image),
-        category_id: intOf(n.category_id),
-        published_on: textOrNull(n.published_date),
-        published_hrs_ago: textOrNull(n.published_hrs_ago),
+        title: n.title,
+        content: n.content,
+        image: n.image,
+        category_id: n.category_id,
+        published_on: n.published_date,
+        published_hrs_ago: n.published_hrs_ago,
       }),
   );
   pushNamed('/news_detail_screen', {
@@ -122,7 +121,7 @@ export function openNewsTab(
     newsImgBaseUrl: baseUrl,
     newsDetailsImgBaseUrl: baseUrl,
     shareUrl: api().url('/share/news?news_post_id='),
-    title: textOrNull(r.title),
+    title: r.title,
   });
 }
 

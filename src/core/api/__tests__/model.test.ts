@@ -115,6 +115,83 @@ describe('field kinds', () => {
   });
 });
 
+describe('the kinds of values the back end sends in more than one form', () => {
+  test.each<[string, AnyField, unknown, unknown]>([
+    ['whole, a number', f.whole, 42, 42],
+    ['whole, its digits', f.whole, '42', 42],
+    ['whole, digits with blanks and a minus', f.whole, ' -3 ', -3],
+    ['whole, fifteen digits', f.whole, '999999999999999', 999999999999999],
+    ['count, a number', f.count, 2.5, 2.5],
+    ['count, a text', f.count, '3', 3],
+    ['flag, true', f.flag, true, true],
+    ['flag, 0', f.flag, 0, false],
+    ['flag, "1"', f.flag, '1', true],
+    ['any text, a text', f.anyText, 'a', 'a'],
+    ['any text, a number', f.anyText, 12.5, '12.5'],
+    ['any text, a truth value', f.anyText, false, 'false'],
+    ['any text, an object', f.anyText, { a: 1 }, '{"a":1}'],
+  ])('%s', (_what, field, json, value) => {
+    expect(field.read(json)).toEqual(value);
+  });
+
+  test.each<[string, AnyField, unknown]>([
+    ['whole given a decimal', f.whole, 1.5],
+    ['whole given sixteen digits', f.whole, '1000000000000000'],
+    ['whole given a number of sixteen digits', f.whole, 1e15],
+    ['whole given words', f.whole, '12a'],
+    ['whole given a truth value', f.whole, true],
+    ['count given an empty text', f.count, ''],
+    ['count given words', f.count, 'many'],
+    ['count given infinity', f.count, Infinity],
+    ['flag given 2', f.flag, 2],
+    ['flag given "true"', f.flag, 'true'],
+  ])('%s is an invalid result', (_what, field, json) => {
+    expect(failure(() => field.read(json))).toBe(EnumAPIExceptions.InvalidResultType);
+  });
+
+  test.each<[string, AnyField, unknown, unknown]>([
+    ['a lenient whole given words', f.whole.lenient(), 'x', null],
+    ['a lenient whole with a default given words', f.whole.lenient().or(0), 'x', 0],
+    ['a lenient whole with a default given null', f.whole.lenient().or(0), null, 0],
+    ['a lenient text given a number', f.text.lenient(), 3, null],
+    ['a lenient text given a text', f.text.lenient(), 'a', 'a'],
+    ['a lenient truth value given a text', f.bool.lenient().or(false), 'true', false],
+  ])('%s reads as absent', (_what, field, json, value) => {
+    expect(field.read(json)).toEqual(value);
+  });
+
+  test('a record read from JSON writes back what was sent; a record made in the app, its values', () => {
+    class Sent extends model({
+      id: f.whole,
+      count: f.count.or(0),
+      open: f.flag,
+      name: f.anyText,
+      kind: f.whole.lenient(),
+      text: f.text,
+    }) {}
+    const json = { id: '42', count: '3', open: 1, name: 7, kind: 'x', text: 't' };
+    const read = Sent.fromJson(json);
+    expect([read.id, read.count, read.open, read.name, read.kind]).toEqual([42, 3, true, '7', null]);
+    expect(read.toJson()).toEqual(json);
+    expect(Sent.fromJson({}).toJson()).toEqual({
+      id: null,
+      count: 0,
+      open: null,
+      name: null,
+      kind: null,
+      text: null,
+    });
+    expect(new Sent({ ...read, id: 43 }).toJson()).toEqual({
+      ...json,
+      id: 43,
+      count: 3,
+      open: true,
+      name: '7',
+      kind: null,
+    });
+  });
+});
+
 describe('a model', () => {
   test('reads every field, nested models as their own class', () => {
     const e = Everything.fromJson({

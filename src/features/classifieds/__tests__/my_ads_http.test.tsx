@@ -13,6 +13,7 @@ import { SharedPreferences } from '../../../core/preferences/shared_preferences'
 import { HolderScope } from '../../../core/providers/holder_scope';
 import { FakeImageCompressor } from '../../../platform/file_picker/fake_image_compressor';
 import { FakeImagePicker } from '../../../platform/file_picker/fake_image_picker';
+import type { PickedImage } from '../../../platform/file_picker/file_picker_types';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
 import { FilePickerHelper } from '../../../ui/file_picker/file_picker_helper';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
@@ -25,7 +26,7 @@ import { adPathId } from '../my_ads/my_ads_api';
 import { MyAdsProvider } from '../my_ads/my_ads_providers';
 import { UpdateSecondStepScreen } from '../my_ads/update_second_step_screen';
 import { UpdateThirdStepScreen } from '../my_ads/update_third_step_screen';
-import { AdPhotoServices, NO_PHOTO, TOO_MANY } from '../post_ad/ad_photos_provider';
+import { AdPhotoServices, NO_PHOTO, TOO_MANY, UNREADABLE_PHOTO } from '../post_ad/ad_photos_provider';
 import { setupScreenTests, showWith } from './support';
 
 jest.mock('../../../core/navigation/nav', () => ({
@@ -265,6 +266,53 @@ describe('update step 2', () => {
     ]);
     expect(upload.files.map((f) => f.field)).toEqual(['image_3', 'image_4']);
     expect(Config.instance.address).toBe('Location*');
+  });
+
+  // a photo picked in the browser has an object address of the page's origin, "blob:http://…"
+  const browserPick = { uri: 'blob:http://localhost:8081/5f0c-41e2', width: 0, height: 0 };
+  async function addFromGallery(picked: PickedImage[]): Promise<void> {
+    const picker = new FakeImagePicker();
+    picker.picked = picked;
+    FilePickerHelper.service = picker;
+    fireEvent.press(screen.getByTestId('add-image-tile'));
+    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+    await screen.findByTestId(`photo-${stored.images!.length - 1 + picked.length}`);
+  }
+
+  test('a photo picked in the browser goes as a file, scaled; the stored ones by name in order', async () => {
+    const compressor = new FakeImageCompressor();
+    compressor.sizes.set(browserPick.uri, { width: 2560, height: 1920 });
+    AdPhotoServices.compressor = compressor;
+    show(<UpdateSecondStepScreen ad={stored} imageBaseUrl={base} adId="701" />);
+    await addFromGallery([browserPick]);
+    fireEvent.press(screen.getByTestId('update-images-next'));
+    await waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(1));
+    const [upload] = await fixture.requests({ path: '/api/user/classified/advertisement/images' });
+    expect(upload.fields).toEqual([
+      ['id', '701'],
+      ['image_1', 'a.jpg'],
+      ['image_2', 'b.jpg'],
+      ['image_3', 'c.jpg'],
+    ]);
+    expect(upload.files.map((f) => f.field)).toEqual(['image_4']);
+    expect(compressor.compressed).toEqual([{ uri: browserPick.uri, width: 1280, height: 960, quality: 70 }]);
+  });
+
+  test.each([
+    ['whose size cannot be read', (c: FakeImageCompressor) => void c.sizes.delete(browserPick.uri)],
+    ['that cannot be re-encoded', (c: FakeImageCompressor) => void (c.failOn = browserPick.uri)],
+  ])('a new photo %s stops the upload with a message and sends nothing', async (_case, arrange) => {
+    const compressor = new FakeImageCompressor();
+    compressor.sizes.set(browserPick.uri, { width: 800, height: 600 });
+    arrange(compressor);
+    AdPhotoServices.compressor = compressor;
+    show(<UpdateSecondStepScreen ad={stored} imageBaseUrl={base} adId="701" />);
+    await addFromGallery([browserPick]);
+    fireEvent.press(screen.getByTestId('update-images-next'));
+    expect(await screen.findByText(UNREADABLE_PHOTO)).toBeTruthy();
+    expect(await fixture.requests({ path: '/api/user/classified/advertisement/images' })).toEqual([]);
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-images-next')).toBeEnabled();
   });
 
   test.each([

@@ -41,7 +41,7 @@ test.each([
   [0, 'LatestDeals', 0],
   [null, 'LatestDeals', 0],
 ])('hot deals %j opened from %j start on tab %j', (hot, from, tab) => {
-  expect(initialTab(new OverViewData({ display_hotdeals: hot }), from)).toBe(tab);
+  expect(initialTab(OverViewData.fromJson({ display_hotdeals: hot }), from)).toBe(tab);
 });
 
 test('the five positions keep their places; a tab the profile lacks has an empty label', () => {
@@ -58,7 +58,7 @@ test.each([
   [{ status: 1, from_time: 'a', to_time: 'b' }, 'Shift: a - b'],
   [{ shift: 1 }, 'Shift1: Closed'],
 ])('hours %j read %j', (hour, line) => {
-  expect(hoursLine(new BusinessHour(hour))).toBe(line);
+  expect(hoursLine(BusinessHour.fromJson(hour))).toBe(line);
 });
 
 const shift = new Shift({

@@ -2,7 +2,6 @@ import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analyt
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseProvider } from '../../../core/providers/base_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
-import { anyText } from '../models/over_view_response';
 import { createOverViewProvider } from '../over_view_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
 import { initialTab, openingEventName } from './details_texts';
@@ -42,7 +41,7 @@ export class DetailsScreenState extends BaseProvider {
     try {
       const overview = this.overview
         .getOverView(id, onShowError, {
-          onSuccess: (answer) => this.opened(anyText(answer.data?.profile_name), answer.data),
+          onSuccess: (answer) => this.opened(answer.data?.profile_name ?? '', answer.data),
         })
         // a failure, also one that shows nothing, leaves the frame on its first tab
         .then(() => this.setInitialTab(0));

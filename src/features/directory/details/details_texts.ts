@@ -1,5 +1,5 @@
 import { EnumUserType } from '../../../ui/enums';
-import { wholeOrNull, type IBusinessHour, type OverViewData } from '../models/over_view_response';
+import type { IBusinessHour, OverViewData } from '../models/over_view_response';
 
 // What the business details screen derives from its inputs and the overview, without a view.
 
@@ -30,8 +30,8 @@ export function openingEventName(
 }
 
 /** Whether one of the overview's 1-or-0 switches is on. */
-export function isOn(value: unknown): boolean {
-  return wholeOrNull(value) === 1;
+export function isOn(value: number | null | undefined): boolean {
+  return value === 1;
 }
 
 /** The first tab: BEST DEALS for a profile with hot deals opened from the latest deals, else OVERVIEW. */

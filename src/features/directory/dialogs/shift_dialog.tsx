@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { anyText, wholeOrNull, type Shift } from '../models/over_view_response';
+import type { Shift } from '../models/over_view_response';
 import { DialogCloseButton, dialogCard, showClosableDialog } from './closable_dialog';
 
 export const WEEK = [
@@ -21,8 +21,7 @@ export type Weekday = (typeof WEEK)[number][1];
 /** One day of one shift: its hours when the day's status is 1, else "Close" (no shift included). */
 export function shiftCell(shift: Shift | null | undefined, day: Weekday): string {
   if (shift == null) return 'Close';
-  const status = wholeOrNull(shift[`${day}_status`]);
-  return status === 1 ? anyText(shift[day]) : 'Close';
+  return shift[`${day}_status`] === 1 ? (shift[day] ?? '') : 'Close';
 }
 
 const LINE = '#D6D6D6';

@@ -9,6 +9,7 @@ import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { debugLog } from '../../../core/logging/app_log';
 import '../details/profile_icons';
 import '../directory_icons';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 /** What a profile card shows of a record; every value may be absent. */
 export interface ProfileCardItem {
@@ -121,18 +122,28 @@ export function ProfileCard({
     </AppText>
   );
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
+    // the card's button lies under its content, which lets taps through to it; the phone and the
+    // heart are controls of their own beside it, not inside it
+    <View style={styles.card} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={item.profile_name ?? undefined}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
       <View
         style={[styles.picture, full ? styles.round12 : styles.round8, featured ? styles.fillPicture : null]}
+        pointerEvents="none"
       >
         {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
       </View>
-      <View style={[styles.panel, featured ? styles.featuredPanel : null]}>
-        <AppText testID={`${testID}-name`} style={look.name()} numberOfLines={1}>
+      <View style={[styles.panel, featured ? styles.featuredPanel : null]} pointerEvents="box-none">
+        <AppText testID={`${testID}-name`} style={[look.name(), styles.passive]} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
-        <View style={[styles.lower, featured ? styles.featuredLower : null]}>
-          <View style={styles.lines}>
+        <View style={[styles.lower, featured ? styles.featuredLower : null]} pointerEvents="box-none">
+          <View style={styles.lines} pointerEvents="none">
             {full ? place : null}
             <RatingRow item={item} testID={testID} look={look} />
             {full ? null : place}
@@ -142,7 +153,7 @@ export function ProfileCard({
               testID={`${testID}-phone`}
               accessibilityRole="button"
               accessibilityLabel="Call"
-              hitSlop={6}
+              {...touchTarget(28)}
               onPress={() => {
                 launchPhone(item.mobile ?? '').catch((e: unknown) => debugLog(String(e)));
               }}
@@ -153,7 +164,11 @@ export function ProfileCard({
         </View>
       </View>
       {item.type_of_listing === 3 ? (
-        <View testID={`${testID}-premium`} style={[styles.badge, featured ? styles.round10Badge : null]}>
+        <View
+          testID={`${testID}-premium`}
+          style={[styles.badge, featured ? styles.round10Badge : null]}
+          pointerEvents="none"
+        >
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
         </View>
       ) : null}
@@ -162,10 +177,11 @@ export function ProfileCard({
           testID={`${testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite, disabled: heartBusy }}
+          {...a11yState({ selected: favourite, disabled: heartBusy }, 'button')}
           disabled={heartBusy}
           onPress={onHeart}
-          style={[styles.heart, featured ? styles.heartInset : null]}
+          style={[styles.heart, featured ? styles.heartInset : null, heartTarget.style]}
+          hitSlop={heartTarget.hitSlop}
         >
           <SvgAsset
             testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
@@ -175,7 +191,7 @@ export function ProfileCard({
           />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -236,6 +252,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   heart: { position: 'absolute', top: 4, right: 4 },
+  passive: { pointerEvents: 'none' },
   // the featured form
   fillPicture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: undefined, minHeight: 60 },
   featuredPanel: {
@@ -249,3 +266,5 @@ const styles = StyleSheet.create({
   round10Badge: { borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
   heartInset: { top: 10, right: 10 },
 });
+
+const heartTarget = touchTarget(28);

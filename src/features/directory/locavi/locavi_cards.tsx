@@ -11,6 +11,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
 import { adPrice } from '../../classifieds/models/ad_summary';
 import '../directory_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
 export type CardImage = string | ImageSourcePropType;
@@ -21,16 +22,23 @@ function CardPicture({
   height,
   children,
   testID,
+  passive = false,
 }: {
   image: CardImage;
   width: number;
   height: number;
   children?: ReactNode;
   testID?: string;
+  /** Over a card's button: only the controls among `children` take taps. */
+  passive?: boolean;
 }) {
   return (
-    <View testID={testID} style={[styles.picture, { width, height }]}>
-      <View style={[StyleSheet.absoluteFill, styles.clip]}>
+    <View
+      testID={testID}
+      style={[styles.picture, { width, height }]}
+      pointerEvents={passive ? 'box-none' : 'auto'}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={passive ? 'none' : 'auto'}>
         {typeof image === 'string' ? (
           buildNewCachedNetworkImage(image, { fit: 'cover' })
         ) : (
@@ -123,26 +131,43 @@ export function NewClassifiedsCardWidget({
   const line = textStyle(sizeScaled(14), 600, '#000000');
   const favourite = isFavourite === 1;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width }}>
-      <CardPicture image={`${imageBaseUrl}${item.image ?? ''}`} width={width} height={sizeScaled(228)}>
+    // the card's button lies under its content, which lets taps through to it; the heart is a
+    // control of its own beside it
+    <View style={{ width }} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? undefined}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <CardPicture
+        image={`${imageBaseUrl}${item.image ?? ''}`}
+        width={width}
+        height={sizeScaled(228)}
+        passive
+      >
         <Pressable
           testID={`${testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite, disabled: favouriteBusy }}
+          {...a11yState({ selected: favourite, disabled: favouriteBusy }, 'button')}
           disabled={favouriteBusy}
           onPress={onFavourite}
           hitSlop={6}
-          style={[styles.heart, favouriteBusy ? styles.busy : null]}
+          // the white circle is drawn inside; the button around it is the 44 by 44 target
+          style={[styles.heartTarget, favouriteBusy ? styles.busy : null]}
         >
-          <SvgAsset
-            testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
-            path={favourite ? 'assets/svgs/heart_filled.svg' : 'assets/svgs/heart_outlined.svg'}
-          />
+          <View style={styles.heart}>
+            <SvgAsset
+              testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
+              path={favourite ? 'assets/svgs/heart_filled.svg' : 'assets/svgs/heart_outlined.svg'}
+            />
+          </View>
         </Pressable>
       </CardPicture>
-      <View style={styles.gap8} />
-      <View style={styles.spread}>
+      <View style={styles.gap8} pointerEvents="none" />
+      <View style={styles.spread} pointerEvents="none">
         <AppText style={[line, { flex: 3 }]} numberOfLines={2}>
           {item.name ?? ''}
         </AppText>
@@ -151,10 +176,10 @@ export function NewClassifiedsCardWidget({
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
-      <AppText style={textStyle(13, 400, '#767676')} numberOfLines={1}>
+      <AppText style={[textStyle(13, 400, '#767676'), styles.passive]} numberOfLines={1}>
         {`${item.city ?? ' '}${item.area ?? ''}`}
       </AppText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -181,6 +206,7 @@ export function FindLocaviGridWidget({
         width={sizeScaled(60)}
         height={sizeScaled(60)}
         onTap={onTap}
+        label={label}
       />
       <View style={{ width: sizeScaled(70) }}>
         <AppText
@@ -209,14 +235,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     borderBottomLeftRadius: 8,
   },
-  heart: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 6,
-  },
+  heartTarget: { position: 'absolute', right: 6, bottom: 6, padding: 6 },
+  heart: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 6 },
+  passive: { pointerEvents: 'none' },
   busy: { opacity: 0.5 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,8 +1,9 @@
 import { f, model } from '../../../core/api/model';
 
 // One business profile's overview: contact data, position, description, opening hours, amenities,
-// reviews, images and the switches of the details screen's tabs. Most values are kept as the back
-// end sends them; the holder's getters read them as text or whole numbers.
+// reviews, images and the switches of the details screen's tabs. Most values may come in any
+// form: they read as texts (a number as its digits) or whole numbers (also from digits), and a
+// value of another form reads as absent; each is written back as it came.
 
 /** The overview's picture base addresses. */
 export class CommonData extends model({
@@ -14,27 +15,27 @@ export class CommonData extends model({
 
 /** The week of one shift: whether the business opens each day (1) and its hours that day. */
 export class Shift extends model({
-  display_hours: f.any,
-  monday_status: f.any,
-  tuesday_status: f.any,
-  wednesday_status: f.any,
-  thursday_status: f.any,
-  friday_status: f.any,
-  saturday_status: f.any,
-  sunday_status: f.any,
-  monday: f.any,
-  tuesday: f.any,
-  wednesday: f.any,
-  thursday: f.any,
-  friday: f.any,
-  saturday: f.any,
-  sunday: f.any,
+  display_hours: f.textOrNumber.lenient(),
+  monday_status: f.whole.lenient(),
+  tuesday_status: f.whole.lenient(),
+  wednesday_status: f.whole.lenient(),
+  thursday_status: f.whole.lenient(),
+  friday_status: f.whole.lenient(),
+  saturday_status: f.whole.lenient(),
+  sunday_status: f.whole.lenient(),
+  monday: f.textOrNumber.lenient(),
+  tuesday: f.textOrNumber.lenient(),
+  wednesday: f.textOrNumber.lenient(),
+  thursday: f.textOrNumber.lenient(),
+  friday: f.textOrNumber.lenient(),
+  saturday: f.textOrNumber.lenient(),
+  sunday: f.textOrNumber.lenient(),
 }) {}
 
 /** The signed-in user's own review. */
 export class Review extends model({
-  rating: f.any,
-  comment: f.any,
+  rating: f.whole.lenient(),
+  comment: f.textOrNumber.lenient(),
 }) {}
 
 export interface IUserReviews {
@@ -86,33 +87,33 @@ export interface IBusinessHour {
 /** One shift's hours; "status" 1 is open. */
 export class BusinessHour
   extends model({
-    id: f.any,
-    business_user_id: f.any,
-    shift: f.any,
-    from_time: f.any,
-    to_time: f.any,
-    status: f.any,
+    id: f.whole.lenient(),
+    business_user_id: f.whole.lenient(),
+    shift: f.textOrNumber.lenient(),
+    from_time: f.textOrNumber.lenient(),
+    to_time: f.textOrNumber.lenient(),
+    status: f.whole.lenient(),
   })
   implements IBusinessHour
 {
   get iId(): number | null {
-    return wholeOrNull(this.id);
+    return this.id;
   }
 
   get iShift(): string {
-    return anyText(this.shift);
+    return this.shift ?? '';
   }
 
   get isOpen(): boolean {
-    return wholeOrNull(this.status) === 1;
+    return this.status === 1;
   }
 
   get iFromTime(): string {
-    return anyText(this.from_time);
+    return this.from_time ?? '';
   }
 
   get iToTime(): string {
-    return anyText(this.to_time);
+    return this.to_time ?? '';
   }
 }
 
@@ -126,22 +127,22 @@ export interface IAttributes {
 /** One amenity. */
 export class Attributes
   extends model({
-    value: f.any,
-    name: f.any,
-    input_type: f.any,
+    value: f.textOrNumber.lenient(),
+    name: f.textOrNumber.lenient(),
+    input_type: f.whole.lenient(),
   })
   implements IAttributes
 {
   get iName(): string {
-    return anyText(this.name);
+    return this.name ?? '';
   }
 
   get iValue(): string {
-    return anyText(this.value);
+    return this.value ?? '';
   }
 
   get iInputType(): number | null {
-    return wholeOrNull(this.input_type);
+    return this.input_type;
   }
 }
 
@@ -164,30 +165,30 @@ export class DirectoryImageItems extends model({
 /** The profile. */
 export class OverViewData extends model({
   /** The profile id (a whole number in practice). */
-  id: f.any,
-  mobile: f.any.or(''),
+  id: f.whole.lenient(),
+  mobile: f.textOrNumber.lenient().or(''),
   /** The number the details screen's call action dials. */
-  contact: f.any,
-  latitude: f.any.or(''),
-  longitude: f.any.or(''),
-  whatsapp_number: f.any.or(''),
+  contact: f.textOrNumber.lenient(),
+  latitude: f.textOrNumber.lenient().or(''),
+  longitude: f.textOrNumber.lenient().or(''),
+  whatsapp_number: f.textOrNumber.lenient().or(''),
   /** The profile picture, under "image_base_url". */
-  image: f.any.or(''),
-  profile_name: f.any.or(''),
-  city: f.any.or(''),
-  area: f.any.or(''),
+  image: f.textOrNumber.lenient().or(''),
+  profile_name: f.textOrNumber.lenient().or(''),
+  city: f.textOrNumber.lenient().or(''),
+  area: f.textOrNumber.lenient().or(''),
   /** The average rating. */
-  rating: f.any.or(''),
-  business_user_id: f.any,
-  contact_email: f.any.or(''),
-  website: f.any.or(''),
-  description: f.any.or(''),
+  rating: f.textOrNumber.lenient().or(''),
+  business_user_id: f.whole.lenient(),
+  contact_email: f.textOrNumber.lenient().or(''),
+  website: f.textOrNumber.lenient().or(''),
+  description: f.textOrNumber.lenient().or(''),
   /** Prefix of the profile's share link. */
-  share_url: f.any.or(''),
-  address: f.any.or(''),
+  share_url: f.textOrNumber.lenient().or(''),
+  address: f.textOrNumber.lenient().or(''),
   /** 1 when the user keeps the business among the favourites. */
-  is_favourite: f.any,
-  business_user_reviews_count: f.any.or(0),
+  is_favourite: f.whole.lenient(),
+  business_user_reviews_count: f.whole.lenient().or(0),
   additional_attributes: f.listOf(Attributes),
   business_user_reviews: f.listOf(UserReviews),
   business_hours: f.listOf(BusinessHour),
@@ -195,21 +196,21 @@ export class OverViewData extends model({
   shift1: f.obj(Shift),
   shift2: f.obj(Shift),
   /** 1 fills the services tab. */
-  display_services: f.any,
+  display_services: f.whole.lenient(),
   /** 1 fills the best-deals tab. */
-  display_hotdeals: f.any,
+  display_hotdeals: f.whole.lenient(),
   /** 1 fills the products tab. */
-  display_products: f.any,
+  display_products: f.whole.lenient(),
   business_user_images: f.listOf(DirectoryImageItems),
 }) {
   /** The profile id as a whole number; null when it is none. */
   get iId(): number | null {
-    return wholeOrNull(this.id);
+    return this.id;
   }
 
   /** The profile picture's file name as text, "" when absent. */
   get iImage(): string {
-    return anyText(this.image);
+    return this.image;
   }
 }
 
@@ -218,17 +219,3 @@ export class OverViewResponse extends model({
   common_data: f.obj(CommonData),
   data: f.obj(OverViewData),
 }) {}
-
-/** A value kept as sent, read as text: a text as it is, a number as its digits, else "". */
-export function anyText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** A value kept as sent, read as a whole number (also from digits); null for anything else. */
-export function wholeOrNull(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^-?[0-9]{1,15}$/.test(v.trim())) return Number(v.trim());
-  return null;
-}

@@ -33,6 +33,7 @@ import '../directory_icons';
 import '../../../ui/redesign/redesign_svgs';
 import { photoFileName } from './suggest_store_api';
 import { suggestStoreProvider, validateEmail } from './suggest_store_provider';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const BORDER = '#DCDCDC';
 export const SUBMITTED = 'Successfully submitted store';
@@ -76,7 +77,7 @@ function ChoiceList<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open }, 'button')}
         onPress={() => setOpen(!open)}
         style={[styles.box, message ? styles.failed : null]}
       >

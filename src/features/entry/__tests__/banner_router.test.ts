@@ -1,7 +1,7 @@
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
-import { bannerTarget } from '../banner_router';
+import { bannerNavigationTarget, bannerTarget } from '../banner_router';
 
 const banner = (b: Partial<IBanner>): IBanner => ({
   iFileName: 'b.jpg',
@@ -104,6 +104,13 @@ test.each<[string, EnumModuleType, string | null, Partial<IBanner>, unknown]>([
     null,
   ],
   ['a flyer banner whose id is no number opens nothing', M.News, null, { iType: 2, iLinkTo: '3/../x' }, null],
+  ['a flyer banner of id 0 opens nothing', M.News, null, { iType: 2, iLinkTo: '0' }, null],
+  ['a business banner of id 0 opens nothing', M.Bd, null, { iType: 1, iLinkTo: '0' }, null],
+  ['a news business banner of id 0 opens nothing', M.News, null, { iType: 3, iLinkTo: '00' }, null],
 ])('%s', async (_n, module, routeFrom, b, expected) => {
   await expect(bannerTarget(module, routeFrom, banner(b))).resolves.toEqual(expected);
+});
+
+test.each([0, -3, 2.5])('a business banner whose numeric id is %p opens nothing', async (linkTo) => {
+  await expect(bannerNavigationTarget(linkTo, null, 1, 3)).resolves.toBeNull();
 });

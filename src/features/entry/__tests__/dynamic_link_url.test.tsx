@@ -258,6 +258,37 @@ test.each([
   expect(api.fetchNewsDetails).not.toHaveBeenCalled();
 });
 
+describe('a link of a module whose id is no positive whole number opens nothing and says so', () => {
+  const question = { questionId: 0, question: 'Q?', postedDate: '01-01-2024', isFromOpen: false };
+  test.each([
+    ['a business with id 0', () => businessShareLink(SHARE, 0, 3)],
+    ['a classified with id 0', () => classifiedShareLink(SHARE, 0)],
+    ['a question with id 0', () => helplineShareLink(SHARE, question)],
+    ['a news post with id 0', () => newsShareLink(SHARE, 0, 4)],
+    ['a news post of category 0', () => newsShareLink(SHARE, 8, 0)],
+    ['a flyer with id 0', () => flyerShareLink(SHARE, 0, 12, 3)],
+    ['a flyer of business user 0', () => flyerShareLink(SHARE, 5, 0, 3)],
+    ['a product with id 0', () => productShareLink(SHARE, 0, 12)],
+    ['a product of business user 0', () => productShareLink(SHARE, 44, 0)],
+    ['an id that is not a number', () => `${SHARE}/countryId1proId5%2F..%2FproModule/Classified`],
+  ])('%s', async (_case, link) => {
+    // built once the country is set
+    await receive(link());
+    expect(opened()).toEqual([]);
+    expect(Object.values(api).flatMap((f) => f.mock.calls)).toEqual([]);
+    expect(told).toEqual([ITEM_NOT_FOUND]);
+  });
+
+  test.each([
+    ['no country', `${SHARE}/proId0proModule/Classified`],
+    ['no module', `${SHARE}/countryId1proId0`],
+  ])('a link with %s stays silent', async (_case, link) => {
+    await receive(link);
+    expect(opened()).toEqual([]);
+    expect(told).toEqual([]);
+  });
+});
+
 test('a later link with a referral code stores it', async () => {
   await receive('https://api.example/api/referral_code=AB12');
   expect(Config.instance.referralCode).toBe('AB12');

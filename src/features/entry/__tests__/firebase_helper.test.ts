@@ -9,6 +9,7 @@ import type { PushMessage } from '../../../platform/push/push_types';
 import { EnumModuleType } from '../../../ui/enums';
 import { NewsDetailsModel } from '../../news/news_api';
 import { bigPictureFileName, FirebaseHelper } from '../firebase_helper';
+import { ItemNotFound } from '../not_found';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -208,6 +209,37 @@ describe('ids and addresses from a payload', () => {
     await push.open(message({ type, ...data }));
     expect(opened()).toEqual([]);
     expect(newsDetails).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['4', { keyword: '0' }],
+    ['5', { keyword: '0' }],
+    ['7', { link_to: '0' }],
+    ['10', { link_to: '0' }],
+    ['13', { link_to: '31', mapping_id: '0' }],
+    ['11', { keyword: '', business_user_id: '0' }],
+    ['14', { link_to: '0' }],
+    ['15', { link_to: '0' }],
+    ['17', { link_to: '0' }],
+    ['19', { link_to: '00' }],
+    ['20', { keyword: '3', link_to: '0', body: '', helpline_status: '2' }],
+    ['15', { link_to: '-5' }],
+    ['17', { link_to: '3.5' }],
+  ])('type "%s" with %j names no item: nothing opens and the tap says so', async (type, data) => {
+    await push.open(message({ type, ...data }));
+    expect(opened()).toEqual([]);
+    expect(newsDetails).not.toHaveBeenCalled();
+    expect(FirebaseHelper.tellNotOpened).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(FirebaseHelper.tellNotOpened).mock.calls[0][0]).toBeInstanceOf(ItemNotFound);
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['3', { link_to: 'javascript:alert(1)' }],
+    ['21', { link_to: '0' }],
+  ])('type "%s" with %j opens nothing and stays silent', async (type, data) => {
+    await push.open(message({ type, ...data }));
+    expect(opened()).toEqual([]);
+    expect(FirebaseHelper.tellNotOpened).not.toHaveBeenCalled();
   });
 
   test('a tray message without one of its four keys opens nothing', async () => {

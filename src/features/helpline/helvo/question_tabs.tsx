@@ -12,7 +12,6 @@ import { openAddAnswer } from '../actions/add_answer';
 import { EnumQuestionType } from '../helpline_models';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
 import type { AdBannerData } from '../models/ad_banner_model';
-import { countOf } from '../models/helpline_values';
 import type {
   FeaturedQuestionDataModel,
   OpenQuestionDataModel,
@@ -44,8 +43,8 @@ export function featuredSlots(n: number): FeaturedSlot[] {
   return slots;
 }
 
-/** The flags the tab's records carry, whatever kind the back end sent them as. */
-const flagOf = (v: unknown) => (countOf(v) === 1 ? 1 : 0);
+/** The flags the tab's records carry: 1 set, anything else not. */
+const flagOf = (v: number | null | undefined) => (v === 1 ? 1 : 0);
 
 type TabQuestion = IFeaturedQuestionDataModel | IOpenQuestionDataModel;
 

@@ -1,57 +1,53 @@
 import { f, model } from '../../../core/api/model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
-import { decimalInt, textOf } from './helpline_values';
 
 // The advertisement banners of one help-line page (1 the home, 2 a sub-category, 3 a question).
 
 /** The banner answer's common block: the base address of banner images. */
 export class CommonData extends model({
-  banner_img_base_url: f.any,
+  banner_img_base_url: f.anyText,
 }) {}
 
-const intOf = (v: unknown): number | null => (v == null ? null : decimalInt(textOf(v)));
-const textOrNull = (v: unknown): string | null => (v == null ? null : textOf(v));
-
-/** One banner; every value is kept as it comes. */
+/** One banner; its numbers and texts may each come as the other, and are written back as sent. */
 export class AdBannerData
   extends model({
-    id: f.any,
-    slug: f.any,
-    country_id: f.any,
-    city_id: f.any,
-    name: f.any,
-    file_name: f.any,
-    page: f.any,
-    type: f.any,
-    link_to: f.any,
-    start_date: f.any,
-    expiry_date: f.any,
-    sort_order: f.any,
-    status: f.any,
-    created_at: f.any,
-    updated_at: f.any,
-    type_of_listing: f.any,
+    id: f.whole.lenient(),
+    slug: f.anyText,
+    country_id: f.anyText,
+    city_id: f.anyText,
+    name: f.anyText,
+    file_name: f.anyText,
+    page: f.anyText,
+    type: f.whole.lenient(),
+    link_to: f.anyText,
+    start_date: f.anyText,
+    expiry_date: f.anyText,
+    sort_order: f.anyText,
+    status: f.anyText,
+    created_at: f.anyText,
+    updated_at: f.anyText,
+    type_of_listing: f.whole.lenient(),
   })
   implements IBanner
 {
   get iId(): number | null {
-    return intOf(this.id);
+    return this.id;
   }
   get iName(): string | null {
-    return textOrNull(this.name);
+    return this.name;
   }
   get iFileName(): string | null {
-    return textOrNull(this.file_name);
+    return this.file_name;
   }
   get iType(): number | null {
-    return intOf(this.type);
+    return this.type;
   }
   /** "null" when the banner points nowhere. */
   get iLinkTo(): string {
-    return this.link_to == null ? 'null' : textOf(this.link_to);
+    return this.link_to ?? 'null';
   }
   get iTypeOfListing(): number | null {
-    return intOf(this.type_of_listing);
+    return this.type_of_listing;
   }
 }
 

@@ -1,8 +1,8 @@
 import { f, model } from '../../../core/api/model';
-import { decimalInt, textOf } from './helpline_values';
+import { decimalInt } from './helpline_values';
 
-// The answers of one question, page by page. Each answer value is kept as the back end sends it
-// (a number or a text, or absent); the getters give the views texts.
+// The answers of one question, page by page. Each answer value comes as a number or a text (or
+// not at all); the records read them as texts and write them back as sent.
 
 /** The answers answer's common block: the base of question share links. */
 export class CommonData extends model({
@@ -27,47 +27,48 @@ export interface IAnswerDetailsDataModel {
 /** One answer. */
 export class AnswerDetailsDataModel
   extends model({
-    user_name: f.any,
-    id: f.any,
-    answer_text: f.any,
+    user_name: f.anyText,
+    id: f.anyText,
+    answer_text: f.anyText,
     /** The answer as HTML, written by its author: drawn only through the safe renderer. */
-    answer_text_html: f.any,
-    pinned_date_time: f.any,
-    is_pinned: f.any,
-    sort_value: f.any,
-    posted_date: f.any,
-    posted_time: f.any,
-    answer_status: f.any,
-    is_public: f.any,
+    answer_text_html: f.anyText,
+    pinned_date_time: f.anyText,
+    /** 1 when pinned. */
+    is_pinned: f.whole.lenient(),
+    sort_value: f.anyText,
+    posted_date: f.anyText,
+    posted_time: f.anyText,
+    answer_status: f.anyText,
+    is_public: f.anyText,
   })
   implements IAnswerDetailsDataModel
 {
   get iId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
   get iuserName(): string {
-    return textOf(this.user_name) || 'Zolvet';
+    return this.user_name || 'Zolvet';
   }
   get iAnswerText(): string {
-    return textOf(this.answer_text);
+    return this.answer_text ?? '';
   }
   get iAnswerTextHtml(): string {
-    return textOf(this.answer_text_html);
+    return this.answer_text_html ?? '';
   }
   get isPinned(): boolean {
-    return decimalInt(textOf(this.is_pinned)) === 1;
+    return this.is_pinned === 1;
   }
   get iPostedDate(): string {
-    return textOf(this.posted_date);
+    return this.posted_date ?? '';
   }
   get iPostedTime(): string {
-    return textOf(this.posted_time);
+    return this.posted_time ?? '';
   }
   get iAnswerStatus(): string {
-    return textOf(this.answer_status);
+    return this.answer_status ?? '';
   }
   get iIsPublic(): boolean {
-    return textOf(this.answer_status) === '1' && textOf(this.is_public) === '1';
+    return this.answer_status === '1' && this.is_public === '1';
   }
 }
 

@@ -1,6 +1,5 @@
 import { f, model, Field } from '../../../core/api/model';
 import { invalidResult } from '../../../core/api/api_exception';
-import { decimalInt, textOf } from './helpline_values';
 
 /** One category as the help-line views read it. */
 export interface IHelplineCategoryDataModel {
@@ -31,32 +30,32 @@ export interface IHelplinePersonalizedCategoryModel {
   readonly iISelected: boolean;
 }
 
-/** One category of the list; every value as the back end sends it. */
+/** One category of the list; its values come as numbers or texts and are read as texts. */
 export class CategoryDataModel
   extends model({
-    id: f.any,
-    name: f.any,
+    id: f.anyText,
+    name: f.anyText,
     /** The icon's file name, relative to "base_img_url". */
-    icon: f.any,
-    sort_order: f.any,
-    childs_count: f.any,
+    icon: f.anyText,
+    sort_order: f.anyText,
+    childs_count: f.anyText,
   })
   implements IHelplineCategoryDataModel
 {
   get icategoryId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
 
   get iName(): string {
-    return textOf(this.name);
+    return this.name ?? '';
   }
 
   get iIcon(): string {
-    return textOf(this.icon);
+    return this.icon ?? '';
   }
 }
 
-export class CategoryCommonData extends model({ base_img_url: f.any }) {}
+export class CategoryCommonData extends model({ base_img_url: f.anyText }) {}
 
 /** The answer of the category list: the categories and the base address of their icons. */
 export class CategoryMainModel
@@ -66,7 +65,7 @@ export class CategoryMainModel
   /** Fails when the answer has no "common_data". */
   get iBaseImgUrl(): string {
     if (this.common_data == null) throw invalidResult();
-    return textOf(this.common_data.base_img_url);
+    return this.common_data.base_img_url ?? '';
   }
 
   get iCategories(): IHelplineCategoryDataModel[] | null {
@@ -92,13 +91,13 @@ function clientFlag(made: boolean): Field<boolean | null> {
 /** A sub-category, and a row of the category following list. */
 export class HelplineCategoryModel
   extends model({
-    id: f.any,
-    name: f.any,
-    icon: f.any,
-    sort_order: f.any,
-    /** "1" when the user follows the category. */
-    is_category_selected: f.any,
-    childs_count: f.any,
+    id: f.whole.lenient(),
+    name: f.anyText,
+    icon: f.anyText,
+    sort_order: f.anyText,
+    /** "1" (or 1) when the user follows the category. */
+    is_category_selected: f.anyText,
+    childs_count: f.anyText,
     isEnabled: clientFlag(true),
     isSelected: clientFlag(false),
     /** This sub-category is the chosen one. */
@@ -107,22 +106,22 @@ export class HelplineCategoryModel
   implements IHelplineSubcategoryModel, IHelplinePersonalizedCategoryModel
 {
   get icategoryId(): number | null {
-    return decimalInt(textOf(this.id));
+    return this.id;
   }
 
   get iSubcategoryId(): number | null {
-    return decimalInt(textOf(this.id));
+    return this.id;
   }
 
   get iSubcategoryName(): string | null {
-    return this.name == null ? null : textOf(this.name);
+    return this.name;
   }
 
   get iCategoryName(): string {
-    return textOf(this.name);
+    return this.name ?? '';
   }
 
   get iISelected(): boolean {
-    return textOf(this.is_category_selected) === '1';
+    return this.is_category_selected === '1';
   }
 }

@@ -14,8 +14,8 @@ import {
 
 /** The base addresses of the home answer's pictures. */
 export class HelplineCommonData extends model({
-  user_img_url: f.any,
-  banner_img_base_url: f.any,
+  user_img_url: f.anyText,
+  banner_img_base_url: f.anyText,
 }) {}
 
 /** The home's content; the banners are read as the help-line banners (every value kept). */
@@ -33,8 +33,6 @@ export interface IHelplineHomeDataModel {
   readonly iUserImgUrl: string;
   readonly iBannerImgBaseUrl: string;
 }
-
-const textOrEmpty = (v: unknown) => (v == null ? '' : typeof v === 'string' ? v : String(v));
 
 /** The whole answer of the help-line home; without "data" its lists are empty. */
 export class HelplineHomeDataModel
@@ -54,10 +52,10 @@ export class HelplineHomeDataModel
     return this.data?.banners ?? [];
   }
   get iUserImgUrl(): string {
-    return textOrEmpty(this.common_data?.user_img_url);
+    return this.common_data?.user_img_url ?? '';
   }
   get iBannerImgBaseUrl(): string {
-    return textOrEmpty(this.common_data?.banner_img_base_url);
+    return this.common_data?.banner_img_base_url ?? '';
   }
 }
 

@@ -1,15 +1,14 @@
 import { f, model } from '../../../core/api/model';
 import type { IQuestionPage } from './question_models';
-import { textOf } from './helpline_values';
 
-// The user's own questions. Every value is kept as the back end sends it (a number or a text,
-// possibly absent); the getters give the views texts.
+// The user's own questions. The back end sends each value as a number or a text (or not at all);
+// the records read them as texts and write them back as sent.
 
 /** One answer inside a question of the user's own. */
 export class HelplineAnswer extends model({
-  id: f.any,
-  helpline_question_id: f.any,
-  answer_text: f.any,
+  id: f.anyText,
+  helpline_question_id: f.anyText,
+  answer_text: f.anyText,
 }) {}
 
 /** One question of the user's own as the views read it. */
@@ -52,61 +51,59 @@ export function postedDateText(date: string, time: string): string {
   return [day, time].filter((t) => t !== '').join(' ');
 }
 
-const orNull = (v: unknown): string | null => (v == null ? null : textOf(v));
-
 /** One question of the user's own, with its moderation status. */
 export class MyQuestionDataModel
   extends model({
-    id: f.any,
-    question: f.any,
-    description: f.any,
+    id: f.anyText,
+    question: f.anyText,
+    description: f.anyText,
     /** "dd-MM-yyyy". */
-    posted_date: f.any,
-    posted_time: f.any,
+    posted_date: f.anyText,
+    posted_time: f.anyText,
     /** "Pending", "Rejected", "removed" or a published status. */
-    status: f.any,
-    helpline_answers_count: f.any,
+    status: f.anyText,
+    helpline_answers_count: f.anyText,
     helpline_answers: f.listOf(HelplineAnswer),
-    answer_text: f.any,
-    category_id: f.any,
-    subcategory_id: f.any,
-    category_name: f.any,
-    subcategory_name: f.any,
+    answer_text: f.anyText,
+    category_id: f.anyText,
+    subcategory_id: f.anyText,
+    category_name: f.anyText,
+    subcategory_name: f.anyText,
   })
   implements IMyQuestionDataModel
 {
   get iId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
   get iQuestion(): string {
-    return textOf(this.question);
+    return this.question ?? '';
   }
   get iAnswerCount(): string {
-    return textOf(this.helpline_answers_count);
+    return this.helpline_answers_count ?? '';
   }
   get iDescription(): string {
-    return textOf(this.description);
+    return this.description ?? '';
   }
   get iHelplineAnswers(): readonly HelplineAnswer[] {
     return this.helpline_answers ?? [];
   }
   get ipostedDate(): string {
-    return postedDateText(textOf(this.posted_date), textOf(this.posted_time));
+    return postedDateText(this.posted_date ?? '', this.posted_time ?? '');
   }
   get istatus(): string {
-    return textOf(this.status);
+    return this.status ?? '';
   }
   get iCategoryId(): string | null {
-    return orNull(this.category_id);
+    return this.category_id;
   }
   get iCategoryName(): string | null {
-    return orNull(this.category_name);
+    return this.category_name;
   }
   get iSubcategoryId(): string | null {
-    return orNull(this.subcategory_id);
+    return this.subcategory_id;
   }
   get iSubcategoryName(): string | null {
-    return orNull(this.subcategory_name);
+    return this.subcategory_name;
   }
 }
 
@@ -115,7 +112,7 @@ export class MyQuestionModel
   extends model({
     data: f.listOf(MyQuestionDataModel),
     /** Absolute; empty or absent on the last page. */
-    next_page_url: f.any,
+    next_page_url: f.anyText,
   })
   implements IQuestionPage<MyQuestionDataModel>
 {
@@ -123,6 +120,6 @@ export class MyQuestionModel
     return this.data ?? [];
   }
   get iNextPageUrl(): string {
-    return textOf(this.next_page_url);
+    return this.next_page_url ?? '';
   }
 }

@@ -1,30 +1,30 @@
 import { f, model, pageOf } from '../../../core/api/model';
-import { countOf, textOf } from './helpline_values';
+import { countOf } from './helpline_values';
 
-// The records of one help-line question of each list kind. Every value is kept as the back end
-// sends it (a number or a text, possibly absent); the interfaces give the views texts.
+// The records of one help-line question of each list kind. The back end sends each value as a
+// number or a text (or not at all); the records read them as texts and write them back as sent.
 
 /** One answer of a question. */
 export class HelplineAnswers extends model({
-  id: f.any,
-  user_id: f.any,
-  admin_id: f.any,
-  helpline_question_id: f.any,
-  answer_text: f.any,
-  is_public: f.any,
+  id: f.anyText,
+  user_id: f.anyText,
+  admin_id: f.anyText,
+  helpline_question_id: f.anyText,
+  answer_text: f.anyText,
+  is_public: f.anyText,
   /** 1 when pinned. */
-  is_pinned: f.any,
-  answered_date_time: f.any,
-  pinned_date_time: f.any,
-  status: f.any,
-  created_at: f.any,
-  updated_at: f.any,
+  is_pinned: f.anyText,
+  answered_date_time: f.anyText,
+  pinned_date_time: f.anyText,
+  status: f.anyText,
+  created_at: f.anyText,
+  updated_at: f.anyText,
 }) {}
 
 /** The first answer's text when the question counts answers and the list has one, else "". */
-function firstAnswerText(count: unknown, answers: readonly HelplineAnswers[] | null): string {
+function firstAnswerText(count: string | null, answers: readonly HelplineAnswers[] | null): string {
   if (countOf(count) <= 0 || answers == null || answers.length === 0) return '';
-  return textOf(answers[0].answer_text);
+  return answers[0].answer_text ?? '';
 }
 
 /** What every question record gives the views. */
@@ -56,45 +56,45 @@ export interface IOpenQuestionDataModel extends IQuestionDataModel {
 /** One featured question. */
 export class FeaturedQuestionDataModel
   extends model({
-    user_name: f.any,
-    id: f.any,
-    question: f.any,
-    description: f.any,
-    category_id: f.any,
-    subcategory_id: f.any,
+    user_name: f.anyText,
+    id: f.anyText,
+    question: f.anyText,
+    description: f.anyText,
+    category_id: f.anyText,
+    subcategory_id: f.anyText,
     /** As the back end formats it. */
-    posted_on: f.any,
-    helpline_answers_count: f.any,
+    posted_on: f.anyText,
+    helpline_answers_count: f.anyText,
     /** Relative to the user-image base address of the help-line home answer. */
-    profile_pic: f.any,
+    profile_pic: f.anyText,
     helpline_answers: f.listOf(HelplineAnswers),
     /** 1 when the signed-in user saved it. */
-    is_bookmarked: f.any,
+    is_bookmarked: f.count.lenient(),
     /** 1 when it is open for answers. */
-    is_open: f.any,
+    is_open: f.count.lenient(),
   })
   implements IFeaturedQuestionDataModel
 {
   get iId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
   get iUserName(): string {
-    return textOf(this.user_name);
+    return this.user_name ?? '';
   }
   get iQuestion(): string {
-    return textOf(this.question);
+    return this.question ?? '';
   }
   get iPostedOn(): string {
-    return textOf(this.posted_on);
+    return this.posted_on ?? '';
   }
   get iAnswerCount(): string {
-    return textOf(this.helpline_answers_count);
+    return this.helpline_answers_count ?? '';
   }
   get iDescription(): string {
-    return textOf(this.description);
+    return this.description ?? '';
   }
   get iProfilePic(): string {
-    return textOf(this.profile_pic);
+    return this.profile_pic ?? '';
   }
   get iansText(): string {
     return firstAnswerText(this.helpline_answers_count, this.helpline_answers);
@@ -104,35 +104,35 @@ export class FeaturedQuestionDataModel
 /** One question of a category's list. */
 export class GeneralQuestionDataModel
   extends model({
-    user_name: f.any,
-    id: f.any,
-    question: f.any,
-    description: f.any,
-    category_id: f.any,
-    subcategory_id: f.any,
-    posted_on: f.any,
-    helpline_answers_count: f.any,
+    user_name: f.anyText,
+    id: f.anyText,
+    question: f.anyText,
+    description: f.anyText,
+    category_id: f.anyText,
+    subcategory_id: f.anyText,
+    posted_on: f.anyText,
+    helpline_answers_count: f.anyText,
     helpline_answers: f.listOf(HelplineAnswers),
   })
   implements IGeneralQuestionDataModel
 {
   get iId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
   get iUserName(): string {
-    return textOf(this.user_name);
+    return this.user_name ?? '';
   }
   get iQuestion(): string {
-    return textOf(this.question);
+    return this.question ?? '';
   }
   get iPostedOn(): string {
-    return textOf(this.posted_on);
+    return this.posted_on ?? '';
   }
   get iAnswerCount(): string {
-    return textOf(this.helpline_answers_count);
+    return this.helpline_answers_count ?? '';
   }
   get iDescription(): string {
-    return textOf(this.description);
+    return this.description ?? '';
   }
   get ianswerText(): string {
     return firstAnswerText(this.helpline_answers_count, this.helpline_answers);
@@ -142,45 +142,45 @@ export class GeneralQuestionDataModel
 /** One question open for answers. */
 export class OpenQuestionDataModel
   extends model({
-    user_name: f.any,
-    id: f.any,
-    question: f.any,
-    description: f.any,
-    category_id: f.any,
-    subcategory_id: f.any,
-    posted_on: f.any,
-    helpline_answers_count: f.any,
-    is_open: f.any,
-    profile_pic: f.any,
-    is_bookmarked: f.any,
+    user_name: f.anyText,
+    id: f.anyText,
+    question: f.anyText,
+    description: f.anyText,
+    category_id: f.anyText,
+    subcategory_id: f.anyText,
+    posted_on: f.anyText,
+    helpline_answers_count: f.anyText,
+    is_open: f.count.lenient(),
+    profile_pic: f.anyText,
+    is_bookmarked: f.count.lenient(),
     /** The app's own flag; absent counts as not closed. */
-    isClosed: f.any,
+    isClosed: f.bool.lenient().or(false),
   })
   implements IOpenQuestionDataModel
 {
   get iId(): string {
-    return textOf(this.id);
+    return this.id ?? '';
   }
   get iUserName(): string {
-    return textOf(this.user_name);
+    return this.user_name ?? '';
   }
   get iQuestion(): string {
-    return textOf(this.question);
+    return this.question ?? '';
   }
   get iPostedOn(): string {
-    return textOf(this.posted_on);
+    return this.posted_on ?? '';
   }
   get iAnswerCount(): string {
-    return textOf(this.helpline_answers_count);
+    return this.helpline_answers_count ?? '';
   }
   get iDescription(): string {
-    return textOf(this.description);
+    return this.description ?? '';
   }
   get iProfilePic(): string {
-    return textOf(this.profile_pic);
+    return this.profile_pic ?? '';
   }
   get iIsClosed(): boolean {
-    return this.isClosed === true;
+    return this.isClosed;
   }
 }
 

@@ -1,27 +1,26 @@
 import { f, model } from '../../../core/api/model';
 import type { IQuestionPage } from './question_models';
-import { textOf } from './helpline_values';
 
-// The questions the user saved: one bookmark per row, with the question it names. Values are
-// kept as the back end sends them; the getters give the views texts.
+// The questions the user saved: one bookmark per row, with the question it names. Values come
+// as numbers or texts; the records read them as texts and write them back as sent.
 
-export class SavedQuestionUserModel extends model({ id: f.any, name: f.any }) {}
+export class SavedQuestionUserModel extends model({ id: f.anyText, name: f.anyText }) {}
 
 export class SavedQuestionAnswerModel extends model({
-  id: f.any,
-  helpline_question_id: f.any,
-  answer_text: f.any,
+  id: f.anyText,
+  helpline_question_id: f.anyText,
+  answer_text: f.anyText,
 }) {}
 
 /** The saved question as the bookmark list carries it. */
 export class SavedQuestionDataModel extends model({
-  id: f.any,
-  user_id: f.any,
-  question_text: f.any,
+  id: f.anyText,
+  user_id: f.anyText,
+  question_text: f.anyText,
   /** As the back end formats it. */
-  posted_on: f.any,
-  description: f.any,
-  helpline_answers_count: f.any,
+  posted_on: f.anyText,
+  description: f.anyText,
+  helpline_answers_count: f.anyText,
   /** The first one is shown. */
   helpline_answers: f.listOf(SavedQuestionAnswerModel),
   /** The asker. */
@@ -43,8 +42,8 @@ export interface ISavedQuestionDataModel {
 /** One bookmark: its own id, the question's id and the question. */
 export class SavedQuestionListedModel
   extends model({
-    id: f.any,
-    helpline_question_id: f.any,
+    id: f.anyText,
+    helpline_question_id: f.anyText,
     helpline_question: f.obj(SavedQuestionDataModel),
   })
   implements ISavedQuestionDataModel
@@ -55,28 +54,28 @@ export class SavedQuestionListedModel
   }
 
   get iquestionId(): string {
-    return textOf(this.helpline_question?.id);
+    return this.helpline_question?.id ?? '';
   }
   get iquestion(): string | null {
     const q = this.helpline_question;
     if (q == null) return '';
-    return q.question_text == null ? null : textOf(q.question_text);
+    return q.question_text;
   }
   get iuserName(): string {
-    return textOf(this.helpline_question?.user?.name);
+    return this.helpline_question?.user?.name ?? '';
   }
   /** "0" whenever the bookmark brings no answer, whatever the count says. */
   get ianswerCount(): string {
-    return this._hasAnswerModel ? textOf(this.helpline_question?.helpline_answers_count) : '0';
+    return this._hasAnswerModel ? (this.helpline_question?.helpline_answers_count ?? '') : '0';
   }
   get iansText(): string {
-    return this._hasAnswerModel ? textOf(this.helpline_question?.helpline_answers?.[0].answer_text) : '';
+    return this._hasAnswerModel ? (this.helpline_question?.helpline_answers?.[0].answer_text ?? '') : '';
   }
   get ipostedDate(): string {
-    return textOf(this.helpline_question?.posted_on);
+    return this.helpline_question?.posted_on ?? '';
   }
   get iDescription(): string {
-    return textOf(this.helpline_question?.description);
+    return this.helpline_question?.description ?? '';
   }
 }
 
@@ -85,7 +84,7 @@ export class SavedQuestionModel
   extends model({
     data: f.listOf(SavedQuestionListedModel),
     /** Absolute; absent or empty on the last page. */
-    next_page_url: f.any,
+    next_page_url: f.anyText,
   })
   implements IQuestionPage<ISavedQuestionDataModel>
 {
@@ -94,6 +93,6 @@ export class SavedQuestionModel
     return (this.data ?? []).filter((row) => row.iquestionId !== '');
   }
   get iNextPageUrl(): string {
-    return textOf(this.next_page_url);
+    return this.next_page_url ?? '';
   }
 }

@@ -17,7 +17,6 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
 import type { AddQuestionScreenArgs, QuestionDetailScreenArgs } from '../helpline_routes';
 import type { IMyQuestionDataModel } from '../models/my_question_model';
-import { textOf } from '../models/helpline_values';
 import { ActionProvider } from '../providers/action_provider';
 import { MyQuestionProvider } from '../providers/user_question_providers';
 import { MyQuestionsCard } from '../widgets/my_questions_card';
@@ -53,7 +52,7 @@ export function editQuestionArgs(q: IMyQuestionDataModel): AddQuestionScreenArgs
 }
 
 /** The first answer's text, "" without one. */
-const secondLineOf = (q: IMyQuestionDataModel) => textOf(q.iHelplineAnswers[0]?.answer_text);
+const secondLineOf = (q: IMyQuestionDataModel) => q.iHelplineAnswers[0]?.answer_text ?? '';
 
 /**
  * The list of the user's own questions, page by page, with the card actions. A delete and the

@@ -1,6 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
-import { textOf } from '../models/helpline_values';
 import type { AdBannerData } from '../models/ad_banner_model';
 import { fetchAdBanner } from '../question_detail_api';
 
@@ -20,7 +19,7 @@ export class HelplineAdBannerProvider extends IProgressProvider {
       fetchAdBanner(page, this.signal).then((model) => {
         this._banners = [...(model.data ?? [])];
         this.notifyListeners();
-        this.bannerImgBaseUrl = textOf(model.common_data?.banner_img_base_url);
+        this.bannerImgBaseUrl = model.common_data?.banner_img_base_url ?? '';
         this.notifyListeners();
       }),
       onShowError,

@@ -98,6 +98,12 @@ test.each([
   ['16 is the daily contest', { type: 16 }, { kind: 'contest' }],
   ['17 opens the coupon sheet', { type: 17, link_to: '9' }, { kind: 'coupon', couponId: '9' }],
   ['19 with a link that is no number does nothing', { type: 19, link_to: '' }, null],
+  ['4 with keyword 0 does nothing', { type: 4, keyword: '0' }, null],
+  ['7 with link 0 does nothing', { type: 7, link_to: '0' }, null],
+  ['10 with link 0 does nothing', { type: 10, link_to: '0' }, null],
+  ['14 with link 0 does nothing', { type: 14, link_to: '0' }, null],
+  ['15 with link 0 does nothing', { type: 15, link_to: '0' }, null],
+  ['17 with link 0 does nothing', { type: 17, link_to: '0' }, null],
   [
     '20 keyword 1: exclusive coupons',
     { type: 20, keyword: '1' },

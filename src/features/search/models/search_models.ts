@@ -3,21 +3,18 @@ import { jsonText } from '../../../core/api/json_fields';
 
 /** One answer of a help-line result, as the search sends it. */
 export class HelplineAnswers extends model({
-  id: f.any,
-  helpline_question_id: f.any,
-  answer_text: f.any,
+  id: f.anyText,
+  helpline_question_id: f.anyText,
+  answer_text: f.anyText,
 }) {}
 
 const text = (v: unknown): string => (v == null ? '' : jsonText(v));
-const countOf = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The first answer's text, "" when the result counts no answers. */
-function firstAnswer(count: unknown, answers: readonly HelplineAnswers[] | null): string {
-  if (countOf(count) <= 0) return '';
-  return text(answers?.[0]?.answer_text);
+function firstAnswer(count: string | null, answers: readonly HelplineAnswers[] | null): string {
+  const n = Number(count);
+  if (count == null || !Number.isFinite(n) || n <= 0) return '';
+  return answers?.[0]?.answer_text ?? '';
 }
 
 /** What the result views read of one result of any module. */
@@ -44,55 +41,55 @@ export class SearchItems
     type_of_listing: f.int,
     mobile: f.text,
     is_favourite: f.int,
-    year: f.any,
-    name: f.any,
-    amount: f.any,
-    offer_price: f.any,
-    has_offer: f.any,
-    type: f.any,
+    year: f.anyText,
+    name: f.anyText,
+    amount: f.anyText,
+    offer_price: f.anyText,
+    has_offer: f.count.lenient(),
+    type: f.count.lenient().or(0),
     /** Which module the result belongs to; the all-results list picks its card by it. */
-    item_type: f.any,
-    question_text: f.any,
+    item_type: f.count.lenient(),
+    question_text: f.anyText,
     helpline_answers: f.listOf(HelplineAnswers),
-    helpline_answers_count: f.any,
-    title: f.any,
-    content: f.any,
-    posted_by: f.any,
+    helpline_answers_count: f.anyText,
+    title: f.anyText,
+    content: f.anyText,
+    posted_by: f.anyText,
     description: f.text,
-    posted_on: f.any,
-    category_id: f.any,
-    start_date: f.any,
-    expiry_date: f.any,
+    posted_on: f.anyText,
+    category_id: f.whole.lenient(),
+    start_date: f.anyText,
+    expiry_date: f.anyText,
     business_user_id: f.int,
     mapping_id: f.int,
     country_id: f.int,
-    store_id: f.any,
+    store_id: f.scalar,
     prefix_code: f.text,
     coupon_code: f.text,
     issuance_date: f.date,
     redeem_type: f.int,
     applicable_to: f.int,
     details_html: f.text,
-    how_to_redeem_html: f.any,
-    terms_and_conditions_html: f.any,
-    layout_color: f.any,
-    sort_order: f.any,
-    coupons_issued_count: f.any,
-    total_availed: f.any,
-    total_redeemed: f.any,
+    how_to_redeem_html: f.scalar,
+    terms_and_conditions_html: f.scalar,
+    layout_color: f.scalar,
+    sort_order: f.scalar,
+    coupons_issued_count: f.scalar,
+    total_availed: f.scalar,
+    total_redeemed: f.scalar,
     is_new: f.int,
     logo: f.text,
     coupon_image: f.text,
     created_by: f.int,
-    deleted_at: f.any,
+    deleted_at: f.scalar,
     created_at: f.date,
     updated_at: f.date,
-    business_group_name: f.any,
+    business_group_name: f.scalar,
     business_user_name: f.text,
     category_name: f.text,
     details: f.text,
     how_to_redeem: f.text,
-    terms_and_conditions: f.any,
+    terms_and_conditions: f.scalar,
     status: f.int,
     status_text: f.text,
     expires_in: f.text,
@@ -102,10 +99,10 @@ export class SearchItems
   implements ISearchItems
 {
   get iName(): string {
-    return text(this.name);
+    return this.name ?? '';
   }
   get iType(): number {
-    return countOf(this.type);
+    return this.type;
   }
   get iTypeOfListing(): number {
     return this.type_of_listing ?? 0;
@@ -117,10 +114,10 @@ export class SearchItems
     return text(this.business_user_id);
   }
   get iAmount(): string {
-    return text(this.amount);
+    return this.amount ?? '';
   }
   get iYear(): string {
-    return text(this.year);
+    return this.year ?? '';
   }
   get iAnswer(): string {
     return firstAnswer(this.helpline_answers_count, this.helpline_answers);
@@ -153,25 +150,24 @@ export class SearchResponse extends model({
 
 /** One help-line question or news post found by the search. */
 export class NewsSearchItems extends model({
-  id: f.any,
-  description: f.any,
-  question_text: f.any,
-  user_name: f.any,
-  title: f.any,
-  content: f.any,
-  image: f.any,
-  posted_on: f.any,
-  published_date: f.any,
-  helpline_answers_count: f.any,
-  published_hrs_ago: f.any,
-  category_id: f.any,
+  id: f.whole.lenient(),
+  description: f.anyText,
+  question_text: f.anyText,
+  user_name: f.anyText,
+  title: f.anyText,
+  content: f.anyText,
+  image: f.anyText,
+  posted_on: f.anyText,
+  published_date: f.anyText,
+  helpline_answers_count: f.anyText,
+  published_hrs_ago: f.anyText,
+  category_id: f.whole.lenient(),
   helpline_answers: f.listOf(HelplineAnswers),
-  is_open: f.any,
+  is_open: f.count.lenient(),
 }) {
   /** The id as a whole number, null when it is none. */
   get iId(): number | null {
-    const n = typeof this.id === 'number' ? this.id : typeof this.id === 'string' ? Number(this.id) : NaN;
-    return Number.isInteger(n) ? n : null;
+    return this.id;
   }
   get iAnswer(): string {
     return firstAnswer(this.helpline_answers_count, this.helpline_answers);

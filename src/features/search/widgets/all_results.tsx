@@ -80,18 +80,18 @@ function AllResultCard({
     case 'helpline':
       return (
         <ResultCard testID={testID} label="HELPLINE" onTap={() => openQuestion(r, false)}>
-          <Title text={shown(r.question_text)} size={15} />
+          <Title text={r.question_text ?? ''} size={15} />
           <ReadMore text={r.iAnswer} />
         </ResultCard>
       );
     case 'news': {
       // the publisher's own posts carry a whole address
-      const image = shown(r.posted_by) === 'VARNOLT' ? shown(r.image) : joinUrl(search.newsBaseUrl, r.image);
+      const image = (r.posted_by ?? '') === 'VARNOLT' ? shown(r.image) : joinUrl(search.newsBaseUrl, r.image);
       return (
         <ResultCard testID={testID} image={image} label="NEWS" onTap={() => openNewsResult(r)}>
-          <Title text={shown(r.title)} size={15} />
+          <Title text={r.title ?? ''} size={15} />
           <Gap />
-          <ReadMore text={shown(r.content)} />
+          <ReadMore text={r.content ?? ''} />
         </ResultCard>
       );
     }
@@ -107,7 +107,7 @@ function AllResultCard({
           <Gap />
           <Line text={r.profile_name ?? ''} />
           <Gap />
-          <Validity start={shown(r.start_date)} end={shown(r.expiry_date)} />
+          <Validity start={r.start_date ?? ''} end={r.expiry_date ?? ''} />
         </ResultCard>
       );
     case 'product':
@@ -124,14 +124,14 @@ function AllResultCard({
           <Gap />
           {/* here the offer comes first, in green, and the old price after it */}
           <View style={styles.row} testID={`${testID}-price`}>
-            {numberOf(r.has_offer) === 1 ? (
-              <AppText style={textStyle(16, 700, '#2E7D32')}>{`${shown(r.offer_price)} ${currency}`}</AppText>
+            {r.has_offer === 1 ? (
+              <AppText style={textStyle(16, 700, '#2E7D32')}>{`${r.offer_price ?? ''} ${currency}`}</AppText>
             ) : null}
             <AppText
               style={[
-                textStyle(16, 700, numberOf(r.has_offer) === 1 ? '#BDBDBD' : '#000000'),
+                textStyle(16, 700, r.has_offer === 1 ? '#BDBDBD' : '#000000'),
                 styles.afterGap,
-                numberOf(r.has_offer) === 1 ? styles.struck : null,
+                r.has_offer === 1 ? styles.struck : null,
               ]}
             >{`${r.iAmount} ${currency}`}</AppText>
           </View>

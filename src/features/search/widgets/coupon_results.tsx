@@ -5,7 +5,7 @@ import { CouponContainerWidget } from '../../coupons/public/coupon_cards';
 import { shown } from '../search_api';
 import { useCouponOpener } from '../search_navigation';
 import type { SearchProvider } from '../search_provider';
-import { NO_RESULTS, numberOf } from './result_cards';
+import { NO_RESULTS } from './result_cards';
 
 /**
  * The COUPONS tab: every coupon found since the search began (it keeps them while the field is
@@ -31,7 +31,7 @@ export function CouponsSearchScreenPage({ search }: { search: SearchProvider }) 
             name={item.iName}
             description={item.description ?? ''}
             duration={item.duration ?? ''}
-            exclusive={numberOf(item.type) === 1}
+            exclusive={item.type === 1}
             isNew={item.is_new === 1}
             onTap={() => openCoupon(item)}
           />

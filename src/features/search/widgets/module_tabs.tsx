@@ -26,7 +26,7 @@ import {
   openStore,
 } from '../search_navigation';
 import { searchApiCall, type NewsSearchProvider, type SearchProvider } from '../search_provider';
-import { Gap, Heart, joinUrl, Line, numberOf, placeOf, ResultCard, Title, Validity } from './result_cards';
+import { Gap, Heart, joinUrl, Line, placeOf, ResultCard, Title, Validity } from './result_cards';
 
 const showError = (m: string | null) => void showAppErrorDialog(m);
 
@@ -162,9 +162,9 @@ export function HelpLineWidget(holders: Holders) {
             answerPreview={item.iAnswer}
             answerCount={item.helpline_answers_count == null ? '0' : shown(item.helpline_answers_count)}
             showUnsave={false}
-            onTap={() => openQuestion(item, numberOf(item.is_open ?? 0) === 1)}
-            questionText={shown(item.question_text)}
-            userName={item.user_name == null ? null : shown(item.user_name)}
+            onTap={() => openQuestion(item, item.is_open === 1)}
+            questionText={item.question_text ?? ''}
+            userName={item.user_name == null ? null : (item.user_name ?? '')}
             featured={false}
           />
         </View>
@@ -187,14 +187,14 @@ export function NewsScreenWidget(holders: Holders) {
       renderItem={({ item }: { item: NewsSearchItems }) => (
         <NewsWidget
           testID={`search-news-${shown(item.id)}`}
-          content={shown(item.content)}
+          content={item.content ?? ''}
           image={
-            shown(item.user_name) === 'VARNOLT' ? shown(item.image) : joinUrl(news.newsBaseUrl, item.image)
+            (item.user_name ?? '') === 'VARNOLT' ? shown(item.image) : joinUrl(news.newsBaseUrl, item.image)
           }
           showRemove={false}
           onTap={() => openNewsTab(item, news.searchList, news.newsBaseUrl)}
-          publishedHrsAgo={shown(item.published_hrs_ago)}
-          title={shown(item.title)}
+          publishedHrsAgo={item.published_hrs_ago ?? ''}
+          title={item.title ?? ''}
         />
       )}
     />,
@@ -222,7 +222,7 @@ export function FlayerScreenWidget(holders: Holders) {
           <Gap />
           <Line text={item.profile_name ?? ''} />
           <Gap />
-          <Validity start={shown(item.start_date)} end={shown(item.expiry_date)} />
+          <Validity start={item.start_date ?? ''} end={item.expiry_date ?? ''} />
         </ResultCard>
       )}
     />,
@@ -242,7 +242,7 @@ export function ProductScreenWidget(holders: Holders) {
       keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
       contentContainerStyle={styles.sideInsets}
       renderItem={({ item }) => {
-        const offer = numberOf(item.has_offer) === 1;
+        const offer = item.has_offer === 1;
         return (
           <ResultCard
             testID={`search-product-${shown(item.id)}`}
@@ -260,7 +260,7 @@ export function ProductScreenWidget(holders: Holders) {
               {offer ? (
                 <AppText
                   style={[textStyle(16, 700, '#424242'), styles.offer]}
-                >{`${shown(item.offer_price)} ${currency}`}</AppText>
+                >{`${item.offer_price ?? ''} ${currency}`}</AppText>
               ) : null}
             </View>
           </ResultCard>
