@@ -539,13 +539,15 @@ describe('looks the screens are drawn to', () => {
 
   test('the Locavi classified card shows the price in the currency of the answer', async () => {
     const { page } = app;
-    const state = (await fixture.state()) as {
-      directory: { userHome: { common_data: Record<string, unknown> } };
-    };
-    const home = state.directory.userHome;
-    await fixture.setState('directory', {
-      userHome: { ...home, common_data: { ...home.common_data, currency: 'OMR' } },
-    });
+    // the answer's own currency, whatever the country's is
+    const path = '/api/user/homes';
+    const answer = (await (
+      await fetch(`${fixture.url}${path}?country_id=1&lat=&lng=&locavi=1`, {
+        headers: { Authorization: 'Bearer tok' },
+      })
+    ).json()) as { common_data: Record<string, unknown> };
+    const body = { ...answer, common_data: { ...answer.common_data, currency: 'OMR' } };
+    await fixture.next({ path, status: 200, body, times: 5 });
     await openSignedIn(page, { KEY_USER_ID: '41' });
     await page.getByTestId('tab-Locavi').click();
     await waitForScreen(page, 'LocaviScreen');
