@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  dragUp,
   fixture,
   openApp,
   openClassifiedsHome,
@@ -255,17 +256,6 @@ describe('banners stand in the middle', () => {
     await screenshot(page, 'layout-best-deals');
   });
 });
-
-/** Drags the element `testId` up by `dy` pixels with the mouse. */
-async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
-  const box = await boxOf(page.getByTestId(testId));
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
-  await page.mouse.up();
-}
 
 // Kept as source text: the page runs it as it stands.
 const SLICED_TILES = `(sheet) => {

@@ -379,6 +379,18 @@ export async function openTidora(page: Page): Promise<void> {
   await page.getByTestId('news-card-41').waitFor();
 }
 
+/** Presses the mouse at the middle of `testId`, moves it up `dy` pixels in steps and lets go. */
+export async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
+  await page.mouse.up();
+}
+
 /** Saves e2e/screenshots/<name>.png when E2E_SCREENSHOTS=1. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS !== '1') return;
