@@ -1,9 +1,10 @@
 import { invalidResult } from '../../../core/api/api_exception';
+import { positiveIdText } from '../../../core/utils/positive_id';
 import type { HttpResponse } from '../../../core/api/http_types';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import type { WriteResult } from '../../directory/business_profile_api';
-import { placeQuery } from '../classifieds_api';
+import { countryPlaceQuery, type Where } from '../../../core/api/place_query';
 import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '../models/details_models';
 
 // The public side of one ad: its details, its seller's ads, the conversation about it and its
@@ -12,10 +13,7 @@ import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '.
 const api = () => WebAPIService.instance;
 
 /** An id text as the back end takes it: decimal digits only, else null. */
-export function wholeIdText(id: unknown): string | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^\d{1,15}$/.test(text) ? String(Number(text)) : null;
-}
+export const wholeIdText = positiveIdText;
 
 function requireId(id: unknown): string {
   const text = wholeIdText(id);
@@ -24,21 +22,29 @@ function requireId(id: unknown): string {
 }
 
 /** One ad with its seller, pictures and related ads. */
-export async function fetchDetails(adId: string, signal?: AbortSignal): Promise<ClassifiedDetailsModel> {
+export async function fetchDetails(
+  where: Where,
+  adId: string,
+  signal?: AbortSignal,
+): Promise<ClassifiedDetailsModel> {
   const id = encodeURIComponent(requireId(adId));
   const res = await api().get(`/api/user/classified/advertisements/${id}`, {
     tag: 'fetchDetails',
-    query: placeQuery(),
+    query: countryPlaceQuery(where),
     signal,
   });
   return ClassifiedDetailsModel.fromJson(await validateResStatusData(res));
 }
 
 /** A seller's published ads, the whole list at once. */
-export async function fetchPublishedAd(userId: string, signal?: AbortSignal): Promise<PublishedAdModel> {
+export async function fetchPublishedAd(
+  where: Where,
+  userId: string,
+  signal?: AbortSignal,
+): Promise<PublishedAdModel> {
   const res = await api().get('/api/user/classified/users/advertisements', {
     tag: 'fetchPublishedAd',
-    query: [['user_id', requireId(userId)], ...placeQuery()],
+    query: [['user_id', requireId(userId)], ...countryPlaceQuery(where)],
     signal,
   });
   return PublishedAdModel.fromJson(await validateResStatusData(res));

@@ -1,9 +1,9 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { positiveIdText } from '../../../core/utils/positive_id';
 import type { MultipartField } from '../../../core/api/http_types';
 import { paged, type Paged } from '../../../core/api/paging';
 import { validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
 import { MyAdsDetailsModel, MyAdsModel } from '../models/my_ads_models';
 import { messageOf } from '../post_ad/post_ad_api';
 
@@ -16,9 +16,9 @@ export const NO_SUCH_AD = 'This ad could not be found';
 
 /** The ad id as a path segment: decimal digits only, else the request is not sent. */
 export function adPathId(id: unknown): string {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw new APIException(EnumAPIExceptions.InvalidResultType, NO_SUCH_AD);
-  return encodeURIComponent(String(Number(text)));
+  const text = positiveIdText(id);
+  if (text == null) throw new APIException(EnumAPIExceptions.InvalidResultType, NO_SUCH_AD);
+  return text;
 }
 
 /** One page of the user's ads: the first without `nextPageUrl`. */
@@ -45,6 +45,7 @@ export async function deleteMyAd(id: string | null, signal?: AbortSignal): Promi
 }
 
 export interface UpdateFirstStepRequest {
+  countryId: string | null;
   id: string;
   name: string;
   description: string;
@@ -58,7 +59,7 @@ export async function updateFirstStep(r: UpdateFirstStepRequest, signal?: AbortS
   const res = await api().put(
     `/api/user/classified/advertisement/basics/${adPathId(r.id)}`,
     {
-      country_id: Config.instance.countryId,
+      country_id: r.countryId,
       name: r.name,
       description: r.description,
       amount: r.amount,

@@ -19,7 +19,7 @@ beforeEach(() => {
 
 describe('one product', () => {
   test('is asked for with an empty business and no place as "business_user_id=&…&lat=0&lng=0"', async () => {
-    const answer = await getProductDetails('', 44);
+    const answer = await getProductDetails(Config.instance.where, '', 44);
     const [req] = await fixture.requests({ path: `${PRODUCTS}/44` });
     expect(req.search).toBe('business_user_id=&country_id=1&lat=0&lng=0');
     expect(answer.data?.id).toBe(44);

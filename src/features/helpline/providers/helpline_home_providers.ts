@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import {
   attempt,
   coverWithProgress,
@@ -14,7 +15,7 @@ import {
 import type { AdBannerData } from '../models/ad_banner_model';
 import { HelplineCategoryModel } from '../models/helpline_category_model';
 import type { IHelplineHomeDataModel, ISubcatHomeDataModel } from '../models/helpline_home_model';
-import { decimalInt, textOf } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type {
   IFeaturedQuestionDataModel,
   IGeneralQuestionDataModel,
@@ -86,7 +87,7 @@ export class HelplineHomeDataProvider extends LatestLoadProvider {
   fetchHomeData(onShowError: ShowError): Promise<void> {
     return this.load(
       'home',
-      (signal) => fetchHelplineHomeDataList(signal),
+      (signal) => fetchHelplineHomeDataList(Config.instance.countryId, signal),
       onShowError,
       (m) => {
         this.keep(m);
@@ -152,7 +153,7 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
     let next: Promise<void> = Promise.resolve();
     return this.load(
       'subcategories',
-      (signal) => fetchHelplineSubategoryList(this.categoryId, signal),
+      (signal) => fetchHelplineSubategoryList(Config.instance.countryId, this.categoryId, signal),
       onShowError,
       (list) => {
         this.shownIndex = -1;
@@ -174,7 +175,7 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
   updateDatas(onShowError: ShowError, index = this.selectedIndex): Promise<void> {
     return this.load(
       'questions',
-      (signal) => fetchSubcategoryHomeDataList(this.subcatParamMap, signal),
+      (signal) => fetchSubcategoryHomeDataList(Config.instance.countryId, this.subcatParamMap, signal),
       onShowError,
       (m: ISubcatHomeDataModel) => {
         this.shownIndex = index;
@@ -210,12 +211,12 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
     const chosen = this.subcategories[index];
     const id = chosen.iSubcategoryId;
     this.subcategoryId = id == null ? null : String(id);
-    this.subcategoryName = textOf(chosen.name);
+    this.subcategoryName = chosen.name ?? '';
     this.setSubcatParamMap();
   }
 
   private setSubcatParamMap(): void {
-    if (this.categoryId !== '') this.subcatParamMap.category_id = decimalInt(this.categoryId);
-    if (this.subcategoryId != null) this.subcatParamMap.subcategory_id = decimalInt(this.subcategoryId);
+    if (this.categoryId !== '') this.subcatParamMap.category_id = positiveId(this.categoryId);
+    if (this.subcategoryId != null) this.subcatParamMap.subcategory_id = positiveId(this.subcategoryId);
   }
 }

@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import type { Paged } from '../../../core/api/paging';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
@@ -8,7 +9,7 @@ import {
   fetchOpenQuestionData,
   type QuestionParams,
 } from '../helpline_api';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type {
   IFeaturedQuestionDataModel,
   IGeneralQuestionDataModel,
@@ -42,7 +43,7 @@ export abstract class QuestionListProvider<T> extends NextPageListProvider<T, IQ
   }
 
   private idOf(text: string): number | null {
-    const id = decimalInt(text);
+    const id = positiveId(text);
     if (id == null) this.badFilter = true;
     return id;
   }
@@ -77,7 +78,14 @@ export class FeaturedQuestionProvider extends QuestionListProvider<IFeaturedQues
   }
 
   apiService(signal: AbortSignal) {
-    return fetchFeaturedQuestionData(this.isAdmin, this.isSubcategory, this.params, this.nextPageUrl, signal);
+    return fetchFeaturedQuestionData(
+      Config.instance.countryId,
+      this.isAdmin,
+      this.isSubcategory,
+      this.params,
+      this.nextPageUrl,
+      signal,
+    );
   }
 
   fetchFeaturedQuestions(onShowError: ShowError): Promise<void> {
@@ -92,7 +100,7 @@ export class GeneralQuestionProvider extends QuestionListProvider<IGeneralQuesti
   }
 
   apiService(signal: AbortSignal) {
-    return fetchGeneralQuestionData(this.params, this.nextPageUrl, signal);
+    return fetchGeneralQuestionData(Config.instance.countryId, this.params, this.nextPageUrl, signal);
   }
 
   fetchGeneralQuestions(onShowError: ShowError): Promise<void> {
@@ -115,7 +123,14 @@ export class OpenQuestionProvider extends QuestionListProvider<IOpenQuestionData
   }
 
   apiService(signal: AbortSignal) {
-    return fetchOpenQuestionData(this.isAdmin, this.isSubcategory, this.params, this.nextPageUrl, signal);
+    return fetchOpenQuestionData(
+      Config.instance.countryId,
+      this.isAdmin,
+      this.isSubcategory,
+      this.params,
+      this.nextPageUrl,
+      signal,
+    );
   }
 
   fetchOpenQuestions(onShowError: ShowError): Promise<void> {
