@@ -474,31 +474,50 @@ describe('looks the screens are drawn to', () => {
     await screenshot(page, 'layout-coupon-section-open');
   });
 
-  test('featured businesses: name 15 semi-bold, place 13, stars 16, rating 13 bold in grey', async () => {
+  test.each([
+    ['featured', '/more_featured_screen', 15, 'more-featured-1'],
+    ['filtered', '/filter_screen', { title: 'Cafes', subId: 151 }, 'filter-item-4'],
+  ])(
+    '%s businesses: name 15 semi-bold, place 13, stars 16, rating 13 bold in grey',
+    async (what, route, args, card) => {
+      const { page } = app;
+      await openSignedIn(page);
+      await openRoute(page, route, args);
+      await page.getByTestId(`${card}-rating-text`).waitFor();
+      await screenshot(page, `layout-${what}-profiles`);
+      expect(await textLook(page, `${card}-name`)).toEqual({
+        size: '15px',
+        colour: 'rgb(51, 51, 51)',
+        family: 'Nunito_600SemiBold',
+      });
+      expect(await textLook(page, `${card}-place`)).toEqual({
+        size: '13px',
+        colour: 'rgb(102, 102, 102)',
+        family: 'Nunito_400Regular',
+      });
+      expect(await textLook(page, `${card}-rating-text`)).toEqual({
+        size: '13px',
+        colour: 'rgb(102, 102, 102)',
+        family: 'Nunito_700Bold',
+      });
+      const star = await page
+        .getByTestId(`${card}-rating`)
+        .evaluate((el) => (el.firstElementChild?.firstElementChild as Element).getBoundingClientRect().width);
+      expect(star).toBe(16);
+    },
+  );
+
+  test('filtered businesses: a Basic card keeps a 17 px gap where the stars would be', async () => {
     const { page } = app;
     await openSignedIn(page);
-    await openRoute(page, '/more_featured_screen', 15);
-    await page.getByTestId('more-featured-1-rating-text').waitFor();
-    await screenshot(page, 'layout-featured-profiles');
-    expect(await textLook(page, 'more-featured-1-name')).toEqual({
-      size: '15px',
-      colour: 'rgb(51, 51, 51)',
-      family: 'Nunito_600SemiBold',
-    });
-    expect(await textLook(page, 'more-featured-1-place')).toEqual({
-      size: '13px',
-      colour: 'rgb(102, 102, 102)',
-      family: 'Nunito_400Regular',
-    });
-    expect(await textLook(page, 'more-featured-1-rating-text')).toEqual({
-      size: '13px',
-      colour: 'rgb(102, 102, 102)',
-      family: 'Nunito_700Bold',
-    });
-    const star = await page
-      .getByTestId('more-featured-1-rating')
-      .evaluate((el) => (el.firstElementChild?.firstElementChild as Element).getBoundingClientRect().width);
-    expect(star).toBe(16);
+    // the fifth and sixth cafes: a Premium card and a Basic one side by side
+    await openRoute(page, '/filter_screen', { title: 'Cafes', subId: 151 });
+    await page.getByTestId('filter-item-5-no-rating').waitFor();
+    expect(await page.getByTestId('filter-item-5-rating').count()).toBe(0);
+    expect((await boxOf(page.getByTestId('filter-item-5-no-rating'))).height).toBe(17);
+    const premium = await boxOf(page.getByTestId('filter-item-4-place'));
+    const basic = await boxOf(page.getByTestId('filter-item-5-place'));
+    expect(Math.abs(premium.y - basic.y)).toBeLessThanOrEqual(1.5);
   });
 
   test('my ad: its map fades in over the map place-holder picture', async () => {

@@ -53,15 +53,20 @@ export interface ProfileCardProps {
   onHeart?: () => void;
   /** The phone button (true unless told). */
   phone?: boolean;
-  /** The full lists' form: rounder picture, the place line before the rating. */
-  full?: boolean;
-  /**
-   * The featured list's form, a full one with larger texts: the name 15 semi-bold, the place 13,
-   * stars of 16 and the rating 13 bold in grey; the picture takes the height the texts leave.
-   */
-  featured?: boolean;
+  /** How the card is drawn ("compact" unless told). */
+  form?: ProfileCardForm;
   testID: string;
 }
+
+/**
+ * The forms of the card. "compact": the home's and the category page's grids; "full": the full
+ * lists' (rounder picture, the place line before the rating); "filter": a full one with larger
+ * texts (the name 15 semi-bold, the place 13, stars of 16 and the rating 13 bold in grey, corners
+ * of 10 below and on the badge), a Basic listing's missing stars kept as a 17 px gap so that the
+ * cards of a row end alike; "featured": the filter one's texts with the picture taking the height
+ * the texts leave and the heart 10 in.
+ */
+export type ProfileCardForm = 'compact' | 'full' | 'filter' | 'featured';
 
 /** The texts and stars of a card's form. */
 const LOOKS = {
@@ -72,7 +77,7 @@ const LOOKS = {
     star: 14,
     ratingGap: 4,
   },
-  featured: {
+  large: {
     name: () => textStyle(15, 600, '#333333'),
     place: () => textStyle(13, 400, '#666666'),
     rating: () => textStyle(13, 700, '#666666'),
@@ -85,12 +90,16 @@ function RatingRow({
   item,
   testID,
   look,
+  basicGap,
 }: {
   item: ProfileCardItem;
   testID: string;
   look: (typeof LOOKS)['plain'];
+  basicGap: boolean;
 }) {
-  if (item.type_of_listing === 1) return null;
+  if (item.type_of_listing === 1) {
+    return basicGap ? <View testID={`${testID}-no-rating`} style={styles.basicGap} /> : null;
+  }
   return (
     <View testID={`${testID}-rating`} style={styles.rating}>
       <StarRatingView rating={ratingOf(item.rating)} size={look.star} gap={1} />
@@ -110,12 +119,13 @@ export function ProfileCard({
   onTap,
   onHeart,
   phone = true,
-  full: fullForm,
-  featured = false,
+  form = 'compact',
   testID,
 }: ProfileCardProps) {
-  const full = fullForm === true || featured;
-  const look = featured ? LOOKS.featured : LOOKS.plain;
+  const full = form !== 'compact';
+  const featured = form === 'featured';
+  const large = form === 'filter' || featured;
+  const look = large ? LOOKS.large : LOOKS.plain;
   const place = (
     <AppText testID={`${testID}-place`} style={look.place()} numberOfLines={1}>
       {placeLine(item)}
@@ -138,14 +148,17 @@ export function ProfileCard({
       >
         {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
       </View>
-      <View style={[styles.panel, featured ? styles.featuredPanel : null]} pointerEvents="box-none">
+      <View
+        style={[styles.panel, large ? styles.round10Panel : null, featured ? styles.featuredPanel : null]}
+        pointerEvents="box-none"
+      >
         <AppText testID={`${testID}-name`} style={[look.name(), styles.passive]} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
         <View style={[styles.lower, featured ? styles.featuredLower : null]} pointerEvents="box-none">
           <View style={styles.lines} pointerEvents="none">
             {full ? place : null}
-            <RatingRow item={item} testID={testID} look={look} />
+            <RatingRow item={item} testID={testID} look={look} basicGap={form === 'filter'} />
             {full ? null : place}
           </View>
           {phone ? (
@@ -166,7 +179,7 @@ export function ProfileCard({
       {item.type_of_listing === 3 ? (
         <View
           testID={`${testID}-premium`}
-          style={[styles.badge, featured ? styles.round10Badge : null]}
+          style={[styles.badge, large ? styles.round10Badge : null]}
           pointerEvents="none"
         >
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
@@ -255,16 +268,13 @@ const styles = StyleSheet.create({
   passive: { pointerEvents: 'none' },
   // the featured form
   fillPicture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: undefined, minHeight: 60 },
-  featuredPanel: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-  },
+  featuredPanel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   featuredLower: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  round10Badge: { borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
   heartInset: { top: 10, right: 10 },
+  // the larger texts' forms
+  round10Panel: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  round10Badge: { borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+  basicGap: { height: 17 },
 });
 
 const heartTarget = touchTarget(28);
