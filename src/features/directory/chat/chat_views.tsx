@@ -52,7 +52,7 @@ export function ChatAppBar({
           <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} />
         </Pressable>
         <View testID="chat-avatar" style={styles.avatar}>
-          {buildCachedNetworkImage(image, { width: 32, height: 32, errorImageSize: 20 })}
+          {buildCachedNetworkImage(image, { width: 32, height: 32, errorImageSize: 20, label: name })}
         </View>
         <AppText testID="chat-title" style={[textStyle(17, 700, '#000000'), styles.title]} numberOfLines={1}>
           {name}

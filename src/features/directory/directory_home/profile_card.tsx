@@ -146,7 +146,11 @@ export function ProfileCard({
         style={[styles.picture, full ? styles.round12 : styles.round8, featured ? styles.fillPicture : null]}
         pointerEvents="none"
       >
-        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
+        {/* beside the card's button, not in it, so named as the business */}
+        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, {
+          fit: 'cover',
+          label: item.profile_name ?? undefined,
+        })}
       </View>
       <View
         style={[styles.panel, large ? styles.round10Panel : null, featured ? styles.featuredPanel : null]}
