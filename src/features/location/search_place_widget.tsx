@@ -35,7 +35,7 @@ export function SearchPlaceWidget({
   return (
     <Pressable
       testID="search-place-box"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={onTap}
       style={[styles.box, { padding }]}
     >
