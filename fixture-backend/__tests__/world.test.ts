@@ -198,6 +198,19 @@ async function walk(w: Walk): Promise<void> {
   for (const p of list(feed.recommented_products)) w.name('product', p.id, p.name, home.where);
   for (const c of list(feed.coupons)) w.name('coupon', c.id, c.name, home.where);
   flyerCards(w, [...list(feed.trending_deals), ...list(feed.saved_deals)], home.where);
+  // the home's banners: 1 a business, 3 a flyer
+  for (const [page, section] of [
+    [1, 1],
+    [1, 2],
+    [1, 3],
+    [2, 2],
+  ]) {
+    const r = await w.get('/api/user/flyer/banners', { page, section });
+    for (const b of list(r.json.data)) {
+      if (b.type === 1) w.name('business', b.link_to, undefined, r.where);
+      if (b.type === 3) w.name('flyer', b.link_to, undefined, r.where);
+    }
+  }
   for (const s of list(feed.top_stores)) {
     const stores = await w.pages('/api/user/flyer/top-business', (j) => list(j.data), {
       business_group_id: String(s.id),
@@ -417,7 +430,18 @@ async function walk(w: Walk): Promise<void> {
     w.mark(d.is_redeemed, `${r.where} is_redeemed`);
   }
 
-  // news and the help line
+  // news and the help line; their banners open a flyer (type 2) or a business (type 3)
+  const banner = (b: Json, where: string) => {
+    if (!/^\d+$/.test(text(b.link_to) ?? '')) return;
+    if (b.type === 2) w.name('flyer', b.link_to, undefined, where);
+    if (b.type === 3) w.name('business', b.link_to, undefined, where);
+  };
+  const newsHome = await w.get('/api/user/news/news-posts', { is_paginate: 1 });
+  for (const b of list(obj(newsHome.json.data).banner)) banner(b, newsHome.where);
+  for (const page of [1, 2, 3]) {
+    const r = await w.get('/api/user/helpline/banners', { page });
+    for (const b of list(r.json.data)) banner(b, r.where);
+  }
   for (const n of await w.pages('/api/user/news/news-posts', (j) => list(obj(obj(j.data).news).data), {
     is_paginate: 1,
   })) {

@@ -286,6 +286,12 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[]): Json {
   };
 }
 
+/** The banners of help-line page `page` in the request's country. */
+function bannersOf(req: FixtureRequest, ctx: Ctx, page: number): Json[] {
+  const country = countryOf(req, ctx);
+  return ctx.state.banners.filter((b) => b.page === page && b.country_id === country);
+}
+
 /** A question of the home lists, marked as saved when the owner saved it. */
 function homeQuestion(req: FixtureRequest, ctx: Ctx, q: Question, drop: string[] = []): Json {
   return { ...shownQuestion(ctx, q, drop), is_bookmarked: bookmarksOf(req, ctx).includes(q.id) ? 1 : 0 };
@@ -297,7 +303,6 @@ export const routes: Route<HelplineState>[] = [
     method: 'GET',
     path: '/api/user/helpline/homes',
     handle: (req, ctx) => {
-      const { state } = ctx;
       const questions = questionsIn(req, ctx);
       return ok(
         {
@@ -305,7 +310,7 @@ export const routes: Route<HelplineState>[] = [
           open: questions
             .filter((q) => q.is_open === 1)
             .map((q) => homeQuestion(req, ctx, q, ['helpline_answers'])),
-          banners: state.banners.filter((b) => b.page === 1),
+          banners: bannersOf(req, ctx, 1),
         },
         { common_data: { user_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) } },
       );
@@ -545,10 +550,9 @@ export const routes: Route<HelplineState>[] = [
     method: 'GET',
     path: '/api/user/helpline/banners',
     handle: (req, ctx) =>
-      ok(
-        ctx.state.banners.filter((b) => String(b.page) === queryValue(req, 'page')),
-        { common_data: { banner_img_base_url: imageBase(ctx) } },
-      ),
+      ok(bannersOf(req, ctx, Number(queryValue(req, 'page'))), {
+        common_data: { banner_img_base_url: imageBase(ctx) },
+      }),
   },
   {
     method: 'GET',

@@ -144,7 +144,9 @@ export const routes: Route<NewsState>[] = [
           data: posts.slice(from, from + size).map((p) => withOrigin(req, p, ctx)),
           next_page_url: more ? `${origin}/api/user/news/news-posts?page=${page + 1}` : null,
         },
-        banner: state.variant === 'empty' ? [] : state.banners,
+        // a banner opens a flyer (2) or a business (3) of the country's catalogues
+        banner:
+          state.variant === 'empty' ? [] : state.banners.filter((b) => b.country_id === countryOf(req, ctx)),
       };
       return ok(data, {
         common_data: {

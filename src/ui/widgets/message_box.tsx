@@ -1,10 +1,8 @@
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { noFocusRing } from '../styles/focus_ring';
 import { textStyle } from '../styles/text_styles';
 import { useResolvedTextStyle } from './app_text';
-
-// the pill draws the field; a browser would draw its focus ring on top
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A five-line grey pill for a message or a comment, on a white strip with a shadow above it. */
 export function MessageBox({
