@@ -72,6 +72,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // feature code names its colours from the one table, src/ui/styles/colors.ts
+    files: ['src/features/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Load a feature through its chunk in src/app/feature_chunks.ts, not a new import().',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Take the colour from AppColors (src/ui/styles/colors.ts) under the name of its role.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'Take the colour from AppColors (src/ui/styles/colors.ts) under the name of its role.',
+        },
+      ],
+    },
+  },
+  {
     files: ['fixture-backend/**', 'scripts/**', 'bench/**', 'e2e/**', 'jest/**', '*.config.js'],
     rules: { 'no-console': 'off' },
   },

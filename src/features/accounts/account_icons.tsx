@@ -1,9 +1,10 @@
 import { drawnIcon } from '../../ui/icons/drawn_icons';
 import { outline, ringedMark, roundLine, strokePath } from '../../ui/icons/svg_shapes';
+import { AppColors } from '../../ui/styles/colors';
 
 // The vector pictures of the sign-in screens, under their asset paths.
 
-drawnIcon('down_arrow', 14, (t) => strokePath('m3 5 4 4 4-4', t), '#333333');
+drawnIcon('down_arrow', 14, (t) => strokePath('m3 5 4 4 4-4', t), AppColors.textPrimary);
 drawnIcon(
   'edit_square',
   20,
@@ -17,7 +18,12 @@ drawnIcon(
       {outline('m14.3 2.9 2.8 2.8-6.9 6.9-3.4.6.6-3.4z', t, 1.5)}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
-drawnIcon('white_tick', 12, (t) => strokePath('m2.5 6.3 2.4 2.4 4.6-5', t, 1.8), '#FFFFFF');
-drawnIcon('close_circle', 25, (t) => ringedMark(12.5, 11, 'm8.5 8.5 8 8m0-8-8 8', t, 1.5), '#333333');
+drawnIcon('white_tick', 12, (t) => strokePath('m2.5 6.3 2.4 2.4 4.6-5', t, 1.8), AppColors.white);
+drawnIcon(
+  'close_circle',
+  25,
+  (t) => ringedMark(12.5, 11, 'm8.5 8.5 8 8m0-8-8 8', t, 1.5),
+  AppColors.textPrimary,
+);

@@ -34,6 +34,7 @@ import { copyReferralCode, shareReferralCode, whatsAppReferralCode } from './ref
 import type { IReferralData } from './referral/referral_activity_model';
 import { GradientTitle, ReferralPicture, SharePicture, WhatsAppPicture } from './referral/referral_pictures';
 import { coinsText, initialsOf, perReferralText } from './referral/referral_texts';
+import { AppColors } from '../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -92,15 +93,20 @@ function LowerLayer({ code, list }: { code: ReferalCodeProvider; list: ReferalLi
       <ScrollView contentContainerStyle={[styles.lower, { paddingTop: insets.top + 40 }]}>
         <ReferralPicture />
         <GradientTitle text="Refer Your Friends & Family" width={Math.min(width - 32, 360)} />
-        <AppText style={[textStyle(16, 600, '#333333'), styles.centre]}>
+        <AppText style={[textStyle(16, 600, AppColors.textPrimary), styles.centre]}>
           Share Zolvet app to your friends
         </AppText>
-        <AppText testID="referral-per-referral" style={[textStyle(14, 400, '#666666'), styles.centre]}>
+        <AppText
+          testID="referral-per-referral"
+          style={[textStyle(14, 400, AppColors.textSecondary), styles.centre]}
+        >
           {` and earn ${perReferralText(list.pointValue)} coins per referral`}
         </AppText>
-        <AppText style={[textStyle(15, 700, '#333333'), styles.label]}>Your Invitation Code</AppText>
+        <AppText style={[textStyle(15, 700, AppColors.textPrimary), styles.label]}>
+          Your Invitation Code
+        </AppText>
         <View style={styles.codeFrame}>
-          <AppText testID="referral-code" style={[textStyle(18, 700, '#192847'), styles.codeText]}>
+          <AppText testID="referral-code" style={[textStyle(18, 700, AppColors.navy), styles.codeText]}>
             {code.code}
           </AppText>
           <Pressable
@@ -113,7 +119,9 @@ function LowerLayer({ code, list }: { code: ReferalCodeProvider; list: ReferalLi
             <SvgAsset path="assets/svgs/copy.svg" />
           </Pressable>
         </View>
-        <AppText style={[textStyle(15, 700, '#333333'), styles.label]}>Invite Your Friends</AppText>
+        <AppText style={[textStyle(15, 700, AppColors.textPrimary), styles.label]}>
+          Invite Your Friends
+        </AppText>
         <View style={styles.buttons}>
           <Pressable
             testID="referral-whatsapp"
@@ -154,17 +162,17 @@ function ReferralRow({ item }: { item: IReferralData }) {
   return (
     <View style={styles.row} testID="referral-entry">
       <View style={styles.initials}>
-        <AppText style={textStyle(15, 700, '#000000')}>{initialsOf(item.iName)}</AppText>
+        <AppText style={textStyle(15, 700, AppColors.black)}>{initialsOf(item.iName)}</AppText>
       </View>
       <View style={styles.rowText}>
-        <AppText style={textStyle(15, 600, '#FFFFFF')} numberOfLines={1}>
+        <AppText style={textStyle(15, 600, AppColors.white)} numberOfLines={1}>
           {item.iName}
         </AppText>
-        <AppText style={textStyle(13, 400, '#FFFFFFB3')} numberOfLines={1}>
+        <AppText style={textStyle(13, 400, AppColors.textOnDarkSoft)} numberOfLines={1}>
           {item.iMobile}
         </AppText>
       </View>
-      <AppText style={textStyle(12, 400, '#FFFFFFB3')}>{item.iDate}</AppText>
+      <AppText style={textStyle(12, 400, AppColors.textOnDarkSoft)}>{item.iDate}</AppText>
     </View>
   );
 }
@@ -185,17 +193,17 @@ function ActivitySheet({ list }: { list: ReferalListProvider }) {
     <GradientBox gradient={customButtonGradient()} style={styles.sheet} testID="referral-sheet">
       <View style={styles.handle} />
       <View style={styles.earned}>
-        <AppText style={textStyle(16, 700, '#FFFFFF')}>
+        <AppText style={textStyle(16, 700, AppColors.white)}>
           {'You Earned '}
-          <AppText testID="referral-coins" style={textStyle(16, 800, '#F8A709')}>
+          <AppText testID="referral-coins" style={textStyle(16, 800, AppColors.coins)}>
             {`${coinsText(list.points)} Coins`}
           </AppText>
         </AppText>
       </View>
       <View style={styles.activityRow}>
-        <AppText style={[textStyle(16, 700, '#FFFFFF'), styles.fill]}>Your Referral Activity</AppText>
+        <AppText style={[textStyle(16, 700, AppColors.white), styles.fill]}>Your Referral Activity</AppText>
         <View style={styles.pill}>
-          <AppText testID="referral-count" style={textStyle(12, 600, '#FFFFFF')}>
+          <AppText testID="referral-count" style={textStyle(12, 600, AppColors.white)}>
             {count > 0 ? `${count} Person Registered` : 'No Referrals'}
           </AppText>
         </View>
@@ -210,7 +218,7 @@ function ActivitySheet({ list }: { list: ReferalListProvider }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   lower: { alignItems: 'center', paddingHorizontal: 16 },
   centre: { textAlign: 'center', marginTop: 6 },
@@ -224,7 +232,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#DD5F41',
+    borderColor: AppColors.brandOrange,
     borderRadius: 10,
   },
   codeText: { flex: 1, letterSpacing: 2 },
@@ -241,17 +249,22 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginTop: 10,
     marginBottom: 12,
-    backgroundColor: '#FFFFFF99',
+    backgroundColor: AppColors.onDarkPanel,
   },
-  earned: { backgroundColor: '#00000040', borderRadius: 10, padding: 12, alignItems: 'center' },
+  earned: { backgroundColor: AppColors.shade, borderRadius: 10, padding: 12, alignItems: 'center' },
   activityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  pill: { backgroundColor: '#FFFFFF33', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    backgroundColor: AppColors.onDarkPill,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   initials: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -159,10 +159,10 @@ function TabButton({
       testID={testID}
       accessibilityRole="button"
       {...a11yState({ selected: on }, 'button')}
-      style={[styles.button, { backgroundColor: on ? colour : '#F3F4F6' }]}
+      style={[styles.button, { backgroundColor: on ? colour : AppColors.buttonOff }]}
       onPress={onPress}
     >
-      <AppText style={textStyle(14, 600, on ? AppColors.white : AppColors.text333)}>{label}</AppText>
+      <AppText style={textStyle(14, 600, on ? AppColors.white : AppColors.textPrimary)}>{label}</AppText>
     </Pressable>
   );
 }
@@ -234,7 +234,7 @@ function EnquiryRow({
       testID={testID}
       above={
         label != null ? (
-          <AppText testID={`${testID}-party`} style={textStyle(12, 400, '#2F80ED')}>
+          <AppText testID={`${testID}-party`} style={textStyle(12, 400, AppColors.textParty)}>
             {label}
           </AppText>
         ) : null
@@ -247,7 +247,7 @@ function EnquiryRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   hidden: { display: 'none' },
   list: pictureListPadding,
   buttons: { flexDirection: 'row', paddingHorizontal: 18, paddingTop: 16, gap: 12 },

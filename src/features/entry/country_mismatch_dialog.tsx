@@ -15,7 +15,7 @@ export function showCountryMismatchDialog(): void {
     (close) => (
       <AppDialog radius={10}>
         <View style={styles.body}>
-          <AppText style={textStyle(14, 400, AppColors.text666)}>{COUNTRY_MISMATCH_TEXT}</AppText>
+          <AppText style={textStyle(14, 400, AppColors.textSecondary)}>{COUNTRY_MISMATCH_TEXT}</AppText>
           <View style={styles.gap} />
           <Pressable
             testID="country-mismatch-ok"

@@ -5,6 +5,7 @@ import { AppCircularIconWidget } from '../../ui/widgets/app_circular_icon_widget
 import { AppText } from '../../ui/widgets/app_text';
 import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import { MIN_TARGET, touchTarget } from '../../ui/widgets/a11y';
+import { AppColors } from '../../ui/styles/colors';
 
 /** One chip of the home's category row: the category's icon and name on a rounded pill. */
 export function CategoryChipWidget({
@@ -33,7 +34,7 @@ export function CategoryChipWidget({
         {name !== '' ? (
           <>
             <View style={styles.gap} />
-            <AppText style={textStyle(13, 500, '#000000')} numberOfLines={1}>
+            <AppText style={textStyle(13, 500, AppColors.black)} numberOfLines={1}>
               {name}
             </AppText>
           </>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E6E6E6',
+    borderColor: AppColors.chipBorder,
     borderRadius: 999,
     paddingVertical: 5,
     paddingLeft: 5,

@@ -16,6 +16,7 @@ import { HomeSections } from './home_sections';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 import { HomeScreenState, type HomeStartUpServices } from './home_start_up';
 import { showPopupAd } from './pop_up/show_popup_ad';
+import { AppColors } from '../../ui/styles/colors';
 
 const HOME_TAB = 0;
 export const CART_FAILED = 'Failed fetching shopping cart';
@@ -102,6 +103,6 @@ export function HomeScreenNew(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
 });

@@ -33,6 +33,7 @@ import {
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
 import type { TrendingDeal } from '../catalog/models/home_model_new';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
 export const FIRST_FEED_SECTION = 'home_feed_section';
@@ -381,5 +382,5 @@ const styles = StyleSheet.create({
   cardGap: { marginLeft: 12 },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },
-  panel: { backgroundColor: '#F5F5F5', paddingTop: 16, paddingBottom: 20 },
+  panel: { backgroundColor: AppColors.grey100, paddingTop: 16, paddingBottom: 20 },
 });

@@ -9,6 +9,7 @@ import { MapPickerPage, MapPin } from './map_picker_page';
 import { LocSelectionProvider, type LocSelectionArgs } from './map_picker_provider';
 import { LocationMarkerIcon } from './picker_icons';
 import type { FinishPicker } from './picker_parts';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The address line: the pin's address, fetching while it is looked up, else a prompt. */
 export function locSelectionLine(
@@ -59,8 +60,8 @@ export function LocSelection({ args, onResult }: { args: LocSelectionArgs; onRes
               onPress={() => holder.onSavedPlaceTap(p)}
               style={[styles.chip, i > 0 && styles.chipGap]}
             >
-              <LocationMarkerIcon size={18} color="#000000" />
-              <AppText style={[textStyle(14, 400, '#000000'), styles.chipText]} numberOfLines={1}>
+              <LocationMarkerIcon size={18} color={AppColors.black} />
+              <AppText style={[textStyle(14, 400, AppColors.black), styles.chipText]} numberOfLines={1}>
                 {p.address ?? ''}
               </AppText>
             </Pressable>
@@ -69,7 +70,7 @@ export function LocSelection({ args, onResult }: { args: LocSelectionArgs; onRes
       )}
       {holder.busy ? (
         <View style={styles.busy} testID="picker-busy">
-          <ActivityIndicator size="small" color="#FF8F00" style={styles.spinner} />
+          <ActivityIndicator size="small" color={AppColors.locating} style={styles.spinner} />
         </View>
       ) : (
         <MapPin size={38} tipY={35} />
@@ -88,13 +89,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
     borderRadius: 30,
-    backgroundColor: '#F3E3D1',
+    backgroundColor: AppColors.placeHalo,
   },
   chipGap: { marginLeft: 20 },
   chipText: { flex: 1, marginLeft: 6 },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000080',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

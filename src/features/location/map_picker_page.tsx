@@ -14,6 +14,7 @@ import {
   type FinishPicker,
 } from './picker_parts';
 import { runPlaceSearch, SearchPlaceWidget, usePlaceSearch } from './search_place_widget';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The page every map picker draws; what differs between them comes in as props. */
 export function MapPickerPage({
@@ -95,7 +96,7 @@ export function MapPin({ size, tipY }: { size: number; tipY: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   map: { flex: 1, overflow: 'hidden' },
   pin: { position: 'absolute', left: '50%', top: '50%' },
 });

@@ -1,9 +1,16 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconFrame, ring, searchGlyph } from '../../ui/icons/svg_shapes';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The map pin; its tip is the bottom centre of the box. */
-export function LocationMarkerIcon({ size = 24, color = '#DD5F41' }: { size?: number; color?: string }) {
+export function LocationMarkerIcon({
+  size = 24,
+  color = AppColors.brandOrange,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <IconFrame size={size}>
       <Path
@@ -14,7 +21,7 @@ export function LocationMarkerIcon({ size = 24, color = '#DD5F41' }: { size?: nu
   );
 }
 
-export function MyLocationIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+export function MyLocationIcon({ size = 24, color = AppColors.black }: { size?: number; color?: string }) {
   return (
     <IconFrame size={size}>
       <Circle cx={12} cy={12} r={4} fill={color} />
@@ -25,6 +32,6 @@ export function MyLocationIcon({ size = 24, color = '#000000' }: { size?: number
 }
 
 /** The search fields' magnifier, the picture of "assets/svgs/search_white.svg". */
-export function SearchIcon({ size = 24, color = '#000000' }: { size?: number; color?: string }) {
+export function SearchIcon({ size = 24, color = AppColors.black }: { size?: number; color?: string }) {
   return <IconFrame size={size}>{searchGlyph(color, 2)}</IconFrame>;
 }

@@ -7,6 +7,7 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import { GradientBox, textButtonGradient } from '../../ui/widgets/gradients';
 import { MyLocationIcon } from './picker_icons';
+import { AppColors } from '../../ui/styles/colors';
 
 /** Hands a picker's result to its opener once: on save, or nothing when the page goes away. */
 export type FinishPicker = (result?: SearchLocationArgs) => void;
@@ -52,7 +53,7 @@ export function PickerBottomPanel({ line, onSave }: { line: string; onSave: () =
     <View style={styles.panel}>
       <AppText
         testID="picker-address"
-        style={[textStyle(14, 500, '#000000DE'), styles.line]}
+        style={[textStyle(14, 500, AppColors.textHighEmphasis), styles.line]}
         numberOfLines={1}
       >
         {line}
@@ -73,7 +74,7 @@ export function PickerBottomPanel({ line, onSave }: { line: string; onSave: () =
         }}
       >
         <GradientBox gradient={textButtonGradient()} style={styles.save}>
-          <AppText style={textStyle(16, 700, '#F9FAFC')}>SAVE LOCATION</AppText>
+          <AppText style={textStyle(16, 700, AppColors.textOnButton)}>SAVE LOCATION</AppText>
         </GradientBox>
       </Pressable>
     </View>
@@ -86,14 +87,14 @@ const styles = StyleSheet.create({
     height: 48,
     marginLeft: 13,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   topRow: { position: 'absolute', top: 13, left: 13, right: 13, height: 48, flexDirection: 'row' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     paddingTop: 10,
     boxShadow: '0px 0px 0.5px rgba(0, 0, 0, 0.12)',

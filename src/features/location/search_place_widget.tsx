@@ -11,9 +11,10 @@ import { resolvePlace, SuggestionQuery, type PlaceResult } from './place_search'
 import { LocationMarkerIcon, SearchIcon } from './picker_icons';
 import type { PlaceSuggestion } from './places_client';
 import { noFocusRing } from '../../ui/styles/focus_ring';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The faint border of the search boxes: the theme's focus colour (black at 12 %) at 20 %. */
-const SEARCH_BOX_BORDER = '#00000033';
+const SEARCH_BOX_BORDER = AppColors.dialogLine;
 
 /**
  * The pickers' search box: a tap opens the place search. The ad picker's look has padding 12
@@ -30,8 +31,8 @@ export function SearchPlaceWidget({
   text?: string;
 }) {
   const padding = look === 'update' ? 12 : 10;
-  const iconColor = look === 'update' ? '#DD5F41' : '#000000';
-  const textColor = look === 'google' ? '#000000' : '#0000008A';
+  const iconColor = look === 'update' ? AppColors.brandOrange : AppColors.black;
+  const textColor = look === 'google' ? AppColors.black : AppColors.textSubdued;
   return (
     <Pressable
       testID="search-place-box"
@@ -77,7 +78,7 @@ export function PlaceSearchOverlay({
   const [state, setState] = useState<SearchState>({ kind: 'idle' });
   const [resolving, setResolving] = useState(false);
   const [query] = useState(() => new SuggestionQuery(radius));
-  const inputStyle = useResolvedTextStyle(textStyle(16, 400, '#333333'));
+  const inputStyle = useResolvedTextStyle(textStyle(16, 400, AppColors.textPrimary));
 
   useEffect(() => addBackHandler(() => (onClose(null), true)), [onClose]);
   useEffect(() => () => query.cancel(), [query]);
@@ -123,23 +124,26 @@ export function PlaceSearchOverlay({
       <View style={styles.card}>
         <View style={styles.bar}>
           <AppBarIconButton testID="place-search-close" label="Back" onPress={() => onClose(null)}>
-            <BackArrowIcon color="#333333" />
+            <BackArrowIcon color={AppColors.textPrimary} />
           </AppBarIconButton>
           <TextInput
             testID="place-search-input"
             autoFocus
             placeholder="Search"
-            placeholderTextColor="#0000008A"
+            placeholderTextColor={AppColors.textSubdued}
             value={text}
             onChangeText={setText}
             style={[inputStyle, styles.input, noFocusRing]}
           />
           {resolving ? (
-            <ActivityIndicator testID="place-search-busy" color="#DD5F41" style={styles.busy} />
+            <ActivityIndicator testID="place-search-busy" color={AppColors.brandOrange} style={styles.busy} />
           ) : null}
         </View>
         {note ? (
-          <AppText testID="place-search-note" style={[textStyle(14, 400, '#666666'), styles.note]}>
+          <AppText
+            testID="place-search-note"
+            style={[textStyle(14, 400, AppColors.textSecondary), styles.note]}
+          >
             {note}
           </AppText>
         ) : null}
@@ -155,8 +159,8 @@ export function PlaceSearchOverlay({
               onPress={() => void choose(item)}
               style={styles.suggestion}
             >
-              <LocationMarkerIcon size={18} color="#666666" />
-              <AppText style={[textStyle(14, 400, '#333333'), styles.suggestionText]}>
+              <LocationMarkerIcon size={18} color={AppColors.textSecondary} />
+              <AppText style={[textStyle(14, 400, AppColors.textPrimary), styles.suggestionText]}>
                 {item.description}
               </AppText>
             </Pressable>
@@ -205,21 +209,21 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: SEARCH_BOX_BORDER,
     borderRadius: 4,
   },
   boxText: { flex: 1, marginLeft: 12 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#00000066', zIndex: 10 },
-  card: { backgroundColor: '#FFFFFF', maxHeight: '80%', paddingBottom: 8 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.overlay, zIndex: 10 },
+  card: { backgroundColor: AppColors.white, maxHeight: '80%', paddingBottom: 8 },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: AppColors.grey300,
   },
   input: { flex: 1, height: 48, paddingHorizontal: 8 },
   busy: { marginHorizontal: 12 },
@@ -230,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: AppColors.grey300,
   },
   suggestionText: { flex: 1, marginLeft: 12 },
 });

@@ -18,6 +18,7 @@ import type { Countries, ProfileArguments } from '../accounts/models/countries_m
 import { CountrySwitchProvider } from './country_switch_provider';
 import './menu_icons';
 import { a11yState } from '../../ui/widgets/a11y';
+import { AppColors } from '../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -83,7 +84,7 @@ export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArgumen
                 errorImageSize: 18,
               })}
             </View>
-            <AppText style={[textStyle(16, 400, '#000000'), styles.name]}>{c.name ?? ''}</AppText>
+            <AppText style={[textStyle(16, 400, AppColors.black), styles.name]}>{c.name ?? ''}</AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#00000033',
+    borderBottomColor: AppColors.dialogLine,
   },
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   name: { marginLeft: 14, flexShrink: 1 },

@@ -5,16 +5,17 @@ import { showDialog, type CloseDialog } from '../../ui/dialogs/dialog_host';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import { signOutToLogin } from '../accounts/login_provider';
+import { AppColors } from '../../ui/styles/colors';
 
-const buttonStyle = () => textStyle(17, 700, '#DD5F41');
+const buttonStyle = () => textStyle(17, 700, AppColors.brandOrange);
 
 /** Asks before the signed-in session ends; "YES" signs out and opens the login screen. */
 export function LogoutDialog({ close }: { close: CloseDialog<void> }) {
   return (
     <AppDialog radius={10}>
       <View testID="logout-dialog" style={styles.body}>
-        <AppText style={textStyle(17, 700, '#333333')}>Confirm Logging Out</AppText>
-        <AppText style={[textStyle(14, 400, '#666666'), styles.text]}>
+        <AppText style={textStyle(17, 700, AppColors.textPrimary)}>Confirm Logging Out</AppText>
+        <AppText style={[textStyle(14, 400, AppColors.textSecondary), styles.text]}>
           Are you sure you want to logout?
         </AppText>
         <View style={styles.buttons}>

@@ -5,12 +5,13 @@ import { drawnIcon } from '../../ui/icons/drawn_icons';
 import { ring, strokePath } from '../../ui/icons/svg_shapes';
 // the header's down arrow and the overlay's close picture are the sign-in screens' drawings
 import '../accounts/public/account_icons';
+import { AppColors } from '../../ui/styles/colors';
 
 // The side menu's vector pictures, under their asset paths ("assets/svgs/<icon key>.svg").
 
 const line = (d: string, tint: string, width = 1.7) => strokePath(d, tint, width);
 
-const icon = (key: string, draw: (tint: string) => ReactNode) => drawnIcon(key, 24, draw, '#000000');
+const icon = (key: string, draw: (tint: string) => ReactNode) => drawnIcon(key, 24, draw, AppColors.black);
 
 icon('bell', (t) => (
   <>
@@ -165,4 +166,4 @@ icon('my_subscription', (t) => (
     {line('m8 12 2.8 2.8L16 9.5', t)}
   </>
 ));
-drawnIcon('menu', [20, 16], (t) => line('M1.5 2h17M1.5 8h17M7.5 14h11', t, 2), '#000000');
+drawnIcon('menu', [20, 16], (t) => line('M1.5 2h17M1.5 8h17M7.5 14h11', t, 2), AppColors.black);

@@ -32,12 +32,13 @@ import { MyDrawerState } from './my_drawer_state';
 import { ThisDrawerListProvider } from './this_drawer_list_provider';
 import { densityPicture } from '../../ui/images/density_picture';
 import { MIN_TARGET, touchTarget } from '../../ui/widgets/a11y';
+import { AppColors } from '../../ui/styles/colors';
 
 const OVERLAY_WIDTH = 280;
 const MORE_TAB = 4;
 const pointsPicture = densityPicture(require('../../../assets/images/points.png'));
-const PAGE_HEADER = '#A337A8';
-const OVERLAY_GREY = '#DADADA';
+const PAGE_HEADER = AppColors.brandPurple;
+const OVERLAY_GREY = AppColors.drawerOverlay;
 
 export interface MyDrawerProps {
   /** The host, handed to every entry's action; absent on some list screens. */
@@ -83,7 +84,7 @@ export function MyDrawer({ routeFrom = null, isFillByScreen, shown }: MyDrawerPr
       <DrawerHeader isFillByScreen={isFillByScreen} state={state} />
       <ScrollView
         testID="drawer-list"
-        style={{ backgroundColor: isFillByScreen ? '#FFFFFF' : OVERLAY_GREY }}
+        style={{ backgroundColor: isFillByScreen ? AppColors.white : OVERLAY_GREY }}
         contentContainerStyle={styles.listContent}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -111,7 +112,7 @@ function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; stat
   const insets = useSafeAreaInsets();
   const profile = useWatch(ProfileProvider);
   const guest = useWatch(GuestProvider);
-  const ink = isFillByScreen ? '#FFFFFF' : '#000000';
+  const ink = isFillByScreen ? AppColors.white : AppColors.black;
   const isGuest = guest.isGuest;
   const flag = isGuest ? `${guest.url}${guest.countries?.flag ?? ''}` : profile.countryFlag;
   const country = isGuest ? (guest.countries?.name ?? '') : profile.country;
@@ -181,8 +182,8 @@ function DrawerEntries({ list, state }: { list: ThisDrawerListProvider; state: M
               void onClickNavigation(state.ctx, entry.item, { routeFrom: state.routeFrom ?? '' })
             }
           >
-            <SvgAsset path={`assets/svgs/${entry.icon}.svg`} width={20} height={20} tint="#000000" />
-            <AppText style={[textStyle(18, 600, '#000000'), styles.rowName]}>{entry.name}</AppText>
+            <SvgAsset path={`assets/svgs/${entry.icon}.svg`} width={20} height={20} tint={AppColors.black} />
+            <AppText style={[textStyle(18, 600, AppColors.black), styles.rowName]}>{entry.name}</AppText>
             <EntryMark entry={entry} />
           </Pressable>
         </Fragment>
@@ -217,7 +218,7 @@ function NewChip() {
   if (guest.isGuest || profile.newNotifications !== 1) return null;
   return (
     <View testID="drawer-new-chip" style={styles.chip}>
-      <AppText style={textStyle(10, 400, '#FFFFFF')}>NEW</AppText>
+      <AppText style={textStyle(10, 400, AppColors.white)}>NEW</AppText>
     </View>
   );
 }
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#DD5F41',
+    backgroundColor: AppColors.brandOrange,
     paddingHorizontal: 8,
     marginLeft: 10,
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import { DrawerOpenProvider } from './drawer_open_provider';
 import { DrawerOpenScope, useDrawer } from './drawer_scope';
 import './menu_icons';
 import { MyDrawer } from './my_drawer';
+import { AppColors } from '../../ui/styles/colors';
 
 const SLIDE_MS = 350;
 const native = Platform.OS !== 'web';
@@ -120,7 +121,7 @@ export function DrawerMenuButton({ testID = 'drawer-menu-button' }: { testID?: s
     >
       {open ? (
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="#535252" />
+          <Path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={AppColors.iconDark} />
         </Svg>
       ) : (
         <SvgAsset path="assets/svgs/menu.svg" width={20} height={16} />
@@ -131,6 +132,6 @@ export function DrawerMenuButton({ testID = 'drawer-menu-button' }: { testID?: s
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  content: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.white },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,6 +23,7 @@ import { fetchNewsDetails, type NewsDetailsModel } from '../news/news_api';
 import type { NotificationItem } from './notification_model';
 import { displayImage, newsTarget, notificationAction } from './notification_routing';
 import { NotificationsListProvider } from './notifications_list_provider';
+import { AppColors } from '../../ui/styles/colors';
 
 export const NO_NOTIFICATIONS = 'You have no notifications';
 export const NO_CONTEST = 'No active contest available';
@@ -147,8 +148,8 @@ function NotificationCard({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onTap}>
-      <AppText style={textStyle(18, 400, '#333333')}>{item.iHeading}</AppText>
-      <AppText numberOfLines={5} ellipsizeMode="tail" style={textStyle(16, 400, '#7C7C7C')}>
+      <AppText style={textStyle(18, 400, AppColors.textPrimary)}>{item.iHeading}</AppText>
+      <AppText numberOfLines={5} ellipsizeMode="tail" style={textStyle(16, 400, AppColors.textHint)}>
         {item.iDescription}
       </AppText>
       <View style={styles.gap} />
@@ -162,11 +163,11 @@ function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   list: { paddingHorizontal: 20, paddingVertical: 15 },
   card: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     borderRadius: 7,
     padding: 12,
     marginBottom: 20,

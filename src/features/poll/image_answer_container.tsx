@@ -16,6 +16,7 @@ import {
 import type { PollOptions } from './poll_model';
 import './poll_icons';
 import { ThankyouCard } from './thankyou_card';
+import { AppColors } from '../../ui/styles/colors';
 
 /** An option's picture, named as its radio is ("Option 2"): it is what the option shows. */
 function OptionPicture({ option, index }: { option: PollOptions; index: number }) {
@@ -70,7 +71,7 @@ export function PollImageAnsweredContainer({ polls, index }: PollCardPlace) {
             <OptionPicture option={option} index={i} />
             <View style={styles.gap} />
             <View>
-              <AppText testID={`${testID}-percent-${i}`} style={textStyle(13, 700, '#7C7C7C')}>
+              <AppText testID={`${testID}-percent-${i}`} style={textStyle(13, 700, AppColors.textHint)}>
                 {resultText(option)}
               </AppText>
               <View style={styles.gap} />

@@ -7,6 +7,7 @@ import { PollCardFrame, type AnswerablePollCard } from './poll_container';
 import './poll_icons';
 import { showDetailsPopUp } from './view_details_popup';
 import { MIN_TARGET, a11yState, touchTarget } from '../../ui/widgets/a11y';
+import { AppColors } from '../../ui/styles/colors';
 
 /**
  * An unanswered text poll: a radio mark per option answers with it; with `showDetails`, a
@@ -35,7 +36,9 @@ export function NotAnsweredContainer({
             >
               <SvgAsset path="assets/svgs/poll_radio_unselected.svg" />
             </Pressable>
-            <AppText style={[textStyle(13, 400, '#7C7C7C'), styles.text]}>{option.text ?? ''}</AppText>
+            <AppText style={[textStyle(13, 400, AppColors.textHint), styles.text]}>
+              {option.text ?? ''}
+            </AppText>
             {showDetails ? (
               <Pressable
                 testID={`${testID}-details-${i}`}
@@ -47,7 +50,9 @@ export function NotAnsweredContainer({
                 }
               >
                 <SvgAsset path="assets/svgs/view_details.svg" />
-                <AppText style={[textStyle(9, 400, '#A9A9A9'), styles.detailsText]}>View Details</AppText>
+                <AppText style={[textStyle(9, 400, AppColors.textByline), styles.detailsText]}>
+                  View Details
+                </AppText>
               </Pressable>
             ) : null}
           </View>

@@ -6,9 +6,16 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import type { PollListModel, PollOptions } from './poll_model';
 import { ThankyouCard } from './thankyou_card';
+import { AppColors } from '../../ui/styles/colors';
 
 /** The result-bar colours, in order. */
-export const colorlist = ['#1AACDA', '#F8A24B', '#D93C65', '#00CC76', '#3D4247'] as const;
+export const colorlist = [
+  AppColors.pollBlue,
+  AppColors.rating,
+  AppColors.pollRose,
+  AppColors.successBright,
+  AppColors.textLabelDark,
+] as const;
 
 /** The colour of the n-th bar of a picture poll; a sixth option and later start the list again. */
 export function barColourAt(position: number): string {
@@ -33,7 +40,7 @@ export function resultFraction(option: PollOptions): number {
   return Math.min(100, Math.max(0, r)) / 100;
 }
 
-export const TRACK_COLOUR = '#9E9E9E1A';
+export const TRACK_COLOUR = AppColors.pollTrack;
 
 /** A flat percentage bar with rounded ends, drawn at once. */
 export function ResultBar({
@@ -69,12 +76,12 @@ export function PollCardFrame({
 }) {
   return (
     <View testID={testID} style={styles.card}>
-      <AppText style={textStyle(13, 600, '#000000')}>Admin</AppText>
+      <AppText style={textStyle(13, 600, AppColors.black)}>Admin</AppText>
       <View style={styles.header}>
         <View style={styles.avatar}>
           {profileNetworkImage(poll.iImage, { width: 40, height: 40, label: poll.iTitle })}
         </View>
-        <AppText testID={`${testID}-title`} style={[textStyle(16, 600, '#333333'), styles.title]}>
+        <AppText testID={`${testID}-title`} style={[textStyle(16, 600, AppColors.textPrimary), styles.title]}>
           {poll.iTitle}
         </AppText>
       </View>
@@ -104,12 +111,12 @@ export function PollContainer({ polls, index }: PollCardPlace) {
         <View style={styles.results}>
           {poll.options.map((option, i) => (
             <View key={i} testID={`${testID}-result-${i}`} style={styles.resultRow}>
-              <AppText testID={`${testID}-percent-${i}`} style={textStyle(13, 700, '#7C7C7C')}>
+              <AppText testID={`${testID}-percent-${i}`} style={textStyle(13, 700, AppColors.textHint)}>
                 {resultText(option)}
               </AppText>
               <View style={styles.spacer} />
               <View style={styles.resultColumn}>
-                <AppText style={textStyle(13, 400, '#7C7C7C')}>{option.text ?? ''}</AppText>
+                <AppText style={textStyle(13, 400, AppColors.textHint)}>{option.text ?? ''}</AppText>
                 <ResultBar
                   testID={`${testID}-bar-${i}`}
                   fraction={resultFraction(option)}
@@ -132,10 +139,10 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },

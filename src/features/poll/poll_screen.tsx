@@ -13,6 +13,7 @@ import { NotAnsweredContainer } from './not_answered_container';
 import { PollContainer, type AnswerablePollCard } from './poll_container';
 import type { PollOptions } from './poll_model';
 import { answerPoll, PollProvider, PollSubmitProvider } from './poll_providers';
+import { AppColors } from '../../ui/styles/colors';
 
 export const NO_POLLS = 'No active Polls available';
 
@@ -86,7 +87,7 @@ function PollLowerLayer({ polls: holder, submit }: { polls: PollProvider; submit
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   top: { height: 16 },
   list: { paddingBottom: 16 },
   cell: { marginBottom: 16 },

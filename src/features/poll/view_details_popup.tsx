@@ -6,6 +6,7 @@ import { buildCachedNetworkImage } from '../../ui/images/cached_network_image';
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import './poll_icons';
+import { AppColors } from '../../ui/styles/colors';
 
 /** An option's details: its picture (named by the option) and its text; only "Close" closes it. */
 export function ShowDetailsPopUp({
@@ -28,12 +29,12 @@ export function ShowDetailsPopUp({
         onPress={onClose}
       >
         <SvgAsset path="assets/svgs/close_round.svg" width={18} height={18} />
-        <AppText style={[textStyle(14, 500, '#000000'), styles.closeText]}>Close</AppText>
+        <AppText style={[textStyle(14, 500, AppColors.black), styles.closeText]}>Close</AppText>
       </Pressable>
       <View style={styles.picture}>
         {buildCachedNetworkImage(image, { fit: 'cover', width: 354, height: 200, label: name })}
       </View>
-      <AppText testID="poll-details-text" style={textStyle(14, 400, '#000000')}>
+      <AppText testID="poll-details-text" style={textStyle(14, 400, AppColors.black)}>
         {text}
       </AppText>
     </View>
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
     marginHorizontal: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     padding: 12,
   },

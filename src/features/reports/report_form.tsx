@@ -23,7 +23,9 @@ function TopicRow({ topic, onPress }: { topic: TopicItems; onPress: () => void }
       onPress={onPress}
       style={styles.topic}
     >
-      <AppText style={[textStyle(16, 400, '#333333'), styles.topicName]}>{topic.name ?? ''}</AppText>
+      <AppText style={[textStyle(16, 400, AppColors.textPrimary), styles.topicName]}>
+        {topic.name ?? ''}
+      </AppText>
       <View
         testID={on ? 'report-topic-mark-on' : 'report-topic-mark'}
         style={[styles.mark, on ? styles.markOn : styles.markOff]}
@@ -55,7 +57,7 @@ export function ReportForm({
   const form = (
     <View style={styles.form}>
       <View style={styles.divider} />
-      <AppText style={[textStyle(17, 700, '#000000'), styles.heading]}>Whats Wrong ?</AppText>
+      <AppText style={[textStyle(17, 700, AppColors.black), styles.heading]}>Whats Wrong ?</AppText>
       <FlatList
         testID="report-topics"
         style={styles.topics}
@@ -79,7 +81,7 @@ export function ReportForm({
         onPress={onSubmit}
         style={styles.submit}
       >
-        <AppText style={textStyle(16, 700, '#FFFFFF')}>SUBMIT</AppText>
+        <AppText style={textStyle(16, 700, AppColors.white)}>SUBMIT</AppText>
       </Pressable>
     </View>
   );
@@ -87,8 +89,8 @@ export function ReportForm({
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  form: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300 },
   heading: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
   topics: { flex: 1 },
   topic: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: { backgroundColor: '#284268', borderColor: '#284268' },
+  markOn: { backgroundColor: AppColors.link, borderColor: AppColors.link },
   markOff: { backgroundColor: 'transparent', borderColor: AppColors.divider },
   submit: {
     height: 56,

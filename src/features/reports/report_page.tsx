@@ -9,6 +9,7 @@ import { showToastText } from '../../ui/dialogs/toasts';
 import { useSingleFlight } from '../../ui/utils/single_flight';
 import { ErrorRepoProvider, REPORT_THANKS } from './error_repo_provider';
 import { ReportForm } from './report_form';
+import { AppColors } from '../../ui/styles/colors';
 
 type ShowError = (message: string | null) => void;
 
@@ -62,4 +63,4 @@ export function ReportPage({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

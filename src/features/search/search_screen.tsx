@@ -114,7 +114,7 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
   const [text, setText] = useState(keyword);
   // the field shows its focus with its rounded border, not with the browser's ring
   const [focused, setFocused] = useState(false);
-  const inputText = useResolvedTextStyle(textStyle(15, 400, '#333333'));
+  const inputText = useResolvedTextStyle(textStyle(15, 400, AppColors.textPrimary));
   const chipRow = useRef<ScrollView>(null);
   const field = useRef<TextInput>(null);
 
@@ -203,7 +203,7 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
           onPress={() => void onPlace()}
         >
           <SvgAsset path="assets/svgs/location_pin.svg" width={16} height={16} />
-          <AppText style={textStyle(14, 700, '#333333')} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={textStyle(14, 700, AppColors.textPrimary)} numberOfLines={1} ellipsizeMode="tail">
             {searchPlaceText(search.selectedLoc, area)}
           </AppText>
         </Pressable>
@@ -253,7 +253,9 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
               {...chipTarget}
             >
               <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
-                <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{chip.name}</AppText>
+                <AppText style={textStyle(14, 600, on ? AppColors.white : AppColors.textPrimary)}>
+                  {chip.name}
+                </AppText>
               </View>
             </Pressable>
           );
@@ -278,7 +280,7 @@ const chipTarget = touchTarget(MIN_TARGET, 35);
 const chipsRow = targetRow(35);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -291,7 +293,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     gap: 10,
   },
   fieldFocused: { borderColor: AppColors.brandOrange },
@@ -301,5 +303,5 @@ const styles = StyleSheet.create({
   chipRow: { paddingHorizontal: 15, gap: 8 },
   chip: { height: 35, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
   chipOn: { backgroundColor: AppColors.brandOrange },
-  chipOff: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
+  chipOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.grey300 },
 });

@@ -42,7 +42,7 @@ export function MyAppBar({
   disableLeading = false,
   leading,
   onPressedBack,
-  titleColor = AppColors.text333,
+  titleColor = AppColors.textPrimary,
   type = 'Normal',
 }: MyAppBarProps) {
   const lead = disableLeading

@@ -142,7 +142,7 @@ function Cropper({
             onPress={() => setRatioIndex(i)}
             style={[styles.ratio, i === ratioIndex ? styles.ratioOn : null]}
           >
-            <AppText style={textStyle(13, 600, i === ratioIndex ? AppColors.white : AppColors.text333)}>
+            <AppText style={textStyle(13, 600, i === ratioIndex ? AppColors.white : AppColors.textPrimary)}>
               {r.label}
             </AppText>
           </Pressable>

@@ -34,7 +34,7 @@ function Row<R>({
       onPress={() => void action(close)}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={icon} fill={AppColors.text666} />
+        <Path d={icon} fill={AppColors.textSecondary} />
       </Svg>
       <AppText style={[textStyle(15, 500, AppColors.black), styles.label]}>{label}</AppText>
     </Pressable>

@@ -23,7 +23,7 @@ function showSettingsDialog(title: string, text: string, closeFirst: boolean, te
       <AppDialog radius={10}>
         <View style={styles.body}>
           <AppText style={textStyle(18, 600, AppColors.black)}>{title}</AppText>
-          <AppText style={[textStyle(14, 400, AppColors.text666), styles.text]}>{text}</AppText>
+          <AppText style={[textStyle(14, 400, AppColors.textSecondary), styles.text]}>{text}</AppText>
           <CommonTextButton
             testID={`${testID}-settings`}
             label="Open Settings"

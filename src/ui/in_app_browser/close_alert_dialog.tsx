@@ -14,7 +14,7 @@ export function showEpaperExitDialog(): Promise<'yes' | 'no' | undefined> {
     (close) => (
       <AppDialog radius={10}>
         <View style={[styles.body, { padding: SizeConfig414.getWidth(20) }]}>
-          <AppText style={textStyle(14, 400, AppColors.text666)}>
+          <AppText style={textStyle(14, 400, AppColors.textSecondary)}>
             Are you sure you want to exit from E-paper?
           </AppText>
           <View style={{ height: SizeConfig414.getHeight(20) }} />

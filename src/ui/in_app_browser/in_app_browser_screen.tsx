@@ -174,7 +174,10 @@ export function InAppBrowserScreen({ args }: ScreenProps<'/inappscreen'>) {
               style={styles.edition}
               onPress={() => InAppBrowserSlots.editions?.()}
             >
-              <AppText style={[textStyle(16, 600, AppColors.text333), styles.editionName]} numberOfLines={1}>
+              <AppText
+                style={[textStyle(16, 600, AppColors.textPrimary), styles.editionName]}
+                numberOfLines={1}
+              >
                 {params.editionName}
               </AppText>
               <DownArrow />

@@ -17,7 +17,7 @@ export function LoadErrorView({
 }) {
   return (
     <View testID={testID} style={styles.centre}>
-      <AppText style={[textStyle(15, 600, AppColors.text333), styles.message]}>{message}</AppText>
+      <AppText style={[textStyle(15, 600, AppColors.textPrimary), styles.message]}>{message}</AppText>
       <View style={styles.gap} />
       <CommonTextButton
         testID={`${testID}-retry`}

@@ -31,7 +31,7 @@ export function TextFormWidget({
       padding={{ left: 22, top: 16, right: 22, bottom: 16 }}
       textStyle={textStyle(16, 400, '#1D1B20')}
       hint={hint}
-      hintStyle={textStyle(16, 400, AppColors.text666)}
+      hintStyle={textStyle(16, 400, AppColors.textSecondary)}
       controller={controller}
       onChanged={onChanged}
       keyboardType={keyboardType}

@@ -19,6 +19,7 @@ import { COUNTRIES_NOT_LOADED, LoginProvider } from '../login_provider';
 import type { Countries } from '../models/countries_model';
 import { CountryUpdateProvider } from './country_update_provider';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -105,7 +106,7 @@ function CountryRow({
       accessibilityRole="button"
       {...a11yState({ disabled }, 'button')}
       disabled={disabled}
-      android_ripple={{ color: '#0000001F' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={onPress}
     >
@@ -117,7 +118,7 @@ function CountryRow({
           errorImageSize: 18,
         })}
       </View>
-      <AppText style={[textStyle(16, 500, '#000000'), styles.name]}>{country.name ?? ''}</AppText>
+      <AppText style={[textStyle(16, 500, AppColors.black), styles.name]}>{country.name ?? ''}</AppText>
       <View style={[styles.tick, country.isSelected ? styles.tickOn : styles.tickOff]}>
         <SvgAsset path="assets/svgs/white_tick.svg" />
       </View>
@@ -126,10 +127,10 @@ function CountryRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 14 },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: AppColors.grey100 },
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   name: { flex: 1 },
   tick: {
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { backgroundColor: '#284268', borderColor: '#284268' },
-  tickOff: { backgroundColor: 'transparent', borderColor: '#FFFFFF' },
+  tickOn: { backgroundColor: AppColors.link, borderColor: AppColors.link },
+  tickOff: { backgroundColor: 'transparent', borderColor: AppColors.white },
 });

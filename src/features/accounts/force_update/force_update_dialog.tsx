@@ -7,6 +7,7 @@ import { showDialog } from '../../../ui/dialogs/dialog_host';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { urlLaunch } from '../../../ui/utils/app_launchers';
 import { AppText } from '../../../ui/widgets/app_text';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The app's page in the platform's store. */
 export function storePageUrl(os: string = Platform.OS): string {
@@ -20,8 +21,8 @@ export function ForceUpdateDialog() {
   return (
     <AppDialog radius={10}>
       <View testID="force-update-dialog" style={styles.column}>
-        <AppText style={textStyle(20, 700, '#000000')}>New version available</AppText>
-        <AppText style={[textStyle(18, 400, '#7C7C7C'), styles.message]}>
+        <AppText style={textStyle(20, 700, AppColors.black)}>New version available</AppText>
+        <AppText style={[textStyle(18, 400, AppColors.textHint), styles.message]}>
           {`Please update the app by visiting the ${store}`}
         </AppText>
         <Pressable
@@ -32,7 +33,7 @@ export function ForceUpdateDialog() {
             urlLaunch(storePageUrl()).catch((e: unknown) => debugLog(String(e)));
           }}
         >
-          <AppText style={textStyle(18, 700, '#DD5F41')}>UPDATE</AppText>
+          <AppText style={textStyle(18, 700, AppColors.brandOrange)}>UPDATE</AppText>
         </Pressable>
       </View>
     </AppDialog>

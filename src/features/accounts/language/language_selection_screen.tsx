@@ -41,7 +41,11 @@ export function LanguageSelectionScreen() {
 
   const row = (label: string, languageId: number) => (
     <View style={styles.row}>
-      <AppText style={[textStyle(16, 700, '#000000'), styles.label]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        style={[textStyle(16, 700, AppColors.black), styles.label]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </AppText>
       <Switch
@@ -50,10 +54,10 @@ export function LanguageSelectionScreen() {
         value={holder.selected.includes(String(languageId))}
         disabled={toggling.busy}
         onValueChange={() => toggle(languageId)}
-        trackColor={{ true: AppColors.brandOrange, false: '#D6D6D6' }}
-        thumbColor="#FFFFFF"
+        trackColor={{ true: AppColors.brandOrange, false: AppColors.grey350 }}
+        thumbColor={AppColors.white}
         // the browser's switch has its own colour for an "on" thumb
-        {...{ activeThumbColor: '#FFFFFF' }}
+        {...{ activeThumbColor: AppColors.white }}
       />
     </View>
   );
@@ -76,7 +80,7 @@ export function LanguageSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   label: { flex: 1 },

@@ -6,6 +6,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { currentTheme } from '../../../ui/styles/themes';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { CountryCode } from '../models/country_code_model';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The dial-code list; closes with the chosen dial code. */
 export function CountryCodeDialog({
@@ -17,7 +18,7 @@ export function CountryCodeDialog({
 }) {
   const { height } = useWindowDimensions();
   const { fontSize, fontWeight } = currentTheme().textTheme.titleLarge;
-  const title = textStyle(fontSize, fontWeight, '#000000');
+  const title = textStyle(fontSize, fontWeight, AppColors.black);
   return (
     <AppDialog radius={5} style={[styles.flat, { height: height * 0.8 }]}>
       <FlatList
@@ -53,5 +54,5 @@ export function showCountryCodeDialog(list: readonly CountryCode[]): Promise<str
 const styles = StyleSheet.create({
   flat: { elevation: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#0000001F' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.ripple },
 });

@@ -54,8 +54,8 @@ const nameLimit = (next: string) => Array.from(next).slice(0, 45).join('');
 const googlePicture = densityPicture(require('../../../../assets/images/google.png'));
 const facebookPicture = densityPicture(require('../../../../assets/images/fb.png'));
 
-const DIAL_BORDER = '#D9D9D9';
-const FIELD_BORDER = '#D9D9D9';
+const DIAL_BORDER = AppColors.inputBorder;
+const FIELD_BORDER = AppColors.inputBorder;
 
 /** The white card at the bottom of the screen, flush with its bottom edge. */
 export function CardWidget({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -90,7 +90,7 @@ function DialCodeBox({ filled }: { filled?: boolean }) {
       onPress={() => void choose()}
       style={[styles.dialBox, filled ? styles.white : null]}
     >
-      <AppText style={textStyle(16, 500, '#000000')}>{login.countryCode}</AppText>
+      <AppText style={textStyle(16, 500, AppColors.black)}>{login.countryCode}</AppText>
       <SvgAsset path="assets/svgs/down_arrow.svg" />
     </Pressable>
   );
@@ -111,7 +111,7 @@ function PhoneRow({
     <View style={styles.phoneRow}>
       <DialCodeBox filled={filledDial} />
       <View style={styles.number}>
-        {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Mobile', {
+        {buildTextFormField(FIELD_BORDER, AppColors.white, AppColors.black, 'Mobile', {
           testID,
           controller: mobile,
           keyType: 'number-pad',
@@ -134,7 +134,7 @@ function SocialRow({ onResult }: { onResult: (r: SocialResult) => void }) {
     <View testID="social-row">
       <View style={styles.orRow}>
         <View style={styles.line} />
-        <AppText style={textStyle(14, 400, '#000000')}>Or Login with</AppText>
+        <AppText style={textStyle(14, 400, AppColors.black)}>Or Login with</AppText>
         <View style={styles.line} />
       </View>
       <View style={styles.socialButtons}>
@@ -187,7 +187,7 @@ function NamePhoneReferralForm({
   return (
     <FormScope controller={fields.form}>
       <View style={styles.field}>
-        {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Name', {
+        {buildTextFormField(FIELD_BORDER, AppColors.white, AppColors.black, 'Name', {
           testID: `${idPrefix}-name`,
           controller: fields.name,
           inputFormatters: [nameLimit],
@@ -201,7 +201,7 @@ function NamePhoneReferralForm({
         testID={`${idPrefix}-mobile`}
       />
       <View style={styles.field}>
-        {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Referral Code (Optional)', {
+        {buildTextFormField(FIELD_BORDER, AppColors.white, AppColors.black, 'Referral Code (Optional)', {
           testID: `${idPrefix}-referral`,
           controller: fields.referral,
         })}
@@ -244,7 +244,7 @@ function CardButton({
         radius={33}
         color={AppColors.brandOrange}
         padding={{ paddingVertical: 14 }}
-        textStyle={textStyle(16, 700, '#FFFFFF')}
+        textStyle={textStyle(16, 700, AppColors.white)}
       />
     </View>
   );
@@ -294,7 +294,7 @@ export function LoginCard({
     <CardWidget testID="login-card">
       <CardScroll>
         <View style={styles.headerRow}>
-          <AppText style={textStyle(21, 700, '#000000')}>Login to continue</AppText>
+          <AppText style={textStyle(21, 700, AppColors.black)}>Login to continue</AppText>
           <Pressable
             testID="login-skip"
             accessibilityRole="button"
@@ -302,7 +302,7 @@ export function LoginCard({
             onPress={skip}
             {...skipTarget}
           >
-            <AppText style={textStyle(16, 400, '#000000')}>Skip</AppText>
+            <AppText style={textStyle(16, 400, AppColors.black)}>Skip</AppText>
           </Pressable>
         </View>
         <NamePhoneReferralForm fields={fields} idPrefix="login" maxDigits={12} />
@@ -311,7 +311,10 @@ export function LoginCard({
       </CardScroll>
     </CardWidget>
   );
-  return showProgressOnCenter2(card, ForceUpdateProvider, login, { opacity: 0, progressColor: '#FFFFFF' });
+  return showProgressOnCenter2(card, ForceUpdateProvider, login, {
+    opacity: 0,
+    progressColor: AppColors.white,
+  });
 }
 
 /** The password boxes: four round boxes on a number keyboard. */
@@ -330,7 +333,7 @@ export function ThisOTPFieldWidget() {
       theme={{
         containerStyle: styles.otpRow,
         pinCodeContainerStyle: styles.otpBox,
-        pinCodeTextStyle: textStyle(22, 700, '#000000'),
+        pinCodeTextStyle: textStyle(22, 700, AppColors.black),
       }}
     />
   );
@@ -369,9 +372,9 @@ export function OTPCard({
   const card = (
     <CardWidget testID="otp-card">
       <CardScroll>
-        <AppText style={textStyle(21, 700, '#000000')}>Verification</AppText>
+        <AppText style={textStyle(21, 700, AppColors.black)}>Verification</AppText>
         <View style={styles.sentRow}>
-          <AppText testID="otp-sent-to" style={textStyle(15, 400, '#333333')}>
+          <AppText testID="otp-sent-to" style={textStyle(15, 400, AppColors.textPrimary)}>
             {`Enter OTP sent to +${login.mobileNumber ?? ''}`}
           </AppText>
           <Pressable
@@ -406,14 +409,14 @@ export function OTPCard({
             <CountDownTimer
               seconds={60}
               onComplete={() => counter.setCounterComplete(true)}
-              style={textStyle(15, 600, '#333333')}
+              style={textStyle(15, 600, AppColors.textPrimary)}
             />
           )}
         </View>
       </CardScroll>
     </CardWidget>
   );
-  return showProgressOnCenter(card, login, { opacity: 0, progressColor: '#FFFFFF' });
+  return showProgressOnCenter(card, login, { opacity: 0, progressColor: AppColors.white });
 }
 
 export function RegisterCard({ fields }: { fields: CardFields }) {
@@ -444,7 +447,7 @@ export function RegisterCard({ fields }: { fields: CardFields }) {
   return (
     <CardWidget testID="register-card">
       <CardScroll>
-        <AppText style={textStyle(21, 700, '#000000')}>Register to continue</AppText>
+        <AppText style={textStyle(21, 700, AppColors.black)}>Register to continue</AppText>
         <NamePhoneReferralForm fields={fields} idPrefix="register" maxDigits={13} filledDial />
         <CardButton testID="register-continue" label="CONTINUE" onPressed={submit} disabled={sending.busy} />
       </CardScroll>
@@ -471,7 +474,7 @@ const skipTarget = touchTarget(29, 20);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingLeft: 28,
@@ -495,11 +498,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: AppColors.white },
   number: { flexGrow: 1, flexBasis: 0, minWidth: 120 },
   button: { marginTop: 22 },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 20 },
-  line: { width: 40, height: 1, backgroundColor: '#000000' },
+  line: { width: 40, height: 1, backgroundColor: AppColors.black },
   socialButtons: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 14 },
   socialIcon: { width: 40, height: 40 },
   sentRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12, marginBottom: 18 },

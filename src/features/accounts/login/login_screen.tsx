@@ -25,6 +25,7 @@ import { LoginProvider } from '../login_provider';
 import { nextRouteAfterSignIn } from './sign_in_flow';
 import { FacebookAuthProvider, GoogleAuthProvider } from './social_auth_providers';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { AppColors } from '../../../ui/styles/colors';
 
 const native = Platform.OS !== 'web';
 const logoPicture = densityPicture(require('../../../../assets/images/logo_with_text.png'));
@@ -147,7 +148,7 @@ function CardSwitcher({ index, children }: { index: number; children: ReactEleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   flex1: { flex: 1 },
   flex5: { flex: 5 },
   logo: { height: 152, width: '100%' },

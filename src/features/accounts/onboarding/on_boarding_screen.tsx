@@ -73,10 +73,12 @@ export function OnBoardingScreen() {
           <View key={slide.image} style={[styles.slide, { width }]} testID={`app-tour-slide-${i + 1}`}>
             <Image source={slideImages[slide.image]} style={styles.image} resizeMode="contain" />
             <PageIndicator current={selected.index} />
-            <AppText style={[textStyle(36, 700, '#000000'), styles.title]} numberOfLines={2}>
+            <AppText style={[textStyle(36, 700, AppColors.black), styles.title]} numberOfLines={2}>
               {slide.title}
             </AppText>
-            <AppText style={[textStyle(18, 400, '#7C7C7C'), styles.description]}>{slide.description}</AppText>
+            <AppText style={[textStyle(18, 400, AppColors.textHint), styles.description]}>
+              {slide.description}
+            </AppText>
           </View>
         ))}
       </ScrollView>
@@ -88,7 +90,7 @@ export function OnBoardingScreen() {
           radius={33}
           color={AppColors.brandOrange}
           padding={{ paddingVertical: 16 }}
-          textStyle={textStyle(16, 700, '#FFFFFF')}
+          textStyle={textStyle(16, 700, AppColors.white)}
         />
         {onLast ? (
           <View style={{ height: sizeScaled(60) }} />
@@ -101,7 +103,7 @@ export function OnBoardingScreen() {
             style={[styles.skip, skipTarget.style]}
             onPress={() => pushNamed('/login_screen')}
           >
-            <AppText style={textStyle(16, 600, '#333333')}>Skip</AppText>
+            <AppText style={textStyle(16, 600, AppColors.textPrimary)}>Skip</AppText>
           </Pressable>
         )}
       </View>
@@ -131,7 +133,10 @@ function Dot({ active }: { active: boolean }) {
         styles.dot,
         {
           width: value.interpolate({ inputRange: [0, 1], outputRange: [8, 48] }),
-          backgroundColor: value.interpolate({ inputRange: [0, 1], outputRange: ['#D9D9D9', '#FF405C'] }),
+          backgroundColor: value.interpolate({
+            inputRange: [0, 1],
+            outputRange: [AppColors.inputBorder, AppColors.tabAccent],
+          }),
         },
       ]}
     />
@@ -141,7 +146,7 @@ function Dot({ active }: { active: boolean }) {
 const skipTarget = touchTarget(31, MIN_TARGET);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   slide: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
   image: { width: 300, height: 260 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 24 },

@@ -40,8 +40,8 @@ export function DeleteDialog({ close, onYes }: { close: CloseDialog<void>; onYes
   return (
     <AppDialog radius={10}>
       <View testID="delete-dialog" style={styles.body}>
-        <AppText style={textStyle(17, 700, AppColors.text333)}>Confirm Delete Account</AppText>
-        <AppText style={[textStyle(14, 400, AppColors.text666), styles.text]}>
+        <AppText style={textStyle(17, 700, AppColors.textPrimary)}>Confirm Delete Account</AppText>
+        <AppText style={[textStyle(14, 400, AppColors.textSecondary), styles.text]}>
           Are you sure you want to delete account?
         </AppText>
         <View testID="delete-buttons" style={styles.buttons}>

@@ -1,5 +1,6 @@
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { strokePath } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The profile screen's vector pictures, under their asset paths, in white unless tinted.
 
@@ -10,7 +11,7 @@ drawnIcon(
   24,
   (t) =>
     line('M12 19.5s-7.5-4.4-7.5-9.6A4.1 4.1 0 0 1 12 7.6a4.1 4.1 0 0 1 7.5 2.3c0 5.2-7.5 9.6-7.5 9.6z', t),
-  '#FFFFFF',
+  AppColors.white,
 );
 drawnIcon(
   'add',
@@ -21,7 +22,7 @@ drawnIcon(
       {line('M12 8.5v7M8.5 12h7', t)}
     </>
   ),
-  '#FFFFFF',
+  AppColors.white,
 );
 drawnIcon(
   'referal_code',
@@ -35,6 +36,6 @@ drawnIcon(
       )}
     </>
   ),
-  '#FFFFFF',
+  AppColors.white,
 );
-drawnIcon('white_arrow', 16, (t) => line('m6 3 5 5-5 5', t), '#FFFFFF');
+drawnIcon('white_arrow', 16, (t) => line('m6 3 5 5-5 5', t), AppColors.white);

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#FFFFFF66',
+    backgroundColor: AppColors.onDarkLine,
     marginTop: 20,
   },
   menu: { alignSelf: 'stretch' },
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF66',
+    borderBottomColor: AppColors.onDarkLine,
   },
   menuLabel: { flex: 1, marginLeft: 14 },
   delete: {

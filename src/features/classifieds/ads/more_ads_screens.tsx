@@ -18,6 +18,7 @@ import type { IMoreItems } from '../models/more_ads_models';
 import { eventNameOf } from '../utils/widgets/classifieds_bottomsheet';
 import { AdCard, AdHeart, AdRow, pairsOf, useGridCell } from '../widgets/ad_card';
 import { MoreFeatureClassifiedProvider, MorePopularAdProvider } from './more_ads_providers';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_PROFILE = 'No profile available currently';
 /** How long the side menu takes to open or close; the list loads again once it has. */
@@ -181,7 +182,7 @@ function FeaturedMain({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grid: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 20 },
   row: { paddingBottom: 10 },
 });

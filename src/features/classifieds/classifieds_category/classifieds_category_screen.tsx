@@ -13,6 +13,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import type { SubCategoryArguments } from '../classifieds_routes';
 import '../widgets/classified_icons';
 import { SubCategoryProvider } from './classified_category_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_CATEGORY = 'No Category Available currently';
 
@@ -56,7 +57,9 @@ export function ClassifiedsCategoryScreen({ args }: { args?: SubCategoryArgument
                 errorImageSize: 20,
               })}
             </View>
-            <AppText style={[textStyle(17, 600, '#333333'), styles.name]}>{item.name ?? ''}</AppText>
+            <AppText style={[textStyle(17, 600, AppColors.textPrimary), styles.name]}>
+              {item.name ?? ''}
+            </AppText>
             <SvgAsset path="assets/svgs/arrow_right.svg" />
           </Pressable>
           <Divider />
@@ -79,8 +82,8 @@ export function ClassifiedsCategoryScreen({ args }: { args?: SubCategoryArgument
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, marginVertical: 0.5, backgroundColor: '#EBEBEB' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: 1, marginVertical: 0.5, backgroundColor: AppColors.dividerSoft },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 19, paddingVertical: 17 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 20 },
   name: { flex: 1 },

@@ -39,6 +39,7 @@ import type { ICategoryData } from '../models/category_models';
 import { ClassifiedsBottomSheet, eventNameOf } from '../utils/widgets/classifieds_bottomsheet';
 import { AdCard, AdGrid, AdHeart } from '../widgets/ad_card';
 import { ClassifiedHomeProvider } from './classified_home_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_PROFILES = 'Sorry no profiles available currently';
 const SCREEN = 'classified screen';
@@ -220,7 +221,7 @@ function ClassifiedsCategoryList({ holders }: { holders: HomeHolders }) {
             })}
           </View>
           <View style={styles.gap6} />
-          <AppText style={[textStyle(14, 400, '#444444'), styles.categoryName]} numberOfLines={2}>
+          <AppText style={[textStyle(14, 400, AppColors.textStrong), styles.categoryName]} numberOfLines={2}>
             {item.name ?? ''}
           </AppText>
         </Pressable>
@@ -292,7 +293,7 @@ function AdSection({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   // the circles line up along the top, whether their names take one line or two
   strip: { paddingHorizontal: 12, gap: 12, alignItems: 'flex-start', paddingTop: 8 },
   category: { width: 58, alignItems: 'center' },

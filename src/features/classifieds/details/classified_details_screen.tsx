@@ -32,6 +32,7 @@ import { wholeIdText } from './details_api';
 import { DetailsProvider } from './details_providers';
 import './details_icons';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));
@@ -72,14 +73,18 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
         <View style={styles.body}>
           <View style={styles.header}>
             <View style={styles.headline}>
-              <AppText testID="ad-name" style={textStyle(18, 700, '#222222')}>
+              <AppText testID="ad-name" style={textStyle(18, 700, AppColors.textHeading)}>
                 {name}
               </AppText>
               <View style={styles.line}>
                 <SvgAsset path="assets/svgs/ad_pin.svg" width={14} height={14} />
-                <AppText style={[textStyle(13, 400, '#6F6F6F'), styles.gapLeft]}>{holder.city}</AppText>
+                <AppText style={[textStyle(13, 400, AppColors.textCaption), styles.gapLeft]}>
+                  {holder.city}
+                </AppText>
               </View>
-              <AppText style={textStyle(12, 400, '#6F6F6F')}>{`Posted on ${holder.postedDate}`}</AppText>
+              <AppText
+                style={textStyle(12, 400, AppColors.textCaption)}
+              >{`Posted on ${holder.postedDate}`}</AppText>
             </View>
             <View style={styles.right}>
               <Pressable
@@ -91,25 +96,25 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
               >
                 <SvgAsset path="assets/svgs/ad_share.svg" width={24} height={24} />
               </Pressable>
-              <AppText testID="ad-price" style={[textStyle(16, 700, '#DD5F41'), styles.price]}>
+              <AppText testID="ad-price" style={[textStyle(16, 700, AppColors.brandOrange), styles.price]}>
                 {`${holder.currency} ${holder.amount}`}
               </AppText>
             </View>
           </View>
-          <DotIndicator color="#BDBDBD" />
-          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Description</AppText>
-          <AppText testID="ad-description" style={textStyle(14, 400, '#444444')}>
+          <DotIndicator color={AppColors.textDisabled} />
+          <AppText style={[textStyle(15, 700, AppColors.textHeading), styles.section]}>Description</AppText>
+          <AppText testID="ad-description" style={textStyle(14, 400, AppColors.textStrong)}>
             {ad?.description ?? ''}
           </AppText>
           <View style={styles.gap} />
-          <DotIndicator color="#BDBDBD" />
+          <DotIndicator color={AppColors.textDisabled} />
           <SellerRow holder={holder} />
-          <DotIndicator color="#BDBDBD" />
-          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Ad Posted</AppText>
+          <DotIndicator color={AppColors.textDisabled} />
+          <AppText style={[textStyle(15, 700, AppColors.textHeading), styles.section]}>Ad Posted</AppText>
           <AdMap holder={holder} />
         </View>
         <View style={styles.codeBar}>
-          <AppText testID="ad-code" style={[textStyle(13, 600, '#333333'), styles.flex]}>
+          <AppText testID="ad-code" style={[textStyle(13, 600, AppColors.textPrimary), styles.flex]}>
             {`AD ID: ${holder.code}`}
           </AppText>
           {guest ? null : (
@@ -119,7 +124,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
               onPress={() => id !== '' && pushNamed('/report_ad_screen', id)}
               {...reportTarget}
             >
-              <AppText style={textStyle(13, 700, '#DD5F41')}>REPORT THIS AD</AppText>
+              <AppText style={textStyle(13, 700, AppColors.brandOrange)}>REPORT THIS AD</AppText>
             </Pressable>
           )}
         </View>
@@ -203,14 +208,14 @@ function SellerRow({ holder }: { holder: DetailsProvider }) {
         )}
       </View>
       <View style={[styles.flex, styles.gapLeft]}>
-        <AppText testID="ad-seller-name" style={textStyle(15, 700, '#222222')}>
+        <AppText testID="ad-seller-name" style={textStyle(15, 700, AppColors.textHeading)}>
           {capitalizeAllWord(user?.name) ?? ''}
         </AppText>
-        <AppText style={textStyle(12, 400, '#6F6F6F')}>{`Member since ${holder.date}`}</AppText>
+        <AppText style={textStyle(12, 400, AppColors.textCaption)}>{`Member since ${holder.date}`}</AppText>
         {mobile === '' ? null : (
           <Pressable testID="ad-seller-call" style={styles.line} onPress={() => void callSeller(mobile)}>
             <SvgAsset path="assets/svgs/ad_call.svg" width={16} height={16} />
-            <AppText style={[textStyle(13, 500, '#333333'), styles.gapLeft]}>{mobile}</AppText>
+            <AppText style={[textStyle(13, 500, AppColors.textPrimary), styles.gapLeft]}>{mobile}</AppText>
           </Pressable>
         )}
       </View>
@@ -301,7 +306,7 @@ const shareTarget = touchTarget(24);
 const reportTarget = touchTarget(MIN_TARGET, 17);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   full: { width: '100%', height: '100%' },
   scroll: { paddingBottom: 0 },
@@ -321,7 +326,7 @@ const styles = StyleSheet.create({
   codeBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     paddingHorizontal: 18,
     paddingVertical: 12,
   },

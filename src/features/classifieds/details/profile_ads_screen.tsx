@@ -16,6 +16,7 @@ import { adIdText, adPlace, adPrice } from '../models/ad_summary';
 import { AdCard, AdGrid, AdHeart } from '../widgets/ad_card';
 import { wholeIdText } from './details_api';
 import { PublishedAdProvider } from './details_providers';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeAvatar = densityPicture(require('../../../../assets/images/user.png'));
@@ -79,10 +80,10 @@ export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
             })
           )}
         </View>
-        <AppText testID="seller-name" style={[textStyle(17, 700, '#222222'), styles.name]}>
+        <AppText testID="seller-name" style={[textStyle(17, 700, AppColors.textHeading), styles.name]}>
           {args?.name ?? ''}
         </AppText>
-        <AppText style={textStyle(13, 400, '#6F6F6F')}>{args?.date ?? ''}</AppText>
+        <AppText style={textStyle(13, 400, AppColors.textCaption)}>{args?.date ?? ''}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.gridBox}>
@@ -105,10 +106,10 @@ export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 20 },
   full: { width: '100%', height: '100%' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
   header: { alignItems: 'center', paddingVertical: 16 },
   avatar: { width: 101, height: 101, borderRadius: 50.5, overflow: 'hidden' },
   name: { marginTop: 10 },

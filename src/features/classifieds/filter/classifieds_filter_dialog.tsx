@@ -15,6 +15,7 @@ import { PRICE_MAX, PRICE_MIN, SliderWidget } from '../../../ui/widgets/slider_w
 import { BrandProvider } from '../brand_provider';
 import '../widgets/classified_icons';
 import { classifiedFilterArgs, type ClassifiedFilterArgs } from './classified_filter_args';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** What the dialog closes with when its close mark is tapped. */
 export const FILTER_CLOSED = 'CLOSE';
@@ -127,7 +128,7 @@ export function ClassifiedsFilterDialog({
           />
         ))}
       </View>
-      <AppText style={[textStyle(17, 700, '#333333'), styles.brandHeading]}>Brand</AppText>
+      <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.brandHeading]}>Brand</AppText>
       <View style={styles.brandRow}>
         {showProgressOnCenter(brandEmptyWidget(brandRow, b.isLoading, b.brandList), brands, { opacity: 0 })}
       </View>

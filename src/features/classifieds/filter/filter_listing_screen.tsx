@@ -36,6 +36,7 @@ import { isClassifiedFilterArgs, type ClassifiedFilterArgs } from './classified_
 import { showClassifiedsFilterDialog } from './classifieds_filter_dialog';
 import { FilterBannerProvider } from './filter_banner_provider';
 import { FilterListingProvider } from './filter_listing_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_ADS = 'Sorry no profiles available currently';
 
@@ -234,7 +235,7 @@ function ViewAdsLowerLayer({ holders }: { holders: ListingHolders }) {
         <View style={styles.page}>
           <View style={styles.divider} />
           <View style={styles.header}>
-            <AppText testID="listing-count" style={textStyle(17, 700, '#333333')}>
+            <AppText testID="listing-count" style={textStyle(17, 700, AppColors.textPrimary)}>
               {`${listing.totalCount} Results`}
             </AppText>
             <Pressable
@@ -244,7 +245,7 @@ function ViewAdsLowerLayer({ holders }: { holders: ListingHolders }) {
               style={styles.filter}
             >
               <SvgAsset path="assets/svgs/filter1.svg" height={15} width={16} />
-              <AppText style={textStyle(15, 600, '#192847')}>Filter & Sort</AppText>
+              <AppText style={textStyle(15, 600, AppColors.navy)}>Filter & Sort</AppText>
             </Pressable>
           </View>
           <View style={styles.page}>
@@ -258,8 +259,8 @@ function ViewAdsLowerLayer({ holders }: { holders: ListingHolders }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: '#EBEBEB' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: AppColors.dividerSoft },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

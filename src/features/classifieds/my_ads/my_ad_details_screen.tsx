@@ -55,36 +55,45 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
           <View style={styles.counts}>
             <View style={styles.row}>
               <SvgAsset path="assets/svgs/eye.svg" />
-              <AppText testID="my-ad-views" style={[textStyle(14, 600, '#444444'), styles.gapLeft]}>
+              <AppText
+                testID="my-ad-views"
+                style={[textStyle(14, 600, AppColors.textStrong), styles.gapLeft]}
+              >
                 {String(holder.viewCount)}
               </AppText>
             </View>
             <View style={[styles.row, styles.countGap]}>
               <SvgAsset path="assets/svgs/heart1.svg" />
-              <AppText testID="my-ad-favourites" style={[textStyle(14, 600, '#444444'), styles.gapLeft]}>
+              <AppText
+                testID="my-ad-favourites"
+                style={[textStyle(14, 600, AppColors.textStrong), styles.gapLeft]}
+              >
                 {String(holder.favouriteCount)}
               </AppText>
             </View>
           </View>
-          <DotIndicator color="#BDBDBD" />
+          <DotIndicator color={AppColors.textDisabled} />
           <AppText testID="my-ad-price" style={[textStyle(18, 700, AppColors.brandOrange), styles.section]}>
             {`${holder.currency} ${holder.amount}`}
           </AppText>
-          <AppText testID="my-ad-name" style={[textStyle(16, 600, '#222222'), styles.bottomGap]}>
+          <AppText testID="my-ad-name" style={[textStyle(16, 600, AppColors.textHeading), styles.bottomGap]}>
             {capitalizeAllWord(holder.name) ?? ''}
           </AppText>
-          <DotIndicator color="#BDBDBD" />
-          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Details</AppText>
-          <AppText testID="my-ad-brand" style={[textStyle(14, 400, '#444444'), styles.bottomGap]}>
+          <DotIndicator color={AppColors.textDisabled} />
+          <AppText style={[textStyle(15, 700, AppColors.textHeading), styles.section]}>Details</AppText>
+          <AppText testID="my-ad-brand" style={[textStyle(14, 400, AppColors.textStrong), styles.bottomGap]}>
             {`Brand: ${holder.brand}`}
           </AppText>
-          <DotIndicator color="#BDBDBD" />
-          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Description</AppText>
-          <AppText testID="my-ad-description" style={[textStyle(14, 400, '#444444'), styles.bottomGap]}>
+          <DotIndicator color={AppColors.textDisabled} />
+          <AppText style={[textStyle(15, 700, AppColors.textHeading), styles.section]}>Description</AppText>
+          <AppText
+            testID="my-ad-description"
+            style={[textStyle(14, 400, AppColors.textStrong), styles.bottomGap]}
+          >
             {holder.description}
           </AppText>
-          <DotIndicator color="#BDBDBD" />
-          <AppText style={[textStyle(15, 700, '#222222'), styles.section]}>Ad Posted</AppText>
+          <DotIndicator color={AppColors.textDisabled} />
+          <AppText style={[textStyle(15, 700, AppColors.textHeading), styles.section]}>Ad Posted</AppText>
           <Pressable
             testID="my-ad-map"
             accessibilityRole="button"
@@ -133,7 +142,7 @@ function MyAdImagePager({ holder, height }: { holder: MyAdsDetailsProvider; heig
   );
 }
 
-const MY_AD_DOTS = { on: '#CC3F4D', off: '#B7B4B4' };
+const MY_AD_DOTS = { on: AppColors.dotOn, off: AppColors.dotOff };
 
 /** The map app at the ad's place; coordinates that are not numbers open nothing. */
 function openMap(latitude: string, longitude: string): Promise<void> {
@@ -143,7 +152,7 @@ function openMap(latitude: string, longitude: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { paddingHorizontal: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   counts: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14 },
@@ -154,5 +163,5 @@ const styles = StyleSheet.create({
   map: { height: 151, width: '100%', borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
   tail: { height: 100 },
   toolbar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row' },
-  enquiries: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  enquiries: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white },
 });

@@ -38,13 +38,13 @@ const placeHolder = densityPicture(require('../../../../assets/images/place_hold
 export function statusLook(status: number | null | undefined): { dot: string; inert: boolean } {
   switch (status) {
     case 3:
-      return { dot: '#FF9800', inert: false };
+      return { dot: AppColors.statusWaiting, inert: false };
     case 4:
-      return { dot: '#F44336', inert: false };
+      return { dot: AppColors.statusStopped, inert: false };
     case 5:
-      return { dot: '#F44336', inert: true };
+      return { dot: AppColors.statusStopped, inert: true };
     default:
-      return { dot: '#03A813', inert: false };
+      return { dot: AppColors.success, inert: false };
   }
 }
 
@@ -58,8 +58,8 @@ export function confirmRemoveAd(): Promise<boolean> {
   return showDialog<boolean>((close) => (
     <AppDialog radius={10}>
       <View testID="remove-ad-dialog" style={styles.dialog}>
-        <AppText style={textStyle(17, 700, AppColors.text333)}>Remove Ad</AppText>
-        <AppText style={[textStyle(14, 400, AppColors.text666), styles.dialogText]}>
+        <AppText style={textStyle(17, 700, AppColors.textPrimary)}>Remove Ad</AppText>
+        <AppText style={[textStyle(14, 400, AppColors.textSecondary), styles.dialogText]}>
           Are you sure you want to remove this ad?
         </AppText>
         <View style={styles.dialogButtons}>
@@ -162,7 +162,7 @@ export function MyAdCard({
       <View style={styles.strip}>
         <AppText
           testID={`${testID}-period`}
-          style={[textStyle(12, 500, '#555555'), styles.grow]}
+          style={[textStyle(12, 500, AppColors.textStatus), styles.grow]}
           numberOfLines={1}
         >
           {periodText(ad)}
@@ -198,7 +198,11 @@ export function MyAdCard({
           )}
         </View>
         <View style={[styles.grow, styles.texts]}>
-          <AppText testID={`${testID}-name`} style={textStyle(15, 700, AppColors.text333)} numberOfLines={1}>
+          <AppText
+            testID={`${testID}-name`}
+            style={textStyle(15, 700, AppColors.textPrimary)}
+            numberOfLines={1}
+          >
             {ad.name ?? ''}
           </AppText>
           <AppText style={[textStyle(14, 700, AppColors.brandOrange), styles.line]}>
@@ -206,7 +210,7 @@ export function MyAdCard({
           </AppText>
           <View style={[styles.row, styles.line]}>
             <View testID={`${testID}-status-dot`} style={[styles.dot, { backgroundColor: dot }]} />
-            <AppText testID={`${testID}-status`} style={textStyle(13, 500, '#555555')}>
+            <AppText testID={`${testID}-status`} style={textStyle(13, 500, AppColors.textStatus)}>
               {ad.status_text ?? ''}
             </AppText>
           </View>
@@ -268,7 +272,7 @@ const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 24 },
   card: {
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: AppColors.statsBorder,
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: 12,
@@ -278,12 +282,12 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.imagePlaceholder,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   body: { flexDirection: 'row', padding: 10 },
-  picture: { width: 95, height: 95, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  picture: { width: 95, height: 95, borderRadius: 6, overflow: 'hidden', backgroundColor: AppColors.grey200 },
   full: { width: '100%', height: '100%' },
   texts: { marginLeft: 12, justifyContent: 'center' },
   line: { marginTop: 6 },

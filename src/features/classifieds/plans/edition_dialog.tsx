@@ -10,6 +10,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { SubScriptionProvider } from './subscription_provider';
 import './plan_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_EDITIONS = 'You have no editions';
 
@@ -30,7 +31,7 @@ export function EditionDialog({ holder, close }: { holder: SubScriptionProvider;
               close();
             }}
           >
-            <AppText style={textStyle(16, 500, '#333333')}>{edition.name ?? ''}</AppText>
+            <AppText style={textStyle(16, 500, AppColors.textPrimary)}>{edition.name ?? ''}</AppText>
           </Pressable>
           <View style={styles.divider} />
         </Fragment>
@@ -41,7 +42,7 @@ export function EditionDialog({ holder, close }: { holder: SubScriptionProvider;
     <AppDialog inset={50} radius={12} style={{ width: width - 100, maxHeight: height - 300 }}>
       <View testID="edition-dialog" style={styles.body}>
         <View style={styles.header}>
-          <AppText style={[textStyle(18, 700, '#000000'), styles.title]}>Choose Edition</AppText>
+          <AppText style={[textStyle(18, 700, AppColors.black), styles.title]}>Choose Edition</AppText>
           <Pressable
             testID="edition-close"
             accessibilityRole="button"
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   list: { flexShrink: 1, minHeight: 120 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: AppColors.grey300, marginHorizontal: 16 },
 });

@@ -28,14 +28,14 @@ function MyPlanCard({ plan, active }: { plan: PlanDetails | null; active: boolea
           </View>
         ) : null}
       </View>
-      <AppText testID="my-plan-duration" style={textStyle(14, 400, '#666666')}>
+      <AppText testID="my-plan-duration" style={textStyle(14, 400, AppColors.textSecondary)}>
         {myPlanDuration(plan)}
       </AppText>
       <View style={[styles.row, styles.gap]}>
         <AppText style={[tsS16W400(), styles.grow]}>
           {`${jsonText(plan?.free_ads_limit)} free Classifieds`}
         </AppText>
-        <AppText testID="my-plan-price" style={textStyle(18, 700, '#000000')}>
+        <AppText testID="my-plan-price" style={textStyle(18, 700, AppColors.black)}>
           {`${jsonText(plan?.currency)} ${jsonText(plan?.amount)}`}
         </AppText>
       </View>
@@ -58,7 +58,7 @@ export function MySubscriptionScreen(_props: ScreenProps<'my_subscription_plan'>
       <LoadErrorView testID="my-plan-error" message={failure} onRetry={() => load(mine)} />
     ) : (
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={[textStyle(18, 700, '#000000'), styles.heading]}>Current Plan</AppText>
+        <AppText style={[textStyle(18, 700, AppColors.black), styles.heading]}>Current Plan</AppText>
         <MyPlanCard plan={plan} active={mine.model?.isPlanActive === true} />
         <View style={styles.details}>
           <PaymentDetails label="Member Since" value={plan?.member_since} divider testID="my-plan-since" />
@@ -86,13 +86,18 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#192847',
-    backgroundColor: '#EEF6FF',
+    borderColor: AppColors.navy,
+    backgroundColor: AppColors.chipFill,
     padding: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   gap: { marginTop: 12 },
-  badge: { backgroundColor: '#00CC76', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    backgroundColor: AppColors.successBright,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   details: { marginTop: 20 },
 });

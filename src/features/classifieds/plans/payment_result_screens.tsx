@@ -60,11 +60,14 @@ function PaymentResult({
       <PlanAppBar />
       <ScrollView contentContainerStyle={styles.body}>
         <SvgAsset path={picture} width={96} height={96} />
-        <AppText testID="payment-result-title" style={[textStyle(22, 700, '#333333'), styles.title]}>
+        <AppText
+          testID="payment-result-title"
+          style={[textStyle(22, 700, AppColors.textPrimary), styles.title]}
+        >
           {title}
         </AppText>
-        <AppText style={[textStyle(15, 400, '#666666'), styles.centred]}>{text}</AppText>
-        <AppText style={[textStyle(18, 700, '#000000'), styles.heading]}>Payment Details</AppText>
+        <AppText style={[textStyle(15, 400, AppColors.textSecondary), styles.centred]}>{text}</AppText>
+        <AppText style={[textStyle(18, 700, AppColors.black), styles.heading]}>Payment Details</AppText>
         <View style={styles.details}>
           <PaymentDetails
             label="Payment Amount"

@@ -17,7 +17,7 @@ export function DecItems({ text, testID }: { text: string | null | undefined; te
   return (
     <View testID={testID} style={styles.benefit}>
       <SvgAsset path="assets/svgs/check.svg" width={16} height={16} />
-      <AppText style={[textStyle(14, 400, '#333333'), styles.benefitText]}>{text ?? ''}</AppText>
+      <AppText style={[textStyle(14, 400, AppColors.textPrimary), styles.benefitText]}>{text ?? ''}</AppText>
     </View>
   );
 }
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right', marginLeft: 12 },
   // 25 high, with a 1-thick line across its middle
   dividerBox: { height: 25, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
 });

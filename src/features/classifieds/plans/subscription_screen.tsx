@@ -30,9 +30,9 @@ import { a11yState } from '../../../ui/widgets/a11y';
 export const ENTER_EMAIL = 'Please enter email address';
 export const CHOOSE_EDITION = 'Please choose any edition';
 
-const SELECTED_FILL = '#EEF6FF';
-const SELECTED_LINE = '#192847';
-const GREY_LINE = '#CDCDCD';
+const SELECTED_FILL = AppColors.chipFill;
+const SELECTED_LINE = AppColors.navy;
+const GREY_LINE = AppColors.fieldBorder;
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -89,29 +89,36 @@ function PlanItems({
       style={[styles.card, selected ? styles.cardOn : styles.cardOff]}
     >
       <View style={styles.cardRow}>
-        <AppText style={[textStyle(26, 700, '#444444'), styles.grow]}>{plan.plan_name ?? ''}</AppText>
+        <AppText style={[textStyle(26, 700, AppColors.textStrong), styles.grow]}>
+          {plan.plan_name ?? ''}
+        </AppText>
         <CheckMark selected={selected} />
       </View>
-      <AppText style={textStyle(14, 400, '#666666')}>{planDuration(plan)}</AppText>
+      <AppText style={textStyle(14, 400, AppColors.textSecondary)}>{planDuration(plan)}</AppText>
       <View style={[styles.cardRow, styles.cardGap]}>
-        <AppText style={[textStyle(16, 400, '#444444'), styles.grow]}>
+        <AppText style={[textStyle(16, 400, AppColors.textStrong), styles.grow]}>
           {`${jsonText(plan.free_ads_limit)} free Classifieds`}
         </AppText>
-        <AppText testID={`plan-price-${index}`} style={textStyle(18, 700, '#000000')}>
+        <AppText testID={`plan-price-${index}`} style={textStyle(18, 700, AppColors.black)}>
           {`${currency} ${jsonText(plan.amount)}`}
         </AppText>
       </View>
       {selected ? (
         <View>
           <View style={styles.cardDivider} />
-          <AppText style={textStyle(14, 500, '#444444')}>You can choose additional indian edition</AppText>
+          <AppText style={textStyle(14, 500, AppColors.textStrong)}>
+            You can choose additional indian edition
+          </AppText>
           <Pressable
             testID="plan-edition-picker"
             accessibilityRole="button"
             onPress={onPickEdition}
             style={styles.picker}
           >
-            <AppText testID="plan-edition-name" style={[textStyle(15, 500, '#333333'), styles.grow]}>
+            <AppText
+              testID="plan-edition-name"
+              style={[textStyle(15, 500, AppColors.textPrimary), styles.grow]}
+            >
               {edition?.name ?? ''}
             </AppText>
             <SvgAsset path="assets/svgs/down_arrow_line_1.svg" width={16} height={16} />
@@ -166,7 +173,7 @@ export function Subscription(_props: ScreenProps<'subscription'>) {
     <LoadErrorView testID="plans-error" message={failure} onRetry={() => load(plans)} />
   ) : (
     <ScrollView testID="plans-list" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <AppText style={[textStyle(18, 700, '#000000'), styles.heading]}>Choose your plan</AppText>
+      <AppText style={[textStyle(18, 700, AppColors.black), styles.heading]}>Choose your plan</AppText>
       {plans.list.map((plan, i) => (
         <PlanItems
           key={`${i}-${jsonText(plan.id)}`}
@@ -193,7 +200,7 @@ export function Subscription(_props: ScreenProps<'subscription'>) {
           fillColor={AppColors.white}
           radius={8}
           padding={{ left: 16, top: 14, right: 16, bottom: 14 }}
-          textStyle={textStyle(16, 400, '#333333')}
+          textStyle={textStyle(16, 400, AppColors.textPrimary)}
           hint="Enter your email  address"
           hintStyle={tsS16W400C666666()}
           keyboardType="email-address"

@@ -82,7 +82,7 @@ export function openPhotoSource(photos: AdPhotosProvider): void {
           style={styles.source}
           onPress={() => choose(() => close(), pickFromGallery)}
         >
-          <AppText style={textStyle(16, 500, AppColors.text333)}>Pick From Gallery</AppText>
+          <AppText style={textStyle(16, 500, AppColors.textPrimary)}>Pick From Gallery</AppText>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
@@ -91,7 +91,7 @@ export function openPhotoSource(photos: AdPhotosProvider): void {
           style={styles.source}
           onPress={() => choose(() => close(), pickFromCamera)}
         >
-          <AppText style={textStyle(16, 500, AppColors.text333)}>Pick From Camera</AppText>
+          <AppText style={textStyle(16, 500, AppColors.textPrimary)}>Pick From Camera</AppText>
         </Pressable>
       </View>
     </AppDialog>
@@ -150,9 +150,11 @@ export function PhotoGrid({ photos }: { photos: AdPhotosProvider }) {
         style={styles.add}
       >
         <SvgAsset path="assets/svgs/camera.svg" />
-        <AppText style={[textStyle(13, 700, '#8A8A8A'), styles.addText]}>ADD IMAGE</AppText>
+        <AppText style={[textStyle(13, 700, AppColors.textFaint), styles.addText]}>ADD IMAGE</AppText>
       </Pressable>
-      <AppText style={[textStyle(13, 400, AppColors.text666), styles.hint]}>*Maximum 5 Photo(s)</AppText>
+      <AppText style={[textStyle(13, 400, AppColors.textSecondary), styles.hint]}>
+        *Maximum 5 Photo(s)
+      </AppText>
     </View>
   );
 }
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
   source: { paddingHorizontal: 20, paddingVertical: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { width: '48.5%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  tile: { width: '48.5%', borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.grey200 },
   photo: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 9, right: 9 },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
     height: 140,
     marginTop: 10,
     borderRadius: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -60,7 +60,7 @@ function Mark({
         hitSlop={markTarget.hitSlop}
         style={[styles.choice, markTarget.style]}
       >
-        <AppText style={textStyle(14, 500, AppColors.text333)}>{label}</AppText>
+        <AppText style={textStyle(14, 500, AppColors.textPrimary)}>{label}</AppText>
         <View style={[styles.mark, checked ? styles.markOn : styles.markOff]}>
           {checked ? <SvgAsset path="assets/svgs/check_white.svg" /> : null}
         </View>
@@ -100,7 +100,7 @@ export function AttributeFields({
         const no = answer == null ? a.isSecondChecked === true : answer === 0;
         return (
           <View key={`${code}-${i}`} testID={`attribute-${code}`} style={styles.yesNo}>
-            <AppText style={[textStyle(15, 500, AppColors.text333), styles.grow]}>{a.name ?? ''}</AppText>
+            <AppText style={[textStyle(15, 500, AppColors.textPrimary), styles.grow]}>{a.name ?? ''}</AppText>
             <Mark
               label="Yes"
               testID={`attribute-${code}-yes`}
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markOn: { backgroundColor: AppColors.brandOrange },
-  markOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#BDBDBD' },
+  markOff: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.textDisabled },
 });

@@ -25,7 +25,7 @@ export function ChoiceBox({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.box}>
       <AppText
-        style={[textStyle(16, 400, hint ? AppColors.text666 : '#1D1B20'), styles.grow]}
+        style={[textStyle(16, 400, hint ? AppColors.textSecondary : AppColors.textChoice), styles.grow]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.divider,
     borderRadius: 9,
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     paddingHorizontal: 22,
     paddingVertical: 16,
   },

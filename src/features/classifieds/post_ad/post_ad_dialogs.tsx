@@ -34,7 +34,7 @@ function EmptyList({ text, height, gap }: { text: string; height: number; gap: n
     <View style={styles.empty}>
       <Image source={emptyPicture} style={{ height, width: height }} resizeMode="contain" />
       <View style={{ height: gap }} />
-      <AppText style={textStyle(18, 400, '#A3A3A3')}>{text}</AppText>
+      <AppText style={textStyle(18, 400, AppColors.textPlaceholder)}>{text}</AppText>
     </View>
   );
 }
@@ -65,7 +65,7 @@ function PickList<T extends Named>({
                 accessibilityRole="button"
                 onPress={() => onPick(item)}
               >
-                <AppText style={textStyle(fontSize, fontWeight, AppColors.text333)}>
+                <AppText style={textStyle(fontSize, fontWeight, AppColors.textPrimary)}>
                   {item.iName ?? ''}
                 </AppText>
                 <View style={styles.gap} />
@@ -129,8 +129,10 @@ function SuccessDialog({ close }: { close: () => void }) {
           style={styles.successPicture}
           resizeMode="contain"
         />
-        <AppText style={[textStyle(25, 600, AppColors.text333), styles.centre]}>{CONGRATULATIONS}</AppText>
-        <AppText style={[textStyle(14, 400, '#8A8A8A'), styles.centre]}>
+        <AppText style={[textStyle(25, 600, AppColors.textPrimary), styles.centre]}>
+          {CONGRATULATIONS}
+        </AppText>
+        <AppText style={[textStyle(14, 400, AppColors.textFaint), styles.centre]}>
           Your Ad will go live shortly....
         </AppText>
         <View style={styles.buttons}>

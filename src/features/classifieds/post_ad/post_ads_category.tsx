@@ -56,7 +56,7 @@ function CategoryRow({
             />
           ) : null}
         </View>
-        <AppText style={[textStyle(17, 600, AppColors.text333), styles.name]} numberOfLines={2}>
+        <AppText style={[textStyle(17, 600, AppColors.textPrimary), styles.name]} numberOfLines={2}>
           {row.name ?? ''}
         </AppText>
         <SvgAsset path="assets/svgs/arrow_right.svg" />
@@ -85,7 +85,7 @@ function ChoicePage({
     <View testID={`screen-${screenName}`} style={styles.page}>
       <MyAppBar title="Post a Free Ad" />
       <Divider />
-      <AppText style={[textStyle(17, 700, AppColors.text333), styles.heading]}>{heading}</AppText>
+      <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.heading]}>{heading}</AppText>
       <Divider />
       <FlatList
         style={styles.page}

@@ -75,8 +75,8 @@ export function StepPage({
         bounces
       >
         <View style={styles.heading}>
-          <AppText style={[textStyle(17, 700, AppColors.text333), styles.grow]}>{heading}</AppText>
-          <AppText testID={`${testID}-step`} style={textStyle(13, 600, '#8A8A8A')}>
+          <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.grow]}>{heading}</AppText>
+          <AppText testID={`${testID}-step`} style={textStyle(13, 600, AppColors.textFaint)}>
             {`Step ${step} of 3`}
           </AppText>
         </View>

@@ -10,6 +10,7 @@ import { HeartButton } from '../../../ui/widgets/heart_button';
 import type { AddFavProvider } from '../../favourites/public/favourites';
 import { ClassiFavProvider } from '../../../core/favourites/classi_fav_provider';
 import './classified_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));
 
@@ -84,17 +85,21 @@ export function AdCard({
         </View>
         <View style={styles.texts}>
           <View style={styles.row}>
-            <AppText style={[textStyle(14, 600, '#333333'), styles.name]} numberOfLines={1}>
+            <AppText style={[textStyle(14, 600, AppColors.textPrimary), styles.name]} numberOfLines={1}>
               {content.name}
             </AppText>
-            <AppText style={textStyle(12, 600, '#6F6F6F')}>{content.year}</AppText>
+            <AppText style={textStyle(12, 600, AppColors.textCaption)}>{content.year}</AppText>
           </View>
           <View style={styles.gap2} />
-          <AppText style={textStyle(12, 400, '#6F6F6F')} numberOfLines={1}>
+          <AppText style={textStyle(12, 400, AppColors.textCaption)} numberOfLines={1}>
             {content.place}
           </AppText>
           <View style={styles.gap2} />
-          <AppText testID={`${testID}-price`} style={textStyle(13, 600, '#222222')} numberOfLines={1}>
+          <AppText
+            testID={`${testID}-price`}
+            style={textStyle(13, 600, AppColors.textHeading)}
+            numberOfLines={1}
+          >
             {content.price}
           </AppText>
         </View>
@@ -167,10 +172,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#EDEDED',
+    backgroundColor: AppColors.adCardFill,
   },
   texts: {
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.band,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 12,

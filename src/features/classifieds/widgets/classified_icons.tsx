@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 // the filter dialog's close mark is the shared "close_filter"
 import { drawnIcon, drawnPictures } from '../../../ui/icons/drawn_icons';
 import { IconFrame, outline, ring, roundLine } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The classifieds' vector pictures under their asset paths, and the menu sheet's pictures.
 
@@ -15,8 +16,8 @@ drawnPictures({
     height: 30,
     draw: () => (
       <>
-        <Circle cx={15} cy={15} r={15} fill="#FFFFFF" />
-        <Path d={HEART} transform="translate(3 3)" fill="#F9564E" />
+        <Circle cx={15} cy={15} r={15} fill={AppColors.white} />
+        <Path d={HEART} transform="translate(3 3)" fill={AppColors.brandCoral} />
       </>
     ),
   },
@@ -25,21 +26,33 @@ drawnPictures({
     height: 30,
     draw: () => (
       <>
-        <Circle cx={15} cy={15} r={15} fill="#FFFFFF" />
-        <Path d={HEART} transform="translate(3 3)" stroke="#333333" strokeWidth={1.6} fill="none" />
+        <Circle cx={15} cy={15} r={15} fill={AppColors.white} />
+        <Path
+          d={HEART}
+          transform="translate(3 3)"
+          stroke={AppColors.textPrimary}
+          strokeWidth={1.6}
+          fill="none"
+        />
       </>
     ),
   },
   filter1: {
     width: 16,
     height: 15,
-    draw: (tint = '#192847') => roundLine('M1 2.5h14M3.5 7.5h9M6 12.5h4', tint, 1.8),
+    draw: (tint = AppColors.navy) => roundLine('M1 2.5h14M3.5 7.5h9M6 12.5h4', tint, 1.8),
   },
 });
 // the app's own arrow, where another part of the app already drew one
-drawnIcon('arrow_right', [8, 14], (t) => roundLine('M1.5 1.5 6.5 7l-5 5.5', t, 1.6), '#333333', true);
+drawnIcon(
+  'arrow_right',
+  [8, 14],
+  (t) => roundLine('M1.5 1.5 6.5 7l-5 5.5', t, 1.6),
+  AppColors.textPrimary,
+  true,
+);
 
-const INK = '#DD5F41';
+const INK = AppColors.brandOrange;
 
 /** A picture of the menu sheet, by its file name under "assets/images/". */
 export function ClassifiedMenuPicture({ name, size }: { name: string; size: number }) {

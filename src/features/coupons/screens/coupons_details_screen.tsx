@@ -20,6 +20,7 @@ import {
   DEFAULT_TITLE,
 } from '../widgets/coupon_details_sheet/coupon_details_content';
 import { CouponBackButton } from '../widgets/coupon_cards';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const COUPON_NOT_LOADED = 'Unable to load the coupon';
 
@@ -85,6 +86,6 @@ export function CouponsDetailsScreen({ args }: { args: CouponsDetailsScreenArgs 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
 });

@@ -19,6 +19,7 @@ import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
 import { CouponBackButton } from '../widgets/coupon_cards';
 import { MIN_TARGET, a11yState, spacePresses, targetRow, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
 
@@ -49,7 +50,7 @@ export function FilterCapsuleWidget({
       style={[styles.capsuleGap, capsuleTarget.style]}
     >
       <View style={[styles.capsule, selected ? styles.capsuleOn : styles.capsuleOff]}>
-        <AppText style={textStyle(13, 500, selected ? '#FFFFFF' : '#000000')}>{label}</AppText>
+        <AppText style={textStyle(13, 500, selected ? AppColors.white : AppColors.black)}>{label}</AppText>
       </View>
     </Pressable>
   );
@@ -190,7 +191,9 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
         >
           <View style={styles.titleRow}>
             <CouponBackButton testID="coupons-back" />
-            <AppText style={[textStyle(20, 600, '#FFFFFF'), styles.title]}>Coupons & Promo Codes</AppText>
+            <AppText style={[textStyle(20, 600, AppColors.white), styles.title]}>
+              Coupons & Promo Codes
+            </AppText>
           </View>
           <Pressable
             testID="coupons-search"
@@ -198,8 +201,8 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
             onPress={searchCoupons}
             style={styles.search}
           >
-            <SvgAsset path="assets/svgs/search_white.svg" tint="#767676" width={18} height={18} />
-            <AppText style={[textStyle(13, 400, '#767676'), styles.hint]}>
+            <SvgAsset path="assets/svgs/search_white.svg" tint={AppColors.textMuted} width={18} height={18} />
+            <AppText style={[textStyle(13, 400, AppColors.textMuted), styles.hint]}>
               Search Coupons & Promo Codes
             </AppText>
           </Pressable>
@@ -223,7 +226,13 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
               onPress={() => selectTab(i)}
               style={[styles.tab, tab === i ? styles.tabOn : null]}
             >
-              <AppText style={tab === i ? textStyle(14, 600, '#FF405C') : textStyle(14, 500, '#767676')}>
+              <AppText
+                style={
+                  tab === i
+                    ? textStyle(14, 600, AppColors.tabAccent)
+                    : textStyle(14, 500, AppColors.textMuted)
+                }
+              >
                 {label}
               </AppText>
             </Pressable>
@@ -259,8 +268,8 @@ const capsuleTarget = touchTarget(MIN_TARGET, 31);
 const capsulesRow = targetRow(31);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  pinned: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  pinned: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: AppColors.white },
   header: { paddingHorizontal: 16, paddingBottom: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { marginLeft: 12 },
@@ -269,13 +278,18 @@ const styles = StyleSheet.create({
     marginTop: 11,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 24,
     paddingHorizontal: 14,
     paddingVertical: 13,
   },
   hint: { marginLeft: 8 },
-  tabBar: { flexGrow: 0, borderBottomWidth: RULE, borderBottomColor: '#E7E8EA', backgroundColor: '#FFFFFF' },
+  tabBar: {
+    flexGrow: 0,
+    borderBottomWidth: RULE,
+    borderBottomColor: AppColors.tabBarLine,
+    backgroundColor: AppColors.white,
+  },
   tabRow: { height: TAB_BAR, alignItems: 'stretch' },
   tab: {
     paddingHorizontal: 16,
@@ -283,12 +297,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabOn: { borderBottomColor: '#FF405C' },
+  tabOn: { borderBottomColor: AppColors.tabAccent },
   categories: { paddingTop: 20, height: CATEGORY_BAR },
   capsules: { paddingHorizontal: 16, alignItems: 'center' },
   capsuleGap: { marginRight: 8 },
   capsule: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6, borderWidth: 1 },
-  capsuleOn: { backgroundColor: '#DD5F41', borderColor: '#DD5F41' },
-  capsuleOff: { backgroundColor: '#FFFFFF', borderColor: '#DCDCDC' },
+  capsuleOn: { backgroundColor: AppColors.brandOrange, borderColor: AppColors.brandOrange },
+  capsuleOff: { backgroundColor: AppColors.white, borderColor: AppColors.lineBorder },
   fill: { flex: 1 },
 });

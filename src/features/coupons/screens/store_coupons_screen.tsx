@@ -25,9 +25,10 @@ import { StoreCouponsScreenProvider } from '../providers/store_coupons_screen_pr
 import { CouponContainerWidget, couponCardFields } from '../widgets/coupon_cards';
 import '../widgets/coupon_icons';
 import { StaggeredEntry } from '../../../platform/animation/staggered_entry';
+import { AppColors } from '../../../ui/styles/colors';
 
 // the switch's thumb is the coral of the coupons in both positions, on a white track
-const NOTIFY_THUMB = '#F9564E';
+const NOTIFY_THUMB = AppColors.brandCoral;
 
 const showError: ShowError = (m) => void showAppErrorDialog(m);
 
@@ -85,16 +86,16 @@ function ThisBottomWidget({
         })}
       </View>
       <View style={styles.bottomText}>
-        <AppText style={textStyle(14, 600, '#202123')} numberOfLines={1}>
+        <AppText style={textStyle(14, 600, AppColors.couponInk)} numberOfLines={1}>
           {name ?? ''}
         </AppText>
         <View style={styles.gap4} />
-        <AppText style={textStyle(12, 500, '#767676')} numberOfLines={2}>
+        <AppText style={textStyle(12, 500, AppColors.textMuted)} numberOfLines={2}>
           {location ?? ''}
         </AppText>
       </View>
       <Pressable testID="store-visit" accessibilityRole="link" onPress={onVisit} style={styles.visit}>
-        <AppText style={textStyle(14, 600, '#202123')}>Visit Store</AppText>
+        <AppText style={textStyle(14, 600, AppColors.couponInk)}>Visit Store</AppText>
         <SvgAsset path="assets/svgs/arrow_right2.svg" />
       </Pressable>
     </View>
@@ -125,7 +126,7 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
       <View testID="screen-StoreCouponsScreen" style={styles.screen}>
         {appBar}
         <View testID="store-coupons-progress" style={styles.centre}>
-          <ProgressWidget color="#DD5F41" />
+          <ProgressWidget color={AppColors.brandOrange} />
         </View>
       </View>
     );
@@ -153,7 +154,7 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
       <ScrollView contentContainerStyle={styles.content}>
         <View testID="store-notify" style={styles.notify}>
           <SvgAsset path="assets/svgs/ic_bell.svg" />
-          <AppText style={[textStyle(15, 400, '#000000'), styles.notifyText]} numberOfLines={2}>
+          <AppText style={[textStyle(15, 400, AppColors.black), styles.notifyText]} numberOfLines={2}>
             {`Notify me from ${name ?? ''}`}
           </AppText>
           <Switch
@@ -162,7 +163,7 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
             disabled={listing.isNotifyLoading}
             onValueChange={(v) => void state.toggleNotify(v)}
             thumbColor={NOTIFY_THUMB}
-            trackColor={{ false: '#FFFFFF', true: '#FFFFFF' }}
+            trackColor={{ false: AppColors.white, true: AppColors.white }}
             // the browser's switch has a colour of its own for the thumb when on
             {...{ activeThumbColor: NOTIFY_THUMB }}
           />
@@ -202,14 +203,14 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 80 },
   notify: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F0F7',
+    backgroundColor: AppColors.tintPurple,
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 6,
@@ -226,9 +227,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EBEBEB',
+    borderTopColor: AppColors.dividerSoft,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

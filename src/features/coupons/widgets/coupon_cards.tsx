@@ -10,6 +10,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, brandGradient } from '../../../ui/widgets/gradients';
 import type { Datum } from '../models/coupon_listing_data_model';
 import './coupon_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The cards of the coupon grids, the redeemed list and the stores grid. They draw what they are
 // given and run the tap they are given.
@@ -49,7 +50,7 @@ export function useSingleTap(onTap: () => void): () => void {
 export function DurationChip({ text, size = 10 }: { text: string; size?: number }) {
   return (
     <View style={styles.duration}>
-      <AppText style={textStyle(size, 400, '#646464')} numberOfLines={1}>
+      <AppText style={textStyle(size, 400, AppColors.textDetail)} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -93,7 +94,7 @@ export function couponCardFields(item: Datum) {
 export function CouponBackButton({ testID }: { testID: string }) {
   return (
     <BackButton testID={testID} drawn={24}>
-      <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
+      <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint={AppColors.white} />
     </BackButton>
   );
 }
@@ -136,7 +137,7 @@ export function CouponContainerWidget({
         </View>
         {isNew ? (
           <View testID={`${testID}-new`} style={styles.newBadge}>
-            <AppText style={textStyle(12, 500, '#000000')}>New</AppText>
+            <AppText style={textStyle(12, 500, AppColors.black)}>New</AppText>
           </View>
         ) : null}
       </View>
@@ -144,14 +145,16 @@ export function CouponContainerWidget({
         {exclusive ? (
           <GradientBox testID={`${testID}-exclusive`} gradient={brandGradient(0, 1)} style={styles.ribbon}>
             <SvgAsset path="assets/svgs/four_spoked_star.svg" />
-            <AppText style={[textStyle(10, 400, '#FFFFFF'), styles.ribbonText]}>Exclusive for You</AppText>
+            <AppText style={[textStyle(10, 400, AppColors.white), styles.ribbonText]}>
+              Exclusive for You
+            </AppText>
           </GradientBox>
         ) : null}
-        <AppText style={textStyle(16, 600, '#000000')} numberOfLines={1}>
+        <AppText style={textStyle(16, 600, AppColors.black)} numberOfLines={1}>
           {name}
         </AppText>
         <View style={styles.gap4} />
-        <AppText style={textStyle(12, 400, '#767676')} numberOfLines={2}>
+        <AppText style={textStyle(12, 400, AppColors.textMuted)} numberOfLines={2}>
           {description}
         </AppText>
         <View style={styles.fill} />
@@ -189,11 +192,11 @@ export function RedeemedCouponCardWidget({
         </View>
       </View>
       <View style={styles.redeemedBody}>
-        <AppText style={textStyle(18, 600, '#000000')} numberOfLines={2}>
+        <AppText style={textStyle(18, 600, AppColors.black)} numberOfLines={2}>
           {name}
         </AppText>
         <View style={styles.gap2} />
-        <AppText style={textStyle(14, 400, '#333333')} numberOfLines={2}>
+        <AppText style={textStyle(14, 400, AppColors.textPrimary)} numberOfLines={2}>
           {description}
         </AppText>
         <View style={styles.gap7} />
@@ -205,7 +208,7 @@ export function RedeemedCouponCardWidget({
           onPress={tap}
           style={styles.viewMore}
         >
-          <AppText style={textStyle(10, 500, '#202123')}>View more</AppText>
+          <AppText style={textStyle(10, 500, AppColors.couponInk)}>View more</AppText>
         </Pressable>
       </View>
     </View>
@@ -236,13 +239,13 @@ export function StoresCardWidget({
     >
       <View style={styles.storeImage}>{buildNewCachedNetworkImage(logo, { fit: 'cover', height: 86 })}</View>
       <View style={styles.storeBody}>
-        <AppText style={textStyle(16, 600, '#000000')} numberOfLines={2}>
+        <AppText style={textStyle(16, 600, AppColors.black)} numberOfLines={2}>
           {name}
         </AppText>
         <View style={styles.gap4} />
         <View style={styles.row}>
           <SvgAsset path="assets/svgs/ic_map_location.svg" />
-          <AppText style={[textStyle(13, 400, '#767676'), styles.location]} numberOfLines={2}>
+          <AppText style={[textStyle(13, 400, AppColors.textMuted), styles.location]} numberOfLines={2}>
             {location}
           </AppText>
         </View>
@@ -252,13 +255,19 @@ export function StoresCardWidget({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 195, borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 6, overflow: 'hidden' },
+  card: {
+    height: 195,
+    borderWidth: 1,
+    borderColor: AppColors.lineBorder,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   imageArea: { height: 87, borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
   logoAt: { position: 'absolute', top: 6, left: 6 },
   logoCircle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 0.5,
-    borderColor: '#A5A5A5',
+    borderColor: AppColors.couponBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -267,7 +276,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    backgroundColor: '#F6D013',
+    backgroundColor: AppColors.couponHighlight,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -299,7 +308,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#DCDCDC',
+    borderColor: AppColors.lineBorder,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -319,11 +328,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  store: { borderWidth: 1, borderColor: '#DCDCDC', borderRadius: 8, overflow: 'hidden', flex: 1 },
+  store: { borderWidth: 1, borderColor: AppColors.lineBorder, borderRadius: 8, overflow: 'hidden', flex: 1 },
   storeImage: {
     height: 86,
     borderBottomWidth: 1,
-    borderBottomColor: '#DCDCDC',
+    borderBottomColor: AppColors.lineBorder,
     overflow: 'hidden',
   },
   storeBody: { paddingLeft: 6, paddingTop: 12, paddingRight: 6, paddingBottom: 10 },
@@ -356,16 +365,16 @@ export function AllSearchCouponCardWidget({
         {buildNewCachedNetworkImage(item.coupon_image ?? '', { fit: 'cover', width: 99, height: 84 })}
       </View>
       <View style={searchStyles.column}>
-        <AppText style={textStyle(16, 700, '#333333')} numberOfLines={1}>
+        <AppText style={textStyle(16, 700, AppColors.textPrimary)} numberOfLines={1}>
           {name}
         </AppText>
-        <AppText style={textStyle(13, 400, '#6F6F6F')} numberOfLines={1}>
+        <AppText style={textStyle(13, 400, AppColors.textCaption)} numberOfLines={1}>
           {item.description ?? ''}
         </AppText>
         <View style={styles.gap7} />
         <DurationChip text={item.duration ?? ''} />
       </View>
-      <AppText style={[textStyle(11, 700, '#282828'), searchStyles.label]}>Coupon</AppText>
+      <AppText style={[textStyle(11, 700, AppColors.textLabel), searchStyles.label]}>Coupon</AppText>
     </Pressable>
   );
 }
@@ -373,9 +382,9 @@ export function AllSearchCouponCardWidget({
 const searchStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#F8FAFF',
+    backgroundColor: AppColors.cardTint,
     borderWidth: 1,
-    borderColor: '#EDF2FF',
+    borderColor: AppColors.cardTintEdge,
     borderRadius: 11,
     marginVertical: 9,
     paddingHorizontal: 15,

@@ -6,6 +6,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** A coupon's expiry text (or "Limit Reached") in a small red chip. */
 export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: string; testID?: string }) {
@@ -21,7 +22,7 @@ export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: strin
         },
       ]}
     >
-      <AppText style={[textStyle(12, 500, '#F9564E'), styles.centre]}>{text}</AppText>
+      <AppText style={[textStyle(12, 500, AppColors.brandCoral), styles.centre]}>{text}</AppText>
     </View>
   );
 }
@@ -29,7 +30,12 @@ export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: strin
 function Chevron({ up }: { up: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'} stroke="#202123" strokeWidth={2} fill="none" />
+      <Path
+        d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'}
+        stroke={AppColors.couponInk}
+        strokeWidth={2}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -59,7 +65,7 @@ export function CustomExpansionTile({
         onPress={() => setOpen(toggle(!open))}
         style={[styles.header, { padding: sizeScaledMin(16) }]}
       >
-        <AppText style={[textStyle(16, 500, '#202123'), styles.title]}>{title}</AppText>
+        <AppText style={[textStyle(16, 500, AppColors.couponInk), styles.title]}>{title}</AppText>
         <Chevron up={open} />
       </Pressable>
       {drawn ? (
@@ -127,7 +133,12 @@ function useSectionHeight() {
 const styles = StyleSheet.create({
   chip: { backgroundColor: 'rgba(255, 147, 147, 0.3)', alignSelf: 'flex-start' },
   centre: { textAlign: 'center' },
-  tile: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D1D1D1', borderRadius: 12 },
+  tile: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.ringBorder,
+    borderRadius: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   clip: { overflow: 'hidden' },

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { roundLogo } from './coupon_cards';
 import { couponColour } from './coupon_colours';
 import { ExpireInfoWidget } from './expire_info_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** A coupon of the home strip: a band in its colour with the store, the offer and its expiry. */
 export function HomeCouponCardWidget({
@@ -42,17 +43,17 @@ export function HomeCouponCardWidget({
             <Image source={roundLogo} style={styles.logoImage} resizeMode="contain" />
           )}
         </View>
-        <AppText style={[textStyle(13, 600, '#FFFFFF'), styles.store]} numberOfLines={1}>
+        <AppText style={[textStyle(13, 600, AppColors.white), styles.store]} numberOfLines={1}>
           {coupon.store_name ?? ''}
         </AppText>
         {coupon.is_new === 1 ? (
           <View testID={`${testID}-new`} style={styles.badge}>
-            <AppText style={textStyle(12, 500, '#000000')}>New</AppText>
+            <AppText style={textStyle(12, 500, AppColors.black)}>New</AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.body}>
-        <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1}>
+        <AppText style={textStyle(14, 600, AppColors.black)} numberOfLines={1}>
           {coupon.description ?? ''}
         </AppText>
         <View style={styles.gap} />
@@ -65,10 +66,10 @@ export function HomeCouponCardWidget({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 0.6,
-    borderColor: '#D1D1D1',
+    borderColor: AppColors.ringBorder,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   band: {
     height: 44,
@@ -84,14 +85,19 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logoImage: { width: 20, height: 20 },
   store: { flex: 1, marginLeft: 8 },
-  badge: { backgroundColor: '#F6D013', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    backgroundColor: AppColors.couponHighlight,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   body: { padding: 12 },
   gap: { height: 3 },
 });

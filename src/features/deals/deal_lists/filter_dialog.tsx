@@ -12,7 +12,7 @@ import type { ICategoryListingModel } from '../../catalog/models/category_listin
 import '../flyer_card/flyer_icons';
 import { targetRow } from '../../../ui/widgets/a11y';
 
-const UNCHOSEN = '#E8EEF8';
+const UNCHOSEN = AppColors.chipUnchosen;
 
 /** What "Filter & Sort" closes with when its close mark is tapped. */
 export const FILTER_CLOSED = 'CLOSE';
@@ -121,7 +121,7 @@ export function FilterSortDialog({
           />
         ))}
       </View>
-      <AppText style={[textStyle(17, 700, AppColors.text333), styles.categoryHeading]}>Category</AppText>
+      <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.categoryHeading]}>Category</AppText>
       <CategoryChips categories={h} choice={choice} />
       <ResetApplyButtons
         resetTestID="filter-reset"
@@ -136,7 +136,7 @@ export function FilterSortDialog({
         }}
         fontSize={15}
         applyPaddingVertical={14}
-        applyTextColor="#FFFFFF"
+        applyTextColor={AppColors.white}
         style={styles.buttons}
       />
     </FilterDialogFrame>

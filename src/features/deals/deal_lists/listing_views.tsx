@@ -11,6 +11,7 @@ import type { HomeCategoryProvider } from '../../catalog/home_category_provider'
 import { showError } from '../deal_actions';
 import { showFilterDialog, type FilterChoice } from './filter_dialog';
 import { coversListing } from './listing_actions';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * A ref that holds the newest `value`. Memoised cells call the screen's actions through it, so a
@@ -135,6 +136,6 @@ export function FilteredListingBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { openFlyer, openSearch, showError } from '../deal_actions';
 import { SimilarFlayerListProvider } from './deal_list_providers';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
 import { bookmarkListed, likeListed } from './listing_actions';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * The flyers like one flyer. The grid stays usable while a request runs; a like shows once the
@@ -54,6 +55,6 @@ export function SimilarListingScreen({ args }: ScreenProps<'/similar-deal-listin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
 });

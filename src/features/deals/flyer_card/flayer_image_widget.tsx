@@ -9,6 +9,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import './flyer_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 // the controls sit this far in from the picture's edges
 const INSET_DETAIL = 16;
@@ -16,7 +17,7 @@ const INSET_LIST = 12;
 
 // the detail picture's veil: dark at the top, clear in the middle, dark at the bottom
 const VEIL: AppGradient = {
-  colors: ['#00000099', '#00000000', '#0000008A'],
+  colors: [AppColors.imageShade, AppColors.clear, AppColors.imageShadeEnd],
   locations: [0, 0.5, 1],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
@@ -59,7 +60,7 @@ function Chip({
         {count != null && count !== '' ? (
           <AppText
             testID={`${testID}-count`}
-            style={[textStyle(large ? 14 : 12, 600, '#000000'), styles.count]}
+            style={[textStyle(large ? 14 : 12, 600, AppColors.black), styles.count]}
           >
             {count}
           </AppText>
@@ -276,7 +277,7 @@ export function FlayerImageWidget({
           pointerEvents={through}
           style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}
         >
-          <AppText style={textStyle(11, 700, '#000000')}>New</AppText>
+          <AppText style={textStyle(11, 700, AppColors.black)}>New</AppText>
         </View>
       ) : null}
       {isBreakingNews === 1 ? (
@@ -285,7 +286,7 @@ export function FlayerImageWidget({
           pointerEvents={through}
           style={[styles.corner, styles.breaking, { right: 0, top: 0 }]}
         >
-          <AppText style={textStyle(11, 700, '#FFFFFF')}>Breaking News</AppText>
+          <AppText style={textStyle(11, 700, AppColors.white)}>Breaking News</AppText>
         </View>
       ) : null}
     </View>
@@ -293,15 +294,15 @@ export function FlayerImageWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  border: { borderWidth: 1, borderColor: '#E0E0E0' },
+  box: { overflow: 'hidden', backgroundColor: AppColors.grey100 },
+  border: { borderWidth: 1, borderColor: AppColors.grey300 },
   corner: { position: 'absolute' },
   layer: { position: 'absolute', left: 0, top: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 32,
     paddingHorizontal: 8,
     paddingVertical: 5,
@@ -314,13 +315,18 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newBadge: { backgroundColor: '#FFD43B', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  newBadge: {
+    backgroundColor: AppColors.newBadge,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   breaking: {
-    backgroundColor: '#E53935',
+    backgroundColor: AppColors.error,
     borderBottomLeftRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,

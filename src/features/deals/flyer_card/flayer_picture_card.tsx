@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerImageControls, FlayerImageWidget, type FlayerControlOptions } from './flayer_image_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * A card that is one tap target: a flyer picture (list form) with what `children` draw below
@@ -84,7 +85,7 @@ export function FlayerCardCaption({
       <View style={styles.column}>
         <AppText
           testID={`${testID}-name`}
-          style={textStyle(14, 600, '#000000')}
+          style={textStyle(14, 600, AppColors.black)}
           numberOfLines={1}
           ellipsizeMode="tail"
         >

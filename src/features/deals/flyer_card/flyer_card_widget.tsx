@@ -7,6 +7,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * One flyer as a card: its picture with the like and save controls, the store's name, one line of
@@ -95,7 +96,7 @@ export function FlyerCardWidget({
         <View style={styles.detail}>
           <AppText
             testID={`${testID}-subtitle`}
-            style={[textStyle(12, 500, '#767676'), styles.subtitle]}
+            style={[textStyle(12, 500, AppColors.textMuted), styles.subtitle]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
@@ -104,7 +105,11 @@ export function FlyerCardWidget({
           {viewsShown ? (
             <>
               <View style={styles.dot} />
-              <AppText testID={`${testID}-views`} style={textStyle(12, 500, '#767676')} numberOfLines={1}>
+              <AppText
+                testID={`${testID}-views`}
+                style={textStyle(12, 500, AppColors.textMuted)}
+                numberOfLines={1}
+              >
                 {`${viewCount ?? ''} Views`}
               </AppText>
             </>
@@ -121,6 +126,6 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { flex: 1 },
   logo: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#B0B0B0', marginHorizontal: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.bullet, marginHorizontal: 6 },
   gap12: { height: 12 },
 });

@@ -3,16 +3,17 @@ import { Path, Rect } from 'react-native-svg';
 // the filter dialog's close mark is the shared "close_filter"
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { outline, roundLine } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The flyer cards' vector pictures, under their asset paths ("assets/svgs/<name>.svg").
 
 const HEART = 'M8 13.6S1.8 9.9 1.8 5.7A3.2 3.2 0 0 1 8 4.3a3.2 3.2 0 0 1 6.2 1.4C14.2 9.9 8 13.6 8 13.6z';
 const MARK = 'M4 2.2h8a.8.8 0 0 1 .8.8v10.8L8 10.9l-4.8 2.9V3a.8.8 0 0 1 .8-.8z';
 
-drawnIcon('ic_heart_red', 16, () => <Path d={HEART} fill="#F2383A" />, '#F2383A');
-drawnIcon('ic_heart_outlined', 16, (t) => outline(HEART, t, 1.4), '#000000');
-drawnIcon('ic_saved_filled', 16, (t) => <Path d={MARK} fill={t} />, '#000000');
-drawnIcon('ic_save_outlined', 16, (t) => outline(MARK, t, 1.4), '#000000');
+drawnIcon('ic_heart_red', 16, () => <Path d={HEART} fill={AppColors.liked} />, AppColors.liked);
+drawnIcon('ic_heart_outlined', 16, (t) => outline(HEART, t, 1.4), AppColors.black);
+drawnIcon('ic_saved_filled', 16, (t) => <Path d={MARK} fill={t} />, AppColors.black);
+drawnIcon('ic_save_outlined', 16, (t) => outline(MARK, t, 1.4), AppColors.black);
 drawnIcon(
   'ic_calendar',
   20,
@@ -22,7 +23,7 @@ drawnIcon(
       {roundLine('M2.5 8h15M6.5 2v3M13.5 2v3', t, 1.5)}
     </>
   ),
-  '#767676',
+  AppColors.textMuted,
 );
 drawnIcon(
   'ic_share',
@@ -33,7 +34,7 @@ drawnIcon(
       t,
       1.3,
     ),
-  '#000000',
+  AppColors.black,
 );
 drawnIcon(
   'ic_eye',
@@ -44,17 +45,17 @@ drawnIcon(
       <Path d="M8 10a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" fill={t} />
     </>
   ),
-  '#000000',
+  AppColors.black,
 );
-drawnIcon('close', 24, (t) => roundLine('M6 6l12 12M18 6 6 18', t, 2), '#000000');
+drawnIcon('close', 24, (t) => roundLine('M6 6l12 12M18 6 6 18', t, 2), AppColors.black);
 drawnIcon(
   'store_loc',
   24,
   (t) => (
     <>
       <Path d="M12 21.5s-7-6.6-7-11.3a7 7 0 0 1 14 0c0 4.7-7 11.3-7 11.3z" fill={t} />
-      <Path d="M12 12.6a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" fill="#FFFFFF" />
+      <Path d="M12 12.6a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" fill={AppColors.white} />
     </>
   ),
-  '#1E6FE8',
+  AppColors.iconBlue,
 );

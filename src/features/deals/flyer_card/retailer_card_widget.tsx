@@ -5,6 +5,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * One store as a card: its picture with the favourite heart, its profile picture, its name and
@@ -58,7 +59,7 @@ export function RetailerCardWidget({
       >
         <AppText
           testID={`${testID}-flyers`}
-          style={[textStyle(13, 500, '#767676'), styles.flyers]}
+          style={[textStyle(13, 500, AppColors.textMuted), styles.flyers]}
           numberOfLines={1}
         >
           {/* a store without the count still shows the word */}
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -73,12 +73,12 @@ function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
       <View style={styles.texts}>
         <AppText
           testID={`available-store-${index}-name`}
-          style={textStyle(14, 600, '#000000')}
+          style={textStyle(14, 600, AppColors.black)}
           numberOfLines={1}
         >
           {name}
         </AppText>
-        <AppText style={textStyle(12, 500, '#767676')} numberOfLines={2}>
+        <AppText style={textStyle(12, 500, AppColors.textMuted)} numberOfLines={2}>
           {store.geo_location_address ?? ''}
         </AppText>
       </View>
@@ -123,7 +123,7 @@ export function AvailableStoreSheet({
       />
       <View style={[styles.sheet, { maxHeight: height * 0.7, paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.header}>
-          <AppText style={textStyle(18, 700, '#000000')}>Available Business</AppText>
+          <AppText style={textStyle(18, 700, AppColors.black)}>Available Business</AppText>
           <Pressable
             testID="available-stores-close"
             accessibilityRole="button"
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
@@ -163,11 +163,11 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 10,
-    backgroundColor: '#FFF1EE',
+    backgroundColor: AppColors.highlight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
 });

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { ReadMoreText } from '../../../ui/utils/read_more_text';
 import { AppText } from '../../../ui/widgets/app_text';
+import { AppColors } from '../../../ui/styles/colors';
 
-const TEXT = textStyle(14, 500, '#4D4D4D');
-const LINK = textStyle(14, 700, '#000000');
+const TEXT = textStyle(14, 500, AppColors.textDescription);
+const LINK = textStyle(14, 700, AppColors.black);
 
 /** The flyer's description: two lines and "...Show more" while folded; the whole text and " show less" open. */
 export function FlyerDescription({ text }: { text: string }) {

@@ -34,6 +34,7 @@ import { AvailableStoreSheet } from './available_store_sheet';
 import { FlyerDescription } from './flyer_description';
 import { openShopNow, shareFlyer } from './flyer_detail_actions';
 import { hiddenWhen } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const idText = (v: unknown) => (v == null ? '' : String(v));
 const countText = (v: number | null | undefined) => String(v ?? 0);
@@ -169,17 +170,17 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
           />
           <View style={styles.tapToView} pointerEvents="none">
             <View style={styles.tapBox}>
-              <AppText style={textStyle(13, 600, '#FFFFFF')}>Tap to view</AppText>
+              <AppText style={textStyle(13, 600, AppColors.white)}>Tap to view</AppText>
             </View>
           </View>
         </View>
         <View style={styles.gap16} />
-        <AppText testID="flyer-detail-title" style={textStyle(18, 700, '#000000')} numberOfLines={2}>
+        <AppText testID="flyer-detail-title" style={textStyle(18, 700, AppColors.black)} numberOfLines={2}>
           {capitalizeAllWord(flyer?.name) ?? ''}
         </AppText>
         <AppText
           testID="flyer-detail-date"
-          style={[textStyle(13, 500, '#767676'), styles.date]}
+          style={[textStyle(13, 500, AppColors.textMuted), styles.date]}
           numberOfLines={2}
         >
           {`from ${flyer?.date ?? ''}`}
@@ -196,7 +197,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
             onPress={() => void openShopNow(flyer.website)}
             style={styles.shopNow}
           >
-            <AppText style={textStyle(15, 700, '#000000')}>SHOP NOW</AppText>
+            <AppText style={textStyle(15, 700, AppColors.black)}>SHOP NOW</AppText>
           </Pressable>
         ) : null}
         <View style={styles.gap16} />
@@ -308,7 +309,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 24 },
   pad: { paddingHorizontal: 16, paddingTop: 16 },
   tapToView: {
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tapBox: {
-    backgroundColor: '#00000080',
+    backgroundColor: AppColors.scrim,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -332,15 +333,15 @@ const styles = StyleSheet.create({
   shopNow: {
     marginTop: 16,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.black,
     borderRadius: 30,
     paddingVertical: 12,
     alignItems: 'center',
   },
   available: { marginTop: 16, alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginTop: 20 },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginTop: 20 },
   section: { paddingVertical: 20, rowGap: 16 },
-  band: { backgroundColor: '#F6F6F6' },
+  band: { backgroundColor: AppColors.band },
   row: { paddingHorizontal: 16 },
   cardGap: { marginLeft: 16 },
 });

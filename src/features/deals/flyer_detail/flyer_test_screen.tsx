@@ -11,6 +11,7 @@ import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { openSearch } from '../deal_actions';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_FLYER_MAP = 'This flyer has no product map';
 
@@ -46,7 +47,7 @@ export function FlyerTestScreen({ args }: ScreenProps<'/flyer-test-screen'>) {
       {buildAppBar('', { onSearchClick: () => openSearch() })}
       {args.url === '' ? (
         <View style={styles.centre}>
-          <AppText testID="flyer-map-none" style={textStyle(15, 600, '#767676')}>
+          <AppText testID="flyer-map-none" style={textStyle(15, 600, AppColors.textMuted)}>
             {NO_FLYER_MAP}
           </AppText>
         </View>
@@ -58,6 +59,6 @@ export function FlyerTestScreen({ args }: ScreenProps<'/flyer-test-screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

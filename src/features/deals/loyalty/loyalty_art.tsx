@@ -2,6 +2,7 @@ import { Circle, Defs, RadialGradient, Rect, Stop, Text as SvgText } from 'react
 
 import { registerSvgAsset } from '../../../ui/icons/svg_assets';
 import { strokePath } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The loyalty card's artwork, drawn here rather than shipped as pictures.
 
@@ -10,12 +11,12 @@ registerSvgAsset('assets/svgs/loyalty_logo.svg', {
   height: 44,
   draw: () => (
     <>
-      <Rect x={0} y={4} width={36} height={36} rx={10} fill="#A337A8" />
-      {strokePath('M10 14h16L12 30h14', '#FFFFFF', 3.2)}
-      <SvgText x={42} y={20} fontSize={12} fontWeight="700" fill="#192847">
+      <Rect x={0} y={4} width={36} height={36} rx={10} fill={AppColors.brandPurple} />
+      {strokePath('M10 14h16L12 30h14', AppColors.white, 3.2)}
+      <SvgText x={42} y={20} fontSize={12} fontWeight="700" fill={AppColors.navy}>
         ZOLVET
       </SvgText>
-      <SvgText x={42} y={34} fontSize={10} fontWeight="600" fill="#F9564E">
+      <SvgText x={42} y={34} fontSize={10} fontWeight="600" fill={AppColors.brandCoral}>
         REWARDS
       </SvgText>
     </>
@@ -27,9 +28,9 @@ registerSvgAsset('assets/svgs/loyalty_union.svg', {
   height: 20,
   draw: () => (
     <>
-      <Circle cx={10} cy={10} r={6} fill="#F9564E" />
-      <Circle cx={26} cy={10} r={6} fill="#A337A8" fillOpacity={0.8} />
-      <Rect x={40} y={7} width={56} height={6} rx={3} fill="#EAEAEA" />
+      <Circle cx={10} cy={10} r={6} fill={AppColors.brandCoral} />
+      <Circle cx={26} cy={10} r={6} fill={AppColors.brandPurple} fillOpacity={0.8} />
+      <Rect x={40} y={7} width={56} height={6} rx={3} fill={AppColors.trackOff} />
     </>
   ),
 });
@@ -38,7 +39,7 @@ registerSvgAsset('assets/svgs/loyalty_best_buddy.svg', {
   width: 96,
   height: 18,
   draw: () => (
-    <SvgText x={0} y={14} fontSize={12} fontWeight="700" fill="#192847">
+    <SvgText x={0} y={14} fontSize={12} fontWeight="700" fill={AppColors.navy}>
       Your best buddy
     </SvgText>
   ),
@@ -51,8 +52,8 @@ registerSvgAsset('assets/svgs/loyalty_shadow.svg', {
     <>
       <Defs>
         <RadialGradient id="loyalty-glow" cx="100%" cy="100%" r="100%">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0.35} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+          <Stop offset="0" stopColor={AppColors.white} stopOpacity={0.35} />
+          <Stop offset="1" stopColor={AppColors.white} stopOpacity={0} />
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={120} height={90} fill="url(#loyalty-glow)" />

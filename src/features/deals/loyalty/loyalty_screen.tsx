@@ -14,7 +14,7 @@ const AVATAR = 72;
 
 /** The signed-in member's loyalty card, drawn from what the side menu passed; it asks nothing. */
 export function LoyaltyScreen({ args }: ScreenProps<'/loyalty_screen'>) {
-  const white = (size: number, weight: number) => textStyle(size, weight, '#FFFFFF');
+  const white = (size: number, weight: number) => textStyle(size, weight, AppColors.white);
   return (
     <View testID="screen-LoyaltyScreen" style={styles.page}>
       {buildAppBar('Loyalty Card', { showActions: false })}
@@ -66,9 +66,14 @@ export function LoyaltyScreen({ args }: ScreenProps<'/loyalty_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   margin: { marginHorizontal: 16, marginTop: 24 },
-  card: { borderRadius: 16, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#FFFFFF' },
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+    backgroundColor: AppColors.white,
+  },
   band: { flexDirection: 'row', alignItems: 'center', columnGap: 12, padding: 16, paddingRight: AVATAR + 24 },
   art: { rowGap: 4 },
   panel: {
@@ -90,8 +95,8 @@ const styles = StyleSheet.create({
     height: AVATAR + 6,
     borderRadius: (AVATAR + 6) / 2,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#F2F2F2',
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.imagePlaceholder,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

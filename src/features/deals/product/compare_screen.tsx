@@ -7,6 +7,7 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { hasSaving, type ProductDetailData } from '../models/product_detail_model';
+import { AppColors } from '../../../ui/styles/colors';
 
 const LABELS = ['Price', 'Offer', 'Expiry Date'] as const;
 const LABEL_WIDTH = 96;
@@ -37,14 +38,17 @@ function ProductColumn({
           label: product?.name ?? undefined,
         })}
       </View>
-      <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1}>
+      <AppText style={textStyle(14, 600, AppColors.black)} numberOfLines={1}>
         {product?.name ?? ''}
       </AppText>
-      <AppText testID={`${testID}-price`} style={textStyle(15, 800, '#000000')}>
+      <AppText testID={`${testID}-price`} style={textStyle(15, 800, AppColors.black)}>
         {product?.price ?? ''}
       </AppText>
       {hasSaving(product?.offer_percentage) ? (
-        <AppText testID={`${testID}-offer-price`} style={[textStyle(13, 600, '#767676'), styles.struck]}>
+        <AppText
+          testID={`${testID}-offer-price`}
+          style={[textStyle(13, 600, AppColors.textMuted), styles.struck]}
+        >
           {product?.offer_price ?? ''}
         </AppText>
       ) : null}
@@ -73,16 +77,18 @@ export function CompareScreen({ args }: ScreenProps<'/compareScreen'>) {
             testID={`compare-row-${i}`}
             style={[styles.tableRow, i % 2 === 0 ? styles.shaded : null]}
           >
-            <AppText style={[textStyle(14, 700, '#333333'), { width: LABEL_WIDTH }]}>{label}</AppText>
+            <AppText style={[textStyle(14, 700, AppColors.textPrimary), { width: LABEL_WIDTH }]}>
+              {label}
+            </AppText>
             <AppText
               testID={`compare-row-${i}-first`}
-              style={[textStyle(14, 500, '#333333'), { width: VALUE_WIDTH }]}
+              style={[textStyle(14, 500, AppColors.textPrimary), { width: VALUE_WIDTH }]}
             >
               {compareCell(first[i])}
             </AppText>
             <AppText
               testID={`compare-row-${i}-second`}
-              style={[textStyle(14, 500, '#333333'), { width: VALUE_WIDTH }]}
+              style={[textStyle(14, 500, AppColors.textPrimary), { width: VALUE_WIDTH }]}
             >
               {compareCell(second[i])}
             </AppText>
@@ -94,13 +100,13 @@ export function CompareScreen({ args }: ScreenProps<'/compareScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: 16, paddingBottom: 24 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 16 },
   column: { rowGap: 4, paddingHorizontal: 6 },
   picture: { width: 90, height: 120, borderRadius: 8, overflow: 'hidden' },
   struck: { textDecorationLine: 'line-through' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 14 },
-  shaded: { backgroundColor: '#F6F6F6' },
+  shaded: { backgroundColor: AppColors.band },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BannerImageWidget } from '../../../ui/redesign/banner_image_widget';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const PRODUCT_CARD_WIDTH = 164;
 export const PRODUCT_CARD_HEIGHT = 200;
@@ -40,20 +41,20 @@ export const ProductCardWidget = memo(function ProductCardWidget({
         />
       </View>
       <View style={styles.prices}>
-        <AppText style={[textStyle(15, 700, '#03A813'), styles.shrink]} numberOfLines={1}>
+        <AppText style={[textStyle(15, 700, AppColors.success), styles.shrink]} numberOfLines={1}>
           {offerPrice}
         </AppText>
         {offerPrice !== price ? (
           <AppText
             testID={`${testID}-old-price`}
-            style={[textStyle(12, 600, '#767676'), styles.struck, styles.shrink]}
+            style={[textStyle(12, 600, AppColors.textMuted), styles.struck, styles.shrink]}
             numberOfLines={1}
           >
             {price}
           </AppText>
         ) : null}
       </View>
-      <AppText style={textStyle(13, 500, '#767676')} numberOfLines={1}>
+      <AppText style={textStyle(13, 500, AppColors.textMuted)} numberOfLines={1}>
         {name}
       </AppText>
     </Pressable>

@@ -32,6 +32,7 @@ import { ProductListState } from './product_list_state';
 import './product_icons';
 import { ProductPriceRow } from './product_price_row';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const CANNOT_FETCH_LIST = 'Cannot fetch shopping list';
 export const PRODUCT_ADDED = 'Product added to shopping list';
@@ -102,11 +103,11 @@ function BusinessUserCard({
     >
       <View style={styles.logo}>{profileNetworkImage(logo, { width: 40, height: 40 })}</View>
       <View style={styles.businessTexts}>
-        <AppText style={textStyle(15, 700, '#000000')} numberOfLines={2}>
+        <AppText style={textStyle(15, 700, AppColors.black)} numberOfLines={2}>
           {name}
         </AppText>
         {address !== '' ? (
-          <AppText style={textStyle(13, 500, '#767676')} numberOfLines={2}>
+          <AppText style={textStyle(13, 500, AppColors.textMuted)} numberOfLines={2}>
             {address}
           </AppText>
         ) : null}
@@ -196,7 +197,7 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
         </Pressable>
       </View>
       <View style={styles.pad}>
-        <AppText testID="product-name" style={textStyle(20, 700, '#000000')} numberOfLines={4}>
+        <AppText testID="product-name" style={textStyle(20, 700, AppColors.black)} numberOfLines={4}>
           {name}
         </AppText>
         {name !== '' ? <View style={styles.gap8} /> : null}
@@ -212,7 +213,7 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
             onPress={onViewFlyer}
             style={[styles.button, styles.outlined]}
           >
-            <AppText style={textStyle(15, 700, '#000000')}>View Flyer</AppText>
+            <AppText style={textStyle(15, 700, AppColors.black)}>View Flyer</AppText>
           </Pressable>
           <Pressable
             testID="product-list-button"
@@ -221,8 +222,8 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
             onPress={onListButton}
             style={[styles.button, styles.filled]}
           >
-            <SvgAsset path="assets/svgs/cart-outline.svg" tint="#FFFFFF" />
-            <AppText testID="product-list-label" style={textStyle(15, 700, '#FFFFFF')}>
+            <SvgAsset path="assets/svgs/cart-outline.svg" tint={AppColors.white} />
+            <AppText testID="product-list-label" style={textStyle(15, 700, AppColors.white)}>
               {inList ? 'View in list' : 'Save to list'}
             </AppText>
           </Pressable>
@@ -274,7 +275,7 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
                   {...compareTarget}
                 >
                   <View style={styles.compare}>
-                    <AppText style={textStyle(12, 600, '#000000')}>Compare</AppText>
+                    <AppText style={textStyle(12, 600, AppColors.black)}>Compare</AppText>
                   </View>
                 </Pressable>
               </View>
@@ -299,7 +300,7 @@ const businessTarget = touchTarget(MIN_TARGET, 40);
 const compareTarget = touchTarget(MIN_TARGET, 30);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 24 },
   imageBlock: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   businessImage: {
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     padding: 4,
   },
   circle: { flex: 1, borderRadius: 21, overflow: 'hidden' },
@@ -326,9 +327,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingVertical: 12,
   },
-  outlined: { borderWidth: 1, borderColor: '#000000' },
-  filled: { backgroundColor: '#000000' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginTop: 20 },
+  outlined: { borderWidth: 1, borderColor: AppColors.black },
+  filled: { backgroundColor: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.grey200, marginTop: 20 },
   description: { marginBottom: 16 },
   business: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   logo: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
@@ -340,7 +341,7 @@ const styles = StyleSheet.create({
   compare: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },

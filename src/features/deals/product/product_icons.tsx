@@ -2,6 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The product page's vector pictures, under their asset paths.
 
@@ -10,12 +11,12 @@ drawnIcon(
   36,
   (t) => (
     <>
-      <Circle cx={18} cy={18} r={18} fill="#FFFFFF" />
+      <Circle cx={18} cy={18} r={18} fill={AppColors.white} />
       {shareNodes(23, 12.5, 11.5, 18, 2.6, t, 1.6)}
       <Path d="m14.8 16.7 5.9-3.7M14.8 19.3l5.9 3.7" stroke={t} strokeWidth={1.6} />
     </>
   ),
-  '#000000',
+  AppColors.black,
 );
 drawnIcon(
   'cart-outline',
@@ -27,5 +28,5 @@ drawnIcon(
       <Circle cx={14.3} cy={16.3} r={1.4} fill={t} />
     </>
   ),
-  '#FFFFFF',
+  AppColors.white,
 );

@@ -4,6 +4,7 @@ import { jsonText } from '../../../core/api/json_fields';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { hasSaving } from '../models/product_detail_model';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The badge of a saving: "SAVE 15 %". */
 export function savingText(offerPercentage: unknown): string {
@@ -28,7 +29,7 @@ export function ProductPriceRow({
     <View testID="product-price-row" style={styles.row}>
       <AppText
         testID="product-offer-price"
-        style={[textStyle(22, 800, '#000000'), styles.shrink]}
+        style={[textStyle(22, 800, AppColors.black), styles.shrink]}
         numberOfLines={2}
       >
         {offerPrice}
@@ -37,14 +38,14 @@ export function ProductPriceRow({
         <>
           <AppText
             testID="product-old-price"
-            style={[textStyle(15, 600, '#767676'), styles.struck, styles.shrink]}
+            style={[textStyle(15, 600, AppColors.textMuted), styles.struck, styles.shrink]}
             numberOfLines={2}
           >
             {price}
           </AppText>
           <View style={styles.fill} />
           <View testID="product-saving" style={styles.badge}>
-            <AppText style={textStyle(12, 700, '#FFFFFF')}>{savingText(offerPercentage)}</AppText>
+            <AppText style={textStyle(12, 700, AppColors.white)}>{savingText(offerPercentage)}</AppText>
           </View>
         </>
       ) : null}
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   struck: { textDecorationLine: 'line-through' },
   fill: { flex: 1 },
-  badge: { backgroundColor: '#03A813', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  badge: { backgroundColor: AppColors.success, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
 });

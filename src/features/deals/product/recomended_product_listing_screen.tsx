@@ -19,6 +19,7 @@ import { firstPageFailed } from '../deal_lists/listing_actions';
 import { ListingGrid, ListingPage, useLatest } from '../deal_lists/listing_views';
 import { ProductCardWidget } from './product_card_widget';
 import { RecommendedProductListProvider } from './recommended_product_list_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_PRODUCTS = 'Sorry, No items found';
 export const PRODUCTS_NOT_LOADED = 'Unable to load the products. Please try again';
@@ -153,5 +154,5 @@ export function RecomendedProductListingScreen({ args }: ScreenProps<'/recomende
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  panel: { backgroundColor: AppColors.white, borderTopWidth: 1, borderTopColor: AppColors.grey200 },
 });

@@ -53,21 +53,21 @@ function ReminderDialog({ args, close }: { args: ReminderDialogArgs; close: Clos
   return (
     <AppDialog radius={16}>
       <View testID="reminder-dialog" style={styles.column}>
-        <AppText style={textStyle(18, 700, '#000000')}>Reminder</AppText>
+        <AppText style={textStyle(18, 700, AppColors.black)}>Reminder</AppText>
         <View style={styles.switchRow}>
-          <AppText style={textStyle(15, 600, '#000000')}>Set Reminder </AppText>
+          <AppText style={textStyle(15, 600, AppColors.black)}>Set Reminder </AppText>
           <Switch
             testID="reminder-switch"
             accessibilityLabel="Set Reminder"
             value={holder.autoReminder}
             onValueChange={(v) => holder.setAutoReminder(v)}
-            trackColor={{ true: AppColors.brandOrange, false: '#CDCDCD' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: AppColors.brandOrange, false: AppColors.fieldBorder }}
+            thumbColor={AppColors.white}
             // the browser's switch takes the thumb colour of its "on" state apart
-            {...({ activeThumbColor: '#FFFFFF' } as object)}
+            {...({ activeThumbColor: AppColors.white } as object)}
           />
         </View>
-        <AppText style={textStyle(13, 500, '#767676')}>(Remind me a day before expiring)</AppText>
+        <AppText style={textStyle(13, 500, AppColors.textMuted)}>(Remind me a day before expiring)</AppText>
         <Pressable
           testID="reminder-date"
           accessibilityRole="button"
@@ -77,7 +77,7 @@ function ReminderDialog({ args, close }: { args: ReminderDialogArgs; close: Clos
         >
           <AppText
             testID="reminder-date-text"
-            style={textStyle(15, 500, holder.date ? '#000000' : '#9E9E9E')}
+            style={textStyle(15, 500, holder.date ? AppColors.black : AppColors.grey)}
           >
             {holder.date ?? 'Date (optional)'}
           </AppText>
@@ -92,7 +92,7 @@ function ReminderDialog({ args, close }: { args: ReminderDialogArgs; close: Clos
             radius={8}
             color={AppColors.brandOrange}
             padding={{ paddingVertical: 12 }}
-            textStyle={textStyle(16, 700, '#FFFFFF')}
+            textStyle={textStyle(16, 700, AppColors.white)}
           />
         </View>
       </View>
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   field: {
     marginTop: 16,
     borderWidth: 1,
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,

@@ -41,7 +41,9 @@ function TextButton({
       onPress={onPress}
       style={styles.textButton}
     >
-      <AppText style={textStyle(14, 700, disabled ? '#BDBDBD' : AppColors.brandOrange)}>{label}</AppText>
+      <AppText style={textStyle(14, 700, disabled ? AppColors.textDisabled : AppColors.brandOrange)}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -62,8 +64,8 @@ function LocalAlertDialog({
   return (
     <AppDialog>
       <View style={styles.body}>
-        <AppText style={textStyle(18, 700, '#000000')}>{title}</AppText>
-        <AppText style={textStyle(15, 400, '#333333')}>{message}</AppText>
+        <AppText style={textStyle(18, 700, AppColors.black)}>{title}</AppText>
+        <AppText style={textStyle(15, 400, AppColors.textPrimary)}>{message}</AppText>
         <View style={styles.actions}>
           <TextButton testID="alert-no" label="NO" onPress={() => close()} />
           <TextButton
@@ -111,18 +113,18 @@ function SelectItemDialog({ close }: { close: CloseDialog<void> }) {
     <AppDialog>
       <FormScope controller={form}>
         <View style={styles.body}>
-          <AppText style={textStyle(18, 700, '#000000')}>Add item</AppText>
+          <AppText style={textStyle(18, 700, AppColors.black)}>Add item</AppText>
           <OutlinedTextField
             testID="add-item-field"
             controller={text}
             hint="Enter item name"
-            borderColor="#CDCDCD"
-            focusedBorderColor="#000000"
-            fillColor="#FFFFFF"
+            borderColor={AppColors.fieldBorder}
+            focusedBorderColor={AppColors.black}
+            fillColor={AppColors.white}
             radius={8}
             padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
-            textStyle={textStyle(15, 500, '#000000')}
-            hintStyle={textStyle(15, 400, '#A3A3A3')}
+            textStyle={textStyle(15, 500, AppColors.black)}
+            hintStyle={textStyle(15, 400, AppColors.textPlaceholder)}
             validator={(v) => (v === '' ? NAME_REQUIRED : null)}
           />
           <View style={styles.buttons}>
@@ -135,7 +137,7 @@ function SelectItemDialog({ close }: { close: CloseDialog<void> }) {
                 label="ADD"
                 color={AppColors.navy}
                 height={48}
-                textStyle={textStyle(15, 700, '#FFFFFF')}
+                textStyle={textStyle(15, 700, AppColors.white)}
                 onPressed={onAdd}
               />
             </View>
@@ -154,7 +156,7 @@ export function showSelectItemDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, rowGap: 16, backgroundColor: '#FFFFFF' },
+  body: { padding: 20, rowGap: 16, backgroundColor: AppColors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   buttons: { flexDirection: 'row', columnGap: 12 },

@@ -7,13 +7,14 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { ShoppingItemModel } from '../models/shopping_item_model';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     // the 30 high pill is drawn inside its 44 high button
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} {...removeTarget}>
       <View style={styles.remove}>
-        <AppText style={textStyle(12, 600, '#000000')}>Remove</AppText>
+        <AppText style={textStyle(12, 600, AppColors.black)}>Remove</AppText>
       </View>
     </Pressable>
   );
@@ -39,7 +40,7 @@ export const ShoppingItem = memo(function ShoppingItem({
   if (item.shopping_item_name != null) {
     return (
       <View testID={testID} style={styles.row}>
-        <AppText testID={`${testID}-text`} style={[textStyle(16, 700, '#000000'), styles.fill]}>
+        <AppText testID={`${testID}-text`} style={[textStyle(16, 700, AppColors.black), styles.fill]}>
           {item.shopping_item_name}
         </AppText>
         {remove}
@@ -56,10 +57,10 @@ export const ShoppingItem = memo(function ShoppingItem({
       >
         <View style={styles.picture}>{buildNewCachedNetworkImage(item.product_image, { fit: 'cover' })}</View>
         <View style={styles.fill}>
-          <AppText testID={`${testID}-text`} style={textStyle(15, 600, '#000000')} numberOfLines={2}>
+          <AppText testID={`${testID}-text`} style={textStyle(15, 600, AppColors.black)} numberOfLines={2}>
             {item.product_name ?? ''}
           </AppText>
-          <AppText testID={`${testID}-price`} style={textStyle(14, 700, '#03A813')}>
+          <AppText testID={`${testID}-price`} style={textStyle(14, 700, AppColors.success)}>
             {jsonText(item.offer_price)}
           </AppText>
         </View>
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   remove: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },

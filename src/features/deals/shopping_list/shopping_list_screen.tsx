@@ -152,7 +152,7 @@ export function ShoppingListScreen() {
         onPress={() => void onAdd()}
         style={styles.fab}
       >
-        <AppText style={textStyle(28, 600, '#FFFFFF')}>+</AppText>
+        <AppText style={textStyle(28, 600, AppColors.white)}>+</AppText>
       </Pressable>
     </View>
   );
@@ -162,14 +162,14 @@ export function ShoppingListScreen() {
 const clearTarget = touchTarget(MIN_TARGET, 36, { padding: 8 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   content: { paddingBottom: 96 },
   dashed: {
     marginHorizontal: 16,
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
   },
   clear: { paddingHorizontal: 16, paddingVertical: 8 },
   fab: {

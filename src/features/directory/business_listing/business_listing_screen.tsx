@@ -24,6 +24,7 @@ import { openBusinessProfile } from '../locavi/locavi_actions';
 import { BusinessListProvider } from './business_list_provider';
 import type { IBusinessData } from './top_business_model';
 import { ButtonRow } from '../../../ui/widgets/button_row';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -138,10 +139,10 @@ function BusinessRow({
         {buildCachedNetworkImage(business.iImage, { fit: 'cover', width: 60, height: 60 })}
       </View>
       <View style={styles.texts}>
-        <AppText style={textStyle(14, 600, '#333333')} numberOfLines={1}>
+        <AppText style={textStyle(14, 600, AppColors.textPrimary)} numberOfLines={1}>
           {business.iName}
         </AppText>
-        <AppText style={textStyle(12, 500, '#8A8A8A')} numberOfLines={2}>
+        <AppText style={textStyle(12, 500, AppColors.textFaint)} numberOfLines={2}>
           {business.iAddress}
         </AppText>
       </View>
@@ -150,18 +151,18 @@ function BusinessRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   picture: {
     width: 60,
     height: 60,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFF1EE',
+    backgroundColor: AppColors.highlight,
     borderWidth: 1,
-    borderColor: '#E6E6E6',
+    borderColor: AppColors.chipBorder,
   },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppColors.grey200 },
   endButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { placeLine, ratingOf, type ProfileCardItem } from '../../../ui/cards/profile_card';
 import type { ISubCategoryModels } from '../sub_category/sub_category_response';
 import type { ISubCateItems } from './category_home_model';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** A sub category's row shows "See more" from this many profiles. */
 export const SECTION_SEE_MORE_FROM = 3;
@@ -42,7 +43,7 @@ export function CategoryList({
           <View style={styles.circle}>
             {sub.icon ? buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${sub.icon}`, { fit: 'cover' }) : null}
           </View>
-          <AppText style={[textStyle(15, 400, '#444444'), styles.stripName]} numberOfLines={2}>
+          <AppText style={[textStyle(15, 400, AppColors.textStrong), styles.stripName]} numberOfLines={2}>
             {sub.name ?? ''}
           </AppText>
         </Pressable>
@@ -71,16 +72,18 @@ function SectionCard({
         {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
       </View>
       <View style={styles.cardPanel}>
-        <AppText style={textStyle(14, 600, '#333333')} numberOfLines={1}>
+        <AppText style={textStyle(14, 600, AppColors.textPrimary)} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
-        <AppText style={textStyle(12, 400, '#6F6F6F')} numberOfLines={1}>
+        <AppText style={textStyle(12, 400, AppColors.textCaption)} numberOfLines={1}>
           {placeLine(item)}
         </AppText>
         {item.type_of_listing === 1 ? null : (
           <View testID={`${testID}-rating`} style={styles.rating}>
             <StarRatingView rating={ratingOf(item.rating)} size={10} gap={3} />
-            <AppText style={[textStyle(13, 700, '#666666'), styles.ratingText]}>{item.rating ?? ''}</AppText>
+            <AppText style={[textStyle(13, 700, AppColors.textSecondary), styles.ratingText]}>
+              {item.rating ?? ''}
+            </AppText>
           </View>
         )}
       </View>
@@ -138,7 +141,7 @@ export function Subcategory({
 
 const styles = StyleSheet.create({
   stripItem: { alignItems: 'center', paddingTop: 10 },
-  circle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  circle: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: AppColors.grey200 },
   stripName: { marginTop: 6, textAlign: 'center', lineHeight: 15 },
   section: { marginBottom: 25 },
   row: { height: 155, flexDirection: 'row', gap: 7, overflow: 'hidden', paddingHorizontal: 18 },
@@ -148,11 +151,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
   },
   cardPanel: {
     flex: 1,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.band,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     paddingHorizontal: 6,

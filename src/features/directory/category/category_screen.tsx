@@ -30,6 +30,7 @@ import { openBusinessProfile } from '../locavi/locavi_actions';
 import { CategoryProvider } from '../sub_category/category_provider';
 import { CategoryList, Subcategory } from './category_cards';
 import { CategoryHomeProvider } from './category_home_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -136,7 +137,7 @@ function CategoryMainScreen({
       module={moduleType}
     />,
     holders.categories,
-    { opacity: 0, progressColor: '#FFFFFF' },
+    { opacity: 0, progressColor: AppColors.white },
   );
   return (
     <View style={styles.page}>
@@ -238,7 +239,7 @@ export function CategoryLowerLayer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   banners: { marginTop: 10 },
   gap20: { height: 20 },
   end: { height: 100 },

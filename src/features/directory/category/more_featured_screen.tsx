@@ -17,6 +17,7 @@ import { ProfileListGrid } from '../directory_home/more/profile_list_grid';
 import { ProfileCard } from '../../../ui/cards/profile_card';
 import type { IMoreFeaturedItems } from './more_featured_model';
 import { MoreFeaturedProvider } from './more_featured_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -87,5 +88,5 @@ function FeaturedMain({ list: holder, hearts }: { list: MoreFeaturedProvider; he
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

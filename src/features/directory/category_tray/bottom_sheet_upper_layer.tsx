@@ -7,6 +7,7 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { ICategoryListingModel } from '../../catalog/models/category_listing_response';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** Where the tray lies: the directory home opens a category over itself, a category page replaces itself. */
 export type TrayRouteTag = 'Business' | 'Category';
@@ -84,7 +85,7 @@ export function BottomSheetUpperLayer({
             <View style={styles.circle}>
               {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.icon ?? ''}`, { fit: 'cover' })}
             </View>
-            <AppText style={[textStyle(13, 400, '#000000'), styles.name]} numberOfLines={2}>
+            <AppText style={[textStyle(13, 400, AppColors.black), styles.name]} numberOfLines={2}>
               {item.name ?? ''}
             </AppText>
           </Pressable>
@@ -95,7 +96,7 @@ export function BottomSheetUpperLayer({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 120 },
   row: { gap: 10, marginBottom: 10 },
   circle: {
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
   },
   name: { flex: 1, marginTop: 6, textAlign: 'center' },
 });

@@ -247,8 +247,8 @@ export function DetailsScreen({ args }: { args?: BusinessDetailsArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.white },
   fold: { overflow: 'hidden' },
   toolbar: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import '../../accounts/public/account_icons';
 // the card's heart and the chat's reload are shared views' own
 import '../../../ui/cards/profile_card_icons';
 import '../../../ui/chat/chat_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The business profile's vector pictures, under their asset paths ("assets/svgs/<name>.svg"); the
 // back button is the shared one.
@@ -21,7 +22,7 @@ drawnIcon(
       'M8.5 5h3.2l1.6 4.4-2.2 1.5a10.5 10.5 0 0 0 7 7l1.5-2.2 4.4 1.6v3.2A2.3 2.3 0 0 1 21.7 23 17.8 17.8 0 0 1 6 7.3 2.3 2.3 0 0 1 8.5 5z',
       t,
     ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'map',
@@ -32,7 +33,7 @@ drawnIcon(
       {strokePath('M12 6v17M20 9v17', t)}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'whats_up',
@@ -47,7 +48,7 @@ drawnIcon(
       )}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'share',
@@ -58,7 +59,7 @@ drawnIcon(
       {strokePath('M11.2 13 17.3 9M11.2 16l6.1 4', t)}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'loc1_red',
@@ -66,10 +67,10 @@ drawnIcon(
   (t) => (
     <>
       <Path d={PIN} fill={t} />
-      <Circle cx={12} cy={10} r={2.4} fill="#FFFFFF" />
+      <Circle cx={12} cy={10} r={2.4} fill={AppColors.white} />
     </>
   ),
-  '#E21A27',
+  AppColors.iconRed,
 );
 drawnIcon(
   'clock_1',
@@ -80,7 +81,7 @@ drawnIcon(
       {strokePath('M12 7v5l3.5 2', t, 1.8)}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'mail',
@@ -91,7 +92,7 @@ drawnIcon(
       {strokePath('m3.5 7 8.5 6 8.5-6', t, 1.8)}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
 drawnIcon(
   'web1',
@@ -106,19 +107,19 @@ drawnIcon(
       )}
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
-drawnIcon('arrow_drop_down', 28, (t) => <Path d="M8 11.5h12L14 18z" fill={t} />, '#333333');
+drawnIcon('arrow_drop_down', 28, (t) => <Path d="M8 11.5h12L14 18z" fill={t} />, AppColors.textPrimary);
 drawnIcon(
   'close_circle1',
   28,
   (t) => (
     <>
       <Circle cx={14} cy={14} r={13} fill={t} />
-      {strokePath('m9.5 9.5 9 9m0-9-9 9', '#FFFFFF', 2)}
+      {strokePath('m9.5 9.5 9 9m0-9-9 9', AppColors.white, 2)}
     </>
   ),
-  '#333333',
+  AppColors.textPrimary,
 );
 drawnIcon(
   'download',
@@ -129,5 +130,5 @@ drawnIcon(
       {strokePath('M4 15.5V18a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-2.5', t, 1.8)}
     </>
   ),
-  '#284268',
+  AppColors.link,
 );

@@ -13,6 +13,7 @@ import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The pages a swipe shows at horizontal offset `x` of pages `width` wide: one, or two in between. */
 export function pagesInSight(x: number, width: number, count: number): number[] {
@@ -55,7 +56,9 @@ function TabBar({
             onPress={() => onSelect(i)}
             style={[styles.tab, on ? { borderBottomColor: theme } : null]}
           >
-            <AppText style={on ? textStyle(16, 700, theme) : textStyle(12, 600, '#9E9E9E')}>{label}</AppText>
+            <AppText style={on ? textStyle(16, 700, theme) : textStyle(12, 600, AppColors.grey)}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -137,7 +140,7 @@ export function TabFrame({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  bar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  bar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey300 },
   tab: {
     minWidth: 32,
     paddingHorizontal: 14,

@@ -4,6 +4,7 @@ import { Pressable, type ViewStyle } from 'react-native';
 import { showDialog } from '../../../ui/dialogs/dialog_host';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import '../details/profile_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The round close button of the profile's dialogs. */
 export function DialogCloseButton({ testID, onPress }: { testID: string; onPress: () => void }) {
@@ -24,7 +25,7 @@ export function showClosableDialog(render: (close: () => void) => ReactNode): Pr
 
 /** The white card of the profile's dialogs. */
 export const dialogCard: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   borderRadius: 10,
   marginHorizontal: 24,
   alignSelf: 'stretch',

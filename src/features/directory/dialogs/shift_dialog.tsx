@@ -5,6 +5,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { Shift } from '../../catalog/models/over_view_response';
 import { DialogCloseButton, dialogCard, showClosableDialog } from './closable_dialog';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const WEEK = [
   ['Mon', 'monday'],
@@ -24,15 +25,15 @@ export function shiftCell(shift: Shift | null | undefined, day: Weekday): string
   return shift[`${day}_status`] === 1 ? (shift[day] ?? '') : 'Close';
 }
 
-const LINE = '#D6D6D6';
+const LINE = AppColors.grey350;
 
 function Cell({ text, kind, testID }: { text: string; kind: 'head' | 'day' | 'hours'; testID?: string }) {
   const style =
     kind === 'head'
-      ? textStyle(14, 600, '#FFFFFF')
+      ? textStyle(14, 600, AppColors.white)
       : kind === 'day'
-        ? textStyle(16, 600, '#000000')
-        : textStyle(13, 400, '#000000');
+        ? textStyle(16, 600, AppColors.black)
+        : textStyle(13, 400, AppColors.black);
   return (
     <AppText testID={testID} style={[style, styles.cellText]}>
       {text}
@@ -81,7 +82,7 @@ function ShiftTable({
     <View testID="shift-dialog" style={styles.dialog}>
       <View style={styles.title}>
         <View style={styles.titleText}>
-          <AppText style={textStyle(20, 700, '#000000')}>HOURS</AppText>
+          <AppText style={textStyle(20, 700, AppColors.black)}>HOURS</AppText>
         </View>
         <DialogCloseButton testID="shift-dialog-close" onPress={close} />
       </View>

@@ -32,6 +32,7 @@ import { DirectoryHomeProvider } from './directory_home_provider';
 import { LatestDealCarousel } from './latest_deal_carousel';
 import { ProfileCard, ProfileGrid, type ProfileCardItem } from '../../../ui/cards/profile_card';
 import { RecentProfileProvider } from './recent_profile_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -81,7 +82,7 @@ function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hear
       onReturn={refreshData}
     />,
     holders.categories,
-    { opacity: 0, progressColor: '#FFFFFF' },
+    { opacity: 0, progressColor: AppColors.white },
   );
   return (
     <View style={styles.page}>
@@ -176,5 +177,5 @@ function HeartGrid({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -11,6 +11,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { DirectoryBannerStrip } from './directory_banner_strip';
 import { checkAllItemsAreEmpty, SEE_MORE_FROM, type DirectoryHomeProvider } from './directory_home_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_PROFILES = 'Sorry no profiles available currently';
 
@@ -47,7 +48,7 @@ export function seemoreButton(onTap: () => void): ReactNode {
         onPress={onTap}
         style={styles.seeMore}
       >
-        <AppText style={textStyle(14, 400, '#333333')}>See More</AppText>
+        <AppText style={textStyle(14, 400, AppColors.textPrimary)}>See More</AppText>
       </Pressable>
     </View>
   );
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   seeMore: {
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.dividerSoft,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,

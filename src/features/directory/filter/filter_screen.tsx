@@ -20,6 +20,7 @@ import { openBusinessProfile } from '../locavi/locavi_actions';
 import '../directory_icons';
 import { FilterProvider, MoreFilterProvider } from './filter_provider';
 import { FilterChip, showSortingDialog, type FilterArguments } from './sorting_dialog';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -172,7 +173,7 @@ function FilteredItems({ list: holder, hearts }: { list: FilterProvider; hearts:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   icon: { paddingHorizontal: 15 },
   sorts: { height: 50, flexGrow: 0 },
   sortsContent: { gap: 10, alignItems: 'center', paddingHorizontal: 18 },

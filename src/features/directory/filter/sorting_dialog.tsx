@@ -7,6 +7,7 @@ import { withOpacity } from '../../../ui/extensions/progress_overlays';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import '../directory_icons';
 import type { MoreFilters } from './filter_model';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The filter dialog's choice. */
 export interface FilterArguments {
@@ -18,7 +19,7 @@ export interface FilterArguments {
 
 export const OPEN_NOW = 'open_now';
 
-const UNCHOSEN = withOpacity('#EEF6FF', 0.6);
+const UNCHOSEN = withOpacity(AppColors.chipFill, 0.6);
 
 /** A chip of the filter dialog and of the sort row. */
 export function FilterChip(props: { label: string; chosen: boolean; onTap: () => void; testID: string }) {

@@ -5,6 +5,7 @@ import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { AppColors } from '../../../ui/styles/colors';
 
 const hotel = densityPicture(require('../../../../assets/images/d_hotel.png'));
 
@@ -21,10 +22,10 @@ function DealTile({ testID }: { testID: string }) {
     >
       <Image source={hotel} resizeMode="cover" style={styles.picture} />
       <View style={styles.panel}>
-        <AppText style={textStyle(16, 600, '#333333')} numberOfLines={1}>
+        <AppText style={textStyle(16, 600, AppColors.textPrimary)} numberOfLines={1}>
           {SAMPLE_DEAL.title}
         </AppText>
-        <AppText style={[textStyle(13, 400, '#6F6F6F'), styles.business]} numberOfLines={1}>
+        <AppText style={[textStyle(13, 400, AppColors.textCaption), styles.business]} numberOfLines={1}>
           {SAMPLE_DEAL.business}
         </AppText>
       </View>
@@ -53,9 +54,9 @@ export function LatestDeal(_props: { args?: undefined }) {
     <View testID="screen-LatestDeal" style={styles.page}>
       <MyAppBar title="Deals" actions={<SvgAsset path="assets/svgs/menu.svg" width={20} height={16} />} />
       <ScrollView bounces contentContainerStyle={styles.content}>
-        <AppText style={[textStyle(17, 700, '#333333'), styles.heading]}>Today Deals</AppText>
+        <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.heading]}>Today Deals</AppText>
         <DealGrid testID="today-deals" divisor={185} />
-        <AppText style={[textStyle(17, 700, '#333333'), styles.heading]}>Popular Deals</AppText>
+        <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.heading]}>Popular Deals</AppText>
         <DealGrid testID="popular-deals" divisor={200} />
       </ScrollView>
     </View>
@@ -63,7 +64,7 @@ export function LatestDeal(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 30 },
   heading: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: 15 },
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   panel: {
     flex: 1,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.band,
     paddingHorizontal: 8,
     paddingVertical: 6,
     borderBottomLeftRadius: 10,

@@ -11,6 +11,7 @@ import { NoItemsWidget } from '../../../ui/widgets/no_items_widget';
 import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { openCategoryTile } from './locavi_actions';
 import { FindLocaviGridWidget } from './locavi_cards';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** Every business category, opened from the nearby tab's "More" tile. */
 export function AllCategoryListingScreen(_props: { args?: undefined }) {
@@ -67,7 +68,7 @@ export function AllCategoryListingScreen(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grid: { paddingHorizontal: 8, paddingTop: 12 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   empty: { flex: 1, justifyContent: 'center' },

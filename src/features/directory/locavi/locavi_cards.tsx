@@ -12,6 +12,7 @@ import type { HomeFeaturedClassified } from '../../home/models/user_home_respons
 import { adPrice } from '../../classifieds/models/ad_summary';
 import '../directory_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
 export type CardImage = string | ImageSourcePropType;
@@ -79,21 +80,21 @@ export function InfoLocaviCardWidget({
   testID?: string;
 }) {
   const width = sizeScaled(216);
-  const grey = textStyle(13, 400, '#767676');
+  const grey = textStyle(13, 400, AppColors.textMuted);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width }}>
       <CardPicture testID={`${testID}-image`} image={image} width={width} height={sizeScaled(167)}>
         {isBreakingNews === 1 ? (
           <View testID={`${testID}-breaking`} style={styles.breaking}>
-            <AppText style={textStyle(11, 700, '#FFFFFF')}>Breaking News</AppText>
+            <AppText style={textStyle(11, 700, AppColors.white)}>Breaking News</AppText>
           </View>
         ) : null}
       </CardPicture>
       <View style={styles.gap8} />
-      <AppText style={textStyle(12, 500, '#DD5F41')} numberOfLines={1}>
+      <AppText style={textStyle(12, 500, AppColors.brandOrange)} numberOfLines={1}>
         {categoryName}
       </AppText>
-      <AppText testID={`${testID}-title`} style={textStyle(16, 600, '#333333')} numberOfLines={2}>
+      <AppText testID={`${testID}-title`} style={textStyle(16, 600, AppColors.textPrimary)} numberOfLines={2}>
         {title ?? ''}
       </AppText>
       <View style={styles.row}>
@@ -131,7 +132,7 @@ export function NewClassifiedsCardWidget({
   testID?: string;
 }) {
   const width = sizeScaled(239);
-  const line = textStyle(sizeScaled(14), 600, '#000000');
+  const line = textStyle(sizeScaled(14), 600, AppColors.black);
   const favourite = isFavourite === 1;
   return (
     // the card's button lies under its content, which lets taps through to it; the heart is a
@@ -180,7 +181,7 @@ export function NewClassifiedsCardWidget({
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
-      <AppText style={[textStyle(13, 400, '#767676'), styles.passive]} numberOfLines={1}>
+      <AppText style={[textStyle(13, 400, AppColors.textMuted), styles.passive]} numberOfLines={1}>
         {`${item.city ?? ' '}${item.area ?? ''}`}
       </AppText>
     </View>
@@ -214,7 +215,7 @@ export function FindLocaviGridWidget({
       />
       <View style={{ width: sizeScaled(70) }}>
         <AppText
-          style={[textStyle(12, 500, '#000000'), styles.centredText]}
+          style={[textStyle(12, 500, AppColors.black), styles.centredText]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -229,28 +230,33 @@ export function FindLocaviGridWidget({
 const heartTarget = touchTarget(40, 40, { padding: 6 });
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  picture: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+    backgroundColor: AppColors.grey100,
+  },
   clip: { borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   breaking: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#E53935',
+    backgroundColor: AppColors.error,
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderTopRightRadius: 12,
     borderBottomLeftRadius: 8,
   },
   heartTarget: { position: 'absolute', right: 6, bottom: 6, padding: 6 },
-  heart: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 6 },
+  heart: { backgroundColor: AppColors.white, borderRadius: 16, padding: 6 },
   passive: { pointerEvents: 'none' },
   busy: { opacity: 0.5 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   price: { flex: 2, textAlign: 'right' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#767676', marginHorizontal: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.textMuted, marginHorizontal: 6 },
   tile: { alignItems: 'center', gap: 6 },
   centredText: { textAlign: 'center' },
 });

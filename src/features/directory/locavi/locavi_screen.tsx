@@ -31,6 +31,7 @@ import { newsPictureUrl } from '../../news/models/news_items';
 import { openNewsTopic } from './locavi_news';
 import { LocaviScreenViewModel } from './locavi_screen_view_model';
 import { LocaviSliverAppBar, LocaviToolbar } from './locavi_sliver_app_bar';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));
@@ -286,12 +287,12 @@ export function newsImage(item: NewsItems, base: string): string | typeof placeH
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   section: { paddingTop: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 12 },
   gridCell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   rowPadding: { paddingHorizontal: 16, paddingTop: 12 },
   gap12: { width: 12 },
-  info: { height: 420, backgroundColor: '#F5F5F5', marginTop: 20, paddingTop: 20 },
+  info: { height: 420, backgroundColor: AppColors.grey100, marginTop: 20, paddingTop: 20 },
   noNews: { flex: 1, justifyContent: 'center' },
 });

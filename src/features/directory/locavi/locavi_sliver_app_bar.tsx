@@ -20,9 +20,10 @@ import { chooseLocaviPlace, placeChipText } from './locavi_place';
 import type { LocaviScreenViewModel } from './locavi_screen_view_model';
 import '../../../ui/redesign/redesign_svgs';
 import { touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
-const PURPLE = '#A337A8';
+const PURPLE = AppColors.brandPurple;
 
 /** The header's height: taller with the premium stores. */
 export function locaviHeaderHeight(premiumStores: number): number {
@@ -56,8 +57,8 @@ export function LocaviToolbar({
       <LocationChipWidget
         testID="locavi-location-chip"
         location={placeChipText(vm)}
-        fillColor="#FFFFFF1A"
-        borderColor="#FFFFFF4D"
+        fillColor={AppColors.onDarkFill}
+        borderColor={AppColors.onDarkBorder}
         onTap={() => void chooseLocaviPlace(vm, switchMap, reload)}
       />
       <Pressable
@@ -68,7 +69,7 @@ export function LocaviToolbar({
         hitSlop={searchTarget.hitSlop}
         style={[styles.search, searchTarget.style]}
       >
-        <SvgAsset path="assets/svgs/search_white.svg" tint="#FFFFFF" />
+        <SvgAsset path="assets/svgs/search_white.svg" tint={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -84,14 +85,14 @@ export function LocaviSliverAppBar({ userHome }: { userHome: UserHomeProvider })
       gradient={textButtonGradient()}
       style={[styles.header, { height: locaviHeaderHeight(stores.length) - 56 }]}
     >
-      <AppText style={textStyle(20, 600, '#FFFFFF')}>Locavi</AppText>
-      <AppText style={[textStyle(14, 500, '#FFFFFF'), styles.tagline]}>
+      <AppText style={textStyle(20, 600, AppColors.white)}>Locavi</AppText>
+      <AppText style={[textStyle(14, 500, AppColors.white), styles.tagline]}>
         Explore premium businesses, latest news, featured classifieds near you!
       </AppText>
       {stores.length > 0 ? (
         <View testID="locavi-premium-stores" style={styles.premium}>
           <View style={styles.premiumTitle}>
-            <AppText style={textStyle(16, 600, '#FFFFFF')}>Premium Stores</AppText>
+            <AppText style={textStyle(16, 600, AppColors.white)}>Premium Stores</AppText>
             <Pressable
               testID="locavi-premium-see-all"
               accessibilityRole="button"
@@ -99,9 +100,9 @@ export function LocaviSliverAppBar({ userHome }: { userHome: UserHomeProvider })
               hitSlop={seeAllTarget.hitSlop}
               style={[styles.seeAll, seeAllTarget.style]}
             >
-              <AppText style={textStyle(14, 600, '#FFFFFF')}>See All</AppText>
+              <AppText style={textStyle(14, 600, AppColors.white)}>See All</AppText>
               <View style={styles.gap6} />
-              <SvgAsset path="assets/svgs/arrow_right.svg" tint="#FFFFFF" />
+              <SvgAsset path="assets/svgs/arrow_right.svg" tint={AppColors.white} />
             </Pressable>
           </View>
           <FlatList

@@ -44,7 +44,7 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
   const holder = useLocalHolder(() => new SubmitReviewProvider());
   const [comment, setComment] = useState(args?.comment ?? '');
   const flight = useSingleFlight();
-  const inputStyle = useResolvedTextStyle(textStyle(16, 400, '#000000'));
+  const inputStyle = useResolvedTextStyle(textStyle(16, 400, AppColors.black));
   const hintStyle = useResolvedTextStyle(directoryStyles.tsS17W400C999999());
 
   const done = () => {
@@ -87,11 +87,11 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
             rating={args?.rating ?? 0}
             size={16}
             gap={4}
-            unratedColor="#CDCDCD"
+            unratedColor={AppColors.fieldBorder}
           />
         </View>
       </View>
-      <AppText style={[textStyle(17, 700, '#000000'), styles.heading]}>Write your review here</AppText>
+      <AppText style={[textStyle(17, 700, AppColors.black), styles.heading]}>Write your review here</AppText>
       <TextInput
         testID="review-comment"
         value={comment}
@@ -113,7 +113,7 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
         radius={33}
         color={AppColors.brandOrange}
         padding={{ paddingVertical: 17 }}
-        textStyle={textStyle(16, 700, '#FFFFFF')}
+        textStyle={textStyle(16, 700, AppColors.white)}
       />
     </ScrollView>
   );
@@ -126,7 +126,7 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 15 },
   header: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 115, height: 85, borderRadius: 7, overflow: 'hidden' },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   comment: {
     minHeight: 220,
     borderWidth: 1,
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 10,
     padding: 12,
   },

@@ -34,8 +34,9 @@ import '../../../ui/redesign/redesign_svgs';
 import { photoFileName } from './suggest_store_api';
 import { suggestStoreProvider, validateEmail } from './suggest_store_provider';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
-const BORDER = '#DCDCDC';
+const BORDER = AppColors.lineBorder;
 export const SUBMITTED = 'Successfully submitted store';
 
 const errorDialog = (text: string) => () => void showAppErrorDialog(text);
@@ -81,10 +82,13 @@ function ChoiceList<T>({
         onPress={() => setOpen(!open)}
         style={[styles.box, message ? styles.failed : null]}
       >
-        <AppText style={[textStyle(15, 400, chosen ? '#000000' : '#9E9E9E'), styles.grow]} numberOfLines={1}>
+        <AppText
+          style={[textStyle(15, 400, chosen ? AppColors.black : AppColors.grey), styles.grow]}
+          numberOfLines={1}
+        >
           {chosen ? nameOf(chosen) : hint}
         </AppText>
-        <SvgAsset path="assets/svgs/arrow_down_white.svg" tint="#333333" />
+        <SvgAsset path="assets/svgs/arrow_down_white.svg" tint={AppColors.textPrimary} />
       </Pressable>
       {open ? (
         <View testID={`${testID}-items`} style={styles.items}>
@@ -99,7 +103,7 @@ function ChoiceList<T>({
                 onChoose(item);
               }}
             >
-              <AppText style={textStyle(15, 400, '#000000')}>{nameOf(item)}</AppText>
+              <AppText style={textStyle(15, 400, AppColors.black)}>{nameOf(item)}</AppText>
             </Pressable>
           ))}
         </View>
@@ -216,12 +220,12 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
         testID={testID}
         controller={controllerOf}
         borderColor={BORDER}
-        focusedBorderColor="#A337A8"
-        fillColor="#FFFFFF"
+        focusedBorderColor={AppColors.brandPurple}
+        fillColor={AppColors.white}
         radius={8}
         padding={{ left: 14, top: 12, right: 14, bottom: 12 }}
-        textStyle={textStyle(15, 400, '#000000')}
-        hintStyle={textStyle(15, 400, '#9E9E9E')}
+        textStyle={textStyle(15, 400, AppColors.black)}
+        hintStyle={textStyle(15, 400, AppColors.grey)}
         hint={hint}
         keyboardType={options.digits ? 'number-pad' : 'default'}
         validator={options.validator}
@@ -301,11 +305,15 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
               onPress={() => void pickLocation()}
               style={[styles.box, form.locationBool === false ? styles.failed : null]}
             >
-              <AppText style={[textStyle(15, 400, '#333333'), styles.grow]} numberOfLines={2}>
+              <AppText style={[textStyle(15, 400, AppColors.textPrimary), styles.grow]} numberOfLines={2}>
                 {form.locationText}
               </AppText>
               {form.locationFetching ? (
-                <ActivityIndicator testID="suggest-location-progress" size="small" color="#DD5F41" />
+                <ActivityIndicator
+                  testID="suggest-location-progress"
+                  size="small"
+                  color={AppColors.brandOrange}
+                />
               ) : (
                 <SvgAsset path="assets/svgs/location_pin.svg" />
               )}
@@ -331,7 +339,10 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
             >
               {form.image ? (
                 <>
-                  <AppText testID="suggest-photo-name" style={[textStyle(14, 500, '#333333'), styles.grow]}>
+                  <AppText
+                    testID="suggest-photo-name"
+                    style={[textStyle(14, 500, AppColors.textPrimary), styles.grow]}
+                  >
                     {photoFileName(form.image)}
                   </AppText>
                   <Pressable
@@ -347,7 +358,7 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
               ) : (
                 <View style={styles.upload}>
                   <SvgAsset path="assets/svgs/upload.svg" />
-                  <AppText style={textStyle(14, 500, '#767676')}>Upload image</AppText>
+                  <AppText style={textStyle(14, 500, AppColors.textMuted)}>Upload image</AppText>
                 </View>
               )}
             </Pressable>
@@ -361,9 +372,9 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
             disabled={busy}
             onPressed={onSubmit}
             radius={24}
-            color="#DD5F41"
+            color={AppColors.brandOrange}
             padding={{ paddingVertical: 12, paddingHorizontal: 48 }}
-            textStyle={textStyle(15, 700, '#FFFFFF')}
+            textStyle={textStyle(15, 700, AppColors.white)}
           />
         </View>
       </ScrollView>
@@ -373,7 +384,7 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 14 },
   box: {
@@ -390,7 +401,12 @@ const styles = StyleSheet.create({
   failed: { borderColor: FIELD_ERROR_COLOR },
   grow: { flex: 1, marginRight: 8 },
   items: { borderWidth: 1, borderColor: BORDER, borderTopWidth: 0, borderRadius: 8, maxHeight: 240 },
-  item: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
+  item: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.listLine,
+  },
   error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
   photo: { minHeight: 72 },
   upload: { flex: 1, alignItems: 'center', gap: 4 },

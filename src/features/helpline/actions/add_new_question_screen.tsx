@@ -22,6 +22,7 @@ import { ButtonWidget } from '../widgets/button_widget';
 import { showCategoryDialog } from './category_dialogs';
 import '../widgets/helpline_icons';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -54,10 +55,13 @@ function SubCategoryRow({ form }: { form: CategorySubCategoryListProvider }) {
             onPress={() => form.toggleSubcatSelection(i)}
             style={[
               styles.chip,
-              { minWidth: size.getWidth(87), backgroundColor: chosen ? '#192847' : '#EEF6FF' },
+              { minWidth: size.getWidth(87), backgroundColor: chosen ? AppColors.navy : AppColors.chipFill },
             ]}
           >
-            <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : '#333333')} numberOfLines={1}>
+            <AppText
+              style={textStyle(14, 600, chosen ? AppColors.white : AppColors.textPrimary)}
+              numberOfLines={1}
+            >
               {sub.iSubcategoryName ?? ''}
             </AppText>
           </Pressable>
@@ -82,8 +86,8 @@ function QuestionField({
   selection: { start: number; end: number } | undefined;
   onSelected: () => void;
 }) {
-  const inputStyle = useResolvedTextStyle(textStyle(15, 400, '#333333'));
-  const hintStyle = useResolvedTextStyle(textStyle(15, 400, '#A3A3A3'));
+  const inputStyle = useResolvedTextStyle(textStyle(15, 400, AppColors.textPrimary));
+  const hintStyle = useResolvedTextStyle(textStyle(15, 400, AppColors.textPlaceholder));
   return (
     <View style={styles.field}>
       <TextInput
@@ -180,12 +184,12 @@ export function AddNewQuestionScreen({ args }: ScreenProps<'/add_new_questions_s
               {profileNetworkImage(profile.profileImg, {
                 width: 38,
                 height: 38,
-                color: '#FFFFFF',
+                color: AppColors.white,
                 label: profile.name,
               })}
             </View>
             <AppText
-              style={[textStyle(16, 600, '#333333'), styles.userName]}
+              style={[textStyle(16, 600, AppColors.textPrimary), styles.userName]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -198,13 +202,18 @@ export function AddNewQuestionScreen({ args }: ScreenProps<'/add_new_questions_s
             onPress={pickCategory}
             style={styles.categoryBox}
           >
-            <AppText testID="category-box-text" style={[textStyle(15, 400, '#333333'), styles.fill]}>
+            <AppText
+              testID="category-box-text"
+              style={[textStyle(15, 400, AppColors.textPrimary), styles.fill]}
+            >
               {form.selectedCategoryName ?? 'Select Category'}
             </AppText>
             <SvgAsset path="assets/svgs/down_arrow_line.svg" />
           </Pressable>
           <SubCategoryRow form={form} />
-          <AppText style={[textStyle(16, 600, '#333333'), styles.heading]}>Add your Question</AppText>
+          <AppText style={[textStyle(16, 600, AppColors.textPrimary), styles.heading]}>
+            Add your Question
+          </AppText>
           <QuestionField
             testID="question-field"
             value={question}
@@ -213,7 +222,9 @@ export function AddNewQuestionScreen({ args }: ScreenProps<'/add_new_questions_s
             selection={questionSel}
             onSelected={() => setQuestionSel(undefined)}
           />
-          <AppText style={[textStyle(16, 600, '#333333'), styles.heading]}>Add Description</AppText>
+          <AppText style={[textStyle(16, 600, AppColors.textPrimary), styles.heading]}>
+            Add Description
+          </AppText>
           <QuestionField
             testID="description-field"
             value={description}
@@ -233,12 +244,18 @@ export function AddNewQuestionScreen({ args }: ScreenProps<'/add_new_questions_s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
   content: { padding: 16, paddingBottom: 40 },
   fill: { flex: 1 },
   user: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden', backgroundColor: '#D9D9D9' },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    overflow: 'hidden',
+    backgroundColor: AppColors.inputBorder,
+  },
   userName: { marginLeft: 10, flexShrink: 1 },
   categoryBox: {
     marginTop: 16,
@@ -248,8 +265,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
-    backgroundColor: '#FCFDFF',
+    borderColor: AppColors.dividerSoft,
+    backgroundColor: AppColors.pageTint,
   },
   chips: { paddingTop: 12, gap: 8 },
   chip: {
@@ -264,8 +281,8 @@ const styles = StyleSheet.create({
     height: 175,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
-    backgroundColor: '#FCFDFF',
+    borderColor: AppColors.dividerSoft,
+    backgroundColor: AppColors.pageTint,
     padding: 12,
   },
   input: { flex: 1, textAlignVertical: 'top', padding: 0 },

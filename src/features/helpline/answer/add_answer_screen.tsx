@@ -19,6 +19,7 @@ import { ActionProvider } from '../providers/action_provider';
 import { ButtonWidget } from '../widgets/button_widget';
 import { DottedLine } from '../widgets/dotted_line';
 import '../widgets/helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -46,8 +47,8 @@ export function AddAnswerScreen({ args }: ScreenProps<'/add_answer_screen'>) {
     editing ? { start: initial.length, end: initial.length } : undefined,
   );
   const submit = useSingleFlight();
-  const inputStyle = useResolvedTextStyle(textStyle(15, 400, '#666666'));
-  const hintStyle = useResolvedTextStyle(textStyle(15, 400, '#A3A3A3'));
+  const inputStyle = useResolvedTextStyle(textStyle(15, 400, AppColors.textSecondary));
+  const hintStyle = useResolvedTextStyle(textStyle(15, 400, AppColors.textPlaceholder));
 
   const onSubmit = () => {
     Keyboard.dismiss();
@@ -76,16 +77,21 @@ export function AddAnswerScreen({ args }: ScreenProps<'/add_answer_screen'>) {
           <View style={styles.avatar}>
             {profileNetworkImage(profile.profileImg, { width: 38, height: 38, label: profile.name })}
           </View>
-          <AppText style={[textStyle(16, 600, '#333333'), styles.userName]}>{profile.name}</AppText>
+          <AppText style={[textStyle(16, 600, AppColors.textPrimary), styles.userName]}>
+            {profile.name}
+          </AppText>
         </View>
         <View style={styles.question}>
           <SvgAsset path="assets/svgs/question.svg" height={15} />
-          <AppText testID="answer-question" style={[textStyle(16, 600, '#333333'), styles.questionText]}>
+          <AppText
+            testID="answer-question"
+            style={[textStyle(16, 600, AppColors.textPrimary), styles.questionText]}
+          >
             {args.question ?? ''}
           </AppText>
         </View>
         <DottedLine />
-        <AppText style={[textStyle(16, 600, '#333333'), styles.heading]}>Add your Answer</AppText>
+        <AppText style={[textStyle(16, 600, AppColors.textPrimary), styles.heading]}>Add your Answer</AppText>
         <View style={styles.field}>
           <TextInput
             testID="answer-field"
@@ -114,8 +120,8 @@ export function AddAnswerScreen({ args }: ScreenProps<'/add_answer_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
   content: { padding: 16 },
   user: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 38, height: 38, borderRadius: 19, overflow: 'hidden' },
@@ -127,8 +133,8 @@ const styles = StyleSheet.create({
     height: 175,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
-    backgroundColor: '#FCFDFF',
+    borderColor: AppColors.dividerSoft,
+    backgroundColor: AppColors.pageTint,
     padding: 12,
   },
   input: { flex: 1, textAlignVertical: 'top', padding: 0 },

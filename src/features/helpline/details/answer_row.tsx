@@ -11,14 +11,15 @@ import { PopupMenuButton } from '../widgets/popup_menu';
 import { answerMarks } from './answers_panel';
 import '../widgets/helpline_icons';
 import { touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const ANSWER_MENU = { edit: 'Edit', delete: 'Delete' } as const;
 
-const BRAND_BLUE = '#284268';
+const BRAND_BLUE = AppColors.link;
 
 /** The body's style: #666666, at 30 % for an answer that is not (yet) public. */
 export function getAnswerTextStyle(greyed: boolean) {
-  return textStyle(15, 400, greyed ? 'rgba(102, 102, 102, 0.3)' : '#666666');
+  return textStyle(15, 400, greyed ? 'rgba(102, 102, 102, 0.3)' : AppColors.textSecondary);
 }
 
 /** One answer: its author and time, its marks, its text and the actions the reader may take. */
@@ -53,7 +54,7 @@ export function AnswerRow({
         </AppText>
         <View style={styles.divider} />
         <SvgAsset path="assets/svgs/calendar.svg" />
-        <AppText testID="answer-posted" style={[textStyle(12, 400, '#8C8C8C'), styles.date]}>
+        <AppText testID="answer-posted" style={[textStyle(12, 400, AppColors.textDate), styles.date]}>
           {`${answer.iPostedDate} ${answer.iPostedTime}`.trim()}
         </AppText>
         <View style={styles.fill} />
@@ -96,7 +97,7 @@ export function AnswerRow({
       </View>
       {marks.pending ? (
         <View testID="answer-pending" style={styles.chip}>
-          <AppText style={textStyle(12, 400, '#000000')}>Status: Pending Approval</AppText>
+          <AppText style={textStyle(12, 400, AppColors.black)}>Status: Pending Approval</AppText>
         </View>
       ) : null}
       {separator ? (
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   row: { paddingTop: 14 },
   header: { flexDirection: 'row', alignItems: 'center' },
   author: { maxWidth: 150 },
-  divider: { width: 1, height: 12, backgroundColor: '#D9D9D9', marginHorizontal: 8 },
+  divider: { width: 1, height: 12, backgroundColor: AppColors.inputBorder, marginHorizontal: 8 },
   date: { marginLeft: 4 },
   fill: { flex: 1 },
   pinned: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#FFD2A4',
-    backgroundColor: '#FFDCB8',
+    borderColor: AppColors.answerBorder,
+    backgroundColor: AppColors.answerFill,
   },
   separator: { marginTop: 14 },
 });

@@ -34,6 +34,7 @@ import { AnswerRow } from './answer_row';
 import { moreAnswersCount, panelRows, QUESTION_MENU, questionMenuEntries } from './answers_panel';
 import '../widgets/helpline_icons';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -145,7 +146,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
   const panel =
     !loading && n === 0 ? (
       <View>
-        <AppText testID="answers-empty" style={[textStyle(15, 400, '#999999'), styles.empty]}>
+        <AppText testID="answers-empty" style={[textStyle(15, 400, AppColors.textMeta), styles.empty]}>
           No answers added
         </AppText>
         <AnswersBanner banners={banners} />
@@ -203,7 +204,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
       />
       <View style={styles.head}>
         <View style={styles.questionRow}>
-          <AppText testID="question-text" style={[textStyle(18, 600, '#333333'), styles.fill]}>
+          <AppText testID="question-text" style={[textStyle(18, 600, AppColors.textPrimary), styles.fill]}>
             {q.question ?? ''}
           </AppText>
           {menu ? (
@@ -219,8 +220,10 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
         </View>
         {q.description !== '' ? (
           <View testID="question-description" style={styles.description}>
-            <AppText style={textStyle(15, 600, '#333333')}>Description</AppText>
-            <AppText style={[textStyle(14, 400, '#666666'), styles.descriptionText]}>{q.description}</AppText>
+            <AppText style={textStyle(15, 600, AppColors.textPrimary)}>Description</AppText>
+            <AppText style={[textStyle(14, 400, AppColors.textSecondary), styles.descriptionText]}>
+              {q.description}
+            </AppText>
           </View>
         ) : null}
         {q.isFromOpen ? (
@@ -232,7 +235,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
               style={styles.addAnswers}
             >
               <SvgAsset path="assets/svgs/plus_circle.svg" />
-              <AppText style={[textStyle(14, 700, '#284268'), styles.addLabel]}>ADD ANSWERS</AppText>
+              <AppText style={[textStyle(14, 700, AppColors.link), styles.addLabel]}>ADD ANSWERS</AppText>
             </Pressable>
             <DottedLine />
           </>
@@ -253,7 +256,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
           <AppText
             testID="question-posted"
             numberOfLines={1}
-            style={[textStyle(13, 400, '#999999'), styles.fill]}
+            style={[textStyle(13, 400, AppColors.textMeta), styles.fill]}
           >
             {q.postedDate}
           </AppText>
@@ -265,7 +268,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
               style={[styles.more, moreTarget.style]}
               onPress={() => (expanded ? loadMore() : setExpanded(true))}
             >
-              <AppText style={textStyle(14, 600, '#284268')}>{`${more} More Answers`}</AppText>
+              <AppText style={textStyle(14, 600, AppColors.link)}>{`${more} More Answers`}</AppText>
               <SvgAsset path="assets/svgs/arrow_down.svg" />
             </Pressable>
           ) : null}
@@ -280,7 +283,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
 const moreTarget = touchTarget(MIN_TARGET, 31, { padding: 6 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   head: { paddingHorizontal: 16, paddingTop: 12 },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -294,7 +297,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#284268',
+    borderColor: AppColors.link,
   },
   addLabel: { marginLeft: 8 },
   gap: { height: 8 },

@@ -29,6 +29,7 @@ import { HelvoHomeDataProvider } from '../providers/helpline_home_providers';
 import { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import { HelvoSliverAppBar, HelvoTabBar, HelvoToolbar } from './helvo_sliver_app_bar';
 import { FeaturedQuestionsScreenNew, OpenQuestionsScreenNew } from './question_tabs';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -109,9 +110,9 @@ export function HelvoScreen(_props: { args?: undefined }) {
           testID="helvo-ask-me"
           iconName="ic_ask_me"
           text="Ask me"
-          textStyle={textStyle(16, 600, '#FFFFFF')}
-          borderColor="#DD5F41"
-          fillColor="#DD5F41"
+          textStyle={textStyle(16, 600, AppColors.white)}
+          borderColor={AppColors.brandOrange}
+          fillColor={AppColors.brandOrange}
           padding={{ paddingHorizontal: 18, paddingVertical: 12 }}
           onTap={askQuestion}
         />
@@ -227,7 +228,7 @@ function PanelEntry({
     <>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.entry}>
         <SvgAsset path={icon} />
-        <AppText style={[textStyle(16, 600, '#000000'), styles.entryText]}>{label}</AppText>
+        <AppText style={[textStyle(16, 600, AppColors.black), styles.entryText]}>{label}</AppText>
       </Pressable>
       <View style={styles.divider} />
     </>
@@ -235,13 +236,13 @@ function PanelEntry({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { width: '100%' },
   askMe: { position: 'absolute', right: 16, bottom: 24 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 280, backgroundColor: '#FFFFFF' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 280, backgroundColor: AppColors.white },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   entryText: { marginLeft: 14 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.grey300 },
 });

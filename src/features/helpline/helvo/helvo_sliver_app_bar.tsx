@@ -17,9 +17,10 @@ import { positiveId } from '../../../core/utils/positive_id';
 import type { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import '../widgets/helpline_icons';
 import { a11yState, spacePresses, targetRow, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
-const PURPLE = '#A337A8';
+const PURPLE = AppColors.brandPurple;
 export const HELVO_TABS = ['Open Questions', 'Featured Questions', 'My Questions'] as const;
 
 /** A category chip opens its sub-category screen; an id that is no whole number opens nothing. */
@@ -65,7 +66,9 @@ export function HelvoToolbar({
         {vm.isExpanded ? null : (
           <>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <AppText style={[textStyle(16, 600, '#FFFFFF'), styles.titleText]}>How can we help you</AppText>
+            <AppText style={[textStyle(16, 600, AppColors.white), styles.titleText]}>
+              How can we help you
+            </AppText>
           </>
         )}
       </Animated.View>
@@ -94,7 +97,7 @@ export function ThisSearchField({ margin = 16 }: { margin?: number }) {
       style={[styles.search, { marginHorizontal: margin }]}
     >
       <SvgAsset path="assets/svgs/search.svg" width={24} height={24} />
-      <AppText style={[textStyle(14, 400, '#767676'), styles.searchHint]}>Search</AppText>
+      <AppText style={[textStyle(14, 400, AppColors.textMuted), styles.searchHint]}>Search</AppText>
     </Pressable>
   );
 }
@@ -125,7 +128,7 @@ export function HeaderChipWidget({
       style={[{ marginHorizontal: margin }, target.style]}
     >
       <View style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}>
-        <AppText style={textStyle(12, 500, isSelected ? '#000000' : '#FFFFFF')}>{label}</AppText>
+        <AppText style={textStyle(12, 500, isSelected ? AppColors.black : AppColors.white)}>{label}</AppText>
       </View>
     </Pressable>
   );
@@ -140,7 +143,7 @@ export function HelvoSliverAppBar({ viewModel }: { viewModel: HelvoScreenViewMod
       gradient={brandGradient(0.0461, 0.8164)}
       style={[styles.header, { minHeight: sizeScaled(240) - 56 }]}
     >
-      <AppText style={[textStyle(sizeScaled(14), 600, '#FFFFFF'), styles.greeting]}>
+      <AppText style={[textStyle(sizeScaled(14), 600, AppColors.white), styles.greeting]}>
         How can we help you?
       </AppText>
       <View style={styles.gap20} />
@@ -186,7 +189,9 @@ export function HelvoTabBar({ index, onTap }: { index: number; onTap: (index: nu
             style={styles.tab}
           >
             <View>
-              <AppText style={textStyle(14, 600, i === index ? '#000000' : '#767676')}>{label}</AppText>
+              <AppText style={textStyle(14, 600, i === index ? AppColors.black : AppColors.textMuted)}>
+                {label}
+              </AppText>
               <View style={[styles.indicator, i === index ? styles.indicatorOn : null]} />
             </View>
           </Pressable>
@@ -217,7 +222,7 @@ const styles = StyleSheet.create({
   search: {
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -226,15 +231,15 @@ const styles = StyleSheet.create({
   chips: { height: 40, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 12, alignItems: 'center' },
   chip: { height: 32, borderRadius: 16, paddingHorizontal: 14, justifyContent: 'center' },
-  chipOn: { backgroundColor: '#FFFFFF' },
+  chipOn: { backgroundColor: AppColors.white },
   chipOff: { backgroundColor: 'rgba(2, 18, 50, 0.17)' },
   tabRow: { paddingHorizontal: 8 },
   tabBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#EBEBEB',
+    borderBottomColor: AppColors.dividerSoft,
   },
   tab: { paddingHorizontal: 8, paddingTop: 14 },
   indicator: { height: 2, marginTop: 10, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#000000' },
+  indicatorOn: { backgroundColor: AppColors.black },
 });

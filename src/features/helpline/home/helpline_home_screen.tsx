@@ -25,6 +25,7 @@ import {
   QuestionSection,
   StripChip,
 } from './helpline_sheet_page';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 const ignore: ShowError = () => {};
@@ -152,7 +153,7 @@ function HelplineLowerLayer({ holders, onReturn }: { holders: HomeHolders; onRet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   gap10: { height: 10 },
 });

@@ -16,6 +16,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import type { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import type { HelplineCategoryProvider } from '../providers/helpline_category_provider';
 import { HelplineBottomSheet, type HelplineScreenType } from '../widgets/helpline_bottom_sheet';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * The content of a help-line home screen under the help-line menu sheet, whose search header
@@ -73,10 +74,10 @@ export function SectionHeader({
 }) {
   return (
     <View testID={testID} style={styles.header}>
-      <AppText style={textStyle(18, 700, '#000000')}>{title}</AppText>
+      <AppText style={textStyle(18, 700, AppColors.black)}>{title}</AppText>
       {seeMore ? (
         <Pressable testID={`${testID}-see-more`} accessibilityRole="link" onPress={seeMore}>
-          <AppText style={textStyle(13, 600, '#767676')}>See More</AppText>
+          <AppText style={textStyle(13, 600, AppColors.textMuted)}>See More</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -87,7 +88,7 @@ export function SectionHeader({
 export function SeeMoreButton({ testID, onTap }: { testID: string; onTap: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.seeMoreBox}>
-      <AppText style={textStyle(13, 600, '#333333')}>See More</AppText>
+      <AppText style={textStyle(13, 600, AppColors.textPrimary)}>See More</AppText>
     </Pressable>
   );
 }
@@ -221,7 +222,7 @@ export function StripChip({
       onPress={onPress}
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
     >
-      <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{label}</AppText>
+      <AppText style={textStyle(14, 600, on ? AppColors.white : AppColors.textPrimary)}>{label}</AppText>
     </Pressable>
   );
 }
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   seeMoreBox: {
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#CDCDCD',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 6,
@@ -254,7 +255,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginTop: 12 },
   stripContent: { paddingHorizontal: 12, columnGap: 8 },
   chip: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  chipOn: { backgroundColor: '#192847' },
-  chipOff: { backgroundColor: '#EEF6FF' },
+  chipOn: { backgroundColor: AppColors.navy },
+  chipOff: { backgroundColor: AppColors.chipFill },
   row: { paddingHorizontal: 16, marginBottom: 12 },
 });

@@ -21,6 +21,7 @@ import { ActionProvider } from '../providers/action_provider';
 import { MyQuestionProvider } from '../providers/user_question_providers';
 import { MyQuestionsCard } from '../widgets/my_questions_card';
 import { saveQuestionFromMenu } from '../widgets/question_card_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -186,7 +187,7 @@ export function MyQuestionsFullScreen(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   header: { paddingBottom: 8 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 110 },

@@ -13,8 +13,9 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { PersonalizeCategoryProvider } from '../providers/personalize_category_provider';
 import { DottedLine } from '../widgets/dotted_line';
+import { AppColors } from '../../../ui/styles/colors';
 
-const SWITCH = { thumb: '#192847', on: '#5E687E', off: '#DFDFDF' } as const;
+const SWITCH = { thumb: AppColors.navy, on: AppColors.switchOn, off: AppColors.switchOff } as const;
 
 function PersonalizeLowerLayer() {
   const [failure, setFailure] = useState<string | null>(null);
@@ -56,7 +57,7 @@ function PersonalizeLowerLayer() {
             <View key={`${i}:${category.icategoryId ?? ''}`} testID="personalize-row">
               <View style={styles.row}>
                 <AppText
-                  style={[textStyle(16, 700, '#3D4247'), styles.fill]}
+                  style={[textStyle(16, 700, AppColors.textLabelDark), styles.fill]}
                   numberOfLines={1}
                   ellipsizeMode="tail"
                 >
@@ -96,15 +97,15 @@ export function PersonalizeScreen(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
   card: {
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
-    shadowColor: '#000000',
+    borderColor: AppColors.dividerSoft,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.26,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 4 },

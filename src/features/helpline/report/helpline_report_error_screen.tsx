@@ -17,17 +17,18 @@ import '../../accounts/public/account_icons';
 import { positiveId } from '../../../core/utils/positive_id';
 import { HelplineErrorReportProvider } from '../providers/helpline_error_report_provider';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
 export const REPORT_SENT = 'Successfully submitted, Thank you for your time';
 
-const BRAND_BLUE = '#284268';
+const BRAND_BLUE = AppColors.link;
 
 /** The screen's own comment box. */
 function CommentSection({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const inputStyle = useResolvedTextStyle(textStyle(14, 400, '#333333'));
-  const hintStyle = useResolvedTextStyle(textStyle(14, 400, '#A3A3A3'));
+  const inputStyle = useResolvedTextStyle(textStyle(14, 400, AppColors.textPrimary));
+  const hintStyle = useResolvedTextStyle(textStyle(14, 400, AppColors.textPlaceholder));
   return (
     <View style={styles.comment}>
       <TextInput
@@ -93,7 +94,9 @@ export function HelpLineReportErrorScreen({ args }: ScreenProps<'/helpline_error
             onPress={() => report.selectTopic(index)}
             style={styles.topic}
           >
-            <AppText style={[textStyle(16, 400, '#333333'), styles.fill]}>{item.name ?? ''}</AppText>
+            <AppText style={[textStyle(16, 400, AppColors.textPrimary), styles.fill]}>
+              {item.name ?? ''}
+            </AppText>
             <View
               testID={item.isSelected ? 'report-topic-tick-on' : 'report-topic-tick-off'}
               style={[styles.tick, item.isSelected ? styles.tickOn : styles.tickOff]}
@@ -107,7 +110,7 @@ export function HelpLineReportErrorScreen({ args }: ScreenProps<'/helpline_error
         <CommentSection value={comment} onChange={setComment} />
       </View>
       <Pressable testID="report-submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-        <AppText style={textStyle(16, 700, '#F9FAFC')}>SUBMIT</AppText>
+        <AppText style={textStyle(16, 700, AppColors.textOnButton)}>SUBMIT</AppText>
       </Pressable>
     </View>
   );
@@ -121,16 +124,16 @@ export function HelpLineReportErrorScreen({ args }: ScreenProps<'/helpline_error
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E2DBDB', marginBottom: 5 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginBottom: 5 },
   list: { flex: 1, margin: 20 },
   topic: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E2DBDB',
+    borderBottomColor: AppColors.divider,
   },
   tick: {
     width: 19,
@@ -141,15 +144,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: BRAND_BLUE, borderColor: BRAND_BLUE },
-  tickOff: { backgroundColor: 'transparent', borderColor: '#E2DBDB' },
+  tickOff: { backgroundColor: 'transparent', borderColor: AppColors.divider },
   commentBox: { paddingHorizontal: 20, paddingBottom: 20 },
   comment: {
     height: 125,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     padding: 12,
     boxShadow: '0px 2px 10px rgba(0,0,0,0.08)',
   },
   commentInput: { flex: 1, textAlignVertical: 'top', padding: 0 },
-  submit: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#DD5F41' },
+  submit: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brandOrange,
+  },
 });

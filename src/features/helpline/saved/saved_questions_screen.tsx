@@ -17,6 +17,7 @@ import type { ISavedQuestionDataModel } from '../models/saved_question_model';
 import { ActionProvider } from '../providers/action_provider';
 import { SavedQuestionProvider } from '../providers/user_question_providers';
 import { FeaturedQuestionsCard } from '../widgets/featured_questions_card';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -113,8 +114,8 @@ export function SavedQuestionsScreen(_props: { args?: undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
   progress: { padding: 8, alignItems: 'center' },
 });

@@ -14,6 +14,7 @@ import { ProgressWidget } from '../../../ui/widgets/progress_widget';
 import type { QuestionListProvider } from '../providers/question_list_providers';
 import { showQuestionFilterMenu } from '../widgets/question_filter_menu';
 import '../widgets/helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -153,9 +154,9 @@ export function QuestionListPage<T, H extends QuestionListProvider<T>>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   row: { marginBottom: 12 },
   progress: { paddingVertical: 16, alignItems: 'center' },

@@ -6,6 +6,7 @@ import { AssetVideoPlayer } from '../../../platform/video/asset_video_player';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 const HELP_VIDEO: number = require('../../../../assets/videos/help_video.mp4');
 
@@ -30,7 +31,7 @@ export function VideoScreen(_props: ScreenProps<'/video_screen'>) {
         />
         {loading ? (
           <View testID="help-video-loading" style={[StyleSheet.absoluteFill, styles.loading]}>
-            <ProgressWidget color="#DD5F41" />
+            <ProgressWidget color={AppColors.brandOrange} />
           </View>
         ) : error != null ? (
           <View
@@ -38,7 +39,7 @@ export function VideoScreen(_props: ScreenProps<'/video_screen'>) {
             style={[StyleSheet.absoluteFill, styles.centre]}
             pointerEvents="none"
           >
-            <AppText style={[textStyle(14, 400, '#FFFFFF'), styles.errorText]}>{error}</AppText>
+            <AppText style={[textStyle(14, 400, AppColors.white), styles.errorText]}>{error}</AppText>
           </View>
         ) : null}
       </View>
@@ -47,9 +48,9 @@ export function VideoScreen(_props: ScreenProps<'/video_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   box: { width: '100%', aspectRatio: ASPECT_RATIO },
-  loading: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loading: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   errorText: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -7,6 +7,7 @@ import { ReadMoreText, READ_MORE_SUFFIX } from '../../../ui/utils/read_more_text
 import { AppText } from '../../../ui/widgets/app_text';
 import { DottedLine } from './dotted_line';
 import './helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** "Answer 1" for exactly "1", "Answers <count>" for anything else ("Answers 0"). */
 export function answerCountLabel(count: string): string {
@@ -50,7 +51,7 @@ export function FeaturedQuestionsCard({
       <View style={styles.top}>
         <AppText
           testID="question-card-user"
-          style={[textStyle(13, 400, '#192847'), styles.name]}
+          style={[textStyle(13, 400, AppColors.navy), styles.name]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -76,14 +77,14 @@ export function FeaturedQuestionsCard({
         <View style={styles.gap12} />
       </View>
       <View style={styles.gap8} />
-      <AppText testID="question-card-question" style={textStyle(17, 600, '#333333')}>
+      <AppText testID="question-card-question" style={textStyle(17, 600, AppColors.textPrimary)}>
         {questionText ?? ''}
       </AppText>
       {answerPreview === '' ? null : (
         <View style={styles.preview} testID="question-card-preview">
           <ReadMoreText
             text={answerPreview}
-            style={textStyle(15, 400, '#666666')}
+            style={textStyle(15, 400, AppColors.textSecondary)}
             suffix={READ_MORE_SUFFIX}
           />
         </View>
@@ -91,7 +92,10 @@ export function FeaturedQuestionsCard({
       <DottedRule />
       <View style={styles.bottom}>
         <SvgAsset path="assets/svgs/answers.svg" />
-        <AppText testID="question-card-answers" style={[textStyle(13, 400, '#666666'), styles.count]}>
+        <AppText
+          testID="question-card-answers"
+          style={[textStyle(13, 400, AppColors.textSecondary), styles.count]}
+        >
           {answerCountLabel(answerCount)}
         </AppText>
       </View>
@@ -109,9 +113,9 @@ function DottedRule() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.dividerSoft,
     borderRadius: 7,
     paddingTop: 14,
     paddingLeft: 14,
@@ -126,9 +130,9 @@ const styles = StyleSheet.create({
     width: 27,
     height: 27,
     borderRadius: 14,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.grey100,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.dividerSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { loginRequired } from '../../menu/public/guest_gate';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
 import { positiveId } from '../../../core/utils/positive_id';
 import { HelplineMenuIcon } from './helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The screen that hosts the menu sheet: its own entry does nothing there. */
 export enum HelplineScreenType {
@@ -73,7 +74,7 @@ export async function openHelplineCategory(
   onReturn();
 }
 
-const RING = '#D1D1D1';
+const RING = AppColors.ringBorder;
 
 /** The help-line menu over the home and sub-category screens, and the grid of all categories. */
 export function HelplineBottomSheet({
@@ -90,8 +91,8 @@ export function HelplineBottomSheet({
   return (
     <MenuSheet
       testID="helpline-bottom-sheet"
-      ruleColor="#5E687E"
-      headingStyle={textStyle(14, 700, '#000000')}
+      ruleColor={AppColors.switchOn}
+      headingStyle={textStyle(14, 700, AppColors.black)}
       menu={{
         testID: 'helpline-menu-grid',
         items: helplineMenuList,
@@ -104,7 +105,7 @@ export function HelplineBottomSheet({
             ringColor={RING}
             ringed={false}
             label={item.title}
-            labelStyle={textStyle(14, 400, '#000000')}
+            labelStyle={textStyle(14, 400, AppColors.black)}
           >
             <HelplineMenuIcon name={item.icon} />
           </MenuSheetTile>
@@ -122,7 +123,7 @@ export function HelplineBottomSheet({
             ringColor={RING}
             ringed={false}
             label={category.iName}
-            labelStyle={textStyle(13, 400, '#000000')}
+            labelStyle={textStyle(13, 400, AppColors.black)}
             numberOfLines={2}
           >
             {buildNewCachedNetworkImage(`${baseUrl}${category.iIcon ?? ''}`, {

@@ -12,6 +12,7 @@ import {
   strokePath,
   verticalDots,
 } from '../../../ui/icons/svg_shapes';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The vector pictures of the help-line views, under their asset paths.
 
@@ -22,7 +23,7 @@ const answerBubble = (t: string) =>
     1.2,
   );
 
-drawnIcon('answers', 16, answerBubble, '#666666');
+drawnIcon('answers', 16, answerBubble, AppColors.textSecondary);
 drawnIcon(
   'answer_open',
   16,
@@ -32,12 +33,12 @@ drawnIcon(
       {roundLine('M8 4.3v4M6 6.3h4', t, 1.2)}
     </>
   ),
-  '#666666',
+  AppColors.textSecondary,
 );
-drawnIcon('close_small', 17, (t) => roundLine('m4.5 4.5 8 8m0-8-8 8', t, 1.6), '#333333');
-drawnIcon('dot_menu_vertical', 20, (t) => verticalDots(10, 4.5, 5.5, 1.6, t), '#333333');
-drawnIcon('plus_circle', 18, (t) => ringedMark(9, 7.6, 'M9 5.5v7M5.5 9h7', t, 1.4), '#284268');
-drawnIcon('arrow_down', 12, (t) => strokePath('m2.5 4.5 3.5 3.5 3.5-3.5', t, 1.5), '#284268');
+drawnIcon('close_small', 17, (t) => roundLine('m4.5 4.5 8 8m0-8-8 8', t, 1.6), AppColors.textPrimary);
+drawnIcon('dot_menu_vertical', 20, (t) => verticalDots(10, 4.5, 5.5, 1.6, t), AppColors.textPrimary);
+drawnIcon('plus_circle', 18, (t) => ringedMark(9, 7.6, 'M9 5.5v7M5.5 9h7', t, 1.4), AppColors.link);
+drawnIcon('arrow_down', 12, (t) => strokePath('m2.5 4.5 3.5 3.5 3.5-3.5', t, 1.5), AppColors.link);
 drawnIcon(
   'calendar',
   12,
@@ -47,7 +48,7 @@ drawnIcon(
       {roundLine('M1.2 5h9.6M4 1v2.4M8 1v2.4', t, 1)}
     </>
   ),
-  '#8C8C8C',
+  AppColors.textDate,
 );
 drawnIcon(
   'report',
@@ -58,7 +59,7 @@ drawnIcon(
       {outline('M3.5 2.8h8.2l-1.8 3 1.8 3H3.5', t, 1.3)}
     </>
   ),
-  '#8C8C8C',
+  AppColors.textDate,
 );
 drawnIcon(
   'pin',
@@ -69,7 +70,7 @@ drawnIcon(
       t,
       1.1,
     ),
-  '#284268',
+  AppColors.link,
 );
 drawnIcon(
   'question',
@@ -81,9 +82,9 @@ drawnIcon(
       <Circle cx={7.5} cy={11} r={0.75} fill={t} />
     </>
   ),
-  '#DD5F41',
+  AppColors.brandOrange,
 );
-drawnIcon('down_arrow_line', 14, (t) => strokePath('m2.5 5 4.5 4.5L11.5 5', t, 1.4), '#333333');
+drawnIcon('down_arrow_line', 14, (t) => strokePath('m2.5 5 4.5 4.5L11.5 5', t, 1.4), AppColors.textPrimary);
 drawnIcon(
   'answer',
   14,
@@ -93,7 +94,7 @@ drawnIcon(
       t,
       1.1,
     ),
-  '#8C8C8C',
+  AppColors.textDate,
 );
 
 // the help-line tab, its cards and its side panel
@@ -112,7 +113,7 @@ drawnIcon(
       <Circle cx={11} cy={12.3} r={0.9} fill={t} />
     </>
   ),
-  '#FFFFFF',
+  AppColors.white,
 );
 drawnIcon(
   'ic_add_chat',
@@ -127,14 +128,19 @@ drawnIcon(
       {roundLine('M9 5v4.8M6.6 7.4h4.8', t, 1.3)}
     </>
   ),
-  '#A337A8',
+  AppColors.brandPurple,
 );
 
 const bookmarkPath = 'M12 9.5h16v22l-8-5.5-8 5.5z';
 
-drawnIcon('save', 40, (t) => <Path d={bookmarkPath} fill={t} stroke={t} strokeWidth={1.6} />, '#A337A8');
-drawnIcon('ic_save_outlined', 40, (t) => outline(bookmarkPath, t, 1.6), '#A337A8');
-drawnIcon('helvo_bookmark', 22, (t) => outline('M6 3.5h10v15l-5-3.5-5 3.5z', t, 1.6), '#000000');
+drawnIcon(
+  'save',
+  40,
+  (t) => <Path d={bookmarkPath} fill={t} stroke={t} strokeWidth={1.6} />,
+  AppColors.brandPurple,
+);
+drawnIcon('ic_save_outlined', 40, (t) => outline(bookmarkPath, t, 1.6), AppColors.brandPurple);
+drawnIcon('helvo_bookmark', 22, (t) => outline('M6 3.5h10v15l-5-3.5-5 3.5z', t, 1.6), AppColors.black);
 drawnIcon(
   'helvo_edit',
   22,
@@ -144,9 +150,9 @@ drawnIcon(
       {roundLine('M4 20.5h14', t, 1.6)}
     </>
   ),
-  '#000000',
+  AppColors.black,
 );
-drawnIcon('helvo_panel', 24, (t) => roundLine('M4 6.5h16M4 12h16M4 17.5h16', t, 2), '#FFFFFF');
+drawnIcon('helvo_panel', 24, (t) => roundLine('M4 6.5h16M4 12h16M4 17.5h16', t, 2), AppColors.white);
 
 // the menu sheet's entries, under their picture names
 const menuGlyphs: Record<string, (tint: string) => ReactNode> = {
@@ -171,7 +177,7 @@ const menuGlyphs: Record<string, (tint: string) => ReactNode> = {
 export function HelplineMenuIcon({
   name,
   size = 26,
-  tint = '#DD5F41',
+  tint = AppColors.brandOrange,
 }: {
   name: string;
   size?: number;

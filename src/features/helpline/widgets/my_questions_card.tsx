@@ -7,6 +7,7 @@ import { DottedLine } from './dotted_line';
 import { answerCountLabel } from './featured_questions_card';
 import { PopupMenuButton } from './popup_menu';
 import './helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const MY_QUESTION_MENU = { save: 'Save', edit: 'Edit', delete: 'Delete' } as const;
 
@@ -67,7 +68,7 @@ export function MyQuestionsCard({
         testID="my-question-open"
       >
         <View style={styles.top}>
-          <AppText testID="my-question-text" style={[textStyle(16, 600, '#333333'), styles.fill]}>
+          <AppText testID="my-question-text" style={[textStyle(16, 600, AppColors.textPrimary), styles.fill]}>
             {questionText}
           </AppText>
           <PopupMenuButton
@@ -82,7 +83,7 @@ export function MyQuestionsCard({
         {secondLine === '' ? null : (
           <AppText
             testID="my-question-answer"
-            style={[textStyle(14, 400, '#666666'), styles.second]}
+            style={[textStyle(14, 400, AppColors.textSecondary), styles.second]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -94,18 +95,24 @@ export function MyQuestionsCard({
         </View>
         <View style={styles.bottom}>
           <SvgAsset path="assets/svgs/answer.svg" />
-          <AppText testID="my-question-answers" style={[textStyle(12, 400, '#666666'), styles.gap]}>
+          <AppText
+            testID="my-question-answers"
+            style={[textStyle(12, 400, AppColors.textSecondary), styles.gap]}
+          >
             {answerCountLabel(answerCount)}
           </AppText>
           <View style={styles.divider} />
           <SvgAsset path="assets/svgs/calendar.svg" />
-          <AppText testID="my-question-date" style={[textStyle(12, 400, '#666666'), styles.gap]}>
+          <AppText
+            testID="my-question-date"
+            style={[textStyle(12, 400, AppColors.textSecondary), styles.gap]}
+          >
             {postedDate}
           </AppText>
           <View style={styles.divider} />
           <AppText
             testID="my-question-status"
-            style={textStyle(12, 600, status === 'Pending' ? '#F49E46' : '#8C8C8C')}
+            style={textStyle(12, 600, status === 'Pending' ? AppColors.pending : AppColors.textDate)}
           >
             {status}
           </AppText>
@@ -118,9 +125,9 @@ export function MyQuestionsCard({
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.35 },
   card: {
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.dividerSoft,
     borderRadius: 7,
     paddingVertical: 12,
     paddingLeft: 14,
@@ -132,5 +139,5 @@ const styles = StyleSheet.create({
   rule: { marginTop: 10, marginRight: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 10 },
   gap: { marginLeft: 5 },
-  divider: { width: 1, height: 14, backgroundColor: '#D9D9D9', marginHorizontal: 10 },
+  divider: { width: 1, height: 14, backgroundColor: AppColors.inputBorder, marginHorizontal: 10 },
 });

@@ -7,6 +7,7 @@ import { loginRequired } from '../../menu/public/guest_gate';
 import type { IOpenQuestionDataModel } from '../models/question_models';
 import { DottedLine } from './dotted_line';
 import './helpline_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 /**
  * One question open for answers. The close action is part of the card's inputs but is never
@@ -28,17 +29,20 @@ export function OpenQuestionsCard({
   return (
     <View testID={testID} style={styles.card}>
       <Pressable testID="open-question-open" accessibilityRole="button" onPress={onTap} style={styles.upper}>
-        <AppText testID="question-card-user" style={textStyle(13, 400, '#192847')}>
+        <AppText testID="question-card-user" style={textStyle(13, 400, AppColors.navy)}>
           {name === '' ? 'Zolvet' : name}
         </AppText>
-        <AppText testID="question-card-question" style={[textStyle(17, 600, '#333333'), styles.question]}>
+        <AppText
+          testID="question-card-question"
+          style={[textStyle(17, 600, AppColors.textPrimary), styles.question]}
+        >
           {item.iQuestion}
         </AppText>
         <View style={styles.meta}>
-          <AppText testID="question-card-answers" style={textStyle(13, 400, '#999999')}>
+          <AppText testID="question-card-answers" style={textStyle(13, 400, AppColors.textMeta)}>
             {`${item.iAnswerCount} Answer`}
           </AppText>
-          <AppText testID="question-card-posted" style={textStyle(13, 400, '#999999')}>
+          <AppText testID="question-card-posted" style={textStyle(13, 400, AppColors.textMeta)}>
             {item.iPostedOn}
           </AppText>
         </View>
@@ -54,7 +58,7 @@ export function OpenQuestionsCard({
         style={styles.lower}
       >
         <SvgAsset path="assets/svgs/answer_open.svg" />
-        <AppText style={[textStyle(12, 400, '#666666'), styles.addLabel]}>Add Answer</AppText>
+        <AppText style={[textStyle(12, 400, AppColors.textSecondary), styles.addLabel]}>Add Answer</AppText>
       </Pressable>
     </View>
   );
@@ -62,10 +66,10 @@ export function OpenQuestionsCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     borderRadius: 7,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.dividerSoft,
   },
   upper: { paddingTop: 14, paddingHorizontal: 14 },
   question: { marginTop: 8 },

@@ -5,6 +5,7 @@ import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** Where a tap opened the menu, in window coordinates. */
 export interface MenuAnchor {
@@ -44,7 +45,7 @@ function PopupMenu({
             onPress={() => close(label)}
             style={styles.entry}
           >
-            <AppText style={textStyle(14, 400, '#000000')}>{label}</AppText>
+            <AppText style={textStyle(14, 400, AppColors.black)}>{label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     width: MENU_WIDTH,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
   },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -15,6 +15,7 @@ import { EnumQuestionType } from '../helpline_models';
 import type { ActionProvider } from '../providers/action_provider';
 import './helpline_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const userPicture = densityPicture(require('../../../../assets/images/user.png'));
 
@@ -133,14 +134,18 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
           </View>
           <AppText
             testID="helvo-question-user"
-            style={[textStyle(13, 500, '#000000'), styles.name]}
+            style={[textStyle(13, 500, AppColors.black), styles.name]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
             {userName ?? ''}
           </AppText>
           {isOpenQuestion ? (
-            <AppText testID="helvo-question-posted" style={textStyle(13, 500, '#767676')} numberOfLines={1}>
+            <AppText
+              testID="helvo-question-posted"
+              style={textStyle(13, 500, AppColors.textMuted)}
+              numberOfLines={1}
+            >
               {props.postedOn ?? ''}
             </AppText>
           ) : (
@@ -151,7 +156,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
         </View>
         <AppText
           testID="helvo-question-text"
-          style={[textStyle(16, 500, '#000000'), styles.question]}
+          style={[textStyle(16, 500, AppColors.black), styles.question]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -160,7 +165,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
         {detail === '' ? null : (
           <AppText
             testID="helvo-question-detail"
-            style={[textStyle(14, 400, '#333333'), styles.detail]}
+            style={[textStyle(14, 400, AppColors.textPrimary), styles.detail]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -168,7 +173,10 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
           </AppText>
         )}
         {showsReadMore(detail) ? (
-          <AppText testID="helvo-question-read-more" style={[textStyle(13, 600, '#767676'), styles.detail]}>
+          <AppText
+            testID="helvo-question-read-more"
+            style={[textStyle(13, 600, AppColors.textMuted), styles.detail]}
+          >
             Read more
           </AppText>
         ) : null}
@@ -177,7 +185,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
             <SvgAsset path="assets/svgs/answer.svg" />
             <AppText
               testID="helvo-question-answers"
-              style={[textStyle(12, 500, '#000000'), styles.answersText]}
+              style={[textStyle(12, 500, AppColors.black), styles.answersText]}
             >
               {answersLabel(props.answerCount)}
             </AppText>
@@ -227,11 +235,16 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
 const saveTarget = touchTarget(40);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#CDCDCD', backgroundColor: '#FFFFFF' },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    backgroundColor: AppColors.white,
+  },
   upper: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden', marginRight: 8 },
-  defaultAvatar: { width: 24, height: 24, tintColor: '#9E9E9E' },
+  defaultAvatar: { width: 24, height: 24, tintColor: AppColors.grey },
   name: { flex: 1, marginRight: 8 },
   badge: { marginLeft: 4 },
   question: { marginTop: 10 },
@@ -242,7 +255,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F7F0F7',
+    backgroundColor: AppColors.tintPurple,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingLeft: 8,

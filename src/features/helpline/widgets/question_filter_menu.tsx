@@ -5,6 +5,7 @@ import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The entries of the question lists' filter menu: index 0 and 1. */
 export const QUESTION_FILTERS = ['Show all', 'Show admin posted only'] as const;
@@ -32,7 +33,9 @@ function FilterMenu({
             onPress={() => close(i)}
             style={styles.entry}
           >
-            <AppText style={textStyle(14, 400, i === selected ? '#284268' : '#000000')}>{label}</AppText>
+            <AppText style={textStyle(14, 400, i === selected ? AppColors.link : AppColors.black)}>
+              {label}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
     minWidth: 180,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.2)',
   },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },

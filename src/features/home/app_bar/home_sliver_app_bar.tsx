@@ -27,6 +27,7 @@ import {
   openTopStore,
 } from './app_bar_actions';
 import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 
@@ -34,10 +35,10 @@ export const TOOLBAR_HEIGHT = 56;
 /** The bar with its top stores row; the row folds away under the toolbar as the home scrolls. */
 export const EXPANDED_HEIGHT = 160;
 
-const PURPLE = '#A337A8';
+const PURPLE = AppColors.brandPurple;
 // left to right only, so the toolbar and the row under it read as one band
 const BAND: AppGradient = {
-  colors: [PURPLE, '#F9564E'],
+  colors: [AppColors.gradientStart, AppColors.gradientEnd],
   locations: [0, 1],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 0 },
@@ -55,7 +56,7 @@ function CartAction() {
       hitSlop={actionTarget.hitSlop}
       style={[styles.action, actionTarget.style]}
     >
-      <SvgAsset path="assets/svgs/shopping-cart.svg" tint="#FFFFFF" />
+      <SvgAsset path="assets/svgs/shopping-cart.svg" tint={AppColors.white} />
       {count > 0 ? (
         <View testID="home-cart-badge" style={styles.badge}>
           <AppText style={textStyle(10, 700, PURPLE)}>{String(count)}</AppText>
@@ -99,8 +100,8 @@ export function HomeSliverAppBar({
       <View style={styles.title}>
         <LocationChipWidget
           location={chip}
-          fillColor="#FFFFFF1A"
-          borderColor="#FFFFFF4D"
+          fillColor={AppColors.onDarkFill}
+          borderColor={AppColors.onDarkBorder}
           onTap={() => void onLocationTap(home, search, maps)}
         />
       </View>
@@ -112,7 +113,7 @@ export function HomeSliverAppBar({
         hitSlop={actionTarget.hitSlop}
         style={[styles.action, actionTarget.style]}
       >
-        <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint="#FFFFFF" />
+        <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint={AppColors.white} />
       </Pressable>
       <CartAction />
       <Pressable
@@ -123,7 +124,7 @@ export function HomeSliverAppBar({
         hitSlop={actionTarget.hitSlop}
         style={[styles.action, actionTarget.style]}
       >
-        <SvgAsset path="assets/svgs/search_white.svg" tint="#FFFFFF" />
+        <SvgAsset path="assets/svgs/search_white.svg" tint={AppColors.white} />
       </Pressable>
     </GradientBox>
   );
@@ -159,7 +160,7 @@ export function CircularStoreWidget({
         })}
       </View>
       <AppText
-        style={[textStyle(12, 600, '#FFFFFF'), styles.storeName]}
+        style={[textStyle(12, 600, AppColors.white), styles.storeName]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -230,9 +231,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

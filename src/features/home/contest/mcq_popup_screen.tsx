@@ -16,13 +16,14 @@ import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { MCqQuestionProvider, SubmitAnswerProvider } from './mcq_providers';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const SUBMITTED = 'Submitted successfully';
 export const UNABLE_TO_SUBMIT = 'Unable to submit answer';
 export const ALREADY_ANSWERED =
   'You have already answered the question. We will update you once the winners are selected. You will be contacted if you are one of them.';
 
-const ORANGE = '#DD5F41';
+const ORANGE = AppColors.brandOrange;
 
 /**
  * The contest question as a dialog: the first question of the home data and its options, each
@@ -106,7 +107,7 @@ export function McqPopupScreen({
         </Pressable>
         <AppText
           testID={`mcq-option-${i}-text`}
-          style={[textStyle(14, 500, '#333333'), styles.optionText]}
+          style={[textStyle(14, 500, AppColors.textPrimary), styles.optionText]}
           numberOfLines={3}
         >
           {homeProvider.options[i]?.options ?? ''}
@@ -119,7 +120,7 @@ export function McqPopupScreen({
     <AppDialog radius={12}>
       <View testID="mcq-popup" style={styles.body}>
         <View style={styles.header}>
-          <AppText style={[textStyle(17, 700, '#333333'), styles.title]} numberOfLines={2}>
+          <AppText style={[textStyle(17, 700, AppColors.textPrimary), styles.title]} numberOfLines={2}>
             {capitalizeAllWord(title) ?? ''}
           </AppText>
           <Pressable
@@ -132,7 +133,7 @@ export function McqPopupScreen({
           </Pressable>
         </View>
         <AppText style={[textStyle(12, 700, ORANGE), styles.label]}>QUESTION</AppText>
-        <AppText testID="mcq-question" style={textStyle(15, 600, '#333333')} numberOfLines={5}>
+        <AppText testID="mcq-question" style={textStyle(15, 600, AppColors.textPrimary)} numberOfLines={5}>
           {question}
         </AppText>
         <View style={styles.options}>{rows}</View>
@@ -154,7 +155,7 @@ export function McqPopupScreen({
             onPress={onSubmit}
             style={[styles.button, styles.filled, submit.busy ? styles.busy : null]}
           >
-            <AppText style={textStyle(14, 700, '#FFFFFF')}>SUBMIT</AppText>
+            <AppText style={textStyle(14, 700, AppColors.white)}>SUBMIT</AppText>
           </Pressable>
         </View>
       </View>
@@ -167,8 +168,10 @@ export function NocontestDialog({ close }: { close: CloseDialog<void> }) {
   return (
     <AppDialog radius={12}>
       <View testID="no-contest-dialog" style={styles.body}>
-        <AppText style={textStyle(17, 700, '#333333')}>{''}</AppText>
-        <AppText style={[textStyle(15, 500, '#333333'), styles.label]}>{ALREADY_ANSWERED}</AppText>
+        <AppText style={textStyle(17, 700, AppColors.textPrimary)}>{''}</AppText>
+        <AppText style={[textStyle(15, 500, AppColors.textPrimary), styles.label]}>
+          {ALREADY_ANSWERED}
+        </AppText>
         <Pressable
           testID="no-contest-okay"
           accessibilityRole="button"

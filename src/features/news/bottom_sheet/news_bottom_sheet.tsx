@@ -11,6 +11,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { INewsCategoryData } from '../models/news_category_models';
 import { NewsAssetIcon } from '../widgets/news_icons';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** One entry of the sheet's menu row: its picture under "assets/images/" and its label. */
 export class NewsMenuItem {
@@ -39,8 +40,8 @@ export const categoryItemList: readonly CategoryItem[] = [
   new CategoryItem('qa.png'),
 ];
 
-const BLACK = '#000000';
-const RING = '#E0E0E0';
+const BLACK = AppColors.black;
+const RING = AppColors.grey300;
 
 /** What a menu tile opens: search, my topics, saved news (both signed in only), personalise. */
 export async function onClickNavigation(index: number, onRefresh: () => void): Promise<void> {
@@ -96,7 +97,7 @@ export function NewsBottomSheet({
   return (
     <MenuSheet
       testID="news-bottom-sheet"
-      ruleColor="#C4C4C4"
+      ruleColor={AppColors.separator}
       headingStyle={{ ...tsS14W700(), color: BLACK }}
       menu={{
         testID: 'news-menu-row',

@@ -12,6 +12,7 @@ import { BottomSheetHeader } from '../../../ui/sheet_header/bottom_sheet_header'
 import type { NewsCategoryProvider } from '../news_category_provider';
 import { newsSheetController } from '../news_reloads';
 import { NewsBottomSheet } from './news_bottom_sheet';
+import { AppColors } from '../../../ui/styles/colors';
 
 // the sheet's lowest position, in physical pixels of the window, where it starts
 const LOW_PX = 280;
@@ -64,6 +65,6 @@ export function NewsSheetPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  line: { height: 1, backgroundColor: '#EBEBEB' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  line: { height: 1, backgroundColor: AppColors.dividerSoft },
 });

@@ -24,6 +24,7 @@ import type { NewsCategoryArgs } from '../news_routes';
 import { openNewsPost } from '../news_navigation';
 import { newsAppbar } from '../widgets/news_app_bar';
 import { NewsWidget } from '../widgets/news_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_NEWS = 'No News Available currently';
 
@@ -171,7 +172,7 @@ function NewsLowerLayer({ holders }: { holders: Holders }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   // room for the lowered sheet under the last card
   listEnd: { paddingBottom: 160 },
 });

@@ -4,10 +4,11 @@ import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { ring, shareNodes, strokePath, verticalDots } from '../../../ui/icons/svg_shapes';
 // the shared "arrow_right" of the edition and settings rows
 import '../../../ui/redesign/redesign_svgs';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The pictures of the details page and of the news settings, drawn as vectors.
 
-drawnIcon('dot_menu_vertical', 24, (t) => verticalDots(12, 5, 7, 2, t), '#333333');
+drawnIcon('dot_menu_vertical', 24, (t) => verticalDots(12, 5, 7, 2, t), AppColors.textPrimary);
 drawnIcon(
   'share_helpline',
   22,
@@ -17,13 +18,13 @@ drawnIcon(
       <Path d="m7.8 9.8 6.4-3.6M7.8 12.2l6.4 3.6" stroke={t} strokeWidth={1.5} />
     </>
   ),
-  '#284268',
+  AppColors.link,
 );
 drawnIcon(
   'font',
   24,
   (t) => strokePath('M3 19 8.5 5h1L15 19M5 14h8M15.5 19l3-8 3 8M16.6 16.5h3.8', t),
-  '#3D4247',
+  AppColors.textLabelDark,
 );
 drawnIcon(
   'lang_select',
@@ -39,5 +40,5 @@ drawnIcon(
       />
     </>
   ),
-  '#3D4247',
+  AppColors.textLabelDark,
 );

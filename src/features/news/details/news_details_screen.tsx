@@ -35,6 +35,7 @@ import { NewsWidget } from '../widgets/news_widget';
 // the page's vector pictures register themselves as the module loads
 import './details_icons';
 import { PlayCircle } from './play_circle';
+import { AppColors } from '../../../ui/styles/colors';
 
 const userPicture = densityPicture(require('../../../../assets/images/user.png'));
 
@@ -288,8 +289,8 @@ function NewsImage({ post, imageBaseUrl }: { post: NewsItems | null; imageBaseUr
         <View style={styles.badge} testID="news-breaking">
           <TextBadgeWidget
             text="Breaking News"
-            textStyle={textStyle(12, 500, '#FFFFFF')}
-            fillColor="#E53935"
+            textStyle={textStyle(12, 500, AppColors.white)}
+            fillColor={AppColors.error}
             fixedWidth
           />
         </View>
@@ -338,7 +339,7 @@ function DateAndShare({
               <Image
                 testID="news-details-default-author"
                 source={userPicture}
-                style={{ width: avatar, height: avatar, tintColor: '#9E9E9E' }}
+                style={{ width: avatar, height: avatar, tintColor: AppColors.grey }}
               />
             )}
           </View>
@@ -346,7 +347,7 @@ function DateAndShare({
         <View style={styles.authorText}>
           {author !== '' ? (
             <AppText testID="news-details-author" numberOfLines={1}>
-              <AppText style={textStyle(12, 400, '#A9A9A9')}>By </AppText>
+              <AppText style={textStyle(12, 400, AppColors.textByline)}>By </AppText>
               <AppText style={newsStyles.tsS12W400C666666(m)}>{author}</AppText>
             </AppText>
           ) : null}
@@ -397,7 +398,7 @@ function RelatedNews({
   };
   return (
     <View testID="news-related" style={styles.related}>
-      <DotIndicator dashHeight={1} color="#C4C4C4" />
+      <DotIndicator dashHeight={1} color={AppColors.separator} />
       <AppText testID="news-related-title" style={[newsStyles.tsS17W700C333333(m), styles.relatedTitle]}>
         Related News
       </AppText>
@@ -419,8 +420,8 @@ function RelatedNews({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  barLine: { height: 1, backgroundColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  barLine: { height: 1, backgroundColor: AppColors.grey300 },
   content: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 40 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   title: { flex: 1, marginRight: 8 },

@@ -9,6 +9,7 @@ import { textStyle, tsS14W400C6666 } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { StepSlider } from '../../../ui/widgets/step_slider';
 import { FontDialogProvider, SLIDER_LARGE, SLIDER_MEDIUM, SLIDER_SMALL } from '../font_dialog_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 // where the slider rests while nothing is stored
 const UNSET_POSITION = 0.5;
@@ -17,7 +18,7 @@ const UNSET_POSITION = 0.5;
 export function FontDialog({ close }: { close: CloseDialog<void> }) {
   const font = useLocalHolder(() => new FontDialogProvider());
   useEffect(() => void font.getSliderValue(), [font]);
-  const button = textStyle(16, 700, '#3D4247');
+  const button = textStyle(16, 700, AppColors.textLabelDark);
   return (
     <AppDialog radius={10} style={styles.dialog}>
       <View testID="font-dialog">
@@ -37,8 +38,8 @@ export function FontDialog({ close }: { close: CloseDialog<void> }) {
             max={SLIDER_LARGE}
             divisions={2}
             trackHeight={4}
-            activeColor="#DD5F41"
-            inactiveColor="#EAEAEA"
+            activeColor={AppColors.brandOrange}
+            inactiveColor={AppColors.trackOff}
             labels={() => font.sliderLabel()}
             onChange={([value]) => {
               if (value !== font.sliderValue) font.setSliderValue(value);

@@ -19,6 +19,7 @@ import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import '../details/details_icons';
 import type { EditionData } from '../models/news_user_models';
 import { NewsEditionProvider } from './news_edition_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_EDITIONS = 'No E-Paper editions to show';
 
@@ -75,10 +76,12 @@ export function EpaperEdition({ args }: ScreenProps<'epaper_edition'>) {
               onPress={() => chooseEdition(item, args.isFromDrawer)}
               style={styles.row}
             >
-              <AppText style={[textStyle(16, 700, '#333333'), styles.name]}>{item.name ?? ''}</AppText>
+              <AppText style={[textStyle(16, 700, AppColors.textPrimary), styles.name]}>
+                {item.name ?? ''}
+              </AppText>
               <SvgAsset path="assets/svgs/arrow_right.svg" width={13} height={13} />
             </Pressable>
-            <DotIndicator dashHeight={1} color="#C4C4C4" />
+            <DotIndicator dashHeight={1} color={AppColors.separator} />
           </View>
         )}
       />
@@ -102,14 +105,14 @@ export function EpaperEdition({ args }: ScreenProps<'epaper_edition'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppColors.paperPage },
   card: {
     flex: 1,
     margin: 16,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },

@@ -12,12 +12,13 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { SWITCH_COLOURS } from '../widgets/news_settings_card';
 import { LanguagesProvider, NewsLanguageId } from './languages_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 function CloseIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} stroke="#333333" strokeWidth={1.5} fill="none" />
-      <Path d="m9 9 6 6m0-6-6 6" stroke="#333333" strokeWidth={1.5} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={9} stroke={AppColors.textPrimary} strokeWidth={1.5} fill="none" />
+      <Path d="m9 9 6 6m0-6-6 6" stroke={AppColors.textPrimary} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -40,7 +41,11 @@ export function LanguageDialog({ close }: { close: CloseDialog<void> }) {
 
   const row = (label: string, languageId: number) => (
     <View style={styles.row}>
-      <AppText style={[textStyle(16, 700, '#3D4247'), styles.label]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText
+        style={[textStyle(16, 700, AppColors.textLabelDark), styles.label]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {label}
       </AppText>
       <Switch

@@ -12,6 +12,7 @@ import { openNewsPost } from '../news_navigation';
 import { showNewsError, useNewsReloads } from '../news_reloads';
 import { newsAppbar } from '../widgets/news_app_bar';
 import { NewsWidget } from '../widgets/news_widget';
+import { AppColors } from '../../../ui/styles/colors';
 
 const refreshData = (news: NewsHomeProvider) => void news.reload(showNewsError);
 
@@ -42,7 +43,7 @@ function MoreMainScreen({ news }: { news: NewsHomeProvider }) {
   });
   const page = (
     <View style={styles.page}>
-      {newsAppbar('News', { hideDrawer: true, hideBackArrow: true, titleColor: '#000000' })}
+      {newsAppbar('News', { hideDrawer: true, hideBackArrow: true, titleColor: AppColors.black })}
       <NewsList news={news} />
     </View>
   );
@@ -75,5 +76,5 @@ function NewsList({ news: holder }: { news: NewsHomeProvider }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -29,6 +29,7 @@ import { useNewsTextScale } from '../widgets/news_text_scale';
 import { NewsWidget } from '../widgets/news_widget';
 import { EXPANDED_HEIGHT, TidoraSliverAppBar } from '../widgets/tidora_sliver_app_bar';
 import { secondListRows, type NewsRow } from './news_list_rows';
+import { AppColors } from '../../../ui/styles/colors';
 
 interface TabHolders {
   news: NewsHomeProvider;
@@ -213,21 +214,21 @@ function NewsLowerLayer({ holders }: { holders: TabHolders }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   latest: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'left' },
   banners: { paddingVertical: 8 },
   handleBar: {
     height: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  handle: { width: 80, height: 5, borderRadius: 2.5, backgroundColor: '#333333' },
+  handle: { width: 80, height: 5, borderRadius: 2.5, backgroundColor: AppColors.textPrimary },
 });

@@ -15,6 +15,7 @@ import { NewsCategoryProvider } from '../news_category_provider';
 import { showNewsError } from '../news_reloads';
 import { PersonalizeStream } from '../personalize_stream';
 import { NewsRowRule, NewsSettingsCard } from '../widgets/news_settings_card';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** A dialog of the settings, then a reload of the open news lists, however it closed. */
 async function openThenRefresh(open: () => Promise<unknown>): Promise<void> {
@@ -65,8 +66,8 @@ function Entry({
     >
       <SvgAsset path={icon} width={size.getWidth(22)} height={size.getWidth(22)} />
       <View style={{ width: size.getWidth(gap) }} />
-      <AppText style={[textStyle(16, 700, '#3D4247'), styles.label]}>{label}</AppText>
-      <SvgAsset path="assets/svgs/arrow_right.svg" width={13} height={13} tint="#80858D" />
+      <AppText style={[textStyle(16, 700, AppColors.textLabelDark), styles.label]}>{label}</AppText>
+      <SvgAsset path="assets/svgs/arrow_right.svg" width={13} height={13} tint={AppColors.iconChevron} />
     </Pressable>
   );
 }
@@ -100,7 +101,7 @@ function NewsPersonalizeLowerLayer() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   entry: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

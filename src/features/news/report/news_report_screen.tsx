@@ -16,11 +16,12 @@ import { showNewsError } from '../news_reloads';
 import { ReportListingProvider, ReportPostProvider } from './report_providers';
 import { noFocusRing } from '../../../ui/styles/focus_ring';
 import { a11yState } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const REPORT_SENT = 'Successfully submitted, Thank you for your time';
 
-const SELECTED = '#284268';
-const ACCENT = '#DD5F41';
+const SELECTED = AppColors.link;
+const ACCENT = AppColors.brandOrange;
 
 /** Reports an error in a news post under one of the back end's error topics. */
 export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
@@ -35,7 +36,7 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
   const report = useLocalHolder(() => new ReportPostProvider());
   const [comment, setComment] = useState('');
   const sending = useSingleFlight();
-  const input = useResolvedTextStyle(textStyle(15, 400, '#333333'));
+  const input = useResolvedTextStyle(textStyle(15, 400, AppColors.textPrimary));
 
   const submit = () =>
     sending.run(async () => {
@@ -66,13 +67,15 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
             onPress={() => topics.selectTopic(index)}
             style={styles.row}
           >
-            <AppText style={[textStyle(16, 400, '#333333'), styles.name]}>{item.name ?? ''}</AppText>
+            <AppText style={[textStyle(16, 400, AppColors.textPrimary), styles.name]}>
+              {item.name ?? ''}
+            </AppText>
             <View
               style={[
                 styles.mark,
                 item.isSelected
                   ? { backgroundColor: SELECTED, borderColor: SELECTED }
-                  : { backgroundColor: 'transparent', borderColor: '#E2DBDB' },
+                  : { backgroundColor: 'transparent', borderColor: AppColors.divider },
               ]}
             >
               <SvgAsset path="assets/svgs/white_tick.svg" width={12} height={12} />
@@ -99,7 +102,7 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
               multiline
               numberOfLines={5}
               placeholder="Additional Comments"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={AppColors.grey}
               allowFontScaling={false}
               style={[input, styles.input, noFocusRing]}
             />
@@ -112,7 +115,7 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
             onPress={submit}
             style={styles.submit}
           >
-            <AppText style={textStyle(16, 700, '#FFFFFF')}>SUBMIT</AppText>
+            <AppText style={textStyle(16, 700, AppColors.white)}>SUBMIT</AppText>
           </Pressable>
         </View>,
         topics,
@@ -122,8 +125,8 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   name: { flex: 1 },
@@ -137,12 +140,12 @@ const styles = StyleSheet.create({
   },
   comment: {
     height: 125,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     marginHorizontal: 12,
     marginVertical: 12,
     padding: 10,
     borderRadius: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },

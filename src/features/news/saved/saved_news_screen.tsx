@@ -22,6 +22,7 @@ import { PersonalizeStream } from '../personalize_stream';
 import { NewsWidget } from '../widgets/news_widget';
 import { AddRemoveProvider } from './add_remove_provider';
 import { SavedNewsProvider } from './saved_news_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_SAVED_NEWS = 'You have no saved news';
 
@@ -159,7 +160,7 @@ function SavedNewsLowerLayer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   // the cards carry their own side insets
   list: { paddingTop: sizeScaled(15), paddingBottom: sizeScaled(140) },
 });

@@ -17,6 +17,7 @@ import { showNewsError } from '../news_reloads';
 import { PersonalizeStream } from '../personalize_stream';
 import { NewsRowRule, NewsSettingsCard, SWITCH_COLOURS } from '../widgets/news_settings_card';
 import { TopicStatusProvider } from './topic_status_provider';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_TOPICS = 'You have no topics ';
 
@@ -93,7 +94,7 @@ function MyTopicsLowerLayer({
               {list.map((category, i) => (
                 <View key={`${i}-${category.id ?? ''}`} testID={`my-topic-${category.id ?? i}`}>
                   <View style={styles.row}>
-                    <AppText style={[textStyle(16, 700, '#3D4247'), styles.name]}>
+                    <AppText style={[textStyle(16, 700, AppColors.textLabelDark), styles.name]}>
                       {category.name ?? ''}
                     </AppText>
                     <View style={styles.switchBox}>
@@ -127,7 +128,7 @@ function MyTopicsLowerLayer({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   card: { marginBottom: 110 },
   rows: { paddingLeft: 20, paddingRight: 8, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 8 },

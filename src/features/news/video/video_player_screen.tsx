@@ -11,6 +11,7 @@ import { lockLandscape, lockPortraitUp } from '../../../platform/device/orientat
 import { YoutubePlayerView } from '../../../platform/video/youtube_player';
 import { AppBarIconButton } from '../../../ui/app_bar/app_bar_frame';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { AppColors } from '../../../ui/styles/colors';
 
 const ID = '[_\\-a-zA-Z0-9]{11}';
 
@@ -101,7 +102,7 @@ export function VideoPlayerScreen({ args }: ScreenProps<'/video_player_screen'>)
       {portrait ? (
         <View style={[styles.bar, { paddingTop: top, height: 56 + top }]}>
           <AppBarIconButton testID="video-back" label="Back" onPress={back}>
-            <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} tint="#FFFFFF" />
+            <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} tint={AppColors.white} />
           </AppBarIconButton>
         </View>
       ) : null}
@@ -119,7 +120,7 @@ export function VideoPlayerScreen({ args }: ScreenProps<'/video_player_screen'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#000000' },
-  stage: { width: '100%', backgroundColor: '#000000', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.black },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.black },
+  stage: { width: '100%', backgroundColor: AppColors.black, justifyContent: 'center' },
 });

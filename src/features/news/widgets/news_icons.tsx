@@ -5,6 +5,7 @@ import { Circle, Rect } from 'react-native-svg';
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
 import { IconFrame, outline, ring, ringedMark, roundLine, strokePath } from '../../../ui/icons/svg_shapes';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { AppColors } from '../../../ui/styles/colors';
 
 // The news section's pictures, drawn as vectors (the personalise picture is a bundled file).
 
@@ -17,21 +18,21 @@ drawnIcon(
       {roundLine('M6 3.2V6l2 1.4', t, 1.2)}
     </>
   ),
-  '#A6A6A6',
+  AppColors.radioOffLight,
 );
 
 /** The app's mark on the news header: the orange Z with its purple dot on white. */
 export function ZolvetMark({ size }: { size: number }) {
   return (
     <IconFrame testID="news-logo" size={size} box={32}>
-      <Rect x={0} y={0} width={32} height={32} rx={8} fill="#FFFFFF" />
-      {strokePath('M9 10h13L10 22h13', '#E0623F', 3.4)}
-      <Circle cx={23.5} cy={9.5} r={2.6} fill="#A337A8" />
+      <Rect x={0} y={0} width={32} height={32} rx={8} fill={AppColors.white} />
+      {strokePath('M9 10h13L10 22h13', AppColors.iconOrange, 3.4)}
+      <Circle cx={23.5} cy={9.5} r={2.6} fill={AppColors.brandPurple} />
     </IconFrame>
   );
 }
 
-const INK = '#DD5F41';
+const INK = AppColors.brandOrange;
 
 function MenuGlyph({ name, size }: { name: string; size: number }) {
   switch (name) {
@@ -51,7 +52,7 @@ function MenuGlyph({ name, size }: { name: string; size: number }) {
     case 'directory.png':
       return (
         <IconFrame size={size} box={52}>
-          <Circle cx={26} cy={26} r={25} fill="#FCEDE8" />
+          <Circle cx={26} cy={26} r={25} fill={AppColors.iconHalo} />
           <Rect x={14} y={15} width={24} height={22} rx={3} stroke={INK} strokeWidth={2.4} fill="none" />
           {roundLine('M19 22h14M19 27h14M19 32h8', INK, 2.4)}
         </IconFrame>

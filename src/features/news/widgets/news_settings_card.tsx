@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DotIndicator } from '../../../ui/widgets/dot_indicator';
+import { AppColors } from '../../../ui/styles/colors';
 
 /** The colours of the news settings' switches. */
 export const SWITCH_COLOURS = {
-  thumb: '#192847',
-  on: '#5E687E',
-  off: '#DFDFDF',
+  thumb: AppColors.navy,
+  on: AppColors.switchOn,
+  off: AppColors.switchOff,
 } as const;
 
 /** The raised card of the my-topics and personalise rows. */
@@ -22,11 +23,11 @@ export function NewsRowRule() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FCFDFF',
+    backgroundColor: AppColors.pageTint,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EBEBEB',
-    shadowColor: '#000000',
+    borderColor: AppColors.dividerSoft,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.26,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 4 },

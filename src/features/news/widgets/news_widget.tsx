@@ -12,6 +12,7 @@ import { getFormattedTimeDuration } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import './news_icons';
 import { useNewsTextScale } from './news_text_scale';
+import { AppColors } from '../../../ui/styles/colors';
 
 export interface NewsWidgetProps {
   content?: string | null;
@@ -55,8 +56,8 @@ export function NewsWidget({
           <View style={styles.badge} testID="news-breaking">
             <TextBadgeWidget
               text="Breaking News"
-              textStyle={textStyle(12, 500, '#FFFFFF')}
-              fillColor="#E53935"
+              textStyle={textStyle(12, 500, AppColors.white)}
+              fillColor={AppColors.error}
               fixedWidth
             />
           </View>
@@ -81,7 +82,12 @@ export function NewsWidget({
               hitSlop={8}
             >
               <Svg width={12} height={12} viewBox="0 0 12 12">
-                <Path d="m2.5 2.5 7 7m0-7-7 7" stroke="#666666" strokeWidth={1.6} strokeLinecap="round" />
+                <Path
+                  d="m2.5 2.5 7 7m0-7-7 7"
+                  stroke={AppColors.textSecondary}
+                  strokeWidth={1.6}
+                  strokeLinecap="round"
+                />
               </Svg>
             </Pressable>
           ) : null}
@@ -126,12 +132,12 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     marginLeft: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   age: { marginLeft: 4 },
-  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: '#C4C4C4' },
+  divider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: AppColors.separator },
   category: { flexShrink: 1 },
 });

@@ -14,12 +14,13 @@ import type { INewsTopicModel } from '../models/news_topic_models';
 import type { NewsTopicProvider } from '../news_topic_provider';
 import { ZolvetMark } from './news_icons';
 import { MIN_TARGET, targetRow, touchTarget } from '../../../ui/widgets/a11y';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const EXPANDED_HEIGHT = 130;
 export const TOOLBAR_HEIGHT = 56;
 
 const GRADIENT: AppGradient = {
-  colors: ['#A337A8', '#F9564E'],
+  colors: [AppColors.gradientStart, AppColors.gradientEnd],
   locations: [0, 1],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
@@ -63,7 +64,7 @@ function TopicChips({ topics }: { topics: NewsTopicProvider }) {
           {...chipTarget}
         >
           <View style={styles.chip}>
-            <AppText style={textStyle(12, 500, '#FFFFFF')}>{topic.iTopicName}</AppText>
+            <AppText style={textStyle(12, 500, AppColors.white)}>{topic.iTopicName}</AppText>
           </View>
         </Pressable>
       ))}
@@ -108,7 +109,7 @@ export function TidoraSliverAppBar({
         <View style={styles.leading}>
           <ZolvetMark size={logo} />
         </View>
-        <AppText style={[textStyle(20, 700, '#FFFFFF'), styles.title]}>Tidora</AppText>
+        <AppText style={[textStyle(20, 700, AppColors.white), styles.title]}>Tidora</AppText>
         <Pressable
           testID="news-epaper"
           accessibilityRole="button"
@@ -117,7 +118,7 @@ export function TidoraSliverAppBar({
           style={styles.action}
         >
           <View style={styles.epaper}>
-            <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint="#FFFFFF" />
+            <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint={AppColors.white} />
           </View>
         </Pressable>
       </View>

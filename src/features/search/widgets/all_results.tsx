@@ -29,6 +29,7 @@ import {
   Title,
   Validity,
 } from './result_cards';
+import { AppColors } from '../../../ui/styles/colors';
 
 export type CardKind = 'store' | 'classified' | 'helpline' | 'news' | 'flyer' | 'product' | 'coupon';
 
@@ -74,7 +75,7 @@ function AllResultCard({
         >
           <Title text={r.iName} />
           <Line text={placeOf(r)} />
-          <AppText style={textStyle(13, 600, '#333333')}>{`${currency} ${r.iAmount}`}</AppText>
+          <AppText style={textStyle(13, 600, AppColors.textPrimary)}>{`${currency} ${r.iAmount}`}</AppText>
         </ResultCard>
       );
     case 'helpline':
@@ -125,11 +126,13 @@ function AllResultCard({
           {/* here the offer comes first, in green, and the old price after it */}
           <View style={styles.row} testID={`${testID}-price`}>
             {r.has_offer === 1 ? (
-              <AppText style={textStyle(16, 700, '#2E7D32')}>{`${r.offer_price ?? ''} ${currency}`}</AppText>
+              <AppText
+                style={textStyle(16, 700, AppColors.offerPrice)}
+              >{`${r.offer_price ?? ''} ${currency}`}</AppText>
             ) : null}
             <AppText
               style={[
-                textStyle(16, 700, r.has_offer === 1 ? '#BDBDBD' : '#000000'),
+                textStyle(16, 700, r.has_offer === 1 ? AppColors.textDisabled : AppColors.black),
                 styles.afterGap,
                 r.has_offer === 1 ? styles.struck : null,
               ]}
@@ -191,7 +194,7 @@ export function AllResults({ holder }: { holder: SearchProvider }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   afterGap: { marginStart: 15 },
   struck: { textDecorationLine: 'line-through' },

@@ -27,6 +27,7 @@ import {
 } from '../search_navigation';
 import { searchApiCall, type NewsSearchProvider, type SearchProvider } from '../search_provider';
 import { Gap, Heart, joinUrl, Line, placeOf, ResultCard, Title, Validity } from './result_cards';
+import { AppColors } from '../../../ui/styles/colors';
 
 const showError = (m: string | null) => void showAppErrorDialog(m);
 
@@ -255,11 +256,14 @@ export function ProductScreenWidget(holders: Holders) {
             <Gap />
             <View style={styles.row}>
               <AppText
-                style={[textStyle(16, 700, offer ? '#9E9E9E' : '#000000'), offer ? styles.struck : null]}
+                style={[
+                  textStyle(16, 700, offer ? AppColors.grey : AppColors.black),
+                  offer ? styles.struck : null,
+                ]}
               >{`${item.iAmount} ${currency}`}</AppText>
               {offer ? (
                 <AppText
-                  style={[textStyle(16, 700, '#424242'), styles.offer]}
+                  style={[textStyle(16, 700, AppColors.textTab), styles.offer]}
                 >{`${item.offer_price ?? ''} ${currency}`}</AppText>
               ) : null}
             </View>

@@ -8,6 +8,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { HeartButton } from '../../../ui/widgets/heart_button';
 import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { shown } from '../search_api';
+import { AppColors } from '../../../ui/styles/colors';
 
 export const NO_RESULTS = 'Sorry, no results found';
 
@@ -34,7 +35,7 @@ export function RatingLine({ rating, testID }: { rating: string | null; testID?:
   return (
     <View style={styles.row} testID={testID}>
       <StarRatingView rating={ratingOf(rating)} size={14} gap={4} />
-      <AppText style={[textStyle(13, 400, '#767676'), styles.ratingText]}>{rating ?? ''}</AppText>
+      <AppText style={[textStyle(13, 400, AppColors.textMuted), styles.ratingText]}>{rating ?? ''}</AppText>
     </View>
   );
 }
@@ -62,14 +63,16 @@ export function ResultCard({
         </View>
       ) : null}
       <View style={styles.column}>{children}</View>
-      {label ? <AppText style={[textStyle(11, 700, '#282828'), styles.label]}>{label}</AppText> : null}
+      {label ? (
+        <AppText style={[textStyle(11, 700, AppColors.textLabel), styles.label]}>{label}</AppText>
+      ) : null}
     </Pressable>
   );
 }
 
 export function Title({ text, size = 16 }: { text: string; size?: number }) {
   return (
-    <AppText style={textStyle(size, size === 16 ? 700 : 600, '#333333')} numberOfLines={2}>
+    <AppText style={textStyle(size, size === 16 ? 700 : 600, AppColors.textPrimary)} numberOfLines={2}>
       {text}
     </AppText>
   );
@@ -77,7 +80,7 @@ export function Title({ text, size = 16 }: { text: string; size?: number }) {
 
 export function Line({ text }: { text: string }) {
   return (
-    <AppText style={textStyle(13, 400, '#767676')} numberOfLines={1}>
+    <AppText style={textStyle(13, 400, AppColors.textMuted)} numberOfLines={1}>
       {text}
     </AppText>
   );
@@ -88,9 +91,9 @@ export function ReadMore({ text, testID }: { text: string; testID?: string }) {
   if (text === '') return null;
   const long = text.length >= 21;
   return (
-    <AppText testID={testID} style={textStyle(13, 400, '#767676')} numberOfLines={2}>
+    <AppText testID={testID} style={textStyle(13, 400, AppColors.textMuted)} numberOfLines={2}>
       {long ? text.slice(0, 70) : text}
-      {long ? <AppText style={textStyle(14, 400, '#284268')}>....Read More</AppText> : null}
+      {long ? <AppText style={textStyle(14, 400, AppColors.link)}>....Read More</AppText> : null}
     </AppText>
   );
 }
@@ -119,8 +122,8 @@ export function Heart({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#F8FAFF',
-    borderColor: '#EDF2FF',
+    backgroundColor: AppColors.cardTint,
+    borderColor: AppColors.cardTintEdge,
     borderWidth: 1,
     borderRadius: 11,
     padding: 8,

@@ -7,6 +7,7 @@ import { textStyle } from '../../../../ui/styles/text_styles';
 import { loginRequired } from '../../../menu/public/guest_gate';
 import type { ICategoryData } from '../../models/category_models';
 import { ClassifiedMenuPicture } from '../../widgets/classified_icons';
+import { AppColors } from '../../../../ui/styles/colors';
 
 /** One entry of the sheet's menu: its picture under "assets/images/" and its label. */
 export class ClassifiedCategory {
@@ -73,8 +74,8 @@ export function openSheetCategory(category: ICategoryData): void {
   });
 }
 
-const RING = '#D1D1D1';
-const LABEL = textStyle(13, 400, '#333333');
+const RING = AppColors.ringBorder;
+const LABEL = textStyle(13, 400, AppColors.textPrimary);
 
 /**
  * The classifieds menu sheet over the classifieds home and the listing of a sub-category: Home,
@@ -92,8 +93,8 @@ export function ClassifiedsBottomSheet({
   return (
     <MenuSheet
       testID="classifieds-bottom-sheet"
-      ruleColor="#5E687E"
-      headingStyle={textStyle(17, 700, '#333333')}
+      ruleColor={AppColors.switchOn}
+      headingStyle={textStyle(17, 700, AppColors.textPrimary)}
       menu={{
         testID: 'classifieds-menu',
         items: classifiedCategoryList,

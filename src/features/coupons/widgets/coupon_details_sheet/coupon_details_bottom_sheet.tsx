@@ -30,6 +30,7 @@ import '../coupon_icons';
 import { confirmUse, copyToClipboard, getCode } from './coupon_actions';
 import { CouponDetailsBody, CouponHeader, DEFAULT_TITLE } from './coupon_details_content';
 import { touchTarget } from '../../../../ui/widgets/a11y';
+import { AppColors } from '../../../../ui/styles/colors';
 
 /** What the sheet takes from the list the coupon was opened from. */
 export interface CouponSheetFallbacks {
@@ -128,7 +129,7 @@ export function CouponDetailsBottomSheet({
                 openAvailableStores(record);
               }}
             >
-              <AppText style={textStyle(15, 600, '#202123')}>Available Stores</AppText>
+              <AppText style={textStyle(15, 600, AppColors.couponInk)}>Available Stores</AppText>
               <SvgAsset path="assets/svgs/arrow_right.svg" />
             </Pressable>
           }
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -236,9 +237,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#D1D1D1',
+    borderColor: AppColors.ringBorder,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     padding: 16,
     marginBottom: 24,
   },

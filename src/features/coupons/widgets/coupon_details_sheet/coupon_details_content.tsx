@@ -9,6 +9,7 @@ import type { CouponData } from '../../models/coupon_details_model';
 import { roundLogo } from '../coupon_cards';
 import { CustomExpansionTile, ExpireInfoWidget } from '../expire_info_widget';
 import { MIN_TARGET, a11yState, touchTarget } from '../../../../ui/widgets/a11y';
+import { AppColors } from '../../../../ui/styles/colors';
 
 // What the details sheet and page show of one coupon: its state decides the code box, the
 // action button and the lines around them.
@@ -108,7 +109,11 @@ export function CouponHeader({
       {rounded ? <View style={[StyleSheet.absoluteFill, styles.dim, styles.rounded]} /> : null}
       {leading}
       <CouponLogo logo={logo} size={logoSize} label={store ?? undefined} />
-      <AppText testID="coupon-title" style={[textStyle(18, 700, '#FFFFFF'), styles.title]} numberOfLines={2}>
+      <AppText
+        testID="coupon-title"
+        style={[textStyle(18, 700, AppColors.white), styles.title]}
+        numberOfLines={2}
+      >
         {title}
       </AppText>
       {trailing}
@@ -139,23 +144,23 @@ export function CouponDetailsBody({
       <CustomExpansionTile
         testID={testID}
         title={title}
-        backgroundColor="#FFFFFF"
-        body={<SafeHtml html={html ?? ''} style={textStyle(14, 400, '#333333')} />}
+        backgroundColor={AppColors.white}
+        body={<SafeHtml html={html ?? ''} style={textStyle(14, 400, AppColors.textPrimary)} />}
       />
     </View>
   );
   return (
     <View testID="coupon-details-body" style={styles.body}>
-      <AppText style={textStyle(18, 700, '#202123')}>{record?.description ?? ''}</AppText>
+      <AppText style={textStyle(18, 700, AppColors.couponInk)}>{record?.description ?? ''}</AppText>
       <View style={styles.gap8} />
-      <AppText style={textStyle(14, 400, '#767676')}>{record?.details ?? ''}</AppText>
+      <AppText style={textStyle(14, 400, AppColors.textMuted)}>{record?.details ?? ''}</AppText>
       {record?.details != null ? <View style={styles.gap12} /> : null}
       <View style={styles.spread}>
         {v.chip != null ? <ExpireInfoWidget testID="coupon-expiry" text={v.chip} /> : <View />}
-        <AppText style={textStyle(13, 500, '#767676')}>{record?.duration ?? ''}</AppText>
+        <AppText style={textStyle(13, 500, AppColors.textMuted)}>{record?.duration ?? ''}</AppText>
       </View>
       <View style={styles.gap12} />
-      <AppText style={textStyle(13, 500, '#202123')}>
+      <AppText style={textStyle(13, 500, AppColors.couponInk)}>
         {record?.applicable_to === 1
           ? 'Applicable for user only'
           : 'Applicable for the user and 3 additional members'}
@@ -168,7 +173,7 @@ export function CouponDetailsBody({
           onPress={() => onCopy(code)}
           style={styles.dotted}
         >
-          <AppText style={[textStyle(18, 700, '#202123'), styles.centre]} numberOfLines={1}>
+          <AppText style={[textStyle(18, 700, AppColors.couponInk), styles.centre]} numberOfLines={1}>
             {code}
           </AppText>
         </Pressable>
@@ -182,7 +187,7 @@ export function CouponDetailsBody({
             hitSlop={codeTarget.hitSlop}
             style={[styles.fill, codeTarget.style]}
           >
-            <AppText style={textStyle(18, 700, '#202123')} numberOfLines={1}>
+            <AppText style={textStyle(18, 700, AppColors.couponInk)} numberOfLines={1}>
               {v.code ?? MASKED_CODE}
             </AppText>
           </Pressable>
@@ -196,19 +201,19 @@ export function CouponDetailsBody({
               {...actionTarget}
             >
               <View style={[styles.action, busy ? styles.busy : null]}>
-                <AppText style={textStyle(14, 700, '#FFFFFF')}>{v.action}</AppText>
+                <AppText style={textStyle(14, 700, AppColors.white)}>{v.action}</AppText>
               </View>
             </Pressable>
           ) : null}
         </View>
       )}
       {v.isAvailed ? (
-        <AppText style={[textStyle(12, 500, '#767676'), styles.hint]}>{TAP_TO_COPY}</AppText>
+        <AppText style={[textStyle(12, 500, AppColors.textMuted), styles.hint]}>{TAP_TO_COPY}</AppText>
       ) : null}
       {v.redeemWithin != null ? (
-        <AppText testID="coupon-redeem-within" style={[textStyle(13, 500, '#202123'), styles.hint]}>
+        <AppText testID="coupon-redeem-within" style={[textStyle(13, 500, AppColors.couponInk), styles.hint]}>
           {v.redeemWithin.leadIn}
-          <AppText style={textStyle(13, 600, '#F9564E')}>{v.redeemWithin.text}</AppText>
+          <AppText style={textStyle(13, 600, AppColors.brandCoral)}>{v.redeemWithin.text}</AppText>
         </AppText>
       ) : null}
       <View style={styles.gap16} />
@@ -229,7 +234,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  logo: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   title: { flex: 1, marginHorizontal: 12 },
   body: { padding: 16 },
   gap8: { height: 8 },
@@ -238,19 +248,30 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   fill: { flex: 1 },
   centre: { textAlign: 'center' },
-  dotted: { borderWidth: 1.5, borderStyle: 'dotted', borderColor: '#F9564E', borderRadius: 8, padding: 14 },
+  dotted: {
+    borderWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: AppColors.brandCoral,
+    borderRadius: 8,
+    padding: 14,
+  },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D1D1D1',
+    borderColor: AppColors.ringBorder,
     borderRadius: 30,
     paddingLeft: 18,
     paddingRight: 4,
     paddingVertical: 4,
     minHeight: 48,
   },
-  action: { backgroundColor: '#F9564E', borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10 },
+  action: {
+    backgroundColor: AppColors.brandCoral,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   busy: { opacity: 0.5 },
   hint: { marginTop: 8 },
   section: { marginBottom: 12 },

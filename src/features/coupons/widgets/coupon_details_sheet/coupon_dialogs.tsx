@@ -9,6 +9,7 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import { useSingleFlight } from '../../../../ui/utils/single_flight';
 import '../coupon_icons';
 import { a11yState } from '../../../../ui/widgets/a11y';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const animation = require('../../../../../assets/animations/coupon_activated_animation.json');
 
@@ -40,7 +41,7 @@ function Button({
       onPress={onPress}
       style={[styles.button, filled ? styles.filled : styles.outlined, disabled ? styles.disabled : null]}
     >
-      <AppText style={textStyle(15, 600, filled ? '#FFFFFF' : '#F9564E')}>{label}</AppText>
+      <AppText style={textStyle(15, 600, filled ? AppColors.white : AppColors.brandCoral)}>{label}</AppText>
     </Pressable>
   );
 }
@@ -69,22 +70,24 @@ export function showActivatedDialog(
               }
             />
           </View>
-          <AppText style={[textStyle(20, 700, '#202123'), styles.centre]}>{ACTIVATED_TITLE}</AppText>
+          <AppText style={[textStyle(20, 700, AppColors.couponInk), styles.centre]}>
+            {ACTIVATED_TITLE}
+          </AppText>
           <View style={styles.gap8} />
-          <AppText style={[textStyle(14, 400, '#767676'), styles.centre]} numberOfLines={3}>
+          <AppText style={[textStyle(14, 400, AppColors.textMuted), styles.centre]} numberOfLines={3}>
             {ACTIVATED_LINE}
           </AppText>
           <View style={styles.gap16} />
           <View style={styles.codeBox}>
             <AppText
               testID="coupon-activated-code"
-              style={[textStyle(16, 700, '#202123'), styles.fill]}
+              style={[textStyle(16, 700, AppColors.couponInk), styles.fill]}
               numberOfLines={1}
             >
               {code}
             </AppText>
             <Pressable testID="coupon-activated-copy" accessibilityRole="button" onPress={() => onCopy(code)}>
-              <AppText style={textStyle(14, 700, '#F9564E')}>Copy</AppText>
+              <AppText style={textStyle(14, 700, AppColors.brandCoral)}>Copy</AppText>
             </Pressable>
           </View>
           <View style={styles.gap16} />
@@ -111,9 +114,11 @@ function UseDialog({
   return (
     <AppDialog style={styles.box}>
       <View testID="coupon-used-dialog" style={styles.column}>
-        <AppText style={[textStyle(18, 700, '#202123'), styles.centre]}>Has this coupon used?</AppText>
+        <AppText style={[textStyle(18, 700, AppColors.couponInk), styles.centre]}>
+          Has this coupon used?
+        </AppText>
         <View style={styles.gap8} />
-        <AppText style={[textStyle(14, 400, '#767676'), styles.centre]}>
+        <AppText style={[textStyle(14, 400, AppColors.textMuted), styles.centre]}>
           {`Please confirm if the coupon ${name} has been applied to a purchase`}
         </AppText>
         <View style={styles.gap16} />
@@ -161,13 +166,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D1D1D1',
+    borderColor: AppColors.ringBorder,
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   button: { flex: 1, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
-  filled: { backgroundColor: '#F9564E' },
-  outlined: { borderWidth: 1, borderColor: '#F9564E' },
+  filled: { backgroundColor: AppColors.brandCoral },
+  outlined: { borderWidth: 1, borderColor: AppColors.brandCoral },
   disabled: { opacity: 0.5 },
 });

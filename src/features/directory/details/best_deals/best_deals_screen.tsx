@@ -19,6 +19,7 @@ import { ItemGrid } from '../products/item_card';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';
 import { a11yState } from '../../../../ui/widgets/a11y';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -48,7 +49,7 @@ function OfferCard({
         </View>
         <AppText
           testID="brochure-description"
-          style={[textStyle(16, 600, '#666666'), styles.offerText]}
+          style={[textStyle(16, 600, AppColors.textSecondary), styles.offerText]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     borderRadius: 10,
     overflow: 'hidden',
   },
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
-    backgroundColor: '#EDF2FF',
+    backgroundColor: AppColors.cardTintEdge,
   },
   downloadText: { marginLeft: 8 },
   banners: { marginTop: 20 },

@@ -11,6 +11,7 @@ import { createOverViewProvider } from '../../../catalog/over_view_provider';
 import { openDirections } from '../profile_actions';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -39,7 +40,7 @@ export function LocationScreen({ profileId }: { profileId: number }) {
       <View style={styles.gap} />
       <View style={styles.row}>
         <SvgAsset path="assets/svgs/map.svg" width={20} height={20} />
-        <AppText testID="location-place" style={[textStyle(14, 500, '#333333'), styles.place]}>
+        <AppText testID="location-place" style={[textStyle(14, 500, AppColors.textPrimary), styles.place]}>
           {`${holder.area}, ${holder.city}`}
         </AppText>
       </View>

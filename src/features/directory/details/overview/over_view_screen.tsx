@@ -30,11 +30,12 @@ import { Amenities } from './amenities';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';
 import { MIN_TARGET, touchTarget } from '../../../../ui/widgets/a11y';
+import { AppColors } from '../../../../ui/styles/colors';
 
 // a reviewer without a picture
 const placeAvatar = densityPicture(require('../../../../../assets/images/user.png'));
 
-const RULE = '#C4C4C4';
+const RULE = AppColors.separator;
 
 function Rule() {
   return <DotIndicator color={RULE} />;
@@ -60,7 +61,7 @@ function Action({
       style={styles.action}
     >
       <SvgAsset path={asAssetSvg(icon)} height={height} width={height} />
-      <AppText style={[textStyle(13, 400, '#666666'), styles.actionLabel]}>{label}</AppText>
+      <AppText style={[textStyle(13, 400, AppColors.textSecondary), styles.actionLabel]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -95,7 +96,7 @@ function RateThis({ holder, profileId }: { holder: OverViewProvider; profileId: 
   };
   return (
     <View testID="overview-rate-this" style={styles.rateThis}>
-      <AppText style={textStyle(17, 700, '#000000')}>Rate This</AppText>
+      <AppText style={textStyle(17, 700, AppColors.black)}>Rate This</AppText>
       <StarRatingBar
         testID="overview-rate-star"
         rating={rating}
@@ -111,11 +112,11 @@ function Reviews({ holder }: { holder: OverViewProvider }) {
   const base = holder.userImgBaseUrl ?? '';
   return (
     <View testID="overview-reviews" style={styles.block}>
-      <AppText style={textStyle(17, 700, '#000000')}>User Rating & Reviews</AppText>
+      <AppText style={textStyle(17, 700, AppColors.black)}>User Rating & Reviews</AppText>
       {holder.rating !== '' ? (
-        <AppText style={textStyle(14, 400, '#333333')}>
+        <AppText style={textStyle(14, 400, AppColors.textPrimary)}>
           {'Total Rating '}
-          <AppText style={textStyle(14, 700, '#F8A24B')}>{`${holder.rating}/5`}</AppText>
+          <AppText style={textStyle(14, 700, AppColors.rating)}>{`${holder.rating}/5`}</AppText>
         </AppText>
       ) : null}
       <Rule />
@@ -135,13 +136,17 @@ function Reviews({ holder }: { holder: OverViewProvider }) {
               )}
             </View>
             <View style={styles.reviewText}>
-              <AppText style={textStyle(16, 700, '#000000')}>{review.iName}</AppText>
-              <AppText style={textStyle(14, 400, '#666666')} numberOfLines={3} ellipsizeMode="tail">
+              <AppText style={textStyle(16, 700, AppColors.black)}>{review.iName}</AppText>
+              <AppText
+                style={textStyle(14, 400, AppColors.textSecondary)}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+              >
                 {review.iComment}
               </AppText>
               <View style={styles.ratingRow}>
                 <StarRatingView rating={review.iRating} size={14} gap={2} />
-                <AppText style={[textStyle(13, 600, '#333333'), styles.ratingText]}>
+                <AppText style={[textStyle(13, 600, AppColors.textPrimary), styles.ratingText]}>
                   {String(review.iRating)}
                 </AppText>
               </View>
@@ -206,20 +211,22 @@ export function OverViewScreen({
       <Rule />
       <View style={styles.nameBlock}>
         <View style={styles.nameText}>
-          <AppText testID="overview-name" style={textStyle(17, 600, '#000000')}>
+          <AppText testID="overview-name" style={textStyle(17, 600, AppColors.black)}>
             {holder.profileName}
           </AppText>
           <View style={styles.placeRow}>
             <SvgAsset path={asAssetSvg('loc1_red')} width={14} height={14} />
-            <AppText testID="overview-place" style={[textStyle(13, 400, '#9E9E9E'), styles.placeText]}>
+            <AppText testID="overview-place" style={[textStyle(13, 400, AppColors.grey), styles.placeText]}>
               {`${holder.area}, ${holder.city}`}
             </AppText>
           </View>
           <View style={styles.ratingRow}>
             <StarRatingView testID="overview-stars" rating={ratingValue(holder.rating)} size={15} gap={4} />
-            <AppText style={[textStyle(13, 600, '#333333'), styles.ratingText]}>{holder.rating}</AppText>
+            <AppText style={[textStyle(13, 600, AppColors.textPrimary), styles.ratingText]}>
+              {holder.rating}
+            </AppText>
             <AppText
-              style={[textStyle(13, 400, '#666666'), styles.ratingText]}
+              style={[textStyle(13, 400, AppColors.textSecondary), styles.ratingText]}
             >{`(${holder.reviewCount})`}</AppText>
           </View>
         </View>
@@ -230,7 +237,7 @@ export function OverViewScreen({
           {...flyersTarget}
         >
           <View style={styles.flyers}>
-            <AppText style={textStyle(14, 500, '#333333')}>View Flyers</AppText>
+            <AppText style={textStyle(14, 500, AppColors.textPrimary)}>View Flyers</AppText>
           </View>
         </Pressable>
       </View>
@@ -247,7 +254,11 @@ export function OverViewScreen({
             <SvgAsset path={asAssetSvg('clock_1')} width={15} height={15} />
             <View style={styles.contactText}>
               {hours.map((h, i) => (
-                <AppText key={i} testID="overview-hours-line" style={textStyle(14, 400, '#333333')}>
+                <AppText
+                  key={i}
+                  testID="overview-hours-line"
+                  style={textStyle(14, 400, AppColors.textPrimary)}
+                >
                   {hoursLine(h)}
                 </AppText>
               ))}
@@ -259,7 +270,7 @@ export function OverViewScreen({
         {holder.address !== '' ? (
           <>
             <ContactRow icon="loc1_red" testID="overview-address">
-              <AppText style={textStyle(15, 400, '#333333')}>{holder.address}</AppText>
+              <AppText style={textStyle(15, 400, AppColors.textPrimary)}>{holder.address}</AppText>
             </ContactRow>
             <View style={styles.gap14} />
           </>
@@ -267,21 +278,21 @@ export function OverViewScreen({
         {holder.email !== '' ? (
           <>
             <ContactRow icon="mail" testID="overview-email">
-              <AppText style={textStyle(14, 400, '#333333')}>{holder.email}</AppText>
+              <AppText style={textStyle(14, 400, AppColors.textPrimary)}>{holder.email}</AppText>
             </ContactRow>
             <View style={styles.gap14} />
           </>
         ) : null}
         {holder.website !== '' ? (
           <ContactRow icon="web1" testID="overview-website">
-            <AppText style={textStyle(14, 400, '#333333')}>{holder.website}</AppText>
+            <AppText style={textStyle(14, 400, AppColors.textPrimary)}>{holder.website}</AppText>
           </ContactRow>
         ) : null}
       </View>
       <Rule />
       <View testID="overview-about" style={styles.block}>
-        <AppText style={textStyle(16, 700, '#000000')}>{holder.profileName}</AppText>
-        <AppText style={textStyle(14, 400, '#666666')}>{holder.description}</AppText>
+        <AppText style={textStyle(16, 700, AppColors.black)}>{holder.profileName}</AppText>
+        <AppText style={textStyle(14, 400, AppColors.textSecondary)}>{holder.description}</AppText>
       </View>
       <Rule />
       {holder.attributeList.length > 0 ? (
@@ -300,7 +311,9 @@ export function OverViewScreen({
             onPress={() => reportProfile(profileId)}
             style={styles.report}
           >
-            <AppText style={[textStyle(14, 600, '#284268'), styles.underline]}>Report this profile</AppText>
+            <AppText style={[textStyle(14, 600, AppColors.link), styles.underline]}>
+              Report this profile
+            </AppText>
           </Pressable>
           <View style={styles.enquiryRoom} />
         </>
@@ -327,7 +340,7 @@ export function OverViewScreen({
 const flyersTarget = touchTarget(150, 35);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   column: { paddingHorizontal: 16, paddingBottom: 16 },
   actions: { flexDirection: 'row', paddingVertical: 14 },
   action: { flex: 1, alignItems: 'center' },
@@ -343,7 +356,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
     borderRadius: 5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
   },
   block: { paddingVertical: 14, gap: 8 },
   contactRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -353,7 +366,7 @@ const styles = StyleSheet.create({
     marginVertical: 14,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.band,
     gap: 10,
     alignItems: 'center',
   },

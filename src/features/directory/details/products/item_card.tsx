@@ -4,6 +4,7 @@ import { buildNewCachedNetworkImage } from '../../../../ui/images/cached_network
 import { directoryStyles } from '../../../../ui/styles/feature_text_styles';
 import { AppText } from '../../../../ui/widgets/app_text';
 import { offerText, showDescriptionDialog } from '../../dialogs/description_dialog';
+import { AppColors } from '../../../../ui/styles/colors';
 
 /** What a deal, product or service card shows. */
 export interface ItemRecord {
@@ -93,7 +94,7 @@ export function ItemGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, paddingHorizontal: PADDING },
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#F6F6F6' },
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.band },
   image: { height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   text: { flex: 1, paddingHorizontal: 8, paddingVertical: 6, gap: 2 },
 });

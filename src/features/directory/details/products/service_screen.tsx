@@ -12,6 +12,7 @@ import type { Products } from '../../models/product_response';
 import { ServiceProvider } from '../product_providers';
 import { openItemDialog } from './item_card';
 import { useDetailsScroll } from '../details_scroll';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -34,9 +35,9 @@ export function ServiceScreen({ businessUserId }: { businessUserId: number }) {
         <View style={styles.image}>
           {buildNewCachedNetworkImage(`${base ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
         </View>
-        <AppText style={[textStyle(16, 700, '#333333'), styles.name]}>{item.name ?? ''}</AppText>
+        <AppText style={[textStyle(16, 700, AppColors.textPrimary), styles.name]}>{item.name ?? ''}</AppText>
       </Pressable>
-      <DotIndicator color="#E0E0E0" />
+      <DotIndicator color={AppColors.grey300} />
     </View>
   );
   const page = (

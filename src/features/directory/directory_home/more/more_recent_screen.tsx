@@ -13,6 +13,7 @@ import { toggleDirectoryHeart } from '../directory_home_actions';
 import { ProfileCard } from '../../../../ui/cards/profile_card';
 import { MoreRecentProvider } from './more_recent_provider';
 import { ProfileListGrid } from './profile_list_grid';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -82,5 +83,5 @@ function RecentScreenMain({ list: holder, hearts }: { list: MoreRecentProvider; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

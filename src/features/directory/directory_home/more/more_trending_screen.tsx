@@ -16,6 +16,7 @@ import { ProfileCard } from '../../../../ui/cards/profile_card';
 import type { IMoreTrendingItems } from './more_trending_model';
 import { MoreTrendingProvider } from './more_trending_provider';
 import { ProfileListGrid } from './profile_list_grid';
+import { AppColors } from '../../../../ui/styles/colors';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -109,5 +110,5 @@ function TrendingMain({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });
