@@ -18,6 +18,7 @@ import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { showToastText } from '../ui/dialogs/toasts';
 import { textStyle } from '../ui/styles/text_styles';
+import { hiddenWhen, spacePresses } from '../ui/widgets/a11y';
 import { AppText } from '../ui/widgets/app_text';
 import { LandingBackRule } from './landing_back_rule';
 import { landingTabs, tabPictures, type BottomBarModel } from './landing_tabs';
@@ -101,11 +102,11 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
           return (
             <View
               key={tab.icon}
+              testID={`landing-page-${tab.label}`}
               style={{ width }}
-              // pages that are not on screen are hidden from touches and screen readers
+              // pages that are not on screen are hidden from touches, screen readers and keys
               pointerEvents={i === index ? 'auto' : 'none'}
-              accessibilityElementsHidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              {...hiddenWhen(i !== index)}
             >
               {Page ? <Page /> : null}
             </View>
@@ -157,6 +158,7 @@ function MyBottomBar({
       accessibilityLabel={model.label}
       style={styles.item}
       onPress={onPress}
+      {...spacePresses(onPress)}
     >
       <Image source={picture} style={styles.icon} resizeMode="cover" />
       <AppText style={textStyle(12 * factor, 500, selected ? '#000000' : '#575659')}>{model.label}</AppText>

@@ -8,7 +8,7 @@ import { GestureRoot } from '../platform/gestures/gesture_root';
 import { registerPages } from '../core/navigation/pages';
 import { HolderScope, HolderScopeView } from '../core/providers/holder_scope';
 import type { RouteName } from '../core/navigation/route_params';
-import { DialogHost } from '../ui/dialogs/dialog_host';
+import { BehindDialogs, DialogHost } from '../ui/dialogs/dialog_host';
 import { AppToastHost } from '../ui/dialogs/toasts';
 import { AppNavigator } from './app_navigator';
 import { DynamicLinkUrl } from '../features/entry/dynamic_link_url';
@@ -46,7 +46,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
           <StatusBar backgroundColor="rgba(0,0,0,0.09)" translucent barStyle="dark-content" />
         ) : null}
         <HolderScopeView scope={scope}>
-          <AppNavigator initialRoute={initialRoute} />
+          <BehindDialogs>
+            <AppNavigator initialRoute={initialRoute} />
+          </BehindDialogs>
           <DialogHost />
         </HolderScopeView>
         <AppToastHost />

@@ -18,6 +18,7 @@ import { PictureListRow, pictureListPadding } from '../../ui/widgets/picture_lis
 import { sellerBuyerName, type BdEnquiryItems, type SellerItems } from './enquiry_models';
 import { BdEnquiryProvider, BuyerProvider, SellerProvider, TabProvider } from './enquiry_providers';
 import './enquiry_icons';
+import { a11yState } from '../../ui/widgets/a11y';
 
 export const NO_ENQUIRY = 'You have no enquiry';
 
@@ -157,7 +158,7 @@ function TabButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      {...a11yState({ selected: on }, 'button')}
       style={[styles.button, { backgroundColor: on ? colour : '#F3F4F6' }]}
       onPress={onPress}
     >

@@ -17,6 +17,7 @@ import { GuestProvider } from '../accounts/guest_provider';
 import type { Countries, ProfileArguments } from '../accounts/models/countries_model';
 import { CountrySwitchProvider } from './country_switch_provider';
 import './menu_icons';
+import { a11yState } from '../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -69,7 +70,7 @@ export function CountryCodeDialog({ close }: { close: CloseDialog<ProfileArgumen
             key={`${c.id ?? i}`}
             testID={`country-${c.id ?? i}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: switching.busy }}
+            {...a11yState({ disabled: switching.busy }, 'button')}
             disabled={switching.busy}
             style={styles.row}
             onPress={() => choose(c)}

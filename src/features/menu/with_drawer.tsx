@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useLocalHolder } from '../../core/providers/holder_scope';
 import { SvgAsset } from '../../ui/icons/svg_assets';
+import { hiddenWhen } from '../../ui/widgets/a11y';
 import { DrawerOpenProvider } from './drawer_open_provider';
 import { DrawerOpenScope, useDrawer } from './drawer_scope';
 import './menu_icons';
@@ -36,12 +37,22 @@ export function WithDrawer({
   return (
     <DrawerOpenScope drawer={drawer}>
       <View style={styles.fill}>
-        <View style={StyleSheet.absoluteFill}>
+        <ClosedMenu>
           <MyDrawer routeFrom={routeFrom} isFillByScreen={false} />
-        </View>
+        </ClosedMenu>
         <SlidingContent>{children}</SlidingContent>
       </View>
     </DrawerOpenScope>
+  );
+}
+
+/** The menu under the content: out of a screen reader's and the keyboard's reach while closed. */
+function ClosedMenu({ children }: { children: ReactNode }) {
+  const open = useDrawer().isDrawerOpen;
+  return (
+    <View style={StyleSheet.absoluteFill} {...hiddenWhen(!open)}>
+      {children}
+    </View>
   );
 }
 
@@ -78,12 +89,14 @@ function SlidingContent({ children }: { children: ReactNode }) {
         },
       ]}
     >
-      <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'}>
+      {/* the screen beside the open menu is seen but not reached; its close button stays */}
+      <View style={styles.fill} pointerEvents={open ? 'none' : 'auto'} {...hiddenWhen(open)}>
         {children}
       </View>
       {open ? (
         <Pressable
           testID="drawer-host-close"
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={StyleSheet.absoluteFill}
           onPress={() => drawer.moveDrawer(false)}

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/widgets/app_text';
 import { PollCardFrame, type AnswerablePollCard } from './poll_container';
 import './poll_icons';
 import { showDetailsPopUp } from './view_details_popup';
+import { a11yState, touchTarget } from '../../ui/widgets/a11y';
 
 /**
  * An unanswered text poll: a radio mark per option answers with it; with `showDetails`, a
@@ -28,7 +29,8 @@ export function NotAnsweredContainer({
               testID={`${testID}-radio-${i}`}
               accessibilityRole="radio"
               accessibilityLabel={option.text ?? ''}
-              hitSlop={8}
+              {...a11yState({ checked: false }, 'radio')}
+              {...touchTarget(20)}
               onPress={() => onAnswer(option)}
             >
               <SvgAsset path="assets/svgs/poll_radio_unselected.svg" />

@@ -23,6 +23,7 @@ import { FavStreamProvider } from '../favourites/public/favourites';
 import { openHuaweiMapLocSelection, openLocSelection } from '../location/public/location_pickers';
 import { NewsSearchProvider, resetForNewSearch, searchApiCall, SearchProvider } from './search_provider';
 import { SearchResults } from './widgets/search_results';
+import { a11yState } from '../../ui/widgets/a11y';
 
 const showError = (m: string | null) => void showAppErrorDialog(m);
 
@@ -206,6 +207,7 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         <Pressable
           testID="search-icon"
           accessibilityRole="button"
+          accessibilityLabel="Search"
           onPress={() => newSearch(search.searchText ?? '')}
         >
           <SvgAsset path="assets/svgs/search.svg" width={18} height={18} />
@@ -237,7 +239,7 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
               key={chip.id}
               testID={`search-chip-${chip.name}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...a11yState({ selected: on }, 'button')}
               onPress={() => onChip(i)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             >

@@ -10,8 +10,16 @@ export function YoutubePlayerView({ videoId, width, height, play, onFullScreenCh
       accessibilityLabel={`${videoId}:${play ? 'playing' : 'paused'}`}
       style={{ width, height }}
     >
-      <Pressable testID="youtube-enter-full-screen" onPress={() => onFullScreenChange?.(true)} />
-      <Pressable testID="youtube-leave-full-screen" onPress={() => onFullScreenChange?.(false)} />
+      <Pressable
+        testID="youtube-enter-full-screen"
+        accessibilityLabel="Full screen"
+        onPress={() => onFullScreenChange?.(true)}
+      />
+      <Pressable
+        testID="youtube-leave-full-screen"
+        accessibilityLabel="Leave full screen"
+        onPress={() => onFullScreenChange?.(false)}
+      />
     </View>
   );
 }

@@ -92,6 +92,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
           <Pressable
             testID={`banner-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={item.iName?.trim() || `Banner ${index + 1}`}
             style={styles.item}
             onPress={() => onBannerTap(module, routeFrom, item)}
           >

@@ -6,6 +6,7 @@ import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
 import { AppDialog } from './app_dialog';
 import { showDialog, type CloseDialog } from './dialog_host';
+import { a11yState } from '../widgets/a11y';
 
 const MONTHS = [
   'January',
@@ -72,7 +73,7 @@ function DatePicker({ range, close }: { range: DateRange; close: CloseDialog<Dat
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yState({ disabled: !enabled }, 'button')}
       disabled={!enabled}
       onPress={() => setMonth(new Date(year, m + to, 1))}
       style={[styles.arrow, enabled ? null : styles.off]}
@@ -114,7 +115,7 @@ function DatePicker({ range, close }: { range: DateRange; close: CloseDialog<Dat
                   key={i}
                   testID={`date-picker-day-${dayKey(day)}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !selectable, selected: chosen }}
+                  {...a11yState({ disabled: !selectable, selected: chosen }, 'button')}
                   disabled={!selectable}
                   onPress={() => setPicked(day)}
                   style={[styles.cell, chosen ? styles.chosen : null]}

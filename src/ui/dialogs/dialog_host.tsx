@@ -1,8 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackHandler } from '../../core/navigation/back_button';
 import { AppColors } from '../styles/colors';
+import { hiddenWhen } from '../widgets/a11y';
+import { useDialogFocus } from './dialog_focus';
 
 // Every dialog of the app is a view over this one host: React Native Web's Alert does nothing
 // in a browser, and code without a view (holders, the expired-session path) opens dialogs too.
@@ -16,6 +18,8 @@ export interface DialogOptions {
   closeOnBack?: boolean;
   barrierColor?: string;
   testID?: string;
+  /** What a screen reader calls the dialog; without one, its first line of text. */
+  label?: string;
 }
 
 interface Entry {
@@ -23,8 +27,10 @@ interface Entry {
   render: (close: CloseDialog<unknown>) => ReactNode;
   close: CloseDialog<unknown>;
   dismissible: boolean;
+  closeOnBack: boolean;
   barrierColor: string;
   testID?: string;
+  label?: string;
 }
 
 let entries: readonly Entry[] = [];
@@ -60,8 +66,10 @@ export function showDialog<R = void>(
       render: render as (close: CloseDialog<unknown>) => ReactNode,
       close,
       dismissible,
+      closeOnBack,
       barrierColor: options.barrierColor ?? AppColors.barrier,
       testID: options.testID,
+      label: options.label,
     };
     setEntries([...entries, entry]);
     // back reaches the newest dialog first; one that back does not close swallows it
@@ -99,42 +107,74 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
-/** Mounted once, over the navigator, near the root. */
-export function DialogHost() {
-  const shown = useSyncExternalStore(
+function useOpenDialogs(): readonly Entry[] {
+  return useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
+}
+
+/**
+ * The screens under the dialogs: while one is open they are out of a screen reader's reach and
+ * the Tab order, so neither leaves the dialog.
+ */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const open = useOpenDialogs().length > 0;
+  return (
+    <View style={styles.fill} {...hiddenWhen(open)}>
+      {children}
+    </View>
+  );
+}
+
+/** Mounted once, over the navigator (inside `BehindDialogs`' sibling), near the root. */
+export function DialogHost() {
+  const shown = useOpenDialogs();
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((e, i) => (
-        // only the newest dialog is modal: a screen reader (and a test) reaches the dialog on top
-        <View
-          key={e.id}
-          style={StyleSheet.absoluteFill}
-          testID={e.testID}
-          aria-modal={i === shown.length - 1}
-          role="dialog"
-        >
-          <Pressable
-            testID="dialog-barrier"
-            accessible={e.dismissible}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, { backgroundColor: e.barrierColor }]}
-            onPress={e.dismissible ? () => e.close(undefined) : undefined}
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {e.render(e.close)}
-          </View>
-        </View>
+        <DialogLayer key={e.id} entry={e} onTop={i === shown.length - 1} />
       ))}
     </View>
   );
 }
 
+// Only the newest dialog is modal: a screen reader (and a test) reaches the dialog on top, and
+// Escape does there what back does.
+function DialogLayer({ entry: e, onTop }: { entry: Entry; onTop: boolean }) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, () => (e.closeOnBack ? e.close(undefined) : undefined), onTop);
+  return (
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      testID={e.testID}
+      aria-modal={onTop}
+      accessibilityViewIsModal={onTop}
+      role="dialog"
+      accessibilityLabel={e.label}
+      {...hiddenWhen(!onTop)}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        accessible={e.dismissible}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        // in the browser Escape dismisses; the barrier stays out of the Tab order
+        focusable={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: e.barrierColor }]}
+        onPress={e.dismissible ? () => e.close(undefined) : undefined}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {e.render(e.close)}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { AppText } from '../widgets/app_text';
 import { CommonTextButton } from '../widgets/common_text_button';
 import { OutlineButton } from '../widgets/outline_button';
 import { AppDialog } from './app_dialog';
+import { a11yState } from '../widgets/a11y';
 
 const CHOSEN = '#192847';
 
@@ -38,7 +39,7 @@ export function ChoiceChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen }, 'button')}
       onPress={onTap}
       style={[styles.chip, { backgroundColor: chosen ? CHOSEN : unchosenColor }]}
     >

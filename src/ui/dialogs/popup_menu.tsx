@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
 import { showDialog } from './dialog_host';
+import { a11yState } from '../widgets/a11y';
 
 export interface PopupMenuEntry<V> {
   value: V;
@@ -26,7 +27,7 @@ export function showPopupMenu<V>(entries: readonly PopupMenuEntry<V>[], { top }:
               key={entry.label}
               testID={`popup-menu-${entry.label}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ disabled: !enabled }}
+              {...a11yState({ disabled: !enabled }, 'menuitem')}
               disabled={!enabled}
               onPress={() => close(entry.value)}
               style={styles.entry}

@@ -45,6 +45,7 @@ function NetworkImage({
   height,
   loading,
   failed,
+  label,
   testID = 'network-image',
 }: {
   url: string;
@@ -53,6 +54,7 @@ function NetworkImage({
   height?: DimensionValue;
   loading: ReactNode;
   failed: ReactNode;
+  label?: string;
   testID?: string;
 }) {
   const [shown, setShown] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
@@ -66,6 +68,7 @@ function NetworkImage({
     () => (
       <Image
         testID={testID}
+        {...pictureA11y(label)}
         source={{ uri: url.trim() }}
         cachePolicy="disk"
         contentFit={fit}
@@ -75,7 +78,7 @@ function NetworkImage({
         onError={() => setShown({ url, state: 'failed' })}
       />
     ),
-    [url, fit, testID],
+    [url, fit, testID, label],
   );
   if (!isFetchableImageUrl(url) || state === 'failed') {
     return (
@@ -100,6 +103,16 @@ function NetworkImage({
   );
 }
 
+/**
+ * A picture with a label is content, read out by that name; one without is decoration (beside
+ * its text, or inside a control that has its own name) and is skipped by screen readers.
+ */
+function pictureA11y(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : ({ accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' } as const);
+}
+
 const isBlank = (url: string | null | undefined): url is null | undefined | '' =>
   url == null || url.trim() === '';
 
@@ -111,8 +124,14 @@ function LoadingImage({ size }: { size: number }) {
   return <MaterialIcon testID="loading-image-icon" name="image" size={size} color={AppColors.grey} />;
 }
 
-/** The options of the cached network pictures. */
-export type CachedImageOptions = { errorImageSize?: number; fit?: BoxFit; height?: number; width?: number };
+/** The options of the cached network pictures; `label` names a content picture (else decorative). */
+export type CachedImageOptions = {
+  errorImageSize?: number;
+  fit?: BoxFit;
+  height?: number;
+  width?: number;
+  label?: string;
+};
 
 type CachedImageLook = {
   errorImageSize: number;
@@ -121,12 +140,13 @@ type CachedImageLook = {
   height?: number;
   loading: ReactNode;
   failed: ReactNode;
+  label?: string;
 };
 
 /** No address shows the broken-image icon in the box at once; else the network picture. */
 function cachedImage(
   url: string | null | undefined,
-  { errorImageSize, fit, width, height, loading, failed }: CachedImageLook,
+  { errorImageSize, fit, width, height, loading, failed, label }: CachedImageLook,
 ): ReactElement {
   if (isBlank(url)) {
     return (
@@ -135,7 +155,17 @@ function cachedImage(
       </View>
     );
   }
-  return <NetworkImage url={url} fit={fit} width={width} height={height} loading={loading} failed={failed} />;
+  return (
+    <NetworkImage
+      url={url}
+      fit={fit}
+      width={width}
+      height={height}
+      loading={loading}
+      failed={failed}
+      label={label}
+    />
+  );
 }
 
 /**
@@ -144,13 +174,14 @@ function cachedImage(
  */
 export function buildCachedNetworkImage(
   url?: string | null,
-  { errorImageSize = 40, fit = 'contain', height = 80, width = 80 }: CachedImageOptions = {},
+  { errorImageSize = 40, fit = 'contain', height = 80, width = 80, label }: CachedImageOptions = {},
 ): ReactElement {
   return cachedImage(url, {
     errorImageSize,
     fit,
     width,
     height,
+    label,
     loading: <LoadingImage size={errorImageSize} />,
     failed: <AssetImage testID="place-holder-picture" source={placeHolderPicture} />,
   });
@@ -162,13 +193,14 @@ export function buildCachedNetworkImage(
  */
 export function buildNewCachedNetworkImage(
   url: string | null | undefined,
-  { errorImageSize = 40, fit = 'contain', height, width }: CachedImageOptions = {},
+  { errorImageSize = 40, fit = 'contain', height, width, label }: CachedImageOptions = {},
 ): ReactElement {
   return cachedImage(url, {
     errorImageSize,
     fit,
     width,
     height,
+    label,
     loading: <LoadingImage size={40} />,
     failed: <BrokenImage size={errorImageSize} />,
   });
@@ -188,7 +220,12 @@ function DefaultAvatar({ color }: { color?: string }) {
 /** A circular profile's picture; no address, loading and failure show the default avatar. */
 export function profileNetworkImage(
   url: string | null | undefined,
-  { color, height = 80, width = 80 }: { color?: string; height?: number; width?: number } = {},
+  {
+    color,
+    height = 80,
+    width = 80,
+    label,
+  }: { color?: string; height?: number; width?: number; label?: string } = {},
 ): ReactElement {
   if (isBlank(url)) return <DefaultAvatar color={color} />;
   return (
@@ -200,6 +237,7 @@ export function profileNetworkImage(
       height={height}
       loading={<DefaultAvatar color={color} />}
       failed={<DefaultAvatar color={color} />}
+      label={label}
     />
   );
 }
@@ -220,11 +258,14 @@ export function buildFadeInNetworkImage(
   {
     placeholder = placeHolderPicture,
     fit = 'fill',
-  }: { placeholder?: ImageSourcePropType; fit?: BoxFit } = {},
+    label,
+  }: { placeholder?: ImageSourcePropType; fit?: BoxFit; label?: string } = {},
 ): ReactElement {
   const still = (
     <AssetImage testID="fade-in-placeholder" source={placeholder} resizeMode="cover" style={styles.fill} />
   );
   if (isBlank(url)) return <View style={boxOf()}>{still}</View>;
-  return <NetworkImage url={url} fit={fit} loading={still} failed={<BrokenImage size={40} />} />;
+  return (
+    <NetworkImage url={url} fit={fit} loading={still} failed={<BrokenImage size={40} />} label={label} />
+  );
 }

@@ -15,6 +15,7 @@ export function AppCircularIconWidget({
   width = 30,
   isSvg = false,
   onTap,
+  label,
   testID,
 }: {
   image: string;
@@ -23,11 +24,16 @@ export function AppCircularIconWidget({
   width?: number;
   isSvg?: boolean;
   onTap?: () => void;
+  /** The control's name when it takes taps. */
+  label?: string;
   testID?: string;
 }) {
   return (
     <Pressable
       testID={testID}
+      accessible={onTap != null}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={label}
       onPress={onTap}
       disabled={!onTap}
       style={({ pressed }) => [

@@ -4,6 +4,7 @@ import { AppColors, colorEquals } from '../styles/colors';
 import { AppText } from './app_text';
 import type { EdgeInsets } from './edge_insets';
 import { GradientBox, textButtonGradient } from './gradients';
+import { a11yState } from './a11y';
 
 /**
  * A flat text button. In the brand orange it shows the brand gradient instead; any other
@@ -34,7 +35,7 @@ export function CommonTextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       disabled={disabled}
       onPress={onPressed}
       style={[

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgAsset } from '../icons/svg_assets';
+import { a11yState } from './a11y';
 
 /**
  * A favourite heart: filled or outlined as `filled` says, named for a screen reader by what a tap
@@ -29,7 +30,7 @@ export function HeartButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: filled, disabled: busy }}
+      {...a11yState({ selected: filled, disabled: busy }, 'button')}
       disabled={busy}
       hitSlop={6}
       onPress={onPress}

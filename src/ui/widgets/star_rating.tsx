@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { a11yState } from './a11y';
 
 const STAR = 'M12 1.6l3.2 6.5 7.2 1-5.2 5.1 1.2 7.1L12 17.9l-6.4 3.4 1.2-7.1L1.6 9.1l7.2-1z';
 const COUNT = 5;
@@ -91,7 +92,7 @@ export function StarRatingBar({
           testID={testID ? `${testID}-${i + 1}` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`${i + 1} of ${COUNT} stars`}
-          accessibilityState={{ selected: i < rating }}
+          {...a11yState({ selected: i < rating }, 'button')}
           onPress={() => onRatingUpdate(i + 1)}
           style={({ pressed }) => [{ paddingHorizontal: padding }, pressed ? styles.glow : null]}
         >

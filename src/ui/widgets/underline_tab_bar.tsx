@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../styles/colors';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from './app_text';
+import { a11yState } from './a11y';
 
 /**
  * A row of equal tabs under an app bar: the selected label and a 2-pixel underline in the accent
@@ -28,7 +29,7 @@ export function UnderlineTabBar({
             key={label}
             testID={`${testID}-${label}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on }, 'tab')}
             style={styles.tab}
             onPress={() => onSelect(i)}
           >

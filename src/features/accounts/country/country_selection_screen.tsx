@@ -19,6 +19,7 @@ import { GuestProvider, saveGuestData } from '../guest_provider';
 import { COUNTRIES_NOT_LOADED, LoginProvider } from '../login_provider';
 import type { Countries } from '../models/countries_model';
 import { CountryUpdateProvider } from './country_update_provider';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -103,7 +104,7 @@ function CountryRow({
     <Pressable
       testID={`country-${country.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       disabled={disabled}
       android_ripple={{ color: '#0000001F' }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -28,6 +28,7 @@ import { digitsOnly, phoneCodeOf, requiredField } from './phone_numbers';
 import { startGuestLogin } from './sign_in_flow';
 import type { FacebookAuthProvider, GoogleAuthProvider, SocialResult } from './social_auth_providers';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 /** The holders the login screen offers its cards. */
 export interface LoginScreenHolders {
@@ -139,16 +140,20 @@ function SocialRow({ onResult }: { onResult: (r: SocialResult) => void }) {
       <View style={styles.socialButtons}>
         <Pressable
           testID="social-google"
+          accessibilityRole="button"
           accessibilityLabel="Google"
           disabled={signingIn.busy}
+          {...touchTarget(40)}
           onPress={() => signingIn.run(() => google.signInWithGoogle(showError, onResult))}
         >
           <Image source={googlePicture} style={styles.socialIcon} />
         </Pressable>
         <Pressable
           testID="social-facebook"
+          accessibilityRole="button"
           accessibilityLabel="Facebook"
           disabled={signingIn.busy}
+          {...touchTarget(40)}
           onPress={() => signingIn.run(() => facebook.signInWithFacebook(showError, onResult))}
         >
           <Image source={facebookPicture} style={styles.socialIcon} />
@@ -371,9 +376,10 @@ export function OTPCard({
           </AppText>
           <Pressable
             testID="otp-edit"
+            accessibilityRole="button"
             accessibilityLabel="Change the number"
             onPress={onChangeNumber}
-            hitSlop={8}
+            {...touchTarget(20)}
           >
             <SvgAsset
               path="assets/svgs/edit_square.svg"

@@ -24,6 +24,7 @@ import { showDeleteDialog } from './delete_dialog';
 import './profile_icons';
 import { pickProfilePicture } from './profile_picture';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const PICTURE = 110;
 const personalisePicture = densityPicture(require('../../../../assets/images/personalize.png'));
@@ -54,7 +55,7 @@ export function ProfileScreen() {
               testID="profile-picture"
               accessibilityRole="button"
               accessibilityLabel="Change profile picture"
-              accessibilityState={{ disabled: pictureChange.busy }}
+              {...a11yState({ disabled: pictureChange.busy }, 'button')}
               disabled={pictureChange.busy}
               onPress={() => pictureChange.run(changeProfilePicture)}
             >
@@ -104,7 +105,7 @@ function UserDetailsSection() {
       <Pressable
         testID="profile-delete"
         accessibilityRole="button"
-        accessibilityState={{ disabled: deletion.isLoading }}
+        {...a11yState({ disabled: deletion.isLoading }, 'button')}
         disabled={deletion.isLoading}
         style={[styles.delete, deletion.isLoading ? styles.busy : null]}
         onPress={() => void showDeleteDialog(deletion)}

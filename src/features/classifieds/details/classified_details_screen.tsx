@@ -234,6 +234,7 @@ function AdMap({ holder }: { holder: DetailsProvider }) {
     <Pressable
       testID="ad-map"
       accessibilityRole="button"
+      accessibilityLabel="Open the location in maps"
       onPress={() => void openMap(lat, lng)}
       style={styles.map}
     >

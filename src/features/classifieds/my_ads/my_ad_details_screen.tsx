@@ -84,6 +84,7 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
           <Pressable
             testID="my-ad-map"
             accessibilityRole="button"
+            accessibilityLabel="Open the location in maps"
             onPress={() => void openMap(lat, lng)}
             style={styles.map}
           >

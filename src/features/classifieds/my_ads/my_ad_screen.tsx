@@ -28,6 +28,7 @@ import { MyAdsDetailsProvider } from '../my_ads_details_provider';
 import { DeleteMyAdsProvider, MyAdsProvider } from './my_ads_providers';
 import { UpdateFirstStepScreen } from './update_first_step_screen';
 import './my_ads_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const NO_ADS = 'No Ads available currently';
 const showError: ShowError = (m) => void showAppErrorDialog(m);
@@ -182,7 +183,7 @@ export function MyAdCard({
         testID={`${testID}-open`}
         accessibilityRole="button"
         disabled={inert}
-        accessibilityState={{ disabled: inert }}
+        {...a11yState({ disabled: inert }, 'button')}
         onPress={() => {
           const id = idText(ad);
           if (!inert && id !== '') pushNamed('/my_ad_details_screen', id);

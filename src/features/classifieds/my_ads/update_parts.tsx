@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 // What the update steps share beyond the posting road's parts.
 
@@ -22,7 +23,7 @@ export function UpdateAndQuit({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       disabled={disabled}
       onPress={onPress}
       style={styles.quit}

@@ -25,6 +25,7 @@ import { showEditionDialog } from './edition_dialog';
 import { DecItems, PlanButton } from './plan_views';
 import { BuyPlanProvider, SubScriptionProvider } from './subscription_provider';
 import './plan_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const ENTER_EMAIL = 'Please enter email address';
 export const CHOOSE_EDITION = 'Please choose any edition';
@@ -83,7 +84,7 @@ function PlanItems({
     <Pressable
       testID={`plan-card-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      {...a11yState({ selected, checked: selected }, 'radio')}
       onPress={onSelect}
       style={[styles.card, selected ? styles.cardOn : styles.cardOff]}
     >

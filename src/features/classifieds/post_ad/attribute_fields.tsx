@@ -9,6 +9,7 @@ import { TextFormWidget } from '../../../ui/widgets/text_form_widget';
 import type { AttributeModel } from '../models/brand_models';
 import { answerMap, PostTextAttr } from './post_ad_models';
 import './post_ad_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 // The dynamic attributes of a sub-category as the ad forms ask for them: a text field for an
 // attribute of input type 1, a Yes/No row for any other. An attribute without a code is left
@@ -53,7 +54,7 @@ function Mark({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      {...a11yState({ checked }, 'radio')}
       onPress={onPress}
       style={styles.choice}
     >

@@ -6,6 +6,7 @@ import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { appNewGradient, GradientBox } from '../../../ui/widgets/gradients';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 // The frame every step of posting and updating an ad shares: the app bar, the heading with the
 // step's counter, a scrolling body and the bar of the step's button at the bottom.
@@ -28,7 +29,7 @@ export function StepButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}

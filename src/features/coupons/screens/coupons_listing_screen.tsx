@@ -18,6 +18,7 @@ import { CouponDetailsProvider } from '../coupon_details_provider';
 import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
 import { CouponBackButton } from '../widgets/coupon_cards';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
 
@@ -42,7 +43,7 @@ export function FilterCapsuleWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected }, 'button')}
       onPress={onTap}
       style={[styles.capsule, selected ? styles.capsuleOn : styles.capsuleOff]}
     >
@@ -128,7 +129,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
             key={label}
             testID={`coupons-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            {...a11yState({ selected: tab === i }, 'tab')}
             onPress={() => selectTab(i)}
             style={[styles.tab, tab === i ? styles.tabOn : null]}
           >

@@ -5,6 +5,7 @@ import { Path, Svg } from 'react-native-svg';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** A coupon's expiry text (or "Limit Reached") in a small red chip. */
 export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: string; testID?: string }) {
@@ -54,7 +55,7 @@ export function CustomExpansionTile({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open }, 'button')}
         onPress={toggle}
         style={[styles.header, { padding: sizeScaledMin(16) }]}
       >

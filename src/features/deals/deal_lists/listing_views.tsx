@@ -122,7 +122,12 @@ export function FilteredListingBody({
   return (
     <>
       <View style={styles.fill}>{children}</View>
-      <Pressable testID={filterTestID} accessibilityRole="button" onPress={openFilter}>
+      <Pressable
+        testID={filterTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Filter & Sort"
+        onPress={openFilter}
+      >
         <SortFilterBottomBar />
       </Pressable>
     </>

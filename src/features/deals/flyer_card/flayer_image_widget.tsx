@@ -8,6 +8,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import './flyer_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 // the controls sit this far in from the picture's edges
 const INSET_DETAIL = 16;
@@ -45,7 +46,7 @@ function Chip({
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, onTap ? 'button' : undefined)}
       disabled={disabled || !onTap}
       onPress={onTap}
       hitSlop={6}

@@ -16,6 +16,7 @@ import { OutlinedTextField } from '../../../ui/widgets/outlined_text_field';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { ShoppingListProvider } from '../shopping_list_provider';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const ITEM_NOT_ADDED = 'failed to add item';
 export const NAME_REQUIRED = 'Please enter an item name';
@@ -35,7 +36,7 @@ function TextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      {...a11yState({ disabled: disabled === true }, 'button')}
       disabled={disabled}
       onPress={onPress}
       style={styles.textButton}

@@ -12,6 +12,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, appNewGradient } from '../../../ui/widgets/gradients';
 import { MessageBox } from '../widgets/message_box';
 import '../details/profile_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 // The views of a chat screen: its bar, the bubbles drawn from the bottom up, and the message
 // field with SUBMIT. The business chat and the classifieds chat draw the same.
@@ -126,7 +127,7 @@ export function ChatInputBox({
       <Pressable
         testID="chat-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        {...a11yState({ disabled: busy }, 'button')}
         disabled={busy}
         onPress={onSubmit}
       >

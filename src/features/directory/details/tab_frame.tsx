@@ -12,6 +12,7 @@ import {
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** The pages a swipe shows at horizontal offset `x` of pages `width` wide: one, or two in between. */
 export function pagesInSight(x: number, width: number, count: number): number[] {
@@ -42,7 +43,7 @@ function TabBar({
             key={i}
             testID={`details-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...a11yState({ selected: on }, 'tab')}
             accessibilityLabel={label === '' ? undefined : label}
             onPress={() => onSelect(i)}
             style={[styles.tab, on ? { borderBottomColor: theme } : null]}

@@ -9,6 +9,7 @@ import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { debugLog } from '../../../core/logging/app_log';
 import '../details/profile_icons';
 import '../directory_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** What a profile card shows of a record; every value may be absent. */
 export interface ProfileCardItem {
@@ -124,7 +125,7 @@ export function ProfileCard({
           testID={`${testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite, disabled: heartBusy }}
+          {...a11yState({ selected: favourite, disabled: heartBusy }, 'button')}
           disabled={heartBusy}
           onPress={onHeart}
           style={styles.heart}

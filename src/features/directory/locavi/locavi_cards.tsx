@@ -10,6 +10,7 @@ import { AppCircularIconWidget } from '../../../ui/widgets/app_circular_icon_wid
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
 import '../directory_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
 export type CardImage = string | ImageSourcePropType;
@@ -125,7 +126,7 @@ export function NewClassifiedsCardWidget({
           testID={`${testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favourite, disabled: favouriteBusy }}
+          {...a11yState({ selected: favourite, disabled: favouriteBusy }, 'button')}
           disabled={favouriteBusy}
           onPress={onFavourite}
           hitSlop={6}
@@ -177,6 +178,7 @@ export function FindLocaviGridWidget({
         width={sizeScaled(60)}
         height={sizeScaled(60)}
         onTap={onTap}
+        label={label}
       />
       <View style={{ width: sizeScaled(70) }}>
         <AppText

@@ -10,6 +10,7 @@ import type { TopicItems } from '../error_topics_api';
 import { MessageBox } from '../widgets/message_box';
 import type { ErrorRepoProvider } from './error_repo_provider';
 import '../details/profile_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 function TopicRow({ topic, onPress }: { topic: TopicItems; onPress: () => void }) {
   const on = topic.isSelected;
@@ -17,7 +18,7 @@ function TopicRow({ topic, onPress }: { topic: TopicItems; onPress: () => void }
     <Pressable
       testID="report-topic"
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      {...a11yState({ checked: on }, 'radio')}
       onPress={onPress}
       style={styles.topic}
     >
@@ -72,7 +73,7 @@ export function ReportForm({
       <Pressable
         testID="report-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        {...a11yState({ disabled: busy }, 'button')}
         disabled={busy}
         onPress={onSubmit}
         style={styles.submit}

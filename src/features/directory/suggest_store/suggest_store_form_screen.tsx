@@ -29,6 +29,7 @@ import '../directory_icons';
 import '../../../ui/redesign/redesign_svgs';
 import { photoFileName } from './suggest_store_api';
 import { suggestStoreProvider, validateEmail } from './suggest_store_provider';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const RED = '#E53935';
 const BORDER = '#DCDCDC';
@@ -73,7 +74,7 @@ function ChoiceList<T>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open }, 'button')}
         onPress={() => setOpen(!open)}
         style={styles.box}
       >

@@ -21,6 +21,7 @@ import { CategorySubCategoryListProvider, isChosen } from '../providers/category
 import { ButtonWidget } from '../widgets/button_widget';
 import { showCategoryDialog } from './category_dialogs';
 import '../widgets/helpline_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -49,7 +50,7 @@ function SubCategoryRow({ form }: { form: CategorySubCategoryListProvider }) {
             key={`${i}:${sub.iSubcategoryId ?? ''}`}
             testID={chosen ? 'subcategory-chip-chosen' : 'subcategory-chip'}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...a11yState({ selected: chosen }, 'button')}
             onPress={() => form.toggleSubcatSelection(i)}
             style={[
               styles.chip,

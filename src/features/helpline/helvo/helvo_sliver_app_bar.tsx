@@ -16,6 +16,7 @@ import type { IHelplineCategoryDataModel } from '../models/helpline_category_mod
 import { decimalInt } from '../models/helpline_values';
 import type { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import '../widgets/helpline_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 const PURPLE = '#A337A8';
@@ -116,7 +117,7 @@ export function HeaderChipWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...a11yState({ selected: isSelected }, 'button')}
       onPress={onTap}
       style={[styles.chip, { marginHorizontal: margin }, isSelected ? styles.chipOn : styles.chipOff]}
     >
@@ -174,7 +175,7 @@ export function HelvoTabBar({ index, onTap }: { index: number; onTap: (index: nu
             role="tab"
             aria-selected={i === index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...a11yState({ selected: i === index }, 'tab')}
             onPress={() => onTap(i)}
             style={styles.tab}
           >

@@ -16,6 +16,7 @@ import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
 import '../../accounts/public/account_icons';
 import { decimalInt } from '../models/helpline_values';
 import { HelplineErrorReportProvider } from '../providers/helpline_error_report_provider';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -88,7 +89,7 @@ export function HelpLineReportErrorScreen({ args }: ScreenProps<'/helpline_error
           <Pressable
             testID="report-topic"
             accessibilityRole="radio"
-            accessibilityState={{ selected: item.isSelected }}
+            {...a11yState({ selected: item.isSelected }, 'radio')}
             onPress={() => report.selectTopic(index)}
             style={styles.topic}
           >

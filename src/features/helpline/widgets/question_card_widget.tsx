@@ -14,6 +14,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { EnumQuestionType } from '../helpline_models';
 import type { ActionProvider } from '../providers/action_provider';
 import './helpline_icons';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 const userPicture = densityPicture(require('../../../../assets/images/user.png'));
 
@@ -204,7 +205,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
           testID={saved ? 'helvo-question-saved' : 'helvo-question-save'}
           accessibilityRole="button"
           accessibilityLabel={saved ? 'Remove from saved' : 'Save question'}
-          accessibilityState={{ selected: saved, disabled: writes.busy }}
+          {...a11yState({ selected: saved, disabled: writes.busy }, 'button')}
           disabled={writes.busy}
           onPress={() =>
             writes.run(() => toggleSavedQuestion(props.actions, props.questionId ?? '', saved, setSaved))

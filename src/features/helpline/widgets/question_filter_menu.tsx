@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 /** The entries of the question lists' filter menu: index 0 and 1. */
 export const QUESTION_FILTERS = ['Show all', 'Show admin posted only'] as const;
@@ -27,7 +28,7 @@ function FilterMenu({
             key={label}
             testID={`question-filter-option-${i}`}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: i === selected }}
+            {...a11yState({ selected: i === selected }, 'menuitem')}
             onPress={() => close(i)}
             style={styles.entry}
           >

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,7 @@ import {
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { BannerImageWidget } from '../../../ui/redesign/banner_image_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
+import { onSliderKey } from '../../../ui/widgets/a11y';
 import { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
 import { createOverViewProvider } from '../../directory/over_view_provider';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
@@ -23,6 +25,10 @@ import { openCarouselBanner } from './carousel_actions';
 /** Milliseconds between two turns of the carousel, and the length of one turn. */
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_TURN_MS = 800;
+
+const web = Platform.OS === 'web';
+// in the browser the slider holds the slides, which are then not controls of their own
+const slideRole = web ? undefined : 'button';
 
 /** How long the row must rest after a swipe before the slide nearest counts as shown. */
 const SETTLE_MS = 150;
@@ -134,14 +140,33 @@ export function ImageCarouselWidget({
     });
   };
 
+  // a screen reader and the keyboard move the carousel as a slider (the slide on show is its
+  // value) and open the slide on show; the slides themselves are for touches and the mouse
+  const move = (by: number) => setIndex(Math.max(0, Math.min(banners.length - 1, index + by)));
+  const shownName = banners[index]?.name?.trim() || `Banner ${index + 1}`;
   return (
     <ScrollView
       ref={scroller}
       testID="home-top-carousel"
       accessibilityRole="adjustable"
+      accessibilityLabel="Banners"
       aria-valuemin={0}
       aria-valuemax={Math.max(0, banners.length - 1)}
       aria-valuenow={index}
+      aria-valuetext={`${shownName}, ${index + 1} of ${banners.length}`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }]}
+      onAccessibilityAction={(e) => {
+        const name = e.nativeEvent.actionName;
+        if (name === 'activate') onTap(index);
+        else move(name === 'increment' ? 1 : -1);
+      }}
+      {...(web
+        ? ({
+            focusable: true,
+            onKeyDown: (e: { key: string; preventDefault(): void }) =>
+              onSliderKey(e, move, () => onTap(index)),
+          } as object)
+        : null)}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToOffsets={banners.map((_, i) => i * step)}
@@ -155,8 +180,9 @@ export function ImageCarouselWidget({
         <Pressable
           key={`${b.id ?? 'x'}-${i}`}
           testID={`home-top-carousel-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={b.name ?? undefined}
+          accessibilityRole={slideRole}
+          accessibilityLabel={b.name ?? `Banner ${i + 1}`}
+          focusable={!web}
           onPress={() => onTap(i)}
           style={{ marginLeft: i === 0 ? FIRST_GAP : GAP }}
         >

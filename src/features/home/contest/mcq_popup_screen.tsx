@@ -16,6 +16,7 @@ import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { anyAsInt, anyAsText } from '../models/home_model_new';
 import { MCqQuestionProvider, SubmitAnswerProvider } from './mcq_providers';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const SUBMITTED = 'Submitted successfully';
 export const UNABLE_TO_SUBMIT = 'Unable to submit answer';
@@ -90,7 +91,8 @@ export function McqPopupScreen({
         <Pressable
           testID={`mcq-option-${i}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          {...a11yState({ checked: selected }, 'radio')}
+          accessibilityLabel={homeProvider.options[i]?.options ?? ''}
           onPress={() => {
             debugLog(`option ${i}`);
             choice.select(i);
@@ -148,7 +150,7 @@ export function McqPopupScreen({
           <Pressable
             testID="mcq-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: submit.busy }}
+            {...a11yState({ disabled: submit.busy }, 'button')}
             disabled={submit.busy}
             onPress={onSubmit}
             style={[styles.button, styles.filled, submit.busy ? styles.busy : null]}

@@ -19,6 +19,7 @@ import { textStyle, tsS14W400Grey } from '../../../ui/styles/text_styles';
 import { createDynamicLink } from '../../../ui/utils/share_helpers';
 import { newsShareLink } from '../../../ui/utils/share_links';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
+import { hiddenWhen } from '../../../ui/widgets/a11y';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DotIndicator } from '../../../ui/widgets/dot_indicator';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
@@ -74,6 +75,8 @@ export function NewsDetailsScreen({ args }: ScreenProps<'/news_detail_screen'>) 
   }, [args.title]);
   const posts = args.newsList ?? [];
   const { width } = useWindowDimensions();
+  // the page in sight; the others are out of a screen reader's and the keyboard's reach
+  const [page, setPage] = useState(() => initialPageOf(posts, args.linkTo));
   const body =
     posts.length > 0 ? (
       <FlatList
@@ -88,8 +91,14 @@ export function NewsDetailsScreen({ args }: ScreenProps<'/news_detail_screen'>) 
         initialNumToRender={1}
         maxToRenderPerBatch={1}
         windowSize={3}
-        renderItem={({ item }) => (
-          <View style={{ width }}>
+        extraData={page}
+        scrollEventThrottle={32}
+        onScroll={(e) => {
+          const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+          if (at !== page) setPage(at);
+        }}
+        renderItem={({ item, index }) => (
+          <View style={{ width }} {...hiddenWhen(index !== page)}>
             <ViewPagerNews
               post={item}
               imageBaseUrl={args.newsDetailsImgBaseUrl ?? ''}

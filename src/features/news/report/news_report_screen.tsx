@@ -14,6 +14,7 @@ import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { showNewsError } from '../news_reloads';
 import { ReportListingProvider, ReportPostProvider } from './report_providers';
+import { a11yState } from '../../../ui/widgets/a11y';
 
 export const REPORT_SENT = 'Successfully submitted, Thank you for your time';
 
@@ -61,7 +62,7 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
           <Pressable
             testID={`report-topic-${item.id ?? index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: item.isSelected }}
+            {...a11yState({ checked: item.isSelected }, 'radio')}
             onPress={() => topics.selectTopic(index)}
             style={styles.row}
           >
@@ -106,7 +107,7 @@ export function NewsReportScreen({ args }: ScreenProps<'/news_report_screen'>) {
           <Pressable
             testID="report-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: sending.busy }}
+            {...a11yState({ disabled: sending.busy }, 'button')}
             disabled={sending.busy}
             onPress={submit}
             style={styles.submit}

@@ -8,6 +8,7 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import { anyText, type CouponData } from '../../models/coupon_details_model';
 import { roundLogo } from '../coupon_cards';
 import { CustomExpansionTile, ExpireInfoWidget } from '../expire_info_widget';
+import { a11yState } from '../../../../ui/widgets/a11y';
 
 // What the details sheet and page show of one coupon: its state decides the code box, the
 // action button and the lines around them.
@@ -174,7 +175,7 @@ export function CouponDetailsBody({
             <Pressable
               testID="coupon-action"
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              {...a11yState({ disabled: busy }, 'button')}
               disabled={busy}
               onPress={onAction}
               style={[styles.action, busy ? styles.busy : null]}

@@ -8,6 +8,7 @@ import { textStyle } from '../../../../ui/styles/text_styles';
 import { AppText } from '../../../../ui/widgets/app_text';
 import { useSingleFlight } from '../../../../ui/utils/single_flight';
 import '../coupon_icons';
+import { a11yState } from '../../../../ui/widgets/a11y';
 
 const animation = require('../../../../../assets/animations/coupon_activated_animation.json');
 
@@ -34,7 +35,7 @@ function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, 'button')}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, filled ? styles.filled : styles.outlined, disabled ? styles.disabled : null]}

@@ -18,6 +18,7 @@ import { BestDealProvider } from '../best_deal_provider';
 import { ItemGrid } from '../products/item_card';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';
+import { a11yState } from '../../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -51,7 +52,7 @@ function OfferCard({
       <Pressable
         testID="brochure-download"
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        {...a11yState({ disabled: busy }, 'button')}
         disabled={busy}
         onPress={onDownload}
         style={styles.download}
