@@ -119,7 +119,9 @@ describe('the ad details page', () => {
   ])('an answer %s: a retry in place of the page, which then shows the ad', async (_case, body) => {
     await fixture.next({ path: `${DETAILS}/501`, status: 200, body });
     show(<ClassifiedDetailsScreen args={{ id: '501' }} />);
-    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, { exact: false });
+    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, {
+      exact: false,
+    });
     expect(screen.queryByText(/AD ID/)).toBeNull();
     expect(screen.getByTestId('ad-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('load-error-retry'));

@@ -152,7 +152,9 @@ describe('the category pages', () => {
       body: { status: 200, data: [{ name: 'Motors' }, { id: 0, name: 'Electronics' }] },
     });
     show(<PostAdsCategory args={undefined} />);
-    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, { exact: false });
+    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, {
+      exact: false,
+    });
     expect(screen.queryByText('Motors')).toBeNull();
     fireEvent.press(screen.getByTestId('load-error-retry'));
     fireEvent.press(await screen.findByText('Electronics'));

@@ -113,7 +113,9 @@ describe('the Tidora tab', () => {
 
   test('a first page without data says so and offers a retry, which brings the news', async () => {
     answers();
-    const good = { body: { status: 200, data: { news: { data: posts(5), next_page_url: null }, banner: [] } } };
+    const good = {
+      body: { status: 200, data: { news: { data: posts(5), next_page_url: null }, banner: [] } },
+    };
     s.backend.on(`GET ${POSTS}`, { body: { status: 200, data: null } }, good);
     render(
       <HolderScopeView scope={scope()}>
