@@ -22,6 +22,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { PullToRefreshProvider } from '../../core/notifications/pull_to_refresh_provider';
 import { useProvider } from '../../core/providers/holder_scope';
+import { swallowClickAfterDrag } from '../../platform/gestures/drag_click_guard';
 import { MaterialIcon } from '../images/material_icons';
 import { PULL_LIMIT, PullToRefreshController } from './pull_to_refresh_logic';
 
@@ -134,12 +135,18 @@ class PullBinding {
     if (this.listOffset > 0 || this.controller.isRefreshing) return 'fail';
     const dy = y - this.downY;
     if (dy > ACTIVATION_SLOP) return 'activate';
-    if (dy < -ACTIVATION_SLOP) return 'fail';
+    if (dy < -ACTIVATION_SLOP) {
+      // a drag up is a scroll: its release must not tap what lies under the pointer either
+      swallowClickAfterDrag();
+      return 'fail';
+    }
     return 'wait';
   }
 
   start(translationY: number): void {
     this.pulling = this.listOffset <= 0;
+    // the press that became a pull does not end in a tap of the banner or chip it started on
+    swallowClickAfterDrag();
     this.lastY = 0;
     this.move(translationY);
   }
