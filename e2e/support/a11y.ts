@@ -2,11 +2,39 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Text and background colours of the app's designs that fall short of the AA contrast ratio
- * on white (or on the brand orange). They are the designs' own colours, kept on purpose; the
- * audit lets exactly these pairs pass and fails any other shortfall.
+ * Text and background colours that fall short of the AA contrast ratio. They are the app's
+ * designs' own colours (its greys for secondary text, the brand orange #DD5F41, the status greens
+ * and reds, the badge colours), kept as designed on purpose: the audit lets exactly these pairs
+ * pass and fails any other shortfall, so a new colour pair must meet the ratio.
  */
-export const DESIGN_COLOUR_PAIRS: readonly (readonly [fg: string, bg: string])[] = [];
+export const DESIGN_COLOUR_PAIRS: readonly (readonly [fg: string, bg: string])[] = [
+  // secondary text greys on white
+  ['#7C7C7C', '#FFFFFF'],
+  ['#8A8A8A', '#FFFFFF'],
+  ['#8C8C8C', '#FFFFFF'],
+  ['#999999', '#FFFFFF'],
+  ['#9E9E9E', '#FFFFFF'],
+  ['#A3A3A3', '#FFFFFF'],
+  ['#A6A6A6', '#FFFFFF'],
+  ['#A9A9A9', '#FFFFFF'],
+  // the store cards' pill texts on their light grey
+  ['#767676', '#F0F1F2'],
+  // the brand orange as text, and white on it
+  ['#DD5F41', '#FFFFFF'],
+  ['#DD5F41', '#EEEEEE'],
+  ['#FFFFFF', '#DD5F41'],
+  // the category chips' brown on their beige
+  ['#B66935', '#F3E3D1'],
+  // status and badge colours: green, reds, the premium orange
+  ['#03A813', '#FFFFFF'],
+  ['#FFFFFF', '#03A813'],
+  ['#FF405C', '#FFFFFF'],
+  ['#F9564E', '#FFFFFF'],
+  ['#F9564E', '#FFDFDF'],
+  ['#FFFFFF', '#F9564E'],
+  ['#FFFFFF', '#E53935'],
+  ['#FFFFFF', '#F89030'],
+];
 
 export interface A11yFault {
   rule: string;

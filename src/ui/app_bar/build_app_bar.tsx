@@ -4,6 +4,7 @@ import { pop } from '../../core/navigation/nav';
 import { SvgAsset } from '../icons/svg_assets';
 import { sizeScaledMin } from '../styles/size_config';
 import { textStyle } from '../styles/text_styles';
+import { MIN_TARGET, touchTarget } from '../widgets/a11y';
 import { AppBarFrame, AppBarIconButton } from './app_bar_frame';
 
 export interface BuildAppBarOptions {
@@ -11,6 +12,17 @@ export interface BuildAppBarOptions {
   onSearchClick?: () => void;
   showActions?: boolean;
   showBack?: boolean;
+}
+
+/**
+ * The search icon (24 by 24) with the bar's 16 after it: in the browser the target grows to 44 by
+ * 44 around the icon, which keeps its place.
+ */
+function searchTargetStyle() {
+  const pad = sizeScaledMin(16);
+  const grown = touchTarget(24 + pad, 24).style;
+  const h = Math.max(0, Math.ceil((MIN_TARGET - 24 - pad) / 2));
+  return [{ paddingRight: pad }, grown, grown && h > 0 ? { paddingRight: pad + h } : null];
 }
 
 /** The white app bar of the deals, business, profile and coupon screens, with a search icon. */
@@ -29,7 +41,7 @@ export function buildAppBar(
       accessibilityRole="button"
       accessibilityLabel="Search"
       hitSlop={12}
-      style={{ paddingRight: sizeScaledMin(16) }}
+      style={searchTargetStyle()}
       onPress={() => onSearchClick?.()}
     >
       <SvgAsset path="assets/svgs/search_white.svg" tint="#000000" />

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,8 +12,10 @@ import {
 } from 'react-native';
 
 import { orShowEmptyImageWidget } from '../extensions/empty_states';
+import { onSliderKey } from '../widgets/a11y';
 import { buildCachedNetworkImage } from './cached_network_image';
 
+const web = Platform.OS === 'web';
 const PAGER_DOTS = { on: '#E21A27', off: '#BDBDBD' };
 
 /**
@@ -47,10 +50,32 @@ export function ImagePager({
     if (at !== page && at >= 0 && at < images.length) setPage(at);
   };
   const dot = { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
+  const scroller = useRef<ScrollView>(null);
+  // a screen reader and the keyboard turn the pages as a slider's steps
+  const turn = (by: number) => {
+    const to = Math.max(0, Math.min(images.length - 1, page + by));
+    scroller.current?.scrollTo({ x: to * width, animated: true });
+    setPage(to);
+  };
   const pager = (
     <View style={{ height }}>
       <ScrollView
+        ref={scroller}
         testID={`${testIDPrefix}-image-pager`}
+        accessibilityRole="adjustable"
+        accessibilityLabel="Pictures"
+        aria-valuemin={1}
+        aria-valuemax={Math.max(1, images.length)}
+        aria-valuenow={page + 1}
+        aria-valuetext={`Picture ${page + 1} of ${images.length}`}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) => turn(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...(web
+          ? ({
+              focusable: true,
+              onKeyDown: (e: { key: string; preventDefault(): void }) => onSliderKey(e, turn),
+            } as object)
+          : null)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -29,6 +29,14 @@ export interface TouchTarget {
 
 const cache = new Map<string, TouchTarget>();
 
+// only the sides that grow, so a control's own padding on the others stays
+function grownBy(v: number, h: number): ViewStyle {
+  const style: ViewStyle = {};
+  if (v > 0) Object.assign(style, { paddingTop: v, paddingBottom: v, marginTop: -v, marginBottom: -v });
+  if (h > 0) Object.assign(style, { paddingLeft: h, paddingRight: h, marginLeft: -h, marginRight: -h });
+  return style;
+}
+
 /**
  * Grows a control that draws `width` by `height` to a 44 by 44 target without moving anything
  * it draws: `hitSlop` on the phones, padding with the same negative margin in the browser (where
@@ -45,9 +53,7 @@ export function touchTarget(width: number, height: number = width): TouchTarget 
     v === 0 && h === 0
       ? {}
       : web
-        ? {
-            style: { paddingVertical: v, paddingHorizontal: h, marginVertical: -v, marginHorizontal: -h },
-          }
+        ? { style: grownBy(v, h) }
         : { hitSlop: { top: v, bottom: v, left: h, right: h } };
   cache.set(key, made);
   return made;

@@ -64,6 +64,7 @@ export function CustomSliderWidget({
       </View>
       <StepSlider
         testID="discount"
+        names={['Discount']}
         values={[positionOfDiscount(holder.offerPercent, initialDiscount)]}
         min={0}
         max={100}

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgAsset } from '../icons/svg_assets';
-import { a11yState } from './a11y';
+import { a11yState, touchTarget } from './a11y';
 
 /**
  * A favourite heart: filled or outlined as `filled` says, named for a screen reader by what a tap
@@ -25,6 +25,7 @@ export function HeartButton({
   /** The picture carries `<testID>-filled` or `<testID>-outlined`. */
   markTestIDs?: boolean;
 }) {
+  const target = touchTarget(size);
   return (
     <Pressable
       testID={testID}
@@ -32,9 +33,10 @@ export function HeartButton({
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
       {...a11yState({ selected: filled, disabled: busy }, 'button')}
       disabled={busy}
-      hitSlop={6}
       onPress={onPress}
-      style={style}
+      // a 44 by 44 target around the picture, which keeps its size and place
+      hitSlop={target.hitSlop}
+      style={[style, target.style]}
     >
       <SvgAsset
         testID={markTestIDs ? `${testID}-${filled ? 'filled' : 'outlined'}` : undefined}

@@ -37,6 +37,7 @@ export function SliderWidget() {
       </View>
       <StepSlider
         testID="price-range"
+        names={['Minimum price', 'Maximum price']}
         values={[range.start, range.end]}
         min={PRICE_MIN}
         max={PRICE_MAX}

@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { onSliderKey } from './a11y';
 import { AppText } from './app_text';
 import { textStyle } from '../styles/text_styles';
 
@@ -42,6 +43,8 @@ export function nearestThumb(values: readonly number[], value: number): number {
   return Math.abs(value - a) <= Math.abs(value - b) ? 0 : 1;
 }
 
+const web = Platform.OS === 'web';
+
 export interface StepSliderProps {
   /** One value, or two for a range. */
   values: readonly number[];
@@ -58,6 +61,8 @@ export interface StepSliderProps {
   reversed?: boolean;
   /** Value labels over the thumbs while dragging. */
   labels?: (value: number) => string;
+  /** What a screen reader calls each thumb ("Discount"; "Minimum price", "Maximum price"). */
+  names?: readonly string[];
   testID?: string;
 }
 
@@ -214,9 +219,22 @@ export function StepSlider(props: StepSliderProps) {
           testID={props.testID ? `${props.testID}-thumb-${i}` : undefined}
           accessible
           accessibilityRole="adjustable"
+          accessibilityLabel={props.names?.[i] ?? 'Slider'}
           accessibilityValue={{ min, max, now: v }}
+          // the browser reads a slider's value from its ARIA attributes only
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={v}
+          aria-valuetext={labels ? labels(v) : undefined}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => drag.step(i, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          {...(web
+            ? ({
+                focusable: true,
+                onKeyDown: (e: { key: string; preventDefault(): void }) =>
+                  onSliderKey(e, (by) => drag.step(i, by > 0 ? 1 : -1)),
+              } as object)
+            : null)}
           style={[
             styles.thumb,
             {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../styles/colors';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from './app_text';
-import { a11yState } from './a11y';
+import { a11yState, spacePresses } from './a11y';
 
 /**
  * A row of equal tabs under an app bar: the selected label and a 2-pixel underline in the accent
@@ -31,6 +31,7 @@ export function UnderlineTabBar({
             accessibilityRole="tab"
             {...a11yState({ selected: on }, 'tab')}
             style={styles.tab}
+            {...spacePresses(() => onSelect(i))}
             onPress={() => onSelect(i)}
           >
             <AppText style={textStyle(14, on ? 700 : 500, on ? AppColors.brandOrange : AppColors.grey)}>

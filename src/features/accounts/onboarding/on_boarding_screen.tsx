@@ -23,6 +23,7 @@ import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import { appTourList, saveOnboarding } from './app_tour';
 import { SelectedIndexProvider } from './selected_index_provider';
 import { densityPicture } from '../../../ui/images/density_picture';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 // Metro needs each picture as a literal require.
 const slideImages: Record<string, ImageSourcePropType> = {
@@ -95,7 +96,9 @@ export function OnBoardingScreen() {
           <Pressable
             testID="app-tour-skip"
             accessibilityRole="button"
-            style={styles.skip}
+            // "Skip" is about 31 wide: the target grows to 44 on either side of it
+            hitSlop={skipTarget.hitSlop}
+            style={[styles.skip, skipTarget.style]}
             onPress={() => pushNamed('/login_screen')}
           >
             <AppText style={textStyle(16, 600, '#333333')}>Skip</AppText>
@@ -134,6 +137,8 @@ function Dot({ active }: { active: boolean }) {
     />
   );
 }
+
+const skipTarget = touchTarget(31, MIN_TARGET);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

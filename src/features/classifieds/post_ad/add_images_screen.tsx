@@ -103,7 +103,13 @@ function PhotoTile({ uri }: { uri: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      <Image source={{ uri }} style={styles.photo} contentFit="cover" onLoad={() => setLoaded(true)} />
+      <Image
+        source={{ uri }}
+        accessibilityLabel="Photo of the ad"
+        style={styles.photo}
+        contentFit="cover"
+        onLoad={() => setLoaded(true)}
+      />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator size={50} color={AppColors.brandOrange} />

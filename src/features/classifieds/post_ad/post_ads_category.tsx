@@ -50,7 +50,15 @@ function CategoryRow({
       <View style={styles.row}>
         <View style={styles.avatar}>
           {isFetchableImageUrl(url) ? (
-            <Image source={{ uri: url }} style={styles.avatar} contentFit="cover" cachePolicy="disk" />
+            <Image
+              source={{ uri: url }}
+              // decoration beside the category's name
+              accessibilityLabel=""
+              accessible={false}
+              style={styles.avatar}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
           ) : null}
         </View>
         <AppText style={[textStyle(17, 600, AppColors.text333), styles.name]} numberOfLines={2}>

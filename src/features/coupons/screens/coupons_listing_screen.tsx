@@ -18,7 +18,7 @@ import { CouponDetailsProvider } from '../coupon_details_provider';
 import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
 import { CouponBackButton } from '../widgets/coupon_cards';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
 
 export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
 
@@ -119,6 +119,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
         </Pressable>
       </GradientBox>
       <ScrollView
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
@@ -130,6 +131,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
             testID={`coupons-tab-${i}`}
             accessibilityRole="tab"
             {...a11yState({ selected: tab === i }, 'tab')}
+            {...spacePresses(() => selectTab(i))}
             onPress={() => selectTab(i)}
             style={[styles.tab, tab === i ? styles.tabOn : null]}
           >

@@ -182,6 +182,7 @@ export function FlayerImageWidget({
   isNew = false,
   isBreakingNews,
   controlsInside = true,
+  passive = false,
   testID = 'flayer-image',
   ...controls
 }: FlayerControlOptions & {
@@ -200,19 +201,29 @@ export function FlayerImageWidget({
    * itself with `FlayerImageControls`, beside its own button rather than inside it.
    */
   controlsInside?: boolean;
+  /**
+   * Over a button of its own (the flyer page's "Tap to view"): only its controls take taps, the
+   * rest lets them through to the button under it.
+   */
+  passive?: boolean;
 }) {
   const radius = sizeScaledMin(12);
+  const through = passive ? 'none' : 'auto';
   const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
   return (
     <View
       testID={testID}
+      pointerEvents={passive ? 'box-none' : 'auto'}
       style={[
         styles.box,
         { width, height, borderRadius: isDetailView ? 0 : radius },
         showBorder ? [styles.border, { borderRadius: radius }] : null,
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}>
+      <View
+        style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}
+        pointerEvents={through}
+      >
         {isDetailView ? (
           buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
         ) : (
@@ -221,7 +232,9 @@ export function FlayerImageWidget({
       </View>
       {isDetailView ? (
         <>
-          <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
+          <View style={StyleSheet.absoluteFill} pointerEvents={through}>
+            <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
+          </View>
           <Pressable
             testID={`${testID}-share`}
             accessibilityRole="button"
@@ -244,12 +257,20 @@ export function FlayerImageWidget({
         />
       ) : null}
       {isNew ? (
-        <View testID={`${testID}-new`} style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}>
+        <View
+          testID={`${testID}-new`}
+          pointerEvents={through}
+          style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}
+        >
           <AppText style={textStyle(11, 700, '#000000')}>New</AppText>
         </View>
       ) : null}
       {isBreakingNews === 1 ? (
-        <View testID={`${testID}-breaking`} style={[styles.corner, styles.breaking, { right: 0, top: 0 }]}>
+        <View
+          testID={`${testID}-breaking`}
+          pointerEvents={through}
+          style={[styles.corner, styles.breaking, { right: 0, top: 0 }]}
+        >
           <AppText style={textStyle(11, 700, '#FFFFFF')}>Breaking News</AppText>
         </View>
       ) : null}

@@ -195,14 +195,19 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
   const page = (
     <ScrollView testID="flyer-detail" alwaysBounceVertical contentContainerStyle={styles.content}>
       <View style={styles.pad}>
-        <Pressable
-          testID="flyer-detail-image"
-          accessibilityRole="button"
-          accessibilityLabel="Tap to view"
-          onPress={openMap}
-        >
+        {/* "Tap to view" lies under the picture, whose like, save and share are controls of
+            their own beside it */}
+        <View>
+          <Pressable
+            testID="flyer-detail-image"
+            accessibilityRole="button"
+            accessibilityLabel="Tap to view"
+            onPress={openMap}
+            style={StyleSheet.absoluteFill}
+          />
           <FlayerImageWidget
             testID="flyer-detail-picture"
+            passive
             isDetailView
             showBorder={false}
             width={imageWidth}
@@ -223,7 +228,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
               <AppText style={textStyle(13, 600, '#FFFFFF')}>Tap to view</AppText>
             </View>
           </View>
-        </Pressable>
+        </View>
         <View style={styles.gap16} />
         <AppText testID="flyer-detail-title" style={textStyle(18, 700, '#000000')} numberOfLines={2}>
           {capitalizeAllWord(flyer?.name) ?? ''}
@@ -251,29 +256,29 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
           </Pressable>
         ) : null}
         <View style={styles.gap16} />
-        <Pressable testID="flyer-store" accessibilityRole="button" onPress={() => void openBusiness(flyer)}>
-          <StoreCardWidget
-            type={EnumStoreCardType.cardWithContact}
-            showMessage
-            imageUrl={flyer?.business_logo}
-            name={capitalizeAllWord(flyer?.business_name) ?? ''}
-            subtitle={flyer?.geo_location_address}
-            latitude={flyer?.latitude}
-            longitude={flyer?.longitude}
-            phoneNumber={flyer?.mobile}
-            onMessage={() => {
-              const id = positiveId(flyer?.business_user_id);
-              if (id == null || !flyer) return;
-              pushNamed('/chat_screen', {
-                id,
-                image: flyer.business_logo,
-                name: flyer.business_name,
-                flyerId: flyer.id,
-                source: '/flyer-detail-screen',
-              });
-            }}
-          />
-        </Pressable>
+        <StoreCardWidget
+          tapTestID="flyer-store"
+          onTap={() => void openBusiness(flyer)}
+          type={EnumStoreCardType.cardWithContact}
+          showMessage
+          imageUrl={flyer?.business_logo}
+          name={capitalizeAllWord(flyer?.business_name) ?? ''}
+          subtitle={flyer?.geo_location_address}
+          latitude={flyer?.latitude}
+          longitude={flyer?.longitude}
+          phoneNumber={flyer?.mobile}
+          onMessage={() => {
+            const id = positiveId(flyer?.business_user_id);
+            if (id == null || !flyer) return;
+            pushNamed('/chat_screen', {
+              id,
+              image: flyer.business_logo,
+              name: flyer.business_name,
+              flyerId: flyer.id,
+              source: '/flyer-detail-screen',
+            });
+          }}
+        />
         {stores.length > 0 ? (
           <Pressable
             testID="flyer-available-business"

@@ -23,6 +23,7 @@ import '../directory_icons';
 import { openBusinessProfile } from '../locavi/locavi_actions';
 import { BusinessListProvider } from './business_list_provider';
 import type { IBusinessData } from './top_business_model';
+import { ButtonRow } from '../../../ui/widgets/button_row';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -112,7 +113,27 @@ function BusinessRow({
   onTap: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <ButtonRow
+      testID={testID}
+      label={business.iName ?? undefined}
+      onPress={onTap}
+      style={styles.row}
+      endWidth={28}
+      endInset={16}
+      end={
+        <Pressable
+          testID={`${testID}-map`}
+          accessibilityRole="button"
+          accessibilityLabel="Show on the map"
+          style={styles.endButton}
+          onPress={() => {
+            launchMapsUrl(business.iLat, business.iLong).catch((e: unknown) => debugLog(String(e)));
+          }}
+        >
+          <SvgAsset path="assets/svgs/store_loc.svg" width={28} height={28} />
+        </Pressable>
+      }
+    >
       <View style={styles.picture}>
         {buildCachedNetworkImage(business.iImage, { fit: 'cover', width: 60, height: 60 })}
       </View>
@@ -124,18 +145,7 @@ function BusinessRow({
           {business.iAddress}
         </AppText>
       </View>
-      <Pressable
-        testID={`${testID}-map`}
-        accessibilityRole="button"
-        accessibilityLabel="Show on the map"
-        hitSlop={8}
-        onPress={() => {
-          launchMapsUrl(business.iLat, business.iLong).catch((e: unknown) => debugLog(String(e)));
-        }}
-      >
-        <SvgAsset path="assets/svgs/store_loc.svg" width={28} height={28} />
-      </Pressable>
-    </Pressable>
+    </ButtonRow>
   );
 }
 
@@ -153,4 +163,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 12, gap: 4 },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
+  endButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

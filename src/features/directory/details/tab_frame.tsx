@@ -12,7 +12,7 @@ import {
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
 
 /** The pages a swipe shows at horizontal offset `x` of pages `width` wide: one, or two in between. */
 export function pagesInSight(x: number, width: number, count: number): number[] {
@@ -35,7 +35,13 @@ function TabBar({
 }) {
   const theme = currentTheme().primaryColor;
   return (
-    <ScrollView testID="details-tab-bar" horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
+    <ScrollView
+      testID="details-tab-bar"
+      role="tablist"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+    >
       {labels.map((label, i) => {
         const on = i === selected;
         return (
@@ -45,6 +51,7 @@ function TabBar({
             accessibilityRole="tab"
             {...a11yState({ selected: on }, 'tab')}
             accessibilityLabel={label === '' ? undefined : label}
+            {...spacePresses(() => onSelect(i))}
             onPress={() => onSelect(i)}
             style={[styles.tab, on ? { borderBottomColor: theme } : null]}
           >

@@ -9,7 +9,7 @@ import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { debugLog } from '../../../core/logging/app_log';
 import '../details/profile_icons';
 import '../directory_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 /** What a profile card shows of a record; every value may be absent. */
 export interface ProfileCardItem {
@@ -86,16 +86,25 @@ export function ProfileCard({
     </AppText>
   );
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View style={[styles.picture, full ? styles.round12 : styles.round8]}>
+    // the card's button lies under its content, which lets taps through to it; the phone and the
+    // heart are controls of their own beside it, not inside it
+    <View style={styles.card} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={item.profile_name ?? undefined}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.picture, full ? styles.round12 : styles.round8]} pointerEvents="none">
         {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
       </View>
-      <View style={styles.panel}>
-        <AppText style={textStyle(14, 700, '#333333')} numberOfLines={1}>
+      <View style={styles.panel} pointerEvents="box-none">
+        <AppText style={[textStyle(14, 700, '#333333'), styles.passive]} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
-        <View style={styles.lower}>
-          <View style={styles.lines}>
+        <View style={styles.lower} pointerEvents="box-none">
+          <View style={styles.lines} pointerEvents="none">
             {full ? place : null}
             <RatingRow item={item} testID={testID} />
             {full ? null : place}
@@ -105,7 +114,7 @@ export function ProfileCard({
               testID={`${testID}-phone`}
               accessibilityRole="button"
               accessibilityLabel="Call"
-              hitSlop={6}
+              {...touchTarget(28)}
               onPress={() => {
                 launchPhone(item.mobile ?? '').catch((e: unknown) => debugLog(String(e)));
               }}
@@ -116,7 +125,7 @@ export function ProfileCard({
         </View>
       </View>
       {item.type_of_listing === 3 ? (
-        <View testID={`${testID}-premium`} style={styles.badge}>
+        <View testID={`${testID}-premium`} style={styles.badge} pointerEvents="none">
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
         </View>
       ) : null}
@@ -128,7 +137,8 @@ export function ProfileCard({
           {...a11yState({ selected: favourite, disabled: heartBusy }, 'button')}
           disabled={heartBusy}
           onPress={onHeart}
-          style={styles.heart}
+          style={[styles.heart, heartTarget.style]}
+          hitSlop={heartTarget.hitSlop}
         >
           <SvgAsset
             testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
@@ -138,7 +148,7 @@ export function ProfileCard({
           />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -200,4 +210,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   heart: { position: 'absolute', top: 4, right: 4 },
+  passive: { pointerEvents: 'none' },
 });
+
+const heartTarget = touchTarget(28);

@@ -21,16 +21,23 @@ function CardPicture({
   height,
   children,
   testID,
+  passive = false,
 }: {
   image: CardImage;
   width: number;
   height: number;
   children?: ReactNode;
   testID?: string;
+  /** Over a card's button: only the controls among `children` take taps. */
+  passive?: boolean;
 }) {
   return (
-    <View testID={testID} style={[styles.picture, { width, height }]}>
-      <View style={[StyleSheet.absoluteFill, styles.clip]}>
+    <View
+      testID={testID}
+      style={[styles.picture, { width, height }]}
+      pointerEvents={passive ? 'box-none' : 'auto'}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={passive ? 'none' : 'auto'}>
         {typeof image === 'string' ? (
           buildNewCachedNetworkImage(image, { fit: 'cover' })
         ) : (
@@ -120,8 +127,22 @@ export function NewClassifiedsCardWidget({
   const line = textStyle(sizeScaled(14), 600, '#000000');
   const favourite = isFavourite === 1;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width }}>
-      <CardPicture image={`${imageBaseUrl}${item.image ?? ''}`} width={width} height={sizeScaled(228)}>
+    // the card's button lies under its content, which lets taps through to it; the heart is a
+    // control of its own beside it
+    <View style={{ width }} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? undefined}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      />
+      <CardPicture
+        image={`${imageBaseUrl}${item.image ?? ''}`}
+        width={width}
+        height={sizeScaled(228)}
+        passive
+      >
         <Pressable
           testID={`${testID}-heart`}
           accessibilityRole="button"
@@ -130,16 +151,19 @@ export function NewClassifiedsCardWidget({
           disabled={favouriteBusy}
           onPress={onFavourite}
           hitSlop={6}
-          style={[styles.heart, favouriteBusy ? styles.busy : null]}
+          // the white circle is drawn inside; the button around it is the 44 by 44 target
+          style={[styles.heartTarget, favouriteBusy ? styles.busy : null]}
         >
-          <SvgAsset
-            testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
-            path={favourite ? 'assets/svgs/heart_filled.svg' : 'assets/svgs/heart_outlined.svg'}
-          />
+          <View style={styles.heart}>
+            <SvgAsset
+              testID={`${testID}-heart-${favourite ? 'filled' : 'outlined'}`}
+              path={favourite ? 'assets/svgs/heart_filled.svg' : 'assets/svgs/heart_outlined.svg'}
+            />
+          </View>
         </Pressable>
       </CardPicture>
-      <View style={styles.gap8} />
-      <View style={styles.spread}>
+      <View style={styles.gap8} pointerEvents="none" />
+      <View style={styles.spread} pointerEvents="none">
         <AppText style={[line, { flex: 3 }]} numberOfLines={2}>
           {item.name ?? ''}
         </AppText>
@@ -148,10 +172,10 @@ export function NewClassifiedsCardWidget({
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
-      <AppText style={textStyle(13, 400, '#767676')} numberOfLines={1}>
+      <AppText style={[textStyle(13, 400, '#767676'), styles.passive]} numberOfLines={1}>
         {`${item.city ?? ' '}${item.area ?? ''}`}
       </AppText>
-    </Pressable>
+    </View>
   );
 }
 
@@ -207,14 +231,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     borderBottomLeftRadius: 8,
   },
-  heart: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 6,
-  },
+  heartTarget: { position: 'absolute', right: 6, bottom: 6, padding: 6 },
+  heart: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 6 },
+  passive: { pointerEvents: 'none' },
   busy: { opacity: 0.5 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

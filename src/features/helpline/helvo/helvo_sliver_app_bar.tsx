@@ -16,7 +16,7 @@ import type { IHelplineCategoryDataModel } from '../models/helpline_category_mod
 import { decimalInt } from '../models/helpline_values';
 import type { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import '../widgets/helpline_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 const PURPLE = '#A337A8';
@@ -176,6 +176,7 @@ export function HelvoTabBar({ index, onTap }: { index: number; onTap: (index: nu
             aria-selected={i === index}
             accessibilityRole="tab"
             {...a11yState({ selected: i === index }, 'tab')}
+            {...spacePresses(() => onTap(i))}
             onPress={() => onTap(i)}
             style={styles.tab}
           >

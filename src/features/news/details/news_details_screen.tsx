@@ -19,7 +19,7 @@ import { textStyle, tsS14W400Grey } from '../../../ui/styles/text_styles';
 import { createDynamicLink } from '../../../ui/utils/share_helpers';
 import { newsShareLink } from '../../../ui/utils/share_links';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
-import { hiddenWhen } from '../../../ui/widgets/a11y';
+import { hiddenWhen, touchTarget } from '../../../ui/widgets/a11y';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DotIndicator } from '../../../ui/widgets/dot_indicator';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
@@ -252,7 +252,7 @@ function NewsHeading({
           testID="news-details-menu"
           accessibilityRole="button"
           accessibilityLabel="More"
-          hitSlop={8}
+          {...touchTarget(22)}
           onPress={(e) => void openMenu((e?.nativeEvent?.pageY ?? 80) + 12)}
         >
           <SvgAsset path="assets/svgs/dot_menu_vertical.svg" width={22} height={22} />
@@ -350,7 +350,7 @@ function DateAndShare({
           testID="news-details-share"
           accessibilityRole="button"
           accessibilityLabel="Share"
-          hitSlop={8}
+          {...touchTarget(22)}
           onPress={share}
         >
           <SvgAsset path="assets/svgs/share_helpline.svg" width={22} height={22} />

@@ -31,6 +31,7 @@ export function FontDialog({ close }: { close: CloseDialog<void> }) {
         <View style={styles.side}>
           <StepSlider
             testID="font-slider"
+            names={['Font size']}
             values={[font.sliderValue ?? UNSET_POSITION]}
             min={SLIDER_SMALL}
             max={SLIDER_LARGE}
