@@ -9,15 +9,47 @@ export type ConsoleLevel = 'error' | 'warn';
 export interface AllowedNotice {
   level: ConsoleLevel;
   match: RegExp;
+  /**
+   * Where the line must have been written from (a frame of its stack), so the same words
+   * written by the app's own code are still caught.
+   */
+  from?: RegExp;
   /** Why it cannot be mended or switched off. */
   reason: string;
 }
+
+// React reports every findNodeHandle call under StrictMode (the shared render helpers of the
+// screen tests draw under it); these libraries look their views up that way by design
+const FIND_NODE_HANDLE = /^findNodeHandle is deprecated in StrictMode\./;
 
 /**
  * Notices let through (still printed). Add an entry only for a library's own notice that no
  * option, mock or change in the test can avoid, and say why; everything else gets mended.
  */
-export const ALLOWED_NOTICES: readonly AllowedNotice[] = [];
+export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
+  {
+    level: 'error',
+    match: FIND_NODE_HANDLE,
+    from: /react-native-gesture-handler\/src\/handlers\/gestures\/GestureDetector\/useViewRefHandler/,
+    reason:
+      "gesture-handler 2.31's GestureDetector finds its child's view with findNodeHandle; mocking the " +
+      'detector away would take the gestures out of the screen tests',
+  },
+  {
+    level: 'error',
+    match: FIND_NODE_HANDLE,
+    from: /react-native-reanimated\/src\/createAnimatedComponent\/NativeEventsManager/,
+    reason: "reanimated 4.3's animated components find their event view with findNodeHandle",
+  },
+  {
+    level: 'error',
+    match: FIND_NODE_HANDLE,
+    from: /react-native-toast-message\/lib\/src\/hooks\/useSlideAnimation/,
+    reason:
+      "toast-message 2.5 slides its toast with the native driver on iOS (Jest's platform), which " +
+      'attaches to the view through findNodeHandle; the library has no option for it',
+  },
+];
 
 export interface CaughtLine {
   level: ConsoleLevel;
@@ -50,8 +82,10 @@ export function guardConsole(
     target[level] = (...args: unknown[]) => {
       original.apply(target, args);
       const text = format(...args);
-      if (allowed.some((a) => a.level === level && a.match.test(text))) return;
       const stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
+      const isAllowed = (a: AllowedNotice) =>
+        a.level === level && a.match.test(text) && (a.from == null || a.from.test(stack));
+      if (allowed.some(isAllowed)) return;
       caught.push({ level, text, stack });
     };
   }

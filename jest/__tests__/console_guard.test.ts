@@ -92,6 +92,18 @@ describe('the guard', () => {
     expect(target.error).toBe(ownError);
   });
 
+  test('a notice allowed from a library is caught when the same words come from elsewhere', () => {
+    const target = { error: () => {}, warn: () => {} };
+    const guard = guardConsole(target, [
+      { level: 'error', match: /^lib notice/, from: /allowedLibraryFrame/, reason: 'a sample' },
+    ]);
+    const allowedLibraryFrame = () => target.error('lib notice');
+    allowedLibraryFrame();
+    target.error('lib notice');
+    expect(guard.take().map((l) => l.text)).toEqual(['lib notice']);
+    guard.restore();
+  });
+
   test('the failure shows each line once with its count, without the advice after it', () => {
     const line = (text: string) => ({ level: 'error' as const, text, stack: 'at somewhere' });
     const advice = 'An update to X was not wrapped in act(...).\n\nWhen testing, wrap it.';

@@ -1,7 +1,7 @@
 // What the classifieds' screen tests share: the rendering of a screen with its dialogs, and the
 // set-up every one of them starts from.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { Config } from '../../../core/config/config';
 import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
@@ -12,10 +12,12 @@ import * as toasts from '../../../ui/dialogs/toasts';
 export function showWith(scope: () => HolderScope): (view: ReactElement) => void {
   return (view) => {
     render(
-      <HolderScopeView scope={scope()}>
-        {view}
-        <DialogHost />
-      </HolderScopeView>,
+      <StrictMode>
+        <HolderScopeView scope={scope()}>
+          {view}
+          <DialogHost />
+        </HolderScopeView>
+      </StrictMode>,
     );
   };
 }

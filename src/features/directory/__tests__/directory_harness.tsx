@@ -2,7 +2,7 @@
 // themselves (a mock has to be declared in the file that imports the screens); this harness
 // only clears them.
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { Config } from '../../../core/config/config';
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
@@ -40,10 +40,12 @@ const scope = () =>
 /** Draws a directory screen among the app-wide holders its bar, sheet and side menu read. */
 export function showDirectoryScreen(view: ReactElement): void {
   render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
+    <StrictMode>
+      <HolderScopeView scope={scope()}>
+        {view}
+        <DialogHost />
+      </HolderScopeView>
+    </StrictMode>,
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Image } from 'react-native';
 
 import { HolderScope, HolderScopeView } from '../../../../core/providers/holder_scope';
@@ -25,10 +26,12 @@ function open() {
     { type: DeleteAccountProvider, create: () => new DeleteAccountProvider() },
   ]);
   render(
-    <HolderScopeView scope={scope}>
-      <ProfileScreen />
-      <DialogHost />
-    </HolderScopeView>,
+    <StrictMode>
+      <HolderScopeView scope={scope}>
+        <ProfileScreen />
+        <DialogHost />
+      </HolderScopeView>
+    </StrictMode>,
   );
 }
 
@@ -48,6 +51,13 @@ beforeEach(() => {
   s.backend.on('GET /api/user/profiles', { body: { status: 200, data: user } });
 });
 afterEach(() => act(() => closeAllDialogs()));
+
+test('the profile is asked for once per opening, also under StrictMode', async () => {
+  open();
+  await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Amal Rahman'));
+  await settle();
+  expect(s.backend.to('/api/user/profiles')).toHaveLength(1);
+});
 
 test('the details: every word capitalised, "+" before the mobile, no empty e-mail line', async () => {
   open();
