@@ -93,7 +93,7 @@ describe('the guard', () => {
   });
 
   test('a notice allowed from a library is caught when the same words come from elsewhere', () => {
-    const target = { error: () => {}, warn: () => {} };
+    const target = { error: (..._a: unknown[]) => {}, warn: (..._a: unknown[]) => {} };
     const guard = guardConsole(target, [
       { level: 'error', match: /^lib notice/, from: /allowedLibraryFrame/, reason: 'a sample' },
     ]);
