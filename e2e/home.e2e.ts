@@ -159,6 +159,22 @@ test('a pull from the top loads the feed, banners and categories again', async (
   expect(await fixture.requests({ path: '/api/user/force-updates' })).toHaveLength(1);
 });
 
+test('after a page reload, also one in the middle of the start-up, every section of the Home comes back', async () => {
+  const { page } = app;
+  await openHome(page);
+  for (const early of [false, true]) {
+    await page.reload();
+    if (early) {
+      await page.getByTestId('screen-HomeScreenNew').waitFor();
+      await page.reload();
+    }
+    await page.getByTestId('home_feed_section').waitFor();
+    for (const id of ['home-category-0', 'home-top-carousel', 'home-trending', 'home-coupons']) {
+      await page.getByTestId(id).first().waitFor();
+    }
+  }
+});
+
 describe('a pull that starts on a control refreshes the feed and taps nothing', () => {
   test.each([
     ["a banner of the top carousel (a flyer's)", 'home-top-carousel-0'],

@@ -304,7 +304,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
     const { page, section } = STRIPS[strip];
     const seq = this.latest.next(strip);
     const store = (answer: BannerModelNew) => {
-      if (!this.latest.isNewest(strip, seq)) return;
+      if (!this.latest.keep(strip, seq)) return;
       const base = answer.common_data?.banner_img_base_url ?? null;
       const list = answer.data ?? null;
       // listeners hear of it when the progress flag falls
@@ -339,7 +339,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
     const seq = this.latest.next('categories');
     void this.guard(
       attempt(() => getHomeCategory()).then((answer) => {
-        if (!this.latest.isNewest('categories', seq)) return;
+        if (!this.latest.keep('categories', seq)) return;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
         this._addList = answer.data;
       }),
