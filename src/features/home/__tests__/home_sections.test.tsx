@@ -61,10 +61,8 @@ let toast: jest.SpyInstance;
 let events: string[];
 let launched: string[];
 
-async function show(feed: object = FULL) {
-  s.backend.on(`GET ${FEED}`, { body: feed });
-  home = new HomeScreenNewProvider();
-  await home.getUserHome(jest.fn());
+/** The sections of `home` beside the dialog host. */
+function drawSections() {
   const scope = new HolderScope([{ type: CouponDetailsProvider, create: () => new CouponDetailsProvider() }]);
   render(
     <HolderScopeView scope={scope}>
@@ -72,6 +70,13 @@ async function show(feed: object = FULL) {
       <DialogHost />
     </HolderScopeView>,
   );
+}
+
+async function show(feed: object = FULL) {
+  s.backend.on(`GET ${FEED}`, { body: feed });
+  home = new HomeScreenNewProvider();
+  await home.getUserHome(jest.fn());
+  drawSections();
   // The sections below the first two follow a frame, then a task, later. Waiting the same way
   // queues this behind them, which a fixed sleep does not under load.
   await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -153,14 +158,7 @@ describe('what is shown', () => {
     s.backend.on(`GET ${FEED}`, answer, { body: FULL });
     home = new HomeScreenNewProvider();
     await home.getUserHome(jest.fn());
-    render(
-      <HolderScopeView
-        scope={new HolderScope([{ type: CouponDetailsProvider, create: () => new CouponDetailsProvider() }])}
-      >
-        <HomeSections home={home} />
-        <DialogHost />
-      </HolderScopeView>,
-    );
+    drawSections();
     expect(screen.getByTestId('load-error')).toHaveTextContent(message, { exact: false });
     expect(sections()).toEqual(['home-category-row']);
     fireEvent.press(screen.getByTestId('load-error-retry'));
