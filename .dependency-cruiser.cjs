@@ -54,6 +54,15 @@ module.exports = {
       },
     },
     {
+      name: 'endpoints-take-their-inputs',
+      comment:
+        'an endpoint module (*_api.ts) takes the country, the place and every other input as ' +
+        'parameters; the holder that starts the request reads Config (see docs/architecture.md)',
+      severity: 'error',
+      from: { path: '_api[.]ts$', pathNot: '__tests__' },
+      to: { path: '^src/core/config/config[.]ts$' },
+    },
+    {
       name: 'tests-stay-out',
       comment: 'app code never imports test files',
       severity: 'error',

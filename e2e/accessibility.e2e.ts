@@ -1,4 +1,4 @@
-import { auditPage } from './support/a11y';
+import { auditScreens } from './support/a11y';
 import { auditedScreens } from './support/a11y_screens';
 import { setupAppSession } from './support/app';
 
@@ -8,15 +8,4 @@ import { setupAppSession } from './support/app';
 
 const app = setupAppSession({ geolocation: true });
 
-const half = Math.ceil(auditedScreens.length / 2);
-
-test.each(auditedScreens.slice(0, half))(
-  '%s has no critical or serious accessibility fault',
-  async (_name, open) => {
-    const { page } = app;
-    await open(page);
-    // let the pictures and late sections settle
-    await page.waitForTimeout(800);
-    expect(await auditPage(page)).toEqual([]);
-  },
-);
+auditScreens(app, auditedScreens.slice(0, Math.ceil(auditedScreens.length / 2)));

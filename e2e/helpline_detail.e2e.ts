@@ -10,24 +10,13 @@ import {
   waitForPage,
   waitForRoute,
 } from './support/app';
+import { QUESTION_42 } from './support/questions';
 
 // The question detail against the fixture: question 42 has 12 answers in pages of 5; the second
 // one is written in HTML with a script, the fifth is the reader's own pending answer.
 const app = setupAppSession();
 
 const ANSWERS = '/api/user/helpline/questions/42';
-
-const QUESTION_42 = {
-  questionId: '42',
-  question: 'How long does a family visa renewal take?',
-  postedDate: '1 Mar 2024',
-  subCategory: 'Visa',
-  status: null,
-  isFromSaved: false,
-  isFromMy: false,
-  isFromOpen: true,
-  description: '',
-};
 
 async function openQuestion(page: Page): Promise<void> {
   await openSignedIn(page);

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { auditedScreens } from './support/a11y_screens';
-import { openApp, openSignedIn, setupAppSession, waitForPage, waitForRoute } from './support/app';
+import {
+  openApp,
+  openSignedIn,
+  setupAppSession,
+  typeInto,
+  waitForPage,
+  waitForRoute,
+  waitForSignInCard,
+} from './support/app';
 
 // The small controls the designs draw (hearts, radios, the pins, the app bar's search, the news
 // menu and share, Skip) take a 44 by 44 target in the browser, and what they draw keeps its size.
@@ -51,11 +59,22 @@ test.each<[string, (page: Page) => Promise<void>, string, number]>([
   if (drawnSize > 0) expect(drawn).toMatchObject({ width: drawnSize, height: drawnSize });
 });
 
-test('Skip on the tour is at least 44 by 44', async () => {
+test('Skip on the tour, then the change of number on the code card, are at least 44 by 44', async () => {
   const { page } = app;
   await openApp(page);
   await waitForRoute(page, '/on_boarding');
-  const box = await page.getByTestId('app-tour-skip').boundingBox();
+  const skip = await page.getByTestId('app-tour-skip').boundingBox();
+  expect(skip?.width).toBeGreaterThanOrEqual(44);
+  expect(skip?.height).toBeGreaterThanOrEqual(44);
+
+  await page.getByTestId('app-tour-skip').click();
+  await waitForRoute(page, '/login_screen');
+  await typeInto(page, 'login-name', 'Amal');
+  await typeInto(page, 'login-mobile', '33 44 55 66');
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await waitForSignInCard(page, 'otp-card');
+  const { box, drawn } = await sizes(page, 'otp-edit');
   expect(box?.width).toBeGreaterThanOrEqual(44);
   expect(box?.height).toBeGreaterThanOrEqual(44);
+  expect(drawn).toMatchObject({ width: 20, height: 20 });
 });

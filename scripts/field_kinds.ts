@@ -95,7 +95,7 @@ export function tally(): Map<string, Tally> {
   for (const file of sourceFiles(SRC)) {
     const text = fs.readFileSync(file, 'utf8');
     // Only model declarations count: files that build records with core/api/model.
-    if (!/from '[./]*(core\/api\/)?model'/.test(text)) continue;
+    if (!/from '[./]*(core\/)?api\/model'/.test(text)) continue;
     const lines = splitLines(text);
     const group = groupOf(file);
     lines.forEach(({ code, comment }, i) => {

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import type { AppSession } from './app';
+
 /**
  * Text and background colours that fall short of the AA contrast ratio. They are the app's
  * designs' own colours (its greys for secondary text, the brand orange #DD5F41, the status greens
@@ -74,4 +76,18 @@ export async function auditPage(page: Page): Promise<A11yFault[]> {
     }
   }
   return faults;
+}
+
+/** One test per screen: opened, left to settle, then audited. */
+export function auditScreens(
+  app: AppSession,
+  screens: readonly [string, (page: Page) => Promise<void>][],
+): void {
+  test.each(screens)('%s has no critical or serious accessibility fault', async (_name, open) => {
+    const { page } = app;
+    await open(page);
+    // let the pictures and late sections settle
+    await page.waitForTimeout(800);
+    expect(await auditPage(page)).toEqual([]);
+  });
 }

@@ -15,21 +15,22 @@ import {
   waitForRoute,
   waitForScreen,
 } from './app';
+import { QUESTION_42 } from './questions';
 
 /** The main screens of every feature, each with the way to open it, for the accessibility audit. */
-const QUESTION_42 = {
-  questionId: '42',
-  question: 'How long does a family visa renewal take?',
-  postedDate: '1 Mar 2024',
-  subCategory: 'Visa',
-  status: null,
-  isFromSaved: false,
-  isFromMy: false,
-  isFromOpen: true,
-  description: '',
-};
-
 const BUSINESS_LINK = '/share?d=/countryId1proId47proType3proModule/BusinessDirectory';
+
+async function openCoupons(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home-coupons-header-see-all').click();
+  await waitForPage(page, '/coupons_listing_screen', 'CouponsListingScreen');
+}
+
+async function openTrending(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('home-trending-header-see-all').click();
+  await waitForPage(page, '/trending-deal-listing-screen', 'TrendingDealListingScreen');
+}
 
 async function openPostingStep1(page: Page): Promise<void> {
   await openClassifiedsHome(page);
@@ -63,9 +64,7 @@ export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
   [
     'trending deals',
     async (page) => {
-      await openHome(page);
-      await page.getByTestId('home-trending-header-see-all').click();
-      await waitForPage(page, '/trending-deal-listing-screen', 'TrendingDealListingScreen');
+      await openTrending(page);
     },
   ],
   [
@@ -109,18 +108,14 @@ export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
   [
     'coupons',
     async (page) => {
-      await openHome(page);
-      await page.getByTestId('home-coupons-header-see-all').click();
-      await waitForPage(page, '/coupons_listing_screen', 'CouponsListingScreen');
+      await openCoupons(page);
       await page.getByTestId('exclusive-tab-coupon-0').waitFor();
     },
   ],
   [
     'the coupon sheet',
     async (page) => {
-      await openHome(page);
-      await page.getByTestId('home-coupons-header-see-all').click();
-      await waitForPage(page, '/coupons_listing_screen', 'CouponsListingScreen');
+      await openCoupons(page);
       await page.getByTestId('exclusive-tab-coupon-0').click();
       await page.getByTestId('coupon-details-sheet').getByTestId('coupon-action').waitFor();
     },
@@ -229,9 +224,7 @@ export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
   [
     'the filter dialog',
     async (page) => {
-      await openHome(page);
-      await page.getByTestId('home-trending-header-see-all').click();
-      await waitForPage(page, '/trending-deal-listing-screen', 'TrendingDealListingScreen');
+      await openTrending(page);
       await page.getByTestId('trending-filter').click();
       await page.getByTestId('filter-apply').waitFor();
     },

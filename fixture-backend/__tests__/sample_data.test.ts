@@ -38,10 +38,10 @@ import { HomeCategoryData } from '../../src/features/home/models/category_listin
 import {
   CommonData as HomeCommonData,
   Data,
-  NewAddition,
   PopUpAd,
   TrendingDeal,
 } from '../../src/features/home/models/home_model_new';
+import { RecommentedProduct } from '../../src/features/deals/models/product';
 import { AttributeModel, BrandItems } from '../../src/features/classifieds/models/brand_models';
 import {
   Banner as ClassifiedBanner,
@@ -122,7 +122,19 @@ const SAMPLES: Sample[] = [
       ...each(ProfileData, (j) => j.users)(json),
     ],
   },
-  { file: 'business_overview/overviews.json', records: each(OverViewData) },
+  {
+    // the catalogue of businesses: each is the overview and the card of every list that names it
+    file: 'business_overview/businesses.json',
+    records: (json) => [
+      ...each(OverViewData)(json),
+      ...each(TrendingProfile)(json),
+      ...each(RecentProfile)(json),
+      ...each(FilterItems)(json),
+      ...each(MoreFeaturedItems)(json),
+      ...each(MoreTrendingItems)(json),
+      ...each(BusinessList)(json),
+    ],
+  },
   {
     // a business's deals, banners and brochure, as the hot-deals answer carries them
     file: 'business_profile/deals.json',
@@ -195,52 +207,41 @@ const SAMPLES: Sample[] = [
     records: (json) => [...each(Datum)(json), ...each(CouponData)(json)],
   },
   { file: 'coupons/stores.json', records: whole(StoreCouponsData) },
-  { file: 'deals/deal_list.json', records: each(TrendingDeal) },
   {
-    // each flyer's stores and products; its image-map areas are the fixture's own
+    // each flyer's stores; its offered products and similar flyers are ids, its map areas the fixture's own
     file: 'deals/flyer_extras.json',
     records: (json) =>
-      Object.entries(json as Record<string, Json>).flatMap(([id, extras]) => [
-        ...each(
+      Object.entries(json as Record<string, Json>).flatMap(([id, extras]) =>
+        each(
           AvailableStores,
           () => extras.available_stores,
         )(json).map(
           ([w, r, reader]) => [`${id}.available_stores${w}`, r, reader] as [string, unknown, Reader],
         ),
-        ...each(
-          OfferProduct,
-          () => extras.offer_products,
-        )(json).map(([w, r, reader]) => [`${id}.offer_products${w}`, r, reader] as [string, unknown, Reader]),
-      ]),
+      ),
   },
-  { file: 'deals/flyers.json', records: each(FlayerData) },
-  { file: 'deals/new_additions.json', records: each(NewAddition) },
+  // the catalogue of flyers: each is the details answer and, with its business, every card of it
+  { file: 'deals/flyers.json', records: (json) => [...each(FlayerData)(json), ...each(TrendingDeal)(json)] },
   {
+    // each country's banners and latest deals
     file: 'directory/directory_home.json',
-    records: (json) => [
-      ...each(Banner, (j) => j.banner)(json),
-      ...each(LatestDeals, (j) => j.latest_deals)(json),
-    ],
+    records: (json) =>
+      Object.entries(json as Record<string, Json>).flatMap(([country, home]) =>
+        [...each(Banner, (j) => j.banner)(home), ...each(LatestDeals, (j) => j.latest_deals)(home)].map(
+          ([w, r, reader]) => [`${country}${w}`, r, reader] as [string, unknown, Reader],
+        ),
+      ),
   },
-  // the user home answers the profiles with a true or false "is_favourite"
-  { file: 'directory/profiles.json', records: each(TrendingProfile) },
-  { file: 'directory/recent_profiles.json', records: each(RecentProfile) },
   { file: 'directory/subcategories.json', records: listsOf(SubcategoryData) },
-  // the stores of each business group, by group id
-  { file: 'directory/top_business.json', records: listsOf(BusinessList) },
-  { file: 'directory/trending_profiles.json', records: each(MoreTrendingItems) },
   { file: 'directory/user_home.json', records: whole(UserHomeResponse) },
   // the attributes of each sub category, by sub-category id
   { file: 'directory_category/attributes.json', records: listsOf(MoreFilters) },
-  // the businesses of each sub category; "open_now" and "attributes" are the fixture's own
-  { file: 'directory_category/businesses.json', records: listsOf(FilterItems) },
   {
-    // the page of each category, by category id
+    // the banners of each category's page, by category id
     file: 'directory_category/category_homes.json',
     records: (json) =>
       Object.entries(json as Json).map(([k, r]) => [k, r, SubHomeData] as [string, unknown, Reader]),
   },
-  { file: 'directory_category/featured.json', records: listsOf(MoreFeaturedItems) },
   {
     file: 'error_topics/topics.json',
     records: (json) =>
@@ -282,15 +283,11 @@ const SAMPLES: Sample[] = [
   { file: 'home/banners.json', records: each(BannerData) },
   { file: 'home/categories.json', records: each(HomeCategoryData) },
   {
-    // the feed's fixed parts, and the deal cards it answers as trending and saved
+    // the feed's fixed parts; its sections name catalogue items by id
     file: 'home/home_feed.json',
     records: (json) => [
       ['common_data', (json as Json).common_data, HomeCommonData],
       ['data', (json as Json).data, Data],
-      ...each(
-        TrendingDeal,
-        (j) => j.deals,
-      )(json).map(([w, r, reader]) => [`deals${w}`, r, reader] as [string, unknown, Reader]),
     ],
   },
   { file: 'home/pop_up_ad.json', records: whole(PopUpAd) },
@@ -309,8 +306,15 @@ const SAMPLES: Sample[] = [
   },
   { file: 'notification/notifications.json', records: each(NotificationItem) },
   { file: 'poll/polls.json', records: each(PollListModel) },
-  // the product answers and the offer-product listing are both made of these
-  { file: 'products/products.json', records: each(ProductDetailData) },
+  // the product answers, the offer-product listing and a flyer's offers are all made of these
+  {
+    file: 'products/products.json',
+    records: (json) => [
+      ...each(ProductDetailData)(json),
+      ...each(OfferProduct)(json),
+      ...each(RecommentedProduct)(json),
+    ],
+  },
   {
     file: 'referral/referral_activity.json',
     records: (json) => [
@@ -332,8 +336,17 @@ const SAMPLES: Sample[] = [
   { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },
 ];
 
-/** Samples that no app model reads: the place search and geocoding answers, the kit's demo rows. */
-const READ_ELSEWHERE = ['kit/demo_rows.json', 'location/areas.json', 'location/places.json'];
+/**
+ * Samples that no app model reads: the place search and geocoding answers, the kit's demo rows,
+ * and the lists that name catalogue items by id.
+ */
+const READ_ELSEWHERE = [
+  'deals/new_additions.json',
+  'directory/selections.json',
+  'kit/demo_rows.json',
+  'location/areas.json',
+  'location/places.json',
+];
 
 const DATA = path.join(__dirname, '..', 'data');
 

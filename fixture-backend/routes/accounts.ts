@@ -113,21 +113,23 @@ function issueToken(state: AccountsState, who: number | 'guest'): string {
   return token;
 }
 
-const SEEDED_USER_ID = 41;
+export const SEEDED_USER_ID = 41;
 
 /**
  * The signed-in user of a request, from its bearer token. A token the fixture handed out stands
- * for its user; any other non-guest token stands for the seeded reader, so a stored session
- * made by hand (tests, manual poking) needs no sign-in first.
+ * for its user; a hand-made token beginning with "guest" for a guest; any other, and none at
+ * all, for the seeded reader, so a stored session made by hand (tests, manual poking) needs no
+ * sign-in first.
  */
 export function userOf(req: FixtureRequest, state: AccountsState): FixtureUser | null {
   const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-  if (!token) return null;
-  const who = Object.hasOwn(state.tokens, token)
-    ? state.tokens[token]
-    : token.startsWith('fixture-')
-      ? undefined
-      : SEEDED_USER_ID;
+  const who = !token
+    ? SEEDED_USER_ID
+    : Object.hasOwn(state.tokens, token)
+      ? state.tokens[token]
+      : token.startsWith('fixture-') || token.startsWith('guest')
+        ? undefined
+        : SEEDED_USER_ID;
   if (who == null || who === 'guest') return null;
   return state.users.find((u) => u.id === who) ?? null;
 }

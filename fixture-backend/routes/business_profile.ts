@@ -9,6 +9,7 @@ import {
   type RouteContext,
 } from '../types';
 import { postReaderMessage } from '../chats';
+import { businessOf } from './business_overview';
 import { errorReportRoute } from './error_topics';
 
 // The pages of a business profile, by its id: pictures, hot deals with banners and brochure,
@@ -48,12 +49,9 @@ export function createState(): BusinessProfileState {
 
 const PROFILE = '/api/user/business-directory/business-user-profile';
 
-/** The business's pictures from the overview's sample, when it has one. */
+/** The business's pictures from the catalogue. */
 function imagesOf(id: string, ctx: RouteContext<unknown>): Json[] {
-  const overview = ctx.feature<{ profiles: { id: number; business_user_images?: Json[] }[] }>(
-    'business_overview',
-  );
-  return overview.profiles.find((p) => String(p.id) === id)?.business_user_images ?? [];
+  return (businessOf(ctx, id)?.business_user_images as Json[] | undefined) ?? [];
 }
 
 /** A business id of a query: digits only, as the app sends it. */

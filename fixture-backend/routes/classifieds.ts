@@ -148,8 +148,11 @@ function toggleFavourite(req: FixtureRequest, state: ClassifiedsState): Reply {
 }
 
 /** The nearby tab's featured ads, as the user home answers them. */
-export function nearbyFeaturedAds(state: ClassifiedsState): Json[] {
-  return state.ads.filter((a) => a.nearby).map(summaryOf);
+export function nearbyFeaturedAds(_req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Json[] {
+  return ctx
+    .feature<ClassifiedsState>(name)
+    .ads.filter((a) => a.nearby)
+    .map(summaryOf);
 }
 
 const FEATURED = '/api/user/classified/featured-advertisements';

@@ -72,6 +72,28 @@ const DETAIL_KEYS = [
   'business_user_name',
 ];
 
+const HOME_KEYS = [
+  'id',
+  'name',
+  'description',
+  'expiry_date',
+  'expires_in',
+  'layout_color',
+  'store_name',
+  'is_new',
+  'logo',
+];
+
+/** The coupons of `ids` as the home feed answers them, logos as complete addresses. */
+export function homeCoupons(ctx: RouteContext<unknown>, ids: number[]): Json[] {
+  const { coupons } = ctx.feature<CouponsState>(name);
+  return ids.flatMap((id) => {
+    const c = coupons.find((x) => x.id === id);
+    if (!c) return [];
+    return [{ ...pick(c, HOME_KEYS), logo: typeof c.logo === 'string' ? ctx.imageUrl(c.logo) : c.logo }];
+  });
+}
+
 const pick = (c: Json, keys: string[]): Json =>
   Object.fromEntries(keys.filter((k) => k in c).map((k) => [k, c[k]]));
 

@@ -1,3 +1,4 @@
+import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
 import {
   fail,
@@ -9,27 +10,31 @@ import {
   type Reply,
   type Route,
   type RouteContext,
-  toggleFavouriteMark,
 } from '../types';
-import { nearbyFeaturedAds, type ClassifiedsState } from './classifieds';
+import {
+  businessesIn,
+  businessesOf,
+  businessOf,
+  businessRow,
+  heartsOf,
+  toggleHeart,
+  viewedOf,
+} from './business_overview';
+import { nearbyFeaturedAds } from './classifieds';
+import { activeFlyersOf } from './deals';
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
 // the business favourite toggle (the user home's featured ads come from the classifieds' store,
 // whose toggle they share), the sub categories and the suggest-a-store form; the directory home's
-// recently viewed profiles, the full recent and premium lists (paged along an absolute
-// "next_page_url") and the stores of a business group (along "links"."next").
-// `variant` "empty" answers both homes and the lists without content; tests set it with
-// `fixture.setState('directory', { variant })`. A business listed in several lists keeps one
-// favourite mark, so every card of it agrees.
+// recently viewed profiles (the owner's, newest first), the full recent and premium lists (paged
+// along an absolute "next_page_url") and the stores of a business group (along "links"."next").
+// Every business row is drawn from the catalogue (routes/business_overview.ts) with the owner's
+// heart. `variant` "empty" answers both homes and the lists without content; tests set it with
+// `fixture.setState('directory', { variant })`.
 
 export const name = 'directory';
 
 type Json = Record<string, unknown>;
-
-interface Profile extends Json {
-  id: number;
-  is_favourite: number;
-}
 
 interface UserHomeSample {
   common_data: Json;
@@ -42,32 +47,29 @@ export interface Suggestion {
   files: { field: string; filename: string; size: number }[];
 }
 
+/** Which businesses a country's lists show: the homes' premium profiles, then the full list's others. */
+interface Selection {
+  premium: number[];
+  trending: number[];
+}
+
 export interface DirectoryState {
   variant: 'full' | 'empty';
-  profiles: Profile[];
   userHome: UserHomeSample;
-  directoryHome: { banner: Json[]; latest_deals: Json[] };
+  directoryHome: Record<string, { banner: Json[]; latest_deals: Json[] }>;
   subcategories: Record<string, Json[]>;
   suggestions: Suggestion[];
-  /** Premium profiles listed after the home's own in the full list. */
-  trending: Profile[];
-  /** Recently viewed profiles after the home's premium ones (42 and 41). */
-  recent: Profile[];
-  /** The stores of each business group, by group id. */
-  businessGroups: Record<string, Json[]>;
+  selections: Record<string, Selection>;
 }
 
 export function createState(): DirectoryState {
   return {
     variant: 'full',
-    profiles: readData<Profile[]>('directory', 'profiles'),
     userHome: readData<UserHomeSample>('directory', 'user_home'),
     directoryHome: readData('directory', 'directory_home'),
     subcategories: readData('directory', 'subcategories'),
     suggestions: [],
-    trending: readData<Profile[]>('directory', 'trending_profiles'),
-    recent: readData<Profile[]>('directory', 'recent_profiles'),
-    businessGroups: readData('directory', 'top_business'),
+    selections: readData('directory', 'selections'),
   };
 }
 
@@ -78,10 +80,39 @@ export const BUSINESS_PAGE = 8;
 /** The directory home shows this many recently viewed profiles. */
 const RECENT_ON_HOME = 4;
 
-/** The recently viewed profiles, newest first: two of the home's premium ones, then the others. */
-function recentOf(state: DirectoryState): Profile[] {
-  const premium = [42, 41].flatMap((id) => state.profiles.filter((p) => p.id === id));
-  return [...premium, ...state.recent];
+const PROFILE_KEYS = ['id', 'profile_name', 'city', 'area', 'rating', 'image', 'type_of_listing', 'mobile'];
+const STORE_KEYS = [
+  'id',
+  'profile_name',
+  'profile_pic',
+  'image',
+  'mobile',
+  'area',
+  'city',
+  'geo_location_address',
+  'latitude',
+  'longitude',
+  'is_favourite',
+  'type_of_listing',
+];
+
+type Ctx = RouteContext<DirectoryState>;
+
+function selectionOf(req: FixtureRequest, ctx: Ctx): Selection {
+  return ctx.state.selections[String(countryOf(req, ctx))] ?? { premium: [], trending: [] };
+}
+
+/** Profile cards of `ids`, with the owner's heart. */
+function profiles(req: FixtureRequest, ctx: Ctx, ids: number[]): Json[] {
+  const hearts = heartsOf(req, ctx);
+  return businessesOf(ctx, ids).map((b) => businessRow(b, [...PROFILE_KEYS, 'is_favourite'], hearts));
+}
+
+/** The owner's recently viewed profiles of the request's country, newest first. */
+function recentOf(req: FixtureRequest, ctx: Ctx): Json[] {
+  const country = countryOf(req, ctx);
+  const ids = viewedOf(req, ctx).filter((id) => businessOf(ctx, id)?.country_id === country);
+  return profiles(req, ctx, ids);
 }
 
 /** One page of `list` and the absolute address of the next one (none on the last page). */
@@ -102,12 +133,39 @@ function newsOf(state: DirectoryState, ctx: RouteContext<unknown>): Json[] {
   );
 }
 
-/** A toggle names its item by id as JSON text, as the app sends it. */
-function toggle(items: Profile[], id: unknown): Reply {
+/** A toggle names its business by id as JSON text, as the app sends it; the answer is the new mark. */
+function toggle(req: FixtureRequest, ctx: Ctx): Reply {
+  const id = (req.body as Json | undefined)?.business_user_id;
   if (typeof id !== 'string' || id === '') return fail(422, 'The business user id must be a string.');
-  const item = items.find((i) => String(i.id) === id);
-  if (!item) return fail(404, 'Business not found');
-  return toggleFavouriteMark(item);
+  const business = businessOf(ctx, id);
+  if (!business) return fail(404, 'Business not found');
+  const now = toggleHeart(req, ctx, business.id);
+  return {
+    status: 200,
+    body: {
+      status: 200,
+      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
+      data: { is_favourite: now },
+    },
+  };
+}
+
+/** The stores of a business group, or the one business of "id", as the store list answers them. */
+function storesOf(req: FixtureRequest, ctx: Ctx): Json[] {
+  const country = countryOf(req, ctx);
+  const group = queryValue(req, 'business_group_id') ?? '';
+  const id = queryValue(req, 'id') ?? '';
+  const all = businessesIn(ctx, country);
+  const picked =
+    group !== ''
+      ? all.filter((b) => String(b.group_id) === group)
+      : all.filter((b) => id !== '' && String(b.id) === id);
+  const hearts = heartsOf(req, ctx);
+  return picked.map((b) => ({
+    ...businessRow(b, STORE_KEYS, hearts),
+    profile_pic: b.profile_pic ?? '',
+    active_flyers_count: activeFlyersOf(ctx, b.id),
+  }));
 }
 
 const REQUIRED: [string, string][] = [
@@ -136,21 +194,25 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'GET',
     path: '/api/user/homes',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const { state } = ctx;
       const base = imageBase(ctx);
       const empty = state.variant === 'empty';
+      // the user home sends the heart as true or false
+      const premium = profiles(req, ctx, selectionOf(req, ctx).premium).map(({ mobile: _m, ...p }) => ({
+        ...p,
+        is_favourite: p.is_favourite === 1,
+      }));
       const data = {
         ...state.userHome.data,
-        trending_profiles: empty
-          ? []
-          : state.profiles.map(({ mobile: _m, ...p }) => ({ ...p, is_favourite: p.is_favourite === 1 })),
-        featured_classifieds: empty ? [] : nearbyFeaturedAds(ctx.feature<ClassifiedsState>('classifieds')),
+        trending_profiles: empty ? [] : premium,
+        featured_classifieds: empty ? [] : nearbyFeaturedAds(req, ctx),
         news_and_events: empty ? [] : newsOf(state, ctx),
       };
       return ok(data, {
         common_data: {
           ...state.userHome.common_data,
+          currency: currencyOf(countryOf(req, ctx)),
           base_img_url: base,
           latest_deal_base_url: base,
           banner_img_base_url: base,
@@ -164,14 +226,15 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/homes',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const { state } = ctx;
       const empty = state.variant === 'empty';
+      const home = state.directoryHome[String(countryOf(req, ctx))];
       return plain(
         {
-          banner: empty ? [] : state.directoryHome.banner,
-          latest_deals: empty ? [] : state.directoryHome.latest_deals,
-          trending_profiles: empty ? [] : state.profiles,
+          banner: empty ? [] : (home?.banner ?? []),
+          latest_deals: empty ? [] : (home?.latest_deals ?? []),
+          trending_profiles: empty ? [] : profiles(req, ctx, selectionOf(req, ctx).premium),
         },
         {
           common_data: {
@@ -186,15 +249,7 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'POST',
     path: '/api/user/business-directory/favourites',
-    handle: (req, ctx) => {
-      const id = (req.body as Json | undefined)?.business_user_id;
-      // a profile the directory does not list keeps its mark in the overview's sample
-      const { state } = ctx;
-      const lists = [state.profiles, state.trending, state.recent];
-      const listed = lists.find((l) => l.some((p) => String(p.id) === id));
-      const profiles = listed ?? ctx.feature<{ profiles: Profile[] }>('business_overview').profiles;
-      return toggle(profiles, id);
-    },
+    handle: toggle,
   },
   {
     method: 'GET',
@@ -207,8 +262,8 @@ export const routes: Route<DirectoryState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/recent-profiles',
-    handle: (_req, ctx) =>
-      plain(ctx.state.variant === 'empty' ? [] : recentOf(ctx.state).slice(0, RECENT_ON_HOME), {
+    handle: (req, ctx) =>
+      plain(ctx.state.variant === 'empty' ? [] : recentOf(req, ctx).slice(0, RECENT_ON_HOME), {
         common_data: { base_img_url: imageBase(ctx) },
       }),
   },
@@ -216,7 +271,7 @@ export const routes: Route<DirectoryState>[] = [
     method: 'GET',
     path: '/api/user/business-directory/recent-profile-lists',
     handle: (req, ctx) => {
-      const list = ctx.state.variant === 'empty' ? [] : recentOf(ctx.state);
+      const list = ctx.state.variant === 'empty' ? [] : recentOf(req, ctx);
       const { page, items, next } = pageOf(req, ctx.origin, list, RECENT_PAGE);
       return plain(
         { current_page: page, data: items, ...(next ? { next_page_url: next } : {}) },
@@ -228,8 +283,8 @@ export const routes: Route<DirectoryState>[] = [
     method: 'GET',
     path: '/api/user/business-directory/trending-profiles',
     handle: (req, ctx) => {
-      const { state } = ctx;
-      const list = state.variant === 'empty' ? [] : [...state.profiles, ...state.trending];
+      const { premium, trending } = selectionOf(req, ctx);
+      const list = ctx.state.variant === 'empty' ? [] : profiles(req, ctx, [...premium, ...trending]);
       const { page, items, next } = pageOf(req, ctx.origin, list, TRENDING_PAGE);
       return plain(
         { current_page: page, data: items, next_page_url: next ?? '' },
@@ -242,16 +297,7 @@ export const routes: Route<DirectoryState>[] = [
     method: 'GET',
     path: '/api/user/flyer/top-business',
     handle: (req, ctx) => {
-      const { state } = ctx;
-      const group = queryValue(req, 'business_group_id') ?? '';
-      const all = Object.values(state.businessGroups).flat();
-      const id = queryValue(req, 'id') ?? '';
-      const list =
-        state.variant === 'empty'
-          ? []
-          : group !== ''
-            ? (state.businessGroups[group] ?? [])
-            : all.filter((b) => id !== '' && String(b.id) === id);
+      const list = ctx.state.variant === 'empty' ? [] : storesOf(req, ctx);
       const { items, next } = pageOf(req, ctx.origin, list, BUSINESS_PAGE);
       return plain(
         items.map((b) => ({ ...b, image: ctx.imageUrl(String(b.image).replace(/\.png$/, '')) })),

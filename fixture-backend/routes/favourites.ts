@@ -1,6 +1,11 @@
-import { imageBase, ok, type Route, type RouteContext } from '../types';
+import { countryOf } from '../countries';
+import { type FixtureRequest, imageBase, ok, type Route, type RouteContext } from '../types';
+import { businessesIn, businessRow, heartsOf } from './business_overview';
 import type { ClassifiedsState } from './classifieds';
-import type { DealsState } from './deals';
+import { flyerCard, flyersIn, likesOf } from './deals';
+
+// The owner's favourites: the businesses they hearted, the ads they marked and the flyers they
+// liked, each of the request's country, drawn from the catalogues.
 
 export const name = 'favourites';
 
@@ -27,33 +32,23 @@ function answer(ctx: RouteContext<FavouritesState>, items: Json[]) {
   );
 }
 
-/** The businesses the directory and the business profiles mark as favourites, once each. */
-function favouriteBusinesses(ctx: RouteContext<FavouritesState>): Json[] {
-  const directory = ctx.feature<{ profiles: Json[]; trending: Json[]; recent: Json[] }>('directory');
-  const overview = ctx.feature<{ profiles: Json[] }>('business_overview');
-  const seen = new Set<unknown>();
-  const out: Json[] = [];
-  for (const p of [...directory.profiles, ...directory.trending, ...directory.recent, ...overview.profiles]) {
-    if (!marked(p.is_favourite) || seen.has(p.id)) continue;
-    seen.add(p.id);
-    out.push({
-      id: p.id,
-      profile_name: p.profile_name,
-      city: p.city,
-      area: p.area,
-      image: file(p.image) ?? '',
-      type_of_listing: p.type_of_listing ?? 0,
-    });
-  }
-  return out;
+/** The owner's favourite businesses of the country, in the catalogue's order. */
+function favouriteBusinesses(req: FixtureRequest, ctx: RouteContext<FavouritesState>): Json[] {
+  const hearts = heartsOf(req, ctx);
+  return businessesIn(ctx, countryOf(req, ctx))
+    .filter((b) => hearts.includes(b.id))
+    .map((b) => ({
+      ...businessRow(b, ['id', 'profile_name', 'city', 'area', 'type_of_listing'], hearts),
+      image: file(b.image) ?? '',
+    }));
 }
 
 export const routes: Route<FavouritesState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/favourites',
-    handle: (_req, ctx) => {
-      const list = favouriteBusinesses(ctx);
+    handle: (req, ctx) => {
+      const list = favouriteBusinesses(req, ctx);
       if (ctx.state.variant !== 'many' || list.length === 0) return answer(ctx, list);
       return answer(
         ctx,
@@ -84,32 +79,30 @@ export const routes: Route<FavouritesState>[] = [
   {
     method: 'GET',
     path: '/api/user/flyer/favourites',
-    handle: (_req, ctx) => {
-      const deals = ctx.feature<DealsState>('deals') as unknown as { flyers: Json[]; listDeals: Json[] };
-      const seen = new Set<unknown>();
-      const flyers = [...deals.flyers, ...deals.listDeals].filter((d) => {
-        if (!marked(d.is_favourite) || seen.has(d.id)) return false;
-        seen.add(d.id);
-        return true;
-      });
+    handle: (req, ctx) => {
+      const liked = likesOf(req, ctx);
+      const flyers = flyersIn(ctx, countryOf(req, ctx)).filter((f) => liked.includes(f.id));
       return answer(
         ctx,
-        flyers.map((d) => ({
-          id: d.id,
-          business_user_id: number(d.business_user_id),
-          country_id: number(d.country_id ?? 1),
-          start_date: d.start_date,
-          expiry_date: d.expiry_date,
-          sort_order: d.sort_order,
-          view_count: d.view_count,
-          favourites_count: d.favourites_count,
-          image_file: file(d.image_file),
-          status: d.status,
-          profile_name: d.business_name,
-          name: d.name ?? `${String(d.business_name ?? '')} weekly offers`,
-          is_favourite: 1,
-          mapping_id: number(d.mapping_id),
-        })),
+        flyers.map((f) => {
+          const card = flyerCard(req, ctx, f);
+          return {
+            id: f.id,
+            business_user_id: f.business_user_id,
+            country_id: f.country_id,
+            start_date: f.start_date,
+            expiry_date: f.expiry_date,
+            sort_order: f.sort_order,
+            view_count: f.view_count,
+            favourites_count: card.favourites_count,
+            image_file: file(f.image_file),
+            status: f.status,
+            profile_name: card.business_name,
+            name: f.name,
+            is_favourite: 1,
+            mapping_id: number(f.mapping_id),
+          };
+        }),
       );
     },
   },

@@ -1,3 +1,4 @@
+import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
 import {
   fail,
@@ -10,10 +11,25 @@ import {
   type RouteContext,
   success,
 } from '../types';
-import { flyerRecordsOf, type DealsState } from './deals';
+import { businessesOf, businessRow, heartsOf } from './business_overview';
+import { homeCoupons } from './coupons';
+import {
+  activeFlyersOf,
+  categoryFlyersOf,
+  type Flyer,
+  flyerCard,
+  flyerOf,
+  likesOf,
+  newStoreRow,
+  savesOf,
+  toggleMark,
+} from './deals';
+import { productOf, productRow, type ProductsState } from './products';
 
-// The home feed, its banner strips and categories, and the like and bookmark toggles of its
-// deal cards (and of every other record of the same flyer). `variant` picks the sample: every section filled ("full", the default), nothing at
+// The home feed, its banner strips and categories, and the like and bookmark toggles of the flyer
+// cards (the owner's, so every card of a flyer agrees). The feed's sections name the stores,
+// products, coupons and flyers of the request's country by id; their rows come from the
+// catalogues. `variant` picks the sample: every section filled ("full", the default), nothing at
 // all ("empty"), or the full feed with a pop-up advertisement ("popUp"); tests set it with
 // `fixture.setState('home', { variant })`.
 
@@ -21,17 +37,19 @@ export const name = 'home';
 
 type Json = Record<string, unknown>;
 
-interface Deal extends Json {
-  id: number;
-  is_favourite: number;
-  is_saved: number;
-  favourites_count: number | null;
+/** The ids each section of a country's feed shows. */
+interface Sections {
+  top_stores: number[];
+  recommented_products: number[];
+  new_additions: number[];
+  coupons: number[];
+  trending_deals: number[];
 }
 
 interface FeedSample {
   common_data: Json;
   data: Json;
-  deals: Deal[];
+  sections: Record<string, Sections>;
 }
 
 export type HomeVariant = 'full' | 'empty' | 'popUp';
@@ -40,6 +58,7 @@ export interface HomeState {
   variant: HomeVariant;
   feed: FeedSample;
   banners: Json[];
+  /** The business categories of every country; one without "country_id" is every country's. */
   categories: Json[];
   popUpAd: Json;
   /** The advertisements reported as seen, in order. */
@@ -81,19 +100,36 @@ function emptyFeed(): Json {
   };
 }
 
-function feedData(state: HomeState, ctx: RouteContext<HomeState>): Json {
+type Ctx = RouteContext<HomeState>;
+
+function feedData(req: FixtureRequest, ctx: Ctx): Json {
+  const { state } = ctx;
   if (state.variant === 'empty') return emptyFeed();
-  const deals = state.feed.deals;
-  // the coupons' logos are complete addresses
-  const coupons = ((state.feed.data.coupons as Json[] | undefined) ?? []).map((c) => ({
-    ...c,
-    logo: typeof c.logo === 'string' ? ctx.imageUrl(c.logo.replace(/\.png$/, '')) : c.logo,
-  }));
+  const sections = state.feed.sections[String(countryOf(req, ctx))];
+  if (!sections) return { ...emptyFeed(), ...state.feed.data, pop_up_ad: null };
+  const hearts = heartsOf(req, ctx);
+  const cards = (flyers: Flyer[]) => flyers.map((f) => flyerCard(req, ctx, f));
+  const saved = savesOf(req, ctx);
   return {
     ...state.feed.data,
-    coupons,
-    trending_deals: deals,
-    saved_deals: deals.filter((d) => d.is_saved === 1),
+    top_stores: businessesOf(ctx, sections.top_stores).map((b, i) => ({
+      ...businessRow(b, ['id', 'profile_name', 'image', 'type_of_listing'], hearts),
+      flyer_sort_order: i + 1,
+      active_flyers_count: activeFlyersOf(ctx, b.id),
+    })),
+    recommented_products: sections.recommented_products.flatMap((id) => {
+      const p = productOf(ctx.feature<ProductsState>('products'), id);
+      return p ? [productRow(p)] : [];
+    }),
+    new_additions: businessesOf(ctx, sections.new_additions).map((b, i) =>
+      newStoreRow(req, ctx, b, sections.top_stores.length + i + 1),
+    ),
+    coupons: homeCoupons(ctx, sections.coupons),
+    trending_deals: cards(sections.trending_deals.flatMap((id) => flyerOf(ctx, id) ?? [])),
+    // the saved ones of the feed's own cards
+    saved_deals: cards(
+      sections.trending_deals.flatMap((id) => (saved.includes(id) ? (flyerOf(ctx, id) ?? []) : [])),
+    ),
     is_already_answered: state.contestAnswers.length > 0 ? '1' : state.feed.data.is_already_answered,
     pop_up_ad:
       state.variant === 'popUp'
@@ -105,14 +141,9 @@ function feedData(state: HomeState, ctx: RouteContext<HomeState>): Json {
   };
 }
 
-/**
- * Every record of the flyer a write names by "flyer_id": the feed's deal and the deals feature's
- * details and listing records, so a toggle shows wherever the flyer is shown.
- */
-function recordsOf(req: FixtureRequest, ctx: RouteContext<HomeState>): Deal[] {
-  const id = queryValue(req, 'flyer_id');
-  const feed = ctx.state.feed.deals.filter((d) => String(d.id) === id);
-  return [...feed, ...(flyerRecordsOf(ctx.feature<DealsState>('deals'), id) as Deal[])];
+/** The flyer a write names by "flyer_id". */
+function flyerOfWrite(req: FixtureRequest, ctx: Ctx): Flyer | undefined {
+  return flyerOf(ctx, queryValue(req, 'flyer_id'));
 }
 
 /** A key sent bare ("&date&") is there without a value; null when the key is not sent at all. */
@@ -125,11 +156,12 @@ export const routes: Route<HomeState>[] = [
   {
     method: 'GET',
     path: '/api/user/flyer/homes',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const base = imageBase(ctx);
-      return ok(feedData(ctx.state, ctx), {
+      return ok(feedData(req, ctx), {
         common_data: {
           ...ctx.state.feed.common_data,
+          currency: currencyOf(countryOf(req, ctx)),
           store_img_url: base,
           top_store_img_url: base,
           flyer_img_url: base,
@@ -153,25 +185,26 @@ export const routes: Route<HomeState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/categories',
-    handle: (_req, ctx) =>
-      plain(ctx.state.variant === 'empty' ? [] : ctx.state.categories, {
+    handle: (req, ctx) => {
+      const country = countryOf(req, ctx);
+      const categories = ctx.state.categories
+        .filter((c) => c.country_id == null || c.country_id === country)
+        .map(({ country_id: _c, ...c }) => ({ ...c, active_flyers_count: categoryFlyersOf(ctx, c.id) }));
+      return plain(ctx.state.variant === 'empty' ? [] : categories, {
         common_data: { base_img_url: imageBase(ctx) },
-      }),
+      });
+    },
   },
   {
     method: 'POST',
     path: '/api/user/flyer/favourites',
     handle: (req, ctx) => {
-      const records = recordsOf(req, ctx);
-      if (records.length === 0) return fail(404, 'Flyer not found');
-      const liked = records[0].is_favourite === 1;
-      for (const d of records) {
-        d.is_favourite = liked ? 0 : 1;
-        d.favourites_count = Math.max(0, (d.favourites_count ?? 0) + (liked ? -1 : 1));
-      }
+      const flyer = flyerOfWrite(req, ctx);
+      if (!flyer) return fail(404, 'Flyer not found');
+      const liked = toggleMark(likesOf(req, ctx), flyer.id);
       return {
         status: 200,
-        body: { status: 200, message: liked ? 'Removed from favourites' : 'Added to favourites' },
+        body: { status: 200, message: liked ? 'Added to favourites' : 'Removed from favourites' },
       };
     },
   },
@@ -180,12 +213,11 @@ export const routes: Route<HomeState>[] = [
     path: '/api/user/flyer/saved-flyers',
     handle: (req, ctx) => {
       const { state } = ctx;
-      const records = recordsOf(req, ctx);
-      if (records.length === 0) return fail(404, 'Flyer not found');
-      const id = String(records[0].id);
-      const saved = records[0].is_saved === 1;
-      for (const d of records) d.is_saved = saved ? 0 : 1;
-      if (saved) delete state.reminders[id];
+      const flyer = flyerOfWrite(req, ctx);
+      if (!flyer) return fail(404, 'Flyer not found');
+      const id = String(flyer.id);
+      const saved = toggleMark(savesOf(req, ctx), flyer.id);
+      if (!saved) delete state.reminders[id];
       else {
         state.reminders[id] = {
           is_reminder_set: rawQueryValue(req, 'is_reminder_set'),
@@ -194,7 +226,7 @@ export const routes: Route<HomeState>[] = [
       }
       return {
         status: 200,
-        body: { status: 200, message: saved ? 'Flyer removed from saved list' : 'Flyer saved successfully' },
+        body: { status: 200, message: saved ? 'Flyer saved successfully' : 'Flyer removed from saved list' },
       };
     },
   },

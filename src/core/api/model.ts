@@ -188,12 +188,12 @@ export const f = {
    */
   anyText: converting<string>(jsonText),
   /**
-   * A value the app carries without reading it: a text, a number or a truth value, kept as it
-   * is. A list or an object reads as absent (and is written back as sent).
+   * A text, a number or a truth value, kept as it is (a value the app carries or passes on);
+   * `.lenient()` for the back end's "any" values, where a list or an object reads as absent.
    */
   scalar: nullable<string | number | boolean>(
     typed((v) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'),
-  ).lenient(),
+  ),
   /** An ISO 8601 date or date-time text, read as a `Date`; written back in ISO form. */
   date: nullable<Date>(readDate, (d) => d.toISOString()),
   /** Any JSON value, kept as it is and not tested: only for a value the app passes on unread. */

@@ -1,3 +1,4 @@
+import { BaseProvider } from '../providers/base_provider';
 import { CountryRefreshProvider } from '../providers/base_refresh_provider';
 import { forgetSingleton, singleton } from '../singletons';
 
@@ -28,9 +29,79 @@ export interface LatLng {
   longitude: number | null;
 }
 
+/**
+ * Where a request is asked from: the app's country and the place the user chose (null without
+ * one). Endpoints take it as a parameter; the holder that starts the request reads it.
+ */
+export interface Where {
+  readonly countryId: string | null;
+  readonly place: LatLng | null;
+}
+
 export interface PriceRange {
   start: number;
   end: number;
+}
+
+/**
+ * The session: the signed-in user and the app's country. `Config` keeps its values here, so a
+ * view that shows them subscribes (`useProvider(SessionState.instance)`) and redraws on a change.
+ */
+export class SessionState extends BaseProvider {
+  static get instance(): SessionState {
+    return singleton(SessionState, () => new SessionState());
+  }
+
+  private _userId: string | null = null;
+  private _countryId: string | null = null;
+  private _countryName: string | null = null;
+
+  get userId(): string | null {
+    return this._userId;
+  }
+  get countryId(): string | null {
+    return this._countryId;
+  }
+  get countryName(): string | null {
+    return this._countryName;
+  }
+
+  /** Sets the values given; listeners hear of it once, and only when something changed. */
+  update(values: { userId?: string | null; countryId?: string | null; countryName?: string | null }): void {
+    let changed = false;
+    if (values.userId !== undefined && values.userId !== this._userId) {
+      this._userId = values.userId;
+      changed = true;
+    }
+    if (values.countryId !== undefined && values.countryId !== this._countryId) {
+      this._countryId = values.countryId;
+      changed = true;
+    }
+    if (values.countryName !== undefined && values.countryName !== this._countryName) {
+      this._countryName = values.countryName;
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+}
+
+/** The place the user chose (the requests' "lat" and "lng"); `Config.location` is kept here. */
+export class ChosenPlace extends BaseProvider {
+  static get instance(): ChosenPlace {
+    return singleton(ChosenPlace, () => new ChosenPlace());
+  }
+
+  private _location: AppLocationData | null = null;
+
+  get location(): AppLocationData | null {
+    return this._location;
+  }
+
+  set location(value: AppLocationData | null) {
+    if (value === this._location) return;
+    this._location = value;
+    this.notifyListeners();
+  }
 }
 
 type Hooks = {
@@ -49,14 +120,13 @@ export class Config {
   /** Forgets every value (tests). */
   static resetForTests(): void {
     forgetSingleton(Config);
+    forgetSingleton(SessionState);
+    forgetSingleton(ChosenPlace);
   }
 
   /** Late-bound services, so that this record imports no feature code. */
   static readonly hooks: Hooks = {};
 
-  userId: string | null = null;
-  countryId: string | null = null;
-  private _countryName: string | null = null;
   private _currentLocation: LatLng | null = null;
   socialLoginType: number | null = null;
   editionUrl: string | null = '';
@@ -65,7 +135,6 @@ export class Config {
   referralCode: string | null = null;
   epaperFromMenu = true;
   priceRange: PriceRange = { start: 0, end: 25000 };
-  location: AppLocationData | null = null;
   address: string | null = null;
   adContactMobile: string | null = null;
   adLatitude: number | null = null;
@@ -77,14 +146,39 @@ export class Config {
   businessUserWebUrl: string | null = '';
   locationPermission: string | null = null;
 
+  get userId(): string | null {
+    return SessionState.instance.userId;
+  }
+
+  set userId(value: string | null) {
+    SessionState.instance.update({ userId: value });
+  }
+
+  get countryId(): string | null {
+    return SessionState.instance.countryId;
+  }
+
+  set countryId(value: string | null) {
+    SessionState.instance.update({ countryId: value });
+  }
+
   get countryName(): string | null {
-    return this._countryName;
+    return SessionState.instance.countryName;
   }
 
   /** Stores the name and announces a country refresh. */
   set countryName(value: string | null) {
-    this._countryName = value;
+    SessionState.instance.update({ countryName: value });
     CountryRefreshProvider.instance.doRefresh();
+  }
+
+  /** The place the user chose; null without one. */
+  get location(): AppLocationData | null {
+    return ChosenPlace.instance.location;
+  }
+
+  set location(value: AppLocationData | null) {
+    ChosenPlace.instance.location = value;
   }
 
   /**
@@ -92,14 +186,13 @@ export class Config {
    * new values together.
    */
   setCountry(id: string | null, name: string | null): void {
-    this.countryId = id;
-    this._countryName = name;
+    SessionState.instance.update({ countryId: id, countryName: name });
     CountryRefreshProvider.instance.doRefresh();
   }
 
   /** Stores the name without the announcement (callers announce it themselves). */
   storeCountryName(value: string | null): void {
-    this._countryName = value;
+    SessionState.instance.update({ countryName: value });
   }
 
   get currentLocation(): LatLng | null {
@@ -118,6 +211,11 @@ export class Config {
 
   setCurrentArea(area: string | null): void {
     Config.hooks.onArea?.(area);
+  }
+
+  /** The country and the chosen place, as a request takes them. */
+  get where(): Where {
+    return { countryId: this.countryId, place: this.location };
   }
 
   /** "lat" and "lng" of the chosen location, 0 when there is none. */

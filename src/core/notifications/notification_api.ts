@@ -1,7 +1,6 @@
 import { envelope, f, model } from '../api/model';
 import { WebAPIService } from '../api/web_api_service';
 import { requireBody } from '../api/web_api_mixin';
-import { Config } from '../config/config';
 import { debugLog } from '../logging/app_log';
 
 export class NotificationCountData extends model({
@@ -13,10 +12,10 @@ export class NotificationCountData extends model({
 export class NotificationCountModel extends envelope(f.obj(NotificationCountData)) {}
 
 /** Whether the user has unread notifications. There is no status check on this answer. */
-export async function getNotificationCount(): Promise<NotificationCountModel> {
+export async function getNotificationCount(countryId: string | null): Promise<NotificationCountModel> {
   const res = await WebAPIService.instance.get('/api/user/notification-count', {
     tag: 'getNotificationCount',
-    query: { country_id: Config.instance.countryId },
+    query: { country_id: countryId },
   });
   const body = requireBody(res);
   debugLog('getNotificationCount', body);

@@ -41,7 +41,6 @@ export class ForceUpdateProvider extends BaseSimpleAPIProvider<ForceUpdateModel>
 
   /** Whether the social sign-in row may show on iOS: the answer's "is_ios_published" is "1". */
   get isIosPublished(): boolean {
-    const v = this.model?.data?.is_ios_published;
-    return v != null && String(v) === '1';
+    return this.model?.data?.is_ios_published === '1';
   }
 }

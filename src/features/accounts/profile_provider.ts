@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions, ApiMessages } from '../../core/api/api_exception';
+import { Config } from '../../core/config/config';
 import type { MultipartField } from '../../core/api/http_types';
 import { debugLog } from '../../core/logging/app_log';
 import { getNotificationCount } from '../../core/notifications/notification_api';
@@ -75,7 +76,7 @@ export class ProfileProvider extends IProgressProvider {
   getProfile(onShowError: ShowError): Promise<void> {
     if (GuestProvider.instance.isGuest) return Promise.resolve();
     return this.guard(
-      getProfileDetails().then((model) => {
+      getProfileDetails(Config.instance.where).then((model) => {
         this._profile = model.data;
         const data = profileOf(model);
         this.notifyListeners();
@@ -102,7 +103,7 @@ export class ProfileProvider extends IProgressProvider {
 
   /** Whether there are new notifications (0 when the answer says nothing); failures pass on. */
   async getNotificationCount(): Promise<number> {
-    const model = await getNotificationCount();
+    const model = await getNotificationCount(Config.instance.countryId);
     this.newNotifications = model.data?.has_new_notifications ?? 0;
     return this.newNotifications;
   }

@@ -40,9 +40,9 @@ export function sessionValues(
     [PrefKeys.countryFlag, 'text', m.country_flag ?? ''],
     [PrefKeys.epaper, 'text', m.is_epaper_enabled === 1 ? (m.user_epaper ?? '') : ''],
     [PrefKeys.planActive, 'bool', m.is_subscription_active ?? false],
-    [PrefKeys.contextEnabled, 'text', jsonText(m.is_context_enabled)],
-    [PrefKeys.freeEpaper, 'text', jsonText(m.free_e_paper)],
-    [PrefKeys.referralCode, 'text', jsonText(m.referral_code)],
+    [PrefKeys.contextEnabled, 'text', m.is_context_enabled ?? ''],
+    [PrefKeys.freeEpaper, 'text', m.free_e_paper ?? ''],
+    [PrefKeys.referralCode, 'text', m.referral_code ?? ''],
   ];
 }
 

@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { Config } from '../../core/config/config';
 import type { AttributeModel } from './models/brand_models';
 import { fetchAttribute } from './reference_api';
 
@@ -15,6 +16,6 @@ export class AttributesProvider extends BaseListLoadMoreProvider<AttributeModel>
   }
 
   fetchAPIService(): Promise<AttributeModel[]> {
-    return fetchAttribute(this.categoryId, this.signal);
+    return fetchAttribute(Config.instance.where, this.categoryId, this.signal);
   }
 }

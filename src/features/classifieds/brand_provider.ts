@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { Config } from '../../core/config/config';
 import { missingList } from './classifieds_api';
 import type { IBrandItems } from './models/brand_models';
 import { fetchBrand } from './reference_api';
@@ -31,7 +32,7 @@ export class BrandProvider extends BaseListLoadMoreProvider<IBrandItems> {
   }
 
   async fetchAPIService(): Promise<IBrandItems[]> {
-    const answer = await fetchBrand(this.subcategoryId, this.signal);
+    const answer = await fetchBrand(Config.instance.where, this.subcategoryId, this.signal);
     const brands = answer.data?.data;
     if (brands == null) throw missingList();
     this.addBrandList(brands);

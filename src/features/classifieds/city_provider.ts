@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { Config } from '../../core/config/config';
 import type { ShowError } from '../../core/providers/future_extension';
 import type { ICityModel } from './models/city_area_models';
 import { fetchCityList } from './reference_api';
@@ -34,7 +35,7 @@ export class CityProvider extends BaseListLoadMoreProvider<ICityModel> {
 
   fetchAPIService(): Promise<ICityModel[]> {
     const gen = this.generation;
-    return fetchCityList(this.countryId, this.signal).then((cities) => {
+    return fetchCityList(this.countryId ?? Config.instance.countryId, this.signal).then((cities) => {
       this.answered = gen;
       return cities;
     });

@@ -3,7 +3,7 @@ import { orEmpty, type QueryValue } from '../../core/api/http_types';
 import { paged, type Paged } from '../../core/api/paging';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
+import { countryPlaceQuery, type Where } from '../../core/api/place_query';
 import { ClassifiedCategoryModel, ClassifiedSubCategoryModel } from './models/category_models';
 import { ClassifiedHomeModel } from './models/classified_home_model';
 import { FilterBannerModel, FilterListingModel } from './models/filter_listing_model';
@@ -14,31 +14,24 @@ import { MoreFeaturedModel, MorePopularAdModel } from './models/more_ads_models'
 
 const api = () => WebAPIService.instance;
 
-/** "country_id", then "lat" and "lng" of the chosen place ("" when there is none). */
-export function placeQuery(): [string, QueryValue][] {
-  const at = Config.instance.location;
-  return [
-    ['country_id', Config.instance.countryId],
-    ['lat', orEmpty(at?.latitude)],
-    ['lng', orEmpty(at?.longitude)],
-  ];
-}
-
 /** The classifieds home: banners, featured and popular ads of the country and the place. */
-export async function fetchClassifiedHome(signal?: AbortSignal): Promise<ClassifiedHomeModel> {
+export async function fetchClassifiedHome(where: Where, signal?: AbortSignal): Promise<ClassifiedHomeModel> {
   const res = await api().get('/api/user/classified/homes', {
     tag: 'fetchClassifiedHome',
-    query: placeQuery(),
+    query: countryPlaceQuery(where),
     signal,
   });
   return ClassifiedHomeModel.fromJson(await validateResStatusData(res));
 }
 
 /** The top-level categories, the whole list at once. */
-export async function fetchClassifiedCategory(signal?: AbortSignal): Promise<ClassifiedCategoryModel> {
+export async function fetchClassifiedCategory(
+  where: Where,
+  signal?: AbortSignal,
+): Promise<ClassifiedCategoryModel> {
   const res = await api().get('/api/user/classified/categories', {
     tag: 'fetchClassifiedCategory',
-    query: placeQuery(),
+    query: countryPlaceQuery(where),
     signal,
   });
   return ClassifiedCategoryModel.fromJson(await validateResStatusData(res));
@@ -46,10 +39,11 @@ export async function fetchClassifiedCategory(signal?: AbortSignal): Promise<Cla
 
 /** The sub-categories of one category, the whole list at once. */
 export async function fetchClassifiedSubCategory(
+  where: Where,
   parentId: string | null,
   signal?: AbortSignal,
 ): Promise<ClassifiedSubCategoryModel> {
-  const [country, lat, lng] = placeQuery();
+  const [country, lat, lng] = countryPlaceQuery(where);
   const res = await api().get('/api/user/classified/subcategories', {
     tag: 'fetchClassifiedSubCategory',
     query: [country, ['parent_id', parentId], lat, lng],
@@ -60,6 +54,7 @@ export async function fetchClassifiedSubCategory(
 
 /** What the listing of a sub-category is asked for; an absent filter goes as null. */
 export interface ListingFilter {
+  countryId: string | null;
   brandIds: readonly string[] | null;
   /** The device's position, as decimal text; absent when unknown. */
   latitude: string | null;
@@ -81,7 +76,7 @@ export async function filterWithListing(
   signal?: AbortSignal,
 ): Promise<Paged<FilterListingModel>> {
   const body = {
-    country_id: Config.instance.countryId,
+    country_id: q.countryId,
     subcategory_id: q.subCategoryId,
     sort_by: q.sortBy,
     min_price: q.minPrice,
@@ -105,10 +100,10 @@ export async function filterWithListing(
 }
 
 /** The banners of the listing. */
-export async function filterBanner(signal?: AbortSignal): Promise<FilterBannerModel> {
+export async function filterBanner(where: Where, signal?: AbortSignal): Promise<FilterBannerModel> {
   const res = await api().get('/api/user/classified/banners', {
     tag: 'filterBanner',
-    query: placeQuery(),
+    query: countryPlaceQuery(where),
     signal,
   });
   return FilterBannerModel.fromJson(await validateResStatusData(res));
@@ -116,13 +111,14 @@ export async function filterBanner(signal?: AbortSignal): Promise<FilterBannerMo
 
 /** One page of the featured ads; `locavi` 1 asks for those near the place. */
 export async function moreFeaturedProfile(
+  where: Where,
   locavi: number | null,
   nextPageUrl: string | null,
   signal?: AbortSignal,
 ): Promise<Paged<MoreFeaturedModel>> {
   const opts = {
     tag: 'moreFeaturedProfile',
-    query: [...placeQuery(), ['locavi', orEmpty(locavi)]] as [string, QueryValue][],
+    query: [...countryPlaceQuery(where), ['locavi', orEmpty(locavi)]] as [string, QueryValue][],
     signal,
   };
   const res = nextPageUrl
@@ -134,10 +130,11 @@ export async function moreFeaturedProfile(
 
 /** One page of the popular ads. */
 export async function morePopularAd(
+  where: Where,
   nextPageUrl: string | null,
   signal?: AbortSignal,
 ): Promise<Paged<MorePopularAdModel>> {
-  const opts = { tag: 'morePopularAd', query: placeQuery(), signal };
+  const opts = { tag: 'morePopularAd', query: countryPlaceQuery(where), signal };
   const res = nextPageUrl
     ? await api().getUrl(nextPageUrl, opts)
     : await api().get('/api/user/classified/popular-advertisements', opts);

@@ -2,7 +2,6 @@ import { APIException, ApiMessages, EnumAPIExceptions } from '../../core/api/api
 import { orBare, type HttpResponse } from '../../core/api/http_types';
 import { isJsonMap, isWriteAccepted, requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { CouponDetailsModel } from './models/coupon_details_model';
 import { CouponListingDataModel, StoreCouponsDetailsDataModel } from './models/coupon_listing_data_model';
 
@@ -25,13 +24,14 @@ export interface CouponListQuery {
 
 /** The coupon list; all six keys are always sent, an absent value as the bare key. */
 export async function getCouponListingData(
+  countryId: string | null,
   { businessUserId, categoryId, isRedeemed, status, storeId }: CouponListQuery,
   signal?: AbortSignal,
 ): Promise<CouponListingDataModel> {
   const res = await api().get(`${COUPON}/coupons`, {
     tag: 'getCouponListingData',
     query: [
-      ['country_id', orBare(Config.instance.countryId)],
+      ['country_id', orBare(countryId)],
       ['is_redeemed', orBare(isRedeemed)],
       ['store_id', orBare(storeId)],
       ['business_user_id', orBare(businessUserId)],
@@ -45,11 +45,12 @@ export async function getCouponListingData(
 
 /** The stores that offer coupons. */
 export async function getStoreCouponsListingData(
+  countryId: string | null,
   signal?: AbortSignal,
 ): Promise<StoreCouponsDetailsDataModel> {
   const res = await api().get(`${COUPON}/stores`, {
     tag: 'getStoreCouponsListingData',
-    query: [['country_id', orBare(Config.instance.countryId)]],
+    query: [['country_id', orBare(countryId)]],
     signal,
   });
   return StoreCouponsDetailsDataModel.fromJson(requireBody(res));

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
+import { Config } from '../../core/config/config';
 import { attempt, handleAPIException, type ShowError } from '../../core/providers/future_extension';
 import { getCouponListingData, getStoreCouponsListingData, notifyForStore } from './coupons_api';
 import {
@@ -111,8 +112,8 @@ export class CouponsListingDataProvider extends IProgressProvider {
     const both = await this.track(
       () =>
         Promise.all([
-          getCouponListingData({ categoryId, status: 1 }),
-          getCouponListingData({ isRedeemed: 1 }),
+          getCouponListingData(Config.instance.countryId, { categoryId, status: 1 }),
+          getCouponListingData(Config.instance.countryId, { isRedeemed: 1 }),
         ]),
       (m) => {
         // an older load's failure says nothing of the list the user now asked for
@@ -137,7 +138,7 @@ export class CouponsListingDataProvider extends IProgressProvider {
 
   async getStoreCouponsList(onShowError: ShowError) {
     const seq = ++this.storeSeq;
-    const answer = await this.track(() => getStoreCouponsListingData(), onShowError);
+    const answer = await this.track(() => getStoreCouponsListingData(Config.instance.countryId), onShowError);
     if (seq !== this.storeSeq) return;
     if (answer == null) {
       this.storesFailed = true;
@@ -166,6 +167,7 @@ export class CouponsListingDataProvider extends IProgressProvider {
     const answer = await this.track(
       () =>
         getCouponListingData(
+          Config.instance.countryId,
           isBusinessUser ? { status: 1, businessUserId: business } : { status: 1, storeId: store },
         ),
       onShowError,

@@ -1,8 +1,8 @@
-import { orBare, orEmpty, type Query, type QueryValue } from '../../core/api/http_types';
+import { orBare, type Query } from '../../core/api/http_types';
 import { f, model } from '../../core/api/model';
+import { latLngQuery, type Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { NewAddition, TrendingDeal } from '../home/models/home_model_new';
 
 // The pages of the deal listings: trending, similar and saved flyers, and the newly added stores.
@@ -28,12 +28,6 @@ export class NewAdditionListModel extends model({
   data: f.listOf(NewAddition).required(),
 }) {}
 
-const country = () => orBare(Config.instance.countryId);
-const place = (): [string, QueryValue][] => [
-  ['lat', orEmpty(Config.instance.location?.latitude)],
-  ['lng', orEmpty(Config.instance.location?.longitude)],
-];
-
 async function getPage(path: string, query: Query, signal?: AbortSignal): Promise<unknown> {
   const res = await WebAPIService.instance.get(path, { tag: TAG, query, signal });
   return requireBody(res);
@@ -41,6 +35,7 @@ async function getPage(path: string, query: Query, signal?: AbortSignal): Promis
 
 /** The trending deals of the country, or of one business; optionally of one category, sorted. */
 export async function fetchTrendingDeals(
+  where: Where,
   businessUserId: number | null,
   categoryId: number | null,
   page: number,
@@ -50,12 +45,12 @@ export async function fetchTrendingDeals(
   const body = await getPage(
     '/api/user/flyer/trending-deals',
     [
-      ['country_id', country()],
+      ['country_id', orBare(where.countryId)],
       ['page', page],
       ['limit', DEAL_PAGE_SIZE],
       ['sort', sort],
       ['business_user_id', businessUserId],
-      ...place(),
+      ...latLngQuery(where.place),
       ['category_id', categoryId],
     ],
     signal,
@@ -65,6 +60,7 @@ export async function fetchTrendingDeals(
 
 /** The flyers like one flyer; this list sends no place. */
 export async function fetchSimilarFlayers(
+  countryId: string | null,
   flyerId: number,
   page: number,
   signal?: AbortSignal,
@@ -72,7 +68,7 @@ export async function fetchSimilarFlayers(
   const body = await getPage(
     '/api/user/flyer/similar-deals',
     [
-      ['country_id', country()],
+      ['country_id', orBare(countryId)],
       ['page', page],
       ['limit', DEAL_PAGE_SIZE],
       ['flyer_id', flyerId],
@@ -83,10 +79,19 @@ export async function fetchSimilarFlayers(
 }
 
 /** The flyers the user has bookmarked. */
-export async function fetchSavedFlyers(page: number, signal?: AbortSignal): Promise<TrendingDeal[]> {
+export async function fetchSavedFlyers(
+  where: Where,
+  page: number,
+  signal?: AbortSignal,
+): Promise<TrendingDeal[]> {
   const body = await getPage(
     '/api/user/flyer/saved-flyers',
-    [['country_id', country()], ['page', page], ['limit', DEAL_PAGE_SIZE], ...place()],
+    [
+      ['country_id', orBare(where.countryId)],
+      ['page', page],
+      ['limit', DEAL_PAGE_SIZE],
+      ...latLngQuery(where.place),
+    ],
     signal,
   );
   return [...TrendingDealListModel.fromJson(body).data];
@@ -94,6 +99,7 @@ export async function fetchSavedFlyers(page: number, signal?: AbortSignal): Prom
 
 /** The newly added stores; `sortBy` is a store sort id. */
 export async function fetchNewAdditions(
+  where: Where,
   categoryId: number | null,
   page: number,
   sortBy: number | null,
@@ -102,11 +108,11 @@ export async function fetchNewAdditions(
   const body = await getPage(
     '/api/user/flyer/new-additions',
     [
-      ['country_id', country()],
+      ['country_id', orBare(where.countryId)],
       ['page', page],
       ['limit', DEAL_PAGE_SIZE],
       ['sort_by', sortBy],
-      ...place(),
+      ...latLngQuery(where.place),
       ['category_id', categoryId],
     ],
     signal,

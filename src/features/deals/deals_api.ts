@@ -1,7 +1,7 @@
 import { orBare } from '../../core/api/http_types';
+import type { Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { FlayerDetailsModel } from './models/flayer_details_model';
 import { ProductDetailsModel } from './models/product_detail_model';
@@ -13,6 +13,7 @@ export { ProductDetailsModel };
  * business and mapping ids go as "key=", as the back end expects; its status plays no part.
  */
 export async function getFlayerDetails(
+  where: Where,
   businessUserId: string,
   flyerId: number,
   mappingId: string,
@@ -26,9 +27,9 @@ export async function getFlayerDetails(
       query: [
         ['business_user_id', businessUserId],
         ['mapping_id', mappingId],
-        ['country_id', orBare(Config.instance.countryId)],
-        ['lat', Config.instance.lat],
-        ['lng', Config.instance.lng],
+        ['country_id', orBare(where.countryId)],
+        ['lat', where.place?.latitude ?? 0],
+        ['lng', where.place?.longitude ?? 0],
       ],
     },
   );
@@ -43,6 +44,7 @@ export async function getFlayerDetails(
  * It shares the flyer's failure tag, as the back end's logs expect.
  */
 export async function getProductDetails(
+  where: Where,
   businessUserId: string,
   productId: number,
   signal?: AbortSignal,
@@ -54,9 +56,9 @@ export async function getProductDetails(
       signal,
       query: [
         ['business_user_id', businessUserId],
-        ['country_id', orBare(Config.instance.countryId)],
-        ['lat', Config.instance.lat],
-        ['lng', Config.instance.lng],
+        ['country_id', orBare(where.countryId)],
+        ['lat', where.place?.latitude ?? 0],
+        ['lng', where.place?.longitude ?? 0],
       ],
     },
   );

@@ -1,4 +1,5 @@
 import { invalidResult } from '../../core/api/api_exception';
+import { Config } from '../../core/config/config';
 import { IProgressProvider } from '../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import { getFlayerDetails } from './deals_api';
@@ -102,7 +103,13 @@ export class FlayerDetailsProvider extends IProgressProvider {
   ): Promise<void> {
     const seq = ++this.sent;
     const request = attempt(() =>
-      getFlayerDetails(this.businessUserId ?? '', this.flyerId, this.mappingId ?? '', this.signal),
+      getFlayerDetails(
+        Config.instance.where,
+        this.businessUserId ?? '',
+        this.flyerId,
+        this.mappingId ?? '',
+        this.signal,
+      ),
     ).then((answer) => {
       if (seq !== this.sent || this.disposed) return;
       const common = answer.common_data;

@@ -2,8 +2,7 @@ import { orBare } from '../../core/api/http_types';
 import { f, model } from '../../core/api/model';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
-import { RecommentedProduct } from '../home/models/home_model_new';
+import { RecommentedProduct } from './models/product';
 
 export const PRODUCT_PAGE_SIZE = 5;
 
@@ -19,6 +18,7 @@ export class RecommendedProductListModel extends model({
  * `filter` percent. The deal lists' failure tag, as the back end's logs expect.
  */
 export async function fetchNewRecommendedProducts(
+  countryId: string | null,
   flyerId: number,
   filter: number,
   page: number,
@@ -28,7 +28,7 @@ export async function fetchNewRecommendedProducts(
     tag: 'fetchSearchResult',
     signal,
     query: [
-      ['country_id', orBare(Config.instance.countryId)],
+      ['country_id', orBare(countryId)],
       ['page', page],
       ['limit', PRODUCT_PAGE_SIZE],
       ['flyer_id', flyerId],

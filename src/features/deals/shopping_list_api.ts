@@ -1,7 +1,6 @@
 import { orBare } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isWriteAccepted, requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { ShoppingListAnswer } from './models/shopping_item_model';
 
@@ -13,15 +12,18 @@ const PATH = '/api/user/flyer/shopping-list';
 export const SHOPPING_PAGE_SIZE = 5;
 
 const api = () => WebAPIService.instance;
-const country = () => orBare(Config.instance.countryId);
 
 /** One page of the list; its status is not looked at. */
-export async function fetchShoppingList(page: number, signal?: AbortSignal): Promise<ShoppingListAnswer> {
+export async function fetchShoppingList(
+  countryId: string | null,
+  page: number,
+  signal?: AbortSignal,
+): Promise<ShoppingListAnswer> {
   const res = await api().get(PATH, {
     tag: 'fetchShoppingList',
     signal,
     query: [
-      ['country_id', country()],
+      ['country_id', orBare(countryId)],
       ['page', page],
       ['limit', SHOPPING_PAGE_SIZE],
     ],
@@ -31,6 +33,7 @@ export async function fetchShoppingList(page: number, signal?: AbortSignal): Pro
 
 /** Adds a flyer product. */
 export async function addProductToShoppingList(
+  countryId: string | null,
   businessUserId: string,
   productId: number,
   signal?: AbortSignal,
@@ -39,7 +42,7 @@ export async function addProductToShoppingList(
     tag: 'updateShoppingList',
     signal,
     query: [
-      ['country_id', country()],
+      ['country_id', orBare(countryId)],
       ['type', 1],
       ['flyer_product_id', productId],
       ['business_user_id', businessUserId],
@@ -50,12 +53,16 @@ export async function addProductToShoppingList(
 }
 
 /** Adds a typed item, sent exactly as typed. */
-export async function addItemToShoppingList(text: string, signal?: AbortSignal): Promise<boolean> {
+export async function addItemToShoppingList(
+  countryId: string | null,
+  text: string,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const res = await api().postQuery(PATH, {
     tag: 'updateShoppingList',
     signal,
     query: [
-      ['country_id', country()],
+      ['country_id', orBare(countryId)],
       ['type', 2],
       ['shopping_item', text],
     ],
@@ -65,22 +72,26 @@ export async function addItemToShoppingList(text: string, signal?: AbortSignal):
 }
 
 /** Removes one row. */
-export async function deleteShoppingItem(id: number, signal?: AbortSignal): Promise<boolean> {
+export async function deleteShoppingItem(
+  countryId: string | null,
+  id: number,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const res = await api().delete(`${PATH}/${encodeURIComponent(String(id))}`, {
     tag: 'delted item',
     signal,
-    query: [['country_id', country()]],
+    query: [['country_id', orBare(countryId)]],
   });
   debugLog('deleteShoppingItem', describeBody(res.data));
   return isWriteAccepted(res);
 }
 
 /** Empties the list. */
-export async function deleteShoppingList(signal?: AbortSignal): Promise<boolean> {
+export async function deleteShoppingList(countryId: string | null, signal?: AbortSignal): Promise<boolean> {
   const res = await api().get(`${PATH}/clear-shopping-list`, {
     tag: 'deleted cart',
     signal,
-    query: [['country_id', country()]],
+    query: [['country_id', orBare(countryId)]],
   });
   debugLog('deleteShoppingList', describeBody(res.data));
   return isWriteAccepted(res);

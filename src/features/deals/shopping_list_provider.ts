@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { Config } from '../../core/config/config';
 import { attempt, handleAPIException, type ShowError } from '../../core/providers/future_extension';
 import { GuestProvider } from '../accounts/guest_provider';
 import { UpdateShoppingListProvider } from './update_shopping_list_provider';
@@ -36,7 +37,7 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
   }
 
   async fetchAPIService(): Promise<ShoppingItemModel[]> {
-    return [...(await fetchShoppingList(this.page, this.signal)).data];
+    return [...(await fetchShoppingList(Config.instance.countryId, this.page, this.signal)).data];
   }
 
   /** Up while a page or a write is on its way. */
@@ -59,7 +60,7 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
     const current = () => this.run === run && !this.disposed;
     const page = this.page;
     await handleAPIException(
-      attempt(() => fetchShoppingList(page, run.signal)).then((answer) => {
+      attempt(() => fetchShoppingList(Config.instance.countryId, page, run.signal)).then((answer) => {
         if (!current()) return;
         const items = [...answer.data];
         this.isLastPage = items.length < SHOPPING_PAGE_SIZE;
@@ -112,7 +113,7 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
   private async findProduct(productId: number): Promise<boolean> {
     const seen = new Set<number>();
     for (let page = 1; page <= MAX_COUNTED_PAGES; page++) {
-      const { data } = await fetchShoppingList(page, this.signal);
+      const { data } = await fetchShoppingList(Config.instance.countryId, page, this.signal);
       if (data.some((row) => row.flyer_product_id === productId)) return true;
       let fresh = 0;
       for (const row of data) {
@@ -152,7 +153,7 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
     const seen = new Set<number>();
     let withoutId = 0;
     for (let page = 1; page <= MAX_COUNTED_PAGES; page++) {
-      const answer = await fetchShoppingList(page, this.signal);
+      const answer = await fetchShoppingList(Config.instance.countryId, page, this.signal);
       if (page === 1 && answer.iTotal != null) return answer.iTotal;
       let fresh = 0;
       for (const row of answer.data) {
@@ -176,7 +177,7 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
   ): Promise<void> {
     const business = businessUserId == null ? '' : String(businessUserId);
     return this.write(
-      () => addProductToShoppingList(business, productId, this.signal),
+      () => addProductToShoppingList(Config.instance.countryId, business, productId, this.signal),
       onShowError,
       onAdded,
       1,
@@ -185,17 +186,32 @@ export class ShoppingListProvider extends BaseListLoadMoreProvider<ShoppingItemM
 
   /** Adds a typed item, exactly as typed. */
   addItem(text: string, onShowError: ShowError, onAdded: (ok: boolean) => void): Promise<void> {
-    return this.write(() => addItemToShoppingList(text, this.signal), onShowError, onAdded, 1);
+    return this.write(
+      () => addItemToShoppingList(Config.instance.countryId, text, this.signal),
+      onShowError,
+      onAdded,
+      1,
+    );
   }
 
   /** Removes the row of this "id". */
   deleteItem(id: number, onShowError: ShowError, onDeleted: (ok: boolean) => void): Promise<void> {
-    return this.write(() => deleteShoppingItem(id, this.signal), onShowError, onDeleted, -1);
+    return this.write(
+      () => deleteShoppingItem(Config.instance.countryId, id, this.signal),
+      onShowError,
+      onDeleted,
+      -1,
+    );
   }
 
   /** Empties the list. */
   deleteList(onShowError: ShowError, onCleared: (ok: boolean) => void): Promise<void> {
-    return this.write(() => deleteShoppingList(this.signal), onShowError, onCleared, 'clear');
+    return this.write(
+      () => deleteShoppingList(Config.instance.countryId, this.signal),
+      onShowError,
+      onCleared,
+      'clear',
+    );
   }
 
   private async write(

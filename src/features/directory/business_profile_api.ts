@@ -1,9 +1,8 @@
 import { invalidResult } from '../../core/api/api_exception';
 import { orBare, type Query, HttpResponse } from '../../core/api/http_types';
-import { latLngQuery } from '../../core/api/place_query';
+import { latLngQuery, type Where } from '../../core/api/place_query';
 import { isBodyStatus200, isJsonMap, requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { BestDealResponse } from './models/best_deal_response';
 import { ChatResponse } from './models/chat_response';
@@ -26,48 +25,67 @@ export function businessId(id: number | null | undefined): number {
 }
 
 /** "id", "country_id" and the chosen place ("key=" without one). */
-function profileQuery(id: number): Query {
-  return [['id', businessId(id)], ['country_id', orBare(Config.instance.countryId)], ...latLngQuery()];
+function profileQuery(where: Where, id: number): Query {
+  return [['id', businessId(id)], ['country_id', orBare(where.countryId)], ...latLngQuery(where.place)];
 }
 
 /** The profile's pictures. No status check; no body is "EMPTY_RESULT". */
 export async function getProductImage(
+  where: Where,
   profileId: number,
   signal?: AbortSignal,
 ): Promise<ProductImageResponse> {
   const res = await api().get(`${PROFILE}/images`, {
     tag: 'getProductImage',
-    query: profileQuery(profileId),
+    query: profileQuery(where, profileId),
     signal,
   });
   return ProductImageResponse.fromJson(requireBody(res));
 }
 
 /** The hot deals, banners and brochure of a business. */
-export async function getBestDeals(businessUserId: number, signal?: AbortSignal): Promise<BestDealResponse> {
+export async function getBestDeals(
+  where: Where,
+  businessUserId: number,
+  signal?: AbortSignal,
+): Promise<BestDealResponse> {
   const res = await api().get(`${PROFILE}/hot-deals`, {
     tag: 'getBestDeals',
-    query: profileQuery(businessUserId),
+    query: profileQuery(where, businessUserId),
     signal,
   });
   return BestDealResponse.fromJson(requireBody(res));
 }
 
-async function items(kind: 'products' | 'services', tag: string, id: number, signal?: AbortSignal) {
-  const res = await api().get(`${PROFILE}/${kind}`, { tag, query: profileQuery(id), signal });
+async function items(
+  kind: 'products' | 'services',
+  tag: string,
+  where: Where,
+  id: number,
+  signal?: AbortSignal,
+) {
+  const res = await api().get(`${PROFILE}/${kind}`, { tag, query: profileQuery(where, id), signal });
   const body = requireBody(res);
   debugLog(tag, describeBody(body));
   return ProductResponse.fromJson(body);
 }
 
 /** The products of a business. */
-export function getProduct(businessUserId: number, signal?: AbortSignal): Promise<ProductResponse> {
-  return items('products', 'getProduct', businessUserId, signal);
+export function getProduct(
+  where: Where,
+  businessUserId: number,
+  signal?: AbortSignal,
+): Promise<ProductResponse> {
+  return items('products', 'getProduct', where, businessUserId, signal);
 }
 
 /** The services of a business. */
-export function getService(businessUserId: number, signal?: AbortSignal): Promise<ProductResponse> {
-  return items('services', 'getService', businessUserId, signal);
+export function getService(
+  where: Where,
+  businessUserId: number,
+  signal?: AbortSignal,
+): Promise<ProductResponse> {
+  return items('services', 'getService', where, businessUserId, signal);
 }
 
 /** What the back end said to a write: taken when its body's "status" is 200, with its message. */

@@ -1,9 +1,8 @@
 import { orEmpty } from '../../core/api/http_types';
 import { paged, type Paged } from '../../core/api/paging';
-import { countryPlaceQuery, latLngQuery } from '../../core/api/place_query';
+import { countryPlaceQuery, latLngQuery, type Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { SubHomeResponse } from './category/category_home_model';
 import { MoreFeaturedResponse } from './category/more_featured_model';
 import { FilterResponse, MoreFiltersResponse } from './filter/filter_model';
@@ -12,17 +11,22 @@ import { FilterResponse, MoreFiltersResponse } from './filter/filter_model';
 // list of one of its sub categories. Without a chosen place "lat" and "lng" go as "lat=&lng=".
 
 /** The page of one category: featured profiles, banners and a row of profiles per sub category. */
-export async function getCategoryHome(categoryId: number, signal?: AbortSignal): Promise<SubHomeResponse> {
+export async function getCategoryHome(
+  where: Where,
+  categoryId: number,
+  signal?: AbortSignal,
+): Promise<SubHomeResponse> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/category-homes', {
     tag: 'getCategoryHome',
     signal,
-    query: [['category_id', categoryId], ...countryPlaceQuery()],
+    query: [['category_id', categoryId], ...countryPlaceQuery(where)],
   });
   return SubHomeResponse.fromJson(requireBody(res));
 }
 
 /** Every featured profile of a category; the first load of the page sends "locavi=1". */
 export async function getMoreFeaturedProfile(
+  where: Where,
   categoryId: number | null,
   fromLocavi: number | null,
   signal?: AbortSignal,
@@ -31,9 +35,9 @@ export async function getMoreFeaturedProfile(
     tag: 'getMoreFeaturedProfile',
     signal,
     query: [
-      ['country_id', Config.instance.countryId],
+      ['country_id', where.countryId],
       ['category_id', categoryId],
-      ...latLngQuery(),
+      ...latLngQuery(where.place),
       ['locavi', orEmpty(fromLocavi)],
     ],
   });
@@ -61,6 +65,7 @@ const BUSINESS_USERS = '/api/user/business-directory/business-users';
  * previous answer's "next_page_url" (the back end's own address only), with the same body.
  */
 export async function filter(
+  where: Where,
   q: FilterQuery,
   nextPageUrl: string | null,
   signal?: AbortSignal,
@@ -72,23 +77,27 @@ export async function filter(
     filter_by: q.filterText,
     subcategory_id: q.subId,
     attr: q.attr == null ? null : [...q.attr],
-    country_id: Config.instance.countryId,
+    country_id: where.countryId,
   };
   const res = await WebAPIService.instance.postJson(nextPageUrl || BUSINESS_USERS, body, {
     tag: 'filter',
     signal,
-    query: [...latLngQuery()],
+    query: [...latLngQuery(where.place)],
   });
   const answer = FilterResponse.fromJson(requireBody(res));
   return paged(res, answer, answer.data?.next_page_url);
 }
 
 /** The attributes of a sub category, the filter dialog's chips. */
-export async function getMoreFilters(id: number, signal?: AbortSignal): Promise<MoreFiltersResponse> {
+export async function getMoreFilters(
+  place: Where['place'],
+  id: number,
+  signal?: AbortSignal,
+): Promise<MoreFiltersResponse> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/category/attributes', {
     tag: 'getMoreFilters',
     signal,
-    query: [['category_id', id], ...latLngQuery()],
+    query: [['category_id', id], ...latLngQuery(place)],
   });
   return MoreFiltersResponse.fromJson(requireBody(res));
 }

@@ -1,9 +1,8 @@
 import { orBare, orEmpty, type Query } from '../../core/api/http_types';
 import { nextPageAfter, type Paged } from '../../core/api/paging';
-import { countryPlaceQuery } from '../../core/api/place_query';
+import { countryPlaceQuery, type Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { TopBusinessModel } from './business_listing/top_business_model';
 import { DirectoryHomeResponse } from './directory_home/directory_home_response';
 import { MoreTrendingResponse } from './directory_home/more/more_trending_model';
@@ -15,36 +14,38 @@ import { SubCategoryResponse } from './sub_category/sub_category_response';
  * directory home "locavi=". Without a place "lat" and "lng" go as bare keys.
  */
 export async function getDirectoryHome(
+  where: Where,
   fromLocavi?: number | null,
   signal?: AbortSignal,
 ): Promise<DirectoryHomeResponse> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/homes', {
     tag: 'getDirectoryHome',
     signal,
-    query: [...countryPlaceQuery(orBare), ['locavi', orEmpty(fromLocavi)]],
+    query: [...countryPlaceQuery(where, orBare), ['locavi', orEmpty(fromLocavi)]],
   });
   return DirectoryHomeResponse.fromJson(requireBody(res));
 }
 
 /** The sub categories of one category; without a place "lat=&lng=". */
 export async function getCategory(
+  where: Where,
   parentId: number | null,
   signal?: AbortSignal,
 ): Promise<SubCategoryResponse> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/subcategories', {
     tag: 'getCategory',
     signal,
-    query: [['parent_id', parentId], ...countryPlaceQuery()],
+    query: [['parent_id', parentId], ...countryPlaceQuery(where)],
   });
   return SubCategoryResponse.fromJson(requireBody(res));
 }
 
 /** The recently viewed profiles of the directory home; without a place "lat=&lng=". */
-export async function getRecentProfile(signal?: AbortSignal): Promise<RecentProfileResponse> {
+export async function getRecentProfile(where: Where, signal?: AbortSignal): Promise<RecentProfileResponse> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/recent-profiles', {
     tag: 'getRecentProfile',
     signal,
-    query: countryPlaceQuery(),
+    query: countryPlaceQuery(where),
   });
   return RecentProfileResponse.fromJson(requireBody(res));
 }
@@ -81,6 +82,7 @@ async function nextPage<M>(
 
 /** The full list of recently viewed profiles, a page at a time; without a place "lat=&lng=". */
 export function getMoreRecentProfile(
+  where: Where,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<MoreRecentResponse>> {
@@ -90,7 +92,7 @@ export function getMoreRecentProfile(
       nextPageUrl,
       tag: 'getMoreRecentProfile',
       signal,
-      query: countryPlaceQuery(),
+      query: countryPlaceQuery(where),
     },
     (json) => MoreRecentResponse.fromJson(json),
     (answer) => answer.data?.next_page_url,
@@ -102,6 +104,7 @@ export function getMoreRecentProfile(
  * "locavi=" for the directory's; without a place "lat" and "lng" go as bare keys.
  */
 export function getMoreTrendingProfile(
+  where: Where,
   fromLocavi: number | null | undefined,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
@@ -112,7 +115,7 @@ export function getMoreTrendingProfile(
       nextPageUrl,
       tag: 'getMoreTrendingProfile',
       signal,
-      query: [...countryPlaceQuery(orBare), ['locavi', orEmpty(fromLocavi)]],
+      query: [...countryPlaceQuery(where, orBare), ['locavi', orEmpty(fromLocavi)]],
     },
     (json) => MoreTrendingResponse.fromJson(json),
     (answer) => answer.data?.next_page_url,
@@ -128,6 +131,7 @@ export interface BusinessListQuery {
 
 /** One page of the stores of a business group (or a coupon's store), along "links"."next". */
 export function getBusinessList(
+  countryId: string | null,
   { couponId, groupId, id }: BusinessListQuery,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
@@ -142,7 +146,7 @@ export function getBusinessList(
         ['business_group_id', groupId],
         ['coupon_id', couponId],
         ['filter_by', '1'],
-        ['country_id', Config.instance.countryId],
+        ['country_id', countryId],
         ['id', id],
       ],
     },

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
+import { Config } from '../../core/config/config';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import {
   OverViewData,
@@ -71,19 +72,21 @@ export class OverViewProvider extends IProgressProvider {
     onError: ShowError,
     { onSuccess }: { onSuccess?: (answer: OverViewResponse) => void } = {},
   ): Promise<void> {
-    const request = attempt(() => getOverview(profileId, this.signal)).then((answer) => {
-      if (this.disposed) return;
-      this.imageBaseUrl = answer.common_data?.image_base_url ?? null;
-      this.userImgBaseUrl = answer.common_data?.user_img_base_url ?? null;
-      const data = answer.data;
-      this._setOverViewData(data);
-      this.review = data?.review ?? null;
-      this._addReviewList(data?.business_user_reviews);
-      this._addAttributeList(data?.additional_attributes);
-      this._setHoursList(data?.business_hours);
-      this._addImageList(data?.iImage ?? '', data?.business_user_images);
-      onSuccess?.(answer);
-    });
+    const request = attempt(() => getOverview(Config.instance.where, profileId, this.signal)).then(
+      (answer) => {
+        if (this.disposed) return;
+        this.imageBaseUrl = answer.common_data?.image_base_url ?? null;
+        this.userImgBaseUrl = answer.common_data?.user_img_base_url ?? null;
+        const data = answer.data;
+        this._setOverViewData(data);
+        this.review = data?.review ?? null;
+        this._addReviewList(data?.business_user_reviews);
+        this._addAttributeList(data?.additional_attributes);
+        this._setHoursList(data?.business_hours);
+        this._addImageList(data?.iImage ?? '', data?.business_user_images);
+        onSuccess?.(answer);
+      },
+    );
     return this.guard(request, onError).then(() => undefined);
   }
 

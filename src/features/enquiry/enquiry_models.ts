@@ -7,7 +7,7 @@ export class EnquiryCommonData extends model({ base_img_url: f.text }) {}
 /** The latest message of a business chat. */
 export class LatestChat extends model({
   id: f.int,
-  business_directory_chat_room_id: f.any,
+  business_directory_chat_room_id: f.scalar.lenient(),
   message: f.text,
 }) {}
 
@@ -21,7 +21,7 @@ export class BdEnquiryItems extends model({
 export type IEnquiryData = BdEnquiryItems;
 
 export class BdEnquiryData extends model({
-  current_page: f.any,
+  current_page: f.scalar.lenient(),
   data: f.listOf(BdEnquiryItems),
   next_page_url: f.text,
 }) {}
@@ -42,7 +42,7 @@ export class ClassifiedLatestChat extends model({ message: f.text }) {}
 export class SellerItems extends model({
   /** The chat room's id. */
   id: f.int,
-  classified_ad_id: f.any,
+  classified_ad_id: f.scalar.lenient(),
   classified_ad: f.obj(ClassifiedAd),
   customer: f.obj(Customer),
   seller: f.obj(Seller),
@@ -51,7 +51,7 @@ export class SellerItems extends model({
 export type ISellerItems = SellerItems;
 
 export class SellerData extends model({
-  current_page: f.any,
+  current_page: f.scalar.lenient(),
   data: f.listOf(SellerItems),
   next_page_url: f.text,
 }) {}

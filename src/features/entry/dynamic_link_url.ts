@@ -37,7 +37,14 @@ export function deepLinkOf(url: string): string {
 export class DynamicLinkUrl {
   static links: LinkService = linkService;
   static showCountryDialog: () => void = showCountryMismatchDialog;
-  static api = { fetchNewsDetails, getFlayerDetails, getProductDetails };
+  /** The requests a link starts, for the app's country and chosen place. */
+  static api = {
+    fetchNewsDetails,
+    getFlayerDetails: (businessUserId: string, flyerId: number, mappingId: string) =>
+      getFlayerDetails(Config.instance.where, businessUserId, flyerId, mappingId),
+    getProductDetails: (businessUserId: string, productId: number) =>
+      getProductDetails(Config.instance.where, businessUserId, productId),
+  };
   /** A link whose item is gone (or could not be fetched) says so. */
   static tellNotOpened: (e: unknown) => void = tellNotOpened;
   private stop: (() => void) | null = null;

@@ -1,7 +1,6 @@
 import { orBare } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { AddBdFavModel, AddFavModel, AddFlyerFavModel } from './fav_models';
 import { BdFavourite, ClassifiedFavModel, FlyerFavModel } from './fav_list_models';
 
@@ -48,33 +47,37 @@ export async function addFlyerFavourite(
   return AddFlyerFavModel.fromJson(await validateResStatusData(res));
 }
 
-const country = (): [string, string | null][] => [['country_id', Config.instance.countryId]];
-
 /** The user's favourite businesses (one answer, no paging). */
-export async function fetchBdFavList(signal?: AbortSignal): Promise<BdFavourite> {
+export async function fetchBdFavList(countryId: string | null, signal?: AbortSignal): Promise<BdFavourite> {
   const res = await WebAPIService.instance.get('/api/user/business-directory/favourites', {
     tag: 'fetchBdFavList',
-    query: country(),
+    query: [['country_id', countryId]],
     signal,
   });
   return BdFavourite.fromJson(await validateResStatusData(res));
 }
 
 /** The user's favourite classified ads. */
-export async function fetchFavClassified(signal?: AbortSignal): Promise<ClassifiedFavModel> {
+export async function fetchFavClassified(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<ClassifiedFavModel> {
   const res = await WebAPIService.instance.get('/api/user/classified/favourites', {
     tag: 'fetchFavClassified',
-    query: country(),
+    query: [['country_id', countryId]],
     signal,
   });
   return ClassifiedFavModel.fromJson(await validateResStatusData(res));
 }
 
 /** The user's favourite flyers. */
-export async function listFavoriteFlayer(signal?: AbortSignal): Promise<FlyerFavModel> {
+export async function listFavoriteFlayer(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<FlyerFavModel> {
   const res = await WebAPIService.instance.get('/api/user/flyer/favourites', {
     tag: 'listFavoriteFlayer',
-    query: country(),
+    query: [['country_id', countryId]],
     signal,
   });
   return FlyerFavModel.fromJson(await validateResStatusData(res));

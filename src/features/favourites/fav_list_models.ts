@@ -45,7 +45,7 @@ export class FlyerFavItems extends model({
   country_id: f.int,
   start_date: f.date,
   expiry_date: f.date,
-  sort_order: f.any,
+  sort_order: f.scalar.lenient(),
   view_count: f.int,
   favourites_count: f.int,
   image_file: f.text,

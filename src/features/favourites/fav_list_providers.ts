@@ -1,4 +1,5 @@
 import { debugLog } from '../../core/logging/app_log';
+import { Config } from '../../core/config/config';
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
 import type { ShowError } from '../../core/providers/future_extension';
 import { fetchBdFavList, fetchFavClassified, listFavoriteFlayer } from './fav_api';
@@ -39,18 +40,18 @@ abstract class FavListProvider<T extends { readonly id: number | null }> extends
 
 export class FlyerFavProvider extends FavListProvider<FlyerFavItems> {
   protected request(signal: AbortSignal) {
-    return listFavoriteFlayer(signal);
+    return listFavoriteFlayer(Config.instance.countryId, signal);
   }
 }
 
 export class ClassifiedFavProvider extends FavListProvider<ClassifiedFavItems> {
   protected request(signal: AbortSignal) {
-    return fetchFavClassified(signal);
+    return fetchFavClassified(Config.instance.countryId, signal);
   }
 }
 
 export class BdFavProvider extends FavListProvider<BdFavItems> {
   protected request(signal: AbortSignal) {
-    return fetchBdFavList(signal);
+    return fetchBdFavList(Config.instance.countryId, signal);
   }
 }

@@ -2,13 +2,11 @@ import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
 import type { Query } from '../../core/api/http_types';
 import { isStatus200 } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 
 // The help line's one-shot writes: saving questions, answers and the user's own questions. Each
 // sends its values in the URL query (no body) and answers true only for an HTTP 200.
 
 const api = () => WebAPIService.instance;
-const country = () => Config.instance.countryId;
 
 /** An id that goes into a request: a whole number, else the request is refused before it is sent. */
 export function requestId(id: number, what: 'question' | 'answer'): string {
@@ -24,17 +22,17 @@ async function write(method: 'POST' | 'DELETE', path: string, tag: string, query
   return isStatus200(res);
 }
 
-export async function saveQuestion(questionId: number): Promise<boolean> {
+export async function saveQuestion(countryId: string | null, questionId: number): Promise<boolean> {
   requestId(questionId, 'question');
   return write('POST', '/api/user/helpline/bookmarks', 'saveQuestion', [
     ['question', questionId],
-    ['country_id', country()],
+    ['country_id', countryId],
   ]);
 }
 
-export async function unSaveQuestion(questionId: number): Promise<boolean> {
+export async function unSaveQuestion(countryId: string | null, questionId: number): Promise<boolean> {
   const id = requestId(questionId, 'question');
-  return write('DELETE', `/api/user/helpline/bookmarks/${id}`, 'unSaveQuestion', [['country_id', country()]]);
+  return write('DELETE', `/api/user/helpline/bookmarks/${id}`, 'unSaveQuestion', [['country_id', countryId]]);
 }
 
 export async function postAnswer(questionId: number, answerText: string): Promise<boolean> {
@@ -60,6 +58,7 @@ export async function deleteAnswer(answerId: number): Promise<boolean> {
 
 /** A new question; without a category it is sent without the category keys. */
 export async function postNewQuestion(
+  countryId: string | null,
   categoryId: string,
   description: string,
   questionText: string,
@@ -72,18 +71,19 @@ export async function postNewQuestion(
           ['category_id', categoryId],
           ['subcategory_id', subCategoryId],
           ['description', description],
-          ['country_id', country()],
+          ['country_id', countryId],
         ]
       : [
           ['question_text', questionText],
           ['description', description],
-          ['country_id', country()],
+          ['country_id', countryId],
         ];
   return write('POST', '/api/user/helpline/my-questions', 'postNewQuestion', query);
 }
 
 /** Rewrites a question of the user's own; a sub-category goes along only with a category. */
 export async function postUpdateQuestion(
+  countryId: string | null,
   categoryId: string,
   description: string,
   questionId: string,
@@ -95,7 +95,7 @@ export async function postUpdateQuestion(
     query.push(['category_id', categoryId]);
     if (subCategoryId !== '') query.push(['subcategory_id', subCategoryId]);
   }
-  query.push(['description', description], ['question_id', questionId], ['country_id', country()]);
+  query.push(['description', description], ['question_id', questionId], ['country_id', countryId]);
   return write('POST', '/api/user/helpline/my-questions/update', 'postUpdateQuestion', query);
 }
 

@@ -8,7 +8,6 @@ import {
   type JsonMap,
 } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { redactUrl } from '../../core/logging/app_log';
 import { myLog } from '../../ui/utils/my_log';
 import { CategoryMainModel, HelplineCategoryModel } from './models/helpline_category_model';
@@ -19,31 +18,43 @@ import { FeaturedQuestionModel, GeneralQuestionModel, OpenQuestionModel } from '
 /** The filter of a question list, in the order it is sent. */
 export type QuestionParams = Record<string, QueryValue>;
 
-/** Writes "country_id" (the current country) into `params` itself and returns it. */
-export function updateParamsWithCOuntryCode(params: QuestionParams): QuestionParams {
-  params.country_id = Config.instance.countryId;
+/** Writes "country_id" into `params` itself and returns it. */
+export function updateParamsWithCOuntryCode(
+  params: QuestionParams,
+  countryId: string | null,
+): QuestionParams {
+  params.country_id = countryId;
   return params;
 }
 
-/** A GET of the current country's record at `path`: the checked answer. */
-async function getForCountry(path: string, tag: string, signal?: AbortSignal): Promise<JsonMap> {
+/** A GET of a country's record at `path`: the checked answer. */
+async function getForCountry(
+  countryId: string | null,
+  path: string,
+  tag: string,
+  signal?: AbortSignal,
+): Promise<JsonMap> {
   const res = await WebAPIService.instance.get(path, {
     tag,
-    query: { country_id: Config.instance.countryId },
+    query: { country_id: countryId },
     signal,
   });
   return validateResStatusData(res);
 }
 
-/** The categories of the current country, with the base address of their icons. */
-export async function fetchHelplineCategories(signal?: AbortSignal): Promise<CategoryMainModel> {
+/** The categories of a country, with the base address of their icons. */
+export async function fetchHelplineCategories(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<CategoryMainModel> {
   return CategoryMainModel.fromJson(
-    await getForCountry('/api/user/helpline/categories', 'fetchHelplineCategories', signal),
+    await getForCountry(countryId, '/api/user/helpline/categories', 'fetchHelplineCategories', signal),
   );
 }
 
 /** The sub-categories of one category; the parent id must be a decimal integer. */
 export async function fetchHelplineSubategoryList(
+  countryId: string | null,
   parentId: string,
   signal?: AbortSignal,
 ): Promise<HelplineCategoryModel[]> {
@@ -54,7 +65,7 @@ export async function fetchHelplineSubategoryList(
   const res = await WebAPIService.instance.get('/api/user/helpline/subcategories', {
     tag: 'fetchHelplineSubategoryList',
     query: [
-      ['country_id', Config.instance.countryId],
+      ['country_id', countryId],
       ['parent_id', parent],
     ],
     signal,
@@ -64,9 +75,12 @@ export async function fetchHelplineSubategoryList(
 }
 
 /** The help-line home: its featured and open questions and its banners. */
-export async function fetchHelplineHomeDataList(signal?: AbortSignal): Promise<HelplineHomeDataModel> {
+export async function fetchHelplineHomeDataList(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<HelplineHomeDataModel> {
   return HelplineHomeDataModel.fromJson(
-    await getForCountry('/api/user/helpline/homes', 'fetchHelplineHomeDataList', signal),
+    await getForCountry(countryId, '/api/user/helpline/homes', 'fetchHelplineHomeDataList', signal),
   );
 }
 
@@ -75,12 +89,13 @@ export async function fetchHelplineHomeDataList(signal?: AbortSignal): Promise<H
  * written into `params` itself, as every filter of the help line keeps it.
  */
 export async function fetchSubcategoryHomeDataList(
+  countryId: string | null,
   params: QuestionParams,
   signal?: AbortSignal,
 ): Promise<SubcategoryHomeDataModel> {
   const res = await WebAPIService.instance.get('/api/user/helpline/home/subcategories', {
     tag: 'fetchSubcategoryHomeDataList',
-    query: { ...updateParamsWithCOuntryCode(params) },
+    query: { ...updateParamsWithCOuntryCode(params, countryId) },
     signal,
   });
   const data = await getDataPartFromRes(await validateResStatusData(res), 'map');
@@ -114,12 +129,18 @@ export async function fetchQuestionPage<M>(
 }
 
 /** The filter of the featured and open lists: the screen's own map in sub-category mode. */
-function listQuery(isAdmin: number | null, isSubcategory: boolean | null, params: QuestionParams): Query {
-  if (isSubcategory === true) return { ...updateParamsWithCOuntryCode(params) };
-  return { country_id: Config.instance.countryId, is_admin: isAdmin };
+function listQuery(
+  countryId: string | null,
+  isAdmin: number | null,
+  isSubcategory: boolean | null,
+  params: QuestionParams,
+): Query {
+  if (isSubcategory === true) return { ...updateParamsWithCOuntryCode(params, countryId) };
+  return { country_id: countryId, is_admin: isAdmin };
 }
 
 export async function fetchFeaturedQuestionData(
+  countryId: string | null,
   isAdmin: number | null,
   isSubcategory: boolean | null,
   params: QuestionParams,
@@ -130,7 +151,7 @@ export async function fetchFeaturedQuestionData(
     {
       tag: 'fetchFeaturedQuestionData',
       firstPage: '/api/user/helpline/question/features',
-      query: listQuery(isAdmin, isSubcategory, params),
+      query: listQuery(countryId, isAdmin, isSubcategory, params),
       nextPageUrl,
       signal,
     },
@@ -145,6 +166,7 @@ export async function fetchFeaturedQuestionData(
 }
 
 export function fetchGeneralQuestionData(
+  countryId: string | null,
   params: QuestionParams,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
@@ -153,7 +175,7 @@ export function fetchGeneralQuestionData(
     {
       tag: 'fetchGeneralQuestionData',
       firstPage: '/api/user/helpline/questions',
-      query: { ...updateParamsWithCOuntryCode(params) },
+      query: { ...updateParamsWithCOuntryCode(params, countryId) },
       nextPageUrl,
       signal,
     },
@@ -162,6 +184,7 @@ export function fetchGeneralQuestionData(
 }
 
 export function fetchOpenQuestionData(
+  countryId: string | null,
   isAdmin: number | null,
   isSubcategory: boolean | null,
   params: QuestionParams,
@@ -172,7 +195,7 @@ export function fetchOpenQuestionData(
     {
       tag: 'fetchOpenQuestionData',
       firstPage: '/api/user/helpline/question/opens',
-      query: listQuery(isAdmin, isSubcategory, params),
+      query: listQuery(countryId, isAdmin, isSubcategory, params),
       nextPageUrl,
       signal,
     },

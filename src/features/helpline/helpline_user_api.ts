@@ -1,7 +1,6 @@
 import type { Paged } from '../../core/api/paging';
 import { isStatus200, takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { fetchQuestionPage } from './helpline_api';
 import { HelplineCategoryModel } from './models/helpline_category_model';
 import { MyQuestionModel } from './models/my_question_model';
@@ -10,10 +9,9 @@ import { SavedQuestionModel } from './models/saved_question_model';
 // What the help line keeps for the signed-in user: the questions they asked, the questions they
 // saved and the categories they follow.
 
-const country = (): [string, string | null][] => [['country_id', Config.instance.countryId]];
-
 /** A page of the user's own questions; absent or "" asks for the first page. */
 export function fetchMyQuestionData(
+  countryId: string | null,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<MyQuestionModel>> {
@@ -21,7 +19,7 @@ export function fetchMyQuestionData(
     {
       tag: 'fetchMyQuestionData',
       firstPage: '/api/user/helpline/my-questions',
-      query: country(),
+      query: [['country_id', countryId]] as [string, string | null][],
       nextPageUrl,
       signal,
     },
@@ -31,6 +29,7 @@ export function fetchMyQuestionData(
 
 /** A page of the user's saved questions; absent or "" asks for the first page. */
 export function fetchSavedQuestionData(
+  countryId: string | null,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<SavedQuestionModel>> {
@@ -38,7 +37,7 @@ export function fetchSavedQuestionData(
     {
       tag: 'fetchSavedQuestionData',
       firstPage: '/api/user/helpline/bookmarks',
-      query: country(),
+      query: [['country_id', countryId]] as [string, string | null][],
       nextPageUrl,
       signal,
     },
@@ -47,10 +46,13 @@ export function fetchSavedQuestionData(
 }
 
 /** Every help-line category, each saying whether the user follows it. */
-export async function fetchPersonalizeCategoryList(signal?: AbortSignal): Promise<HelplineCategoryModel[]> {
+export async function fetchPersonalizeCategoryList(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<HelplineCategoryModel[]> {
   const res = await WebAPIService.instance.get('/api/user/helpline/personalizes', {
     tag: 'fetchPersonalizeCategoryList',
-    query: country(),
+    query: [['country_id', countryId]] as [string, string | null][],
     signal,
   });
   const list = await takeDataList(await validateResStatusData(res));

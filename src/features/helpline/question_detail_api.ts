@@ -3,7 +3,6 @@ import { nextPageAfter, type Paged } from '../../core/api/paging';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../core/api/web_api_mixin';
 import type { HttpResponse } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { requestId } from './helpline_action_api';
 import { AdBannerModel } from './models/ad_banner_model';
 import { AnswerDetailsResponseModel } from './models/answer_details_model';
@@ -76,11 +75,15 @@ export async function reportAnswer(
 }
 
 /** The banners of one help-line page: "1" the home, "2" a sub-category, "3" a question. */
-export async function fetchAdBanner(page: string, signal?: AbortSignal): Promise<AdBannerModel> {
+export async function fetchAdBanner(
+  countryId: string | null,
+  page: string,
+  signal?: AbortSignal,
+): Promise<AdBannerModel> {
   const res = await api().get('/api/user/helpline/banners', {
     tag: 'fetchAdBanner',
     query: [
-      ['country_id', Config.instance.countryId],
+      ['country_id', countryId],
       ['page', decimalInt(page)],
     ],
     signal,

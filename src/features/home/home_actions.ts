@@ -15,7 +15,8 @@ import { loginRequired } from '../menu/public/guest_gate';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
 import type { HomeCategoryData } from './models/category_listing_response';
-import type { Coupon, NewAddition, RecommentedProduct, TrendingDeal } from './models/home_model_new';
+import type { RecommentedProduct } from '../deals/models/product';
+import type { Coupon, NewAddition, TrendingDeal } from './models/home_model_new';
 
 // What the taps on the home's sections do. Ids from the back end open a screen only when they are
 // positive whole numbers: an id that is absent, 0 or no number opens nothing.

@@ -1,24 +1,23 @@
 import { orBare, orEmpty } from '../../core/api/http_types';
+import type { Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isBodyStatus200, requireBody, validateResStatusData } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { BannerModelNew } from './models/banner_model_new';
 import { CategoryListingResponse } from './models/category_listing_response';
 import { HomeModelNew } from './models/home_model_new';
 
 const api = () => WebAPIService.instance;
-const chosen = () => Config.instance.location;
 
 /** The home feed for the country and the chosen place; no place sends "lat=&lng=". */
-export async function getUserHomeNew(): Promise<HomeModelNew> {
+export async function getUserHomeNew(where: Where): Promise<HomeModelNew> {
   const res = await api().get('/api/user/flyer/homes', {
     // the banner list shares this tag, so both read "getUserHome" in a failure's text
     tag: 'getUserHome',
     query: [
-      ['country_id', Config.instance.countryId],
-      ['lat', orEmpty(chosen()?.latitude)],
-      ['lng', orEmpty(chosen()?.longitude)],
+      ['country_id', where.countryId],
+      ['lat', orEmpty(where.place?.latitude)],
+      ['lng', orEmpty(where.place?.longitude)],
     ],
   });
   const body = requireBody(res);
@@ -27,13 +26,13 @@ export async function getUserHomeNew(): Promise<HomeModelNew> {
 }
 
 /** One banner strip: `page` and `section` name the strip. */
-export async function getBannersNew(page: number, section: number): Promise<BannerModelNew> {
+export async function getBannersNew(where: Where, page: number, section: number): Promise<BannerModelNew> {
   const res = await api().get('/api/user/flyer/banners', {
     tag: 'getUserHome',
     query: [
-      ['country_id', Config.instance.countryId],
-      ['lat', orEmpty(chosen()?.latitude)],
-      ['lng', orEmpty(chosen()?.longitude)],
+      ['country_id', where.countryId],
+      ['lat', orEmpty(where.place?.latitude)],
+      ['lng', orEmpty(where.place?.longitude)],
       ['page', page],
       ['section', section],
     ],
@@ -44,13 +43,13 @@ export async function getBannersNew(page: number, section: number): Promise<Bann
 }
 
 /** The business categories; without a place "lat" and "lng" go as bare keys. */
-export async function getHomeCategory(): Promise<CategoryListingResponse> {
-  const at = chosen();
+export async function getHomeCategory(where: Where): Promise<CategoryListingResponse> {
+  const at = where.place;
   debugLog(`getHomeCategory -- ${String(at?.latitude)} ${String(at?.longitude)}`);
   const res = await api().get('/api/user/business-directory/categories', {
     tag: 'getHomeCategory',
     query: [
-      ['country_id', Config.instance.countryId],
+      ['country_id', where.countryId],
       ['lat', orBare(at?.latitude)],
       ['lng', orBare(at?.longitude)],
     ],

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
+import { Config } from '../../core/config/config';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import { getHomeCategory } from './home_api';
 import type { ICategoryListingModel } from './models/category_listing_response';
@@ -100,7 +101,7 @@ export class HomeCategoryProvider extends IProgressProvider {
     // only the newest request's answer is kept (a slow answer for a place left since is dropped)
     const seq = ++this.sent;
     void this.guard(
-      attempt(() => getHomeCategory()).then((answer) => {
+      attempt(() => getHomeCategory(Config.instance.where)).then((answer) => {
         if (seq !== this.sent) return;
         this._addList = answer.data;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;

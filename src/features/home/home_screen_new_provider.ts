@@ -17,9 +17,9 @@ import {
   type Options,
   type PopUpAd,
   type Questions,
-  type RecommentedProduct,
   type TopStories,
 } from './models/home_model_new';
+import type { RecommentedProduct } from '../deals/models/product';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -228,7 +228,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
       onShowError(message);
     };
     await this.guard(
-      attempt(() => getUserHomeNew()).then((answer) => {
+      attempt(() => getUserHomeNew(Config.instance.where)).then((answer) => {
         if (seq < this.storedSeq) return;
         this.storedSeq = seq;
         this.storeFeed(answer, seq);
@@ -314,7 +314,10 @@ export class HomeScreenNewProvider extends IProgressProvider {
       else if (strip === 'bottomBanner') [this.bottomBannerImgUrl, this.bottomBannerList] = [base, list];
       else [this.locaviSliderImgUrl, this.locaviSliderList] = [base, list];
     };
-    void this.guard(attempt(() => getBannersNew(page, section)).then(store), onShowError);
+    void this.guard(
+      attempt(() => getBannersNew(Config.instance.where, page, section)).then(store),
+      onShowError,
+    );
   }
 
   /** Starts the top slider's request and returns at once. */
@@ -338,7 +341,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   getHomeCategory(onShowError: ShowError): void {
     const seq = this.latest.next('categories');
     void this.guard(
-      attempt(() => getHomeCategory()).then((answer) => {
+      attempt(() => getHomeCategory(Config.instance.where)).then((answer) => {
         if (!this.latest.keep('categories', seq)) return;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
         this._addList = answer.data;

@@ -34,7 +34,7 @@ import {
 } from './home_actions';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
-import { anyAsText, type TrendingDeal } from './models/home_model_new';
+import type { TrendingDeal } from './models/home_model_new';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
 export const FIRST_FEED_SECTION = 'home_feed_section';
@@ -77,8 +77,8 @@ function DealRow({ home, rows, testID }: { home: HomeScreenNewProvider; rows: Ro
             testID={`${testID}-card-${i}`}
             width={170}
             imageUrl={`${home.flyerImgUrl ?? ''}${deal.html_image_content ?? ''}`}
-            logoUrl={trending ? (anyAsText(deal.trending_logo) ?? '') : null}
-            name={anyAsText(deal.business_name)}
+            logoUrl={trending ? (deal.trending_logo ?? '') : null}
+            name={deal.business_name}
             subtitle={deal.date}
             showViews
             viewCount={text(deal.view_count)}
@@ -185,7 +185,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
                 <HomeCouponCardWidget
                   testID={`home-coupon-${i}`}
                   coupon={coupon}
-                  logoUrl={anyAsText(coupon.logo)}
+                  logoUrl={coupon.logo}
                   onTap={() => {
                     const current = home.coupons[i];
                     if (current) void openCoupon(coupons, current);
@@ -300,10 +300,10 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
                     height={132}
                     imageUrl={`${home.storeImgUrl ?? ''}${store.image ?? ''}`}
                     name={capitalizeAllWord(store.profile_name) ?? ''}
-                    subtitle={anyAsText(store.geo_location_address)}
-                    latitude={anyAsText(store.latitude)}
-                    longitude={anyAsText(store.longitude)}
-                    phoneNumber={anyAsText(store.mobile)}
+                    subtitle={store.geo_location_address}
+                    latitude={store.latitude}
+                    longitude={store.longitude}
+                    phoneNumber={store.mobile}
                   />
                 </View>
               ))}

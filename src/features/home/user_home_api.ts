@@ -1,7 +1,7 @@
 import { orEmpty } from '../../core/api/http_types';
+import type { Where } from '../../core/api/place_query';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { requireBody } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { UserHomeResponse } from './models/user_home_response';
 
 /**
@@ -9,15 +9,16 @@ import { UserHomeResponse } from './models/user_home_response';
  * other callers "locavi=". No place sends "lat=&lng=".
  */
 export async function getUserHome(
+  where: Where,
   fromLocavi?: number | null,
   signal?: AbortSignal,
 ): Promise<UserHomeResponse> {
-  const at = Config.instance.location;
+  const at = where.place;
   const res = await WebAPIService.instance.get('/api/user/homes', {
     tag: 'getUserHome',
     signal,
     query: [
-      ['country_id', Config.instance.countryId],
+      ['country_id', where.countryId],
       ['lat', orEmpty(at?.latitude)],
       ['lng', orEmpty(at?.longitude)],
       ['locavi', orEmpty(fromLocavi)],

@@ -78,7 +78,7 @@ export class UserHomeProvider extends IProgressProvider {
   getUserHome(onShowError: ShowError, { fromLocavi }: { fromLocavi?: number } = {}): Promise<void> {
     const seq = ++this.sent;
     return this.guard(
-      attempt(() => getUserHome(fromLocavi, this.signal)).then((answer) => {
+      attempt(() => getUserHome(Config.instance.where, fromLocavi, this.signal)).then((answer) => {
         if (seq < this.stored) return;
         this.stored = seq;
         this.store(answer);
@@ -101,12 +101,10 @@ export class UserHomeProvider extends IProgressProvider {
 
     void this.saveEpaper(
       d?.epaper?.is_epaper_enabled === 1 ? (d.epaper.user_epaper ?? '') : '',
-      d?.free_e_paper == null ? '' : jsonText(d.free_e_paper),
+      d?.free_e_paper ?? '',
     );
     // the side menu reads this; the holder keeps no contest flag of its own
-    this.saveContext(d?.is_context_enabled == null ? '3' : jsonText(d.is_context_enabled)).catch(
-      logFailure('saveContext'),
-    );
+    this.saveContext(d?.is_context_enabled ?? '3').catch(logFailure('saveContext'));
 
     this._banners = d?.banner ?? [];
     this._latestDeals = d?.latest_deals ?? [];

@@ -1,8 +1,8 @@
 import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
+import type { Where } from '../../core/api/place_query';
 import { orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { keyOr } from './news_query';
 import { NewsCategoryModel } from './models/news_category_models';
 import { NewsDetailsModel } from './models/news_details_model';
@@ -28,12 +28,12 @@ export async function fetchNewsDetails(id: number): Promise<NewsDetailsModel> {
 }
 
 /** The news categories of the country, near the chosen place. */
-export async function fetchNewsCategory(): Promise<NewsCategoryModel> {
-  const at = Config.instance.location;
+export async function fetchNewsCategory(where: Where): Promise<NewsCategoryModel> {
+  const at = where.place;
   const res = await api().get('/api/user/news/categories', {
     tag: 'fetchNewsCategory',
     query: [
-      ['country_id', keyOr(Config.instance.countryId)],
+      ['country_id', keyOr(where.countryId)],
       ['lat', orEmpty(at?.latitude)],
       ['lng', orEmpty(at?.longitude)],
     ],

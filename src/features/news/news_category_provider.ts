@@ -1,4 +1,5 @@
 import { ApiMessages, invalidResult } from '../../core/api/api_exception';
+import { Config } from '../../core/config/config';
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
 import { NewsCategoryData, type INewsCategoryData } from './models/news_category_models';
 import { fetchNewsCategory } from './news_api';
@@ -22,7 +23,7 @@ export class NewsCategoryProvider extends BaseListLoadMoreProvider<INewsCategory
   }
 
   async fetchAPIService(): Promise<INewsCategoryData[]> {
-    const answer = await fetchNewsCategory();
+    const answer = await fetchNewsCategory(Config.instance.where);
     this.imageBaseUrl = answer.common_data?.base_img_url ?? null;
     if (answer.data == null) throw invalidResult(ApiMessages.invalidDataResponse);
     return answer.data;

@@ -83,7 +83,7 @@ export class NewsHomeProvider extends BaseSimpleAPIProvider<NewsHomeModel> {
 
   /** The page `nextPageURL` names, with the checked page after it. */
   private fetchPage(signal?: AbortSignal): Promise<Paged<NewsHomeModel>> {
-    return fetchNewsHome({
+    return fetchNewsHome(Config.instance.where, {
       categoryId: this.categoryId,
       isPaginate: this.isPaginate,
       limit: this.limit,

@@ -1,9 +1,9 @@
 import { ApiMessages, invalidResult } from '../../core/api/api_exception';
 import { orEmpty, type QueryValue } from '../../core/api/http_types';
+import type { Where } from '../../core/api/place_query';
 import { paged, type Paged } from '../../core/api/paging';
 import { encodeQuery, WebAPIService } from '../../core/api/web_api_service';
 import { takeDataList, validateResStatusData } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { debugLog, redactUrl } from '../../core/logging/app_log';
 import { NewsHomeModel } from './models/news_home_models';
 import { PUBLISHER } from './models/news_items';
@@ -31,10 +31,10 @@ export interface NewsQuery {
  * One page of a news list (the news tab, a topic, category or region, the related and the more
  * news), with its checked next page: only the same list's next page on the back end's origin.
  */
-export async function fetchNewsHome(q: NewsQuery): Promise<Paged<NewsHomeModel>> {
-  const at = Config.instance.location;
+export async function fetchNewsHome(where: Where, q: NewsQuery): Promise<Paged<NewsHomeModel>> {
+  const at = where.place;
   const query: [string, QueryValue][] = [
-    ['country_id', keyOr(Config.instance.countryId)],
+    ['country_id', keyOr(where.countryId)],
     ['my_topics', keyOr(q.myTopics)],
     ['my_region', keyOr(q.myRegion)],
     ['posted_by', q.postedBy === 1 ? PUBLISHER : ''],
@@ -58,10 +58,10 @@ export async function fetchNewsHome(q: NewsQuery): Promise<Paged<NewsHomeModel>>
 }
 
 /** The topics the user follows. */
-export async function fetchNewsTopics(): Promise<NewsTopicModel[]> {
+export async function fetchNewsTopics(countryId: string | null): Promise<NewsTopicModel[]> {
   const res = await api().get('/api/user/news/my-topics', {
     tag: 'fetchNewsTopics',
-    query: [['country_id', keyOr(Config.instance.countryId)]],
+    query: [['country_id', keyOr(countryId)]],
   });
   const list = await takeDataList(await validateResStatusData(res));
   return list.map((item) => NewsTopicModel.fromJson(item));

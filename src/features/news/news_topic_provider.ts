@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../core/providers/base_list_load_more_provider';
+import { Config } from '../../core/config/config';
 import { EnumNewsCategory } from './news_routes';
 import { GuestProvider } from '../accounts/guest_provider';
 import { NewsTopicModel1, type INewsTopicModel } from './models/news_topic_models';
@@ -15,7 +16,7 @@ export class NewsTopicProvider extends BaseListLoadMoreProvider<INewsTopicModel>
   }
 
   fetchAPIService(): Promise<INewsTopicModel[]> {
-    return fetchNewsTopics();
+    return fetchNewsTopics(Config.instance.countryId);
   }
 
   /** "My Region" for a signed-in user, "My Topics", then the loaded topics. */

@@ -2,7 +2,6 @@ import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
 import { paged, type Paged } from '../../core/api/paging';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { isJsonMap, takeDataList, validateResStatusData, type JsonMap } from '../../core/api/web_api_mixin';
-import { Config } from '../../core/config/config';
 import { ErrorTopicType, getErrorTopicList } from '../directory/error_topics_api';
 import { EditionData, type NewsReportItem } from './models/news_user_models';
 import { SavedNewsModel } from './models/saved_news_models';
@@ -42,12 +41,13 @@ const NOT_DONE = 'The request could not be completed. Please try again';
  * post is saved now, as the answer says ("data"."is_bookmark"), or null when it does not say.
  */
 export async function newsSavedDelete(
+  countryId: string | null,
   newsPostId: number | null,
   signal?: AbortSignal,
 ): Promise<boolean | null> {
   const res = await api().postJson(
     '/api/user/news/bookmarks',
-    { news_post_id: newsPostId, country_id: Config.instance.countryId },
+    { news_post_id: newsPostId, country_id: countryId },
     { tag: 'newsSavedDelete', signal },
   );
   return answeredFlag(requireAccepted(await validateResStatusData(res), NOT_DONE), 'is_bookmark');
@@ -55,12 +55,13 @@ export async function newsSavedDelete(
 
 /** One page of the saved news: the first, or the checked next page of the answer before. */
 export async function fetchSavedNews(
+  countryId: string | null,
   url: string | null,
   signal?: AbortSignal,
 ): Promise<Paged<SavedNewsModel>> {
   const opts = {
     tag: 'fetchSavedNews',
-    query: [['country_id', keyOr(Config.instance.countryId)]] as const,
+    query: [['country_id', keyOr(countryId)]] as const,
     signal,
   };
   const res = url ? await api().getUrl(url, opts) : await api().get('/api/user/news/bookmarks', opts);
@@ -128,10 +129,13 @@ export async function toggleLanguageSelection(
 }
 
 /** Every e-paper edition of the country. */
-export async function fetchNewsEditions(signal?: AbortSignal): Promise<EditionData[]> {
+export async function fetchNewsEditions(
+  countryId: string | null,
+  signal?: AbortSignal,
+): Promise<EditionData[]> {
   const res = await api().get('/api/user/editions', {
     tag: 'fetchNewsEditions',
-    query: [['country_id', keyOr(Config.instance.countryId)]],
+    query: [['country_id', keyOr(countryId)]],
     signal,
   });
   const list = await takeDataList(await validateResStatusData(res));

@@ -1,7 +1,6 @@
 import { paged, type Paged } from '../../core/api/paging';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
-import { Config } from '../../core/config/config';
 import { NotificationModel } from './notification_model';
 
 export {
@@ -18,13 +17,14 @@ const FIRST_PAGE = '/api/user/business-directory/notifications';
  * (only on the back end's own origin).
  */
 export async function fetchNotificationList(
+  countryId: string | null,
   nextPageUrl: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<Paged<NotificationModel>> {
   const api = WebAPIService.instance;
   const opts = {
     tag: 'fetchNotificationList',
-    query: [['country_id', Config.instance.countryId]] as [string, string | null][],
+    query: [['country_id', countryId]] as [string, string | null][],
     signal,
   };
   const res = nextPageUrl ? await api.getUrl(nextPageUrl, opts) : await api.get(FIRST_PAGE, opts);

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../core/providers/api_provider';
+import { Config } from '../../core/config/config';
 import { attempt, type ShowError } from '../../core/providers/future_extension';
 import { fetchNotificationList } from './notification_api';
 import type { NotificationCommonData, NotificationItem } from './notification_model';
@@ -54,11 +55,13 @@ export class NotificationsListProvider extends IProgressProvider {
     if (this.isLoading) return;
     this.isLoading = true;
     await this.guard(
-      attempt(() => fetchNotificationList(this.nextPageUrl, this.signal)).then(({ answer, nextPageUrl }) => {
-        this.nextPageUrl = answer.data == null ? null : (nextPageUrl ?? '');
-        this.bases = basesOf(answer.common_data);
-        this.setNotifications(answer.data?.data);
-      }),
+      attempt(() => fetchNotificationList(Config.instance.countryId, this.nextPageUrl, this.signal)).then(
+        ({ answer, nextPageUrl }) => {
+          this.nextPageUrl = answer.data == null ? null : (nextPageUrl ?? '');
+          this.bases = basesOf(answer.common_data);
+          this.setNotifications(answer.data?.data);
+        },
+      ),
       onShowError,
     );
   }

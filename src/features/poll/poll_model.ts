@@ -22,22 +22,22 @@ export class PollOptions extends model({
  * carried as they came.
  */
 export class PollListModel extends model({
-  id: f.scalar,
-  poll_id: f.scalar,
-  country_id: f.scalar,
+  id: f.scalar.lenient(),
+  poll_id: f.scalar.lenient(),
+  country_id: f.scalar.lenient(),
   title: f.anyText,
   /** The picture's address; absent (or not a text) shows the placeholder. */
   image: f.text.lenient(),
-  description: f.scalar,
+  description: f.scalar.lenient(),
   /** 1 text options, 2 picture options, anything else text options with a details link. */
-  type: f.scalar,
-  status: f.scalar,
-  answered: f.scalar,
-  show_result: f.scalar,
-  result_date: f.scalar,
-  start_date: f.scalar,
-  end_date: f.scalar,
-  option_base_url: f.scalar,
+  type: f.scalar.lenient(),
+  status: f.scalar.lenient(),
+  answered: f.scalar.lenient(),
+  show_result: f.scalar.lenient(),
+  result_date: f.scalar.lenient(),
+  start_date: f.scalar.lenient(),
+  end_date: f.scalar.lenient(),
+  option_base_url: f.scalar.lenient(),
   poll_options: f.listOf(PollOptions),
 }) {
   get isAnswered(): boolean {

@@ -1,4 +1,3 @@
-import { Config } from '../../core/config/config';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
 import { NewsSearchResponse, SearchResponse } from './models/search_models';
@@ -17,16 +16,15 @@ export interface SearchQuery {
 
 const PATH = '/api/user/search';
 
-// The query keys in the order the back end reads them; a coordinate the caller lacks is the
-// app's own position. The client encodes every value, so typed text is only ever the value of "q".
+// The query keys in the order the back end reads them. The client encodes every value, so typed
+// text is only ever the value of "q".
 function searchQuery({ countryId, lat, lng, page, q, type }: SearchQuery) {
-  const at = Config.instance.location;
   return [
     ['q', q],
     ['country_id', countryId],
     ['type', type],
-    ['lat', lat ?? at?.latitude],
-    ['lng', lng ?? at?.longitude],
+    ['lat', lat],
+    ['lng', lng],
     ['page', page],
   ] as const;
 }

@@ -25,6 +25,12 @@ function storedCoordinate(text: string | null): number | null {
 const logFailure = (tag: string) => (e: unknown) => debugLog(tag, String(e));
 
 /** The back end's type code of a module; no module searches everything. */
+
+/** A coordinate the search lacks is the app's chosen place at the time of the request. */
+function withAppPlace(query: SearchQuery): SearchQuery {
+  const at = Config.instance.location;
+  return { ...query, lat: query.lat ?? at?.latitude ?? null, lng: query.lng ?? at?.longitude ?? null };
+}
 export function moduleTypeCode(module: EnumModuleType | null | undefined): number {
   switch (module) {
     case EnumModuleType.Bd:
@@ -135,7 +141,7 @@ export class SearchProvider extends SearchPager<SearchItems> {
   }
 
   protected async request(query: SearchQuery, signal: AbortSignal): Promise<SearchPage<SearchItems>> {
-    const answer = await bdAndClassSearch(query, signal);
+    const answer = await bdAndClassSearch(withAppPlace(query), signal);
     const common = answer.common_data;
     return {
       items: [...(answer.data?.result ?? [])],
@@ -201,7 +207,7 @@ export class NewsSearchProvider extends SearchPager<NewsSearchItems> {
   newsBaseUrl: string | null = null;
 
   protected async request(query: SearchQuery, signal: AbortSignal): Promise<SearchPage<NewsSearchItems>> {
-    const answer = await newsSearch(query, signal);
+    const answer = await newsSearch(withAppPlace(query), signal);
     return {
       items: [...(answer.data?.result ?? [])],
       totalCount: answer.data?.total_count ?? null,

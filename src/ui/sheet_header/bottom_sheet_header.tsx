@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
-import { Config } from '../../core/config/config';
+import { ChosenPlace } from '../../core/config/config';
 import { CurrentLocationProvider } from '../../core/location/current_location_provider';
 import { debugLog } from '../../core/logging/app_log';
 import { openPage } from '../../core/navigation/pages';
-import { useWatch } from '../../core/providers/holder_scope';
+import { useProvider, useWatch } from '../../core/providers/holder_scope';
 import { EnumModuleType } from '../enums';
 import { drawnIcon } from '../icons/drawn_icons';
 import { SvgAsset } from '../icons/svg_assets';
@@ -49,7 +49,7 @@ export function openSheetSearch({ countryName, module }: BottomSheetHeaderProps)
 
 function SearchText(props: BottomSheetHeaderProps) {
   const location = useWatch(CurrentLocationProvider);
-  const stored = Config.instance.location;
+  const stored = useProvider(ChosenPlace.instance).location;
   return (
     <AppText
       testID="sheet-header-text"

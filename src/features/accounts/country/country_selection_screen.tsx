@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../../../core/api/json_fields';
 import { Config } from '../../../core/config/config';
 import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
@@ -47,7 +46,7 @@ export function CountrySelectionScreen() {
       update.setCountryId(country.id == null ? null : String(country.id));
       await update.fetchFromAPIService(showError, {
         onSuccess: (model) => {
-          const id = jsonText(model.data?.country_id);
+          const id = model.data?.country_id ?? '';
           Config.instance.countryId = id === '' ? '0' : id;
           pushNamedAndRemoveAll('/language_selection');
         },

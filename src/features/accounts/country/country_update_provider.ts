@@ -1,5 +1,4 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
-import { jsonText } from '../../../core/api/json_fields';
 import { Config } from '../../../core/config/config';
 import { debugLog } from '../../../core/logging/app_log';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
@@ -10,8 +9,6 @@ import { countryUpdate } from '../accounts_api';
 import type { CountryUpdateModel } from '../models/countries_model';
 
 export const COUNTRY_SAVE_FAILED = 'Unable to save the country Please try again';
-
-const present = (v: unknown): string | null => (v == null ? null : jsonText(v));
 
 /** Sends a signed-in user's country choice and keeps what the back end confirmed. */
 export class CountryUpdateProvider extends BaseSimpleAPIProvider<CountryUpdateModel> {
@@ -29,11 +26,11 @@ export class CountryUpdateProvider extends BaseSimpleAPIProvider<CountryUpdateMo
   async apiService(): Promise<CountryUpdateModel> {
     const model = await countryUpdate(this.countryId);
     const data = model.data;
-    if (data == null || data.country_id == null || jsonText(data.country_id) === '') {
+    if (data == null || data.country_id == null || data.country_id === '') {
       throw new APIException(EnumAPIExceptions.DataSuccessFalse, COUNTRY_SAVE_FAILED);
     }
     // stored before the next screen opens, so its requests carry the new country
-    await this._setCountry(present(data.country_flag), present(data.country_id), present(data.country));
+    await this._setCountry(data.country_flag, data.country_id, data.country);
     return model;
   }
 

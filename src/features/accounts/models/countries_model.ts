@@ -18,8 +18,12 @@ export class CountryListingModel extends envelope(
   f.obj(CountryListingCommonData).required(),
 ) {}
 
-/** The "data" of the country update's answer, kept as the JSON gives it. */
-export class CountryUpdateData extends model({ country: f.any, country_id: f.any, country_flag: f.any }) {}
+/** The "data" of the country update's answer; its values are read in their text form. */
+export class CountryUpdateData extends model({
+  country: f.anyText,
+  country_id: f.anyText,
+  country_flag: f.anyText,
+}) {}
 
 export class CountryUpdateModel extends envelope(f.obj(CountryUpdateData)) {}
 

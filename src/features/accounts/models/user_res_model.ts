@@ -18,9 +18,10 @@ export class UserResModel extends model({
   id: f.int,
   user_news_languages: f.list,
   is_subscription_active: f.bool,
-  free_e_paper: f.any,
-  is_context_enabled: f.any,
-  referral_code: f.any,
+  /** These three are stored in their text form. */
+  free_e_paper: f.anyText,
+  is_context_enabled: f.anyText,
+  referral_code: f.anyText,
 }) {
   /** Reads the whole answer body; an answer without a "data" object fails. */
   static fromAPI(body: unknown): UserResModel {

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../../../core/api/json_fields';
 import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
@@ -23,7 +22,7 @@ export function deleteAccountAndSignOut(holder: DeleteAccountProvider): Promise<
   deleting ??= holder
     .fetchFromAPIService((message) => void showAppErrorDialog(message), {
       onSuccess: (model) => {
-        const msg = jsonText(model.data?.msg);
+        const msg = model.data?.msg ?? '';
         if (msg !== '') showToastText(msg);
         void signOutToLogin();
       },

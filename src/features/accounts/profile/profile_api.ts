@@ -1,7 +1,7 @@
 import type { MultipartField } from '../../../core/api/http_types';
+import type { Where } from '../../../core/api/place_query';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { requireBody, validateResStatusData } from '../../../core/api/web_api_mixin';
-import { Config } from '../../../core/config/config';
 import { DeleteAccModel, ProfileModel } from './profile_model';
 
 // The profile, picture and account-deletion endpoints.
@@ -9,8 +9,8 @@ import { DeleteAccModel, ProfileModel } from './profile_model';
 const coordinate = (v: number | null | undefined) => (v == null ? '' : v);
 
 /** The signed-in user's profile; there is no status check on this answer. */
-export async function getProfileDetails(): Promise<ProfileModel> {
-  const location = Config.instance.location;
+export async function getProfileDetails(where: Where): Promise<ProfileModel> {
+  const location = where.place;
   const res = await WebAPIService.instance.get('/api/user/profiles', {
     tag: 'getProfileDetails',
     query: { lat: coordinate(location?.latitude), lng: coordinate(location?.longitude) },

@@ -22,7 +22,7 @@ export class ProfileData extends model({
 /** The answer of the profile read and of the picture upload. */
 export class ProfileModel extends envelope(f.obj(ProfileData)) {}
 
-export class DeleteAccData extends model({ id: f.any, msg: f.any }) {}
+export class DeleteAccData extends model({ id: f.scalar.lenient(), msg: f.anyText }) {}
 
 /** The answer of the account deletion. */
 export class DeleteAccModel extends envelope(f.obj(DeleteAccData)) {}

@@ -110,7 +110,7 @@ beforeEach(async () => {
 
 /** The basics of an ad, as step 1 sends them: the back end opens the interim ad. */
 async function startAd() {
-  await postDetails({
+  await postDetails(Config.instance.countryId, {
     name: 'Sofa',
     description: 'Three seats',
     amount: '90',

@@ -1,4 +1,5 @@
 import type { Paged } from '../../../core/api/paging';
+import { Config } from '../../../core/config/config';
 import { missingList, moreFeaturedProfile, morePopularAd } from '../classifieds_api';
 import { ClassiFavProvider } from '../classi_fav_provider';
 import type { IMoreItems, MoreFeaturedModel, MorePopularAdModel } from '../models/more_ads_models';
@@ -42,7 +43,7 @@ export class MoreFeatureClassifiedProvider extends MoreAdsProvider<MoreFeaturedM
   }
 
   protected fetchPage(next: string | null, signal: AbortSignal): Promise<Paged<MoreFeaturedModel>> {
-    return moreFeaturedProfile(this.locaviFlag, next, signal);
+    return moreFeaturedProfile(Config.instance.where, this.locaviFlag, next, signal);
   }
 
   protected override onPage(ads: readonly IMoreItems[]): void {
@@ -56,6 +57,6 @@ export class MoreFeatureClassifiedProvider extends MoreAdsProvider<MoreFeaturedM
 /** Every popular ad; its hearts show what the registry learned elsewhere. */
 export class MorePopularAdProvider extends MoreAdsProvider<MorePopularAdModel> {
   protected fetchPage(next: string | null, signal: AbortSignal): Promise<Paged<MorePopularAdModel>> {
-    return morePopularAd(next, signal);
+    return morePopularAd(Config.instance.where, next, signal);
   }
 }

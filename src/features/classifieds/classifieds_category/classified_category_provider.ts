@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../../core/providers/base_list_load_more_provider';
+import { Config } from '../../../core/config/config';
 import { fetchClassifiedCategory, fetchClassifiedSubCategory, missingList } from '../classifieds_api';
 import type { ICategoryData, ISubCategoryData } from '../models/category_models';
 
@@ -11,7 +12,7 @@ export class ClassifiedCategoryProvider extends BaseListLoadMoreProvider<ICatego
   }
 
   async fetchAPIService(): Promise<ICategoryData[]> {
-    const answer = await fetchClassifiedCategory(this.signal);
+    const answer = await fetchClassifiedCategory(Config.instance.where, this.signal);
     this.imageBaseUrl = answer.common_data?.base_img_url ?? null;
     this.notifyListeners();
     if (answer.data == null) throw missingList();
@@ -28,7 +29,7 @@ export class SubCategoryProvider extends BaseListLoadMoreProvider<ISubCategoryDa
   }
 
   async fetchAPIService(): Promise<ISubCategoryData[]> {
-    const answer = await fetchClassifiedSubCategory(this.parentId, this.signal);
+    const answer = await fetchClassifiedSubCategory(Config.instance.where, this.parentId, this.signal);
     this.imageBaseUrl = answer.common_data?.base_img_url ?? null;
     this.notifyListeners();
     if (answer.data == null) throw missingList();

@@ -1,4 +1,5 @@
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
+import { Config } from '../../../core/config/config';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { ClassiFavProvider } from '../classi_fav_provider';
 import { fetchClassifiedHome, missingList } from '../classifieds_api';
@@ -35,7 +36,7 @@ export class ClassifiedHomeProvider extends BaseSimpleAPIProvider<ClassifiedHome
   }
 
   apiService(): Promise<ClassifiedHomeModel> {
-    return fetchClassifiedHome(this.signal);
+    return fetchClassifiedHome(Config.instance.where, this.signal);
   }
 
   override fetchFromAPIService(

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { jsonText } from '../../../core/api/json_fields';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
@@ -56,9 +55,9 @@ export function ClassifiedChatScreen({ args }: ScreenProps<'/classified_chat_scr
   const items = useMemo<ChatBubbleItem[]>(
     () =>
       messages.map((m) => ({
-        mine: senderType(jsonText(m.sender_id)) === 'SENDER_ME',
-        message: jsonText(m.message),
-        stamp: `${jsonText(m.time)} ${jsonText(m.date)}`.trim(),
+        mine: senderType(m.sender_id ?? '') === 'SENDER_ME',
+        message: m.message ?? '',
+        stamp: `${m.time ?? ''} ${m.date ?? ''}`.trim(),
       })),
     [messages],
   );

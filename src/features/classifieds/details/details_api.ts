@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../../core/api/http_types';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import type { WriteResult } from '../../directory/business_profile_api';
-import { placeQuery } from '../classifieds_api';
+import { countryPlaceQuery, type Where } from '../../../core/api/place_query';
 import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '../models/details_models';
 
 // The public side of one ad: its details, its seller's ads, the conversation about it and its
@@ -24,21 +24,29 @@ function requireId(id: unknown): string {
 }
 
 /** One ad with its seller, pictures and related ads. */
-export async function fetchDetails(adId: string, signal?: AbortSignal): Promise<ClassifiedDetailsModel> {
+export async function fetchDetails(
+  where: Where,
+  adId: string,
+  signal?: AbortSignal,
+): Promise<ClassifiedDetailsModel> {
   const id = encodeURIComponent(requireId(adId));
   const res = await api().get(`/api/user/classified/advertisements/${id}`, {
     tag: 'fetchDetails',
-    query: placeQuery(),
+    query: countryPlaceQuery(where),
     signal,
   });
   return ClassifiedDetailsModel.fromJson(await validateResStatusData(res));
 }
 
 /** A seller's published ads, the whole list at once. */
-export async function fetchPublishedAd(userId: string, signal?: AbortSignal): Promise<PublishedAdModel> {
+export async function fetchPublishedAd(
+  where: Where,
+  userId: string,
+  signal?: AbortSignal,
+): Promise<PublishedAdModel> {
   const res = await api().get('/api/user/classified/users/advertisements', {
     tag: 'fetchPublishedAd',
-    query: [['user_id', requireId(userId)], ...placeQuery()],
+    query: [['user_id', requireId(userId)], ...countryPlaceQuery(where)],
     signal,
   });
   return PublishedAdModel.fromJson(await validateResStatusData(res));

@@ -44,7 +44,9 @@ export class DetailsProvider extends IProgressProvider {
   }
 
   fetchFromAPIService(onShowError: ShowError): Promise<void> {
-    const load = fetchDetails(this.adId, this.signal).then((answer) => this.store(answer));
+    const load = fetchDetails(Config.instance.where, this.adId, this.signal).then((answer) =>
+      this.store(answer),
+    );
     return this.guard(load, onShowError).then(() => undefined);
   }
 
@@ -110,7 +112,7 @@ export class PublishedAdProvider extends IProgressProvider {
   }
 
   fetchListData(onShowError: ShowError): Promise<void> {
-    const load = fetchPublishedAd(this.userId, this.signal).then((answer) => {
+    const load = fetchPublishedAd(Config.instance.where, this.userId, this.signal).then((answer) => {
       if (this.disposed) return;
       this.baseImageUrl = answer.common_data?.base_img_url ?? '';
       const list = answer.data?.data;

@@ -1,4 +1,5 @@
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
+import { Config } from '../../../core/config/config';
 import { filterBanner } from '../classifieds_api';
 import type { FilterBannerModel, IFilterBanner } from '../models/filter_listing_model';
 
@@ -12,7 +13,7 @@ export class FilterBannerProvider extends BaseSimpleAPIProvider<FilterBannerMode
   }
 
   async apiService(): Promise<FilterBannerModel> {
-    const answer = await filterBanner(this.signal);
+    const answer = await filterBanner(Config.instance.where, this.signal);
     this.bannerBaseUrl = answer.common_data?.banner_img_base_url ?? null;
     if (answer.data != null) this._bannerList = answer.data;
     this.notifyListeners();

@@ -50,6 +50,7 @@ export class FilterListingProvider extends NextPageListProvider<IFilterListItems
     const known = at?.latitude != null && at.longitude != null;
     return filterWithListing(
       {
+        countryId: Config.instance.countryId,
         brandIds: this.brandIds,
         latitude: known ? decimal(at.latitude) : null,
         longitude: known ? decimal(at.longitude) : null,

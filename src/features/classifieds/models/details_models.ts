@@ -70,21 +70,23 @@ export class PublishedAdModel extends model({
   data: f.obj(model({ classified_ad_id: f.int, data: f.listOf(PublishedItems) })),
 }) {}
 
+/** One chat message; its texts may come as numbers and are read in their text form. */
 export class ClassifiedChatItem extends model({
-  id: f.any,
-  sender_type: f.any,
-  sender_id: f.any,
-  message: f.any,
-  date: f.any,
-  time: f.any,
+  /** A whole JSON number; anything else reads as absent. */
+  id: f.int.lenient(),
+  sender_type: f.anyText,
+  sender_id: f.anyText,
+  message: f.anyText,
+  date: f.anyText,
+  time: f.anyText,
 }) {
   get iId(): number | null {
-    return typeof this.id === 'number' && Number.isInteger(this.id) ? this.id : null;
+    return this.id;
   }
 }
 export type IChatItems = ClassifiedChatItem;
 
 export class ClassifiedChatModel extends model({
   data: f.obj(model({ current_page: f.int, data: f.listOf(ClassifiedChatItem) })),
-  common_data: f.obj(model({ room_id: f.any })),
+  common_data: f.obj(model({ room_id: f.whole.lenient() })),
 }) {}

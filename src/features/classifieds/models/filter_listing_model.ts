@@ -1,4 +1,3 @@
-import { jsonText } from '../../../core/api/json_fields';
 import { f, model } from '../../../core/api/model';
 import { adSummaryFields } from './ad_summary';
 import { Banner } from './classified_home_model';
@@ -9,13 +8,13 @@ import { Banner } from './classified_home_model';
 export class FilterListingCommonData extends model({
   base_img_url: f.text,
   /** How many ads match the filter, over all pages (a number or a text). */
-  total_ads: f.any,
-  per_page: f.any,
+  total_ads: f.anyText,
+  per_page: f.scalar.lenient(),
   currency: f.text.or(''),
 }) {
   /** "total_ads" as text; null when absent. */
   get iTotalItemsCount(): string | null {
-    return this.total_ads == null ? null : jsonText(this.total_ads);
+    return this.total_ads;
   }
 }
 

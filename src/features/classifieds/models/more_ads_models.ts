@@ -68,13 +68,13 @@ export class MorePopularItems extends MoreItems {}
 export class MoreCommonData extends model({ base_img_url: f.text, currency: f.text }) {}
 
 export class MoreFeaturedData extends model({
-  classified_ad_id: f.any,
+  classified_ad_id: f.scalar.lenient(),
   data: f.listOf(MoreFeaturedItems),
   next_page_url: f.text,
 }) {}
 
 export class MorePopularData extends model({
-  classified_ad_id: f.any,
+  classified_ad_id: f.scalar.lenient(),
   data: f.listOf(MorePopularItems),
   next_page_url: f.text,
 }) {}

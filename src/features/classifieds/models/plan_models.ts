@@ -1,30 +1,24 @@
-import { invalidResult } from '../../../core/api/api_exception';
 import { jsonText } from '../../../core/api/json_fields';
 import { f, model, type Values } from '../../../core/api/model';
 
 // The ad plans, a purchase, its transaction status and the user's current plan. Each answer is
-// read whole (not narrowed to "data"); values the back end sends untyped are kept as they come.
-
-/** A text, number or truth value, kept as the back end sent it (an id sent back as text). */
-const scalar = f.by<string | number | boolean>((v) => {
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
-  throw invalidResult();
-});
+// read whole (not narrowed to "data"); values the back end sends untyped are kept as they come
+// (an id is sent back as it came; a list or an object where a plain value belongs fails it).
 
 /** An e-paper edition a buyer picks with a plan. */
-export class Editions extends model({ id: scalar, name: f.text }) {}
+export class Editions extends model({ id: f.scalar, name: f.text }) {}
 
 /** One plan of the plan list. */
 export class PlanData extends model({
-  id: scalar,
+  id: f.scalar,
   plan_name: f.text,
-  duration: f.any,
-  'free-epaper': f.any,
-  free_ads_limit: f.any,
+  duration: f.scalar.lenient(),
+  'free-epaper': f.scalar.lenient(),
+  free_ads_limit: f.scalar.lenient(),
   /** The benefit lines joined by "|". */
-  description: f.any,
-  amount: f.any,
-  status: f.any,
+  description: f.scalar.lenient(),
+  amount: f.scalar.lenient(),
+  status: f.scalar.lenient(),
   duration_text: f.text,
 }) {}
 
@@ -56,8 +50,8 @@ export class TranscationCommonData extends model({
   /** The payment's state; only the paid values open the success screen (`isPaidStatus`). */
   status: f.text,
   formatted_payment_amt: f.text,
-  payment_amt: f.any,
-  payment_currency: f.any,
+  payment_amt: f.scalar.lenient(),
+  payment_currency: f.scalar.lenient(),
   payment_date: f.text,
 }) {}
 
@@ -69,21 +63,21 @@ export type TransactionRecord = Values<typeof TranscationCommonData.fields>;
 
 /** The current plan of the signed-in user. */
 export class PlanDetails extends model({
-  id: scalar,
+  id: f.scalar,
   plan_name: f.text,
-  duration: f.any,
-  'free-epaper': f.any,
-  free_ads_limit: f.any,
-  description: f.any,
-  amount: f.any,
-  currency: f.any,
-  status: f.any,
+  duration: f.scalar.lenient(),
+  'free-epaper': f.scalar.lenient(),
+  free_ads_limit: f.scalar.lenient(),
+  description: f.scalar.lenient(),
+  amount: f.scalar.lenient(),
+  currency: f.scalar.lenient(),
+  status: f.scalar.lenient(),
   duration_text: f.text,
   /** The renewal date, as shown. */
   renew_sub: f.text,
   /** The date the plan began, as shown. */
   member_since: f.text,
-  payment_method: f.any,
+  payment_method: f.scalar.lenient(),
 }) {}
 
 export class MySbscriptionCommonData extends model({

@@ -3,7 +3,6 @@ import type { MultipartField } from '../../../core/api/http_types';
 import { paged, type Paged } from '../../../core/api/paging';
 import { validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { Config } from '../../../core/config/config';
 import { MyAdsDetailsModel, MyAdsModel } from '../models/my_ads_models';
 import { messageOf } from '../post_ad/post_ad_api';
 
@@ -45,6 +44,7 @@ export async function deleteMyAd(id: string | null, signal?: AbortSignal): Promi
 }
 
 export interface UpdateFirstStepRequest {
+  countryId: string | null;
   id: string;
   name: string;
   description: string;
@@ -58,7 +58,7 @@ export async function updateFirstStep(r: UpdateFirstStepRequest, signal?: AbortS
   const res = await api().put(
     `/api/user/classified/advertisement/basics/${adPathId(r.id)}`,
     {
-      country_id: Config.instance.countryId,
+      country_id: r.countryId,
       name: r.name,
       description: r.description,
       amount: r.amount,

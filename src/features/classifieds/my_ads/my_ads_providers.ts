@@ -1,4 +1,5 @@
 import type { MultipartField } from '../../../core/api/http_types';
+import { Config } from '../../../core/config/config';
 import type { Paged } from '../../../core/api/paging';
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import { NextPageListProvider } from '../ads/next_page_list_provider';
@@ -53,6 +54,7 @@ export class UpdateFirstStepProvider extends BaseSimpleAPIProvider<boolean> {
 
   apiService(): Promise<boolean> {
     const request: UpdateFirstStepRequest = {
+      countryId: Config.instance.countryId,
       id: this.id,
       name: this.name,
       description: this.description,

@@ -1,11 +1,11 @@
 import type { MultipartField } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { validateResStatusData } from '../../../core/api/web_api_mixin';
-import { Config } from '../../../core/config/config';
 
 // The three requests of posting an ad. The back end keeps the user's ad in progress from the
 // basics until the contact step publishes it, so no ad id passes between them.
 
+/** The ad's basics as the form fills them. */
 export interface PostDetailsRequest {
   name: string;
   description: string;
@@ -18,11 +18,15 @@ export interface PostDetailsRequest {
 }
 
 /** Step 1: the ad's basics; true once the back end took them. */
-export async function postDetails(r: PostDetailsRequest, signal?: AbortSignal): Promise<boolean> {
+export async function postDetails(
+  countryId: string | null,
+  r: PostDetailsRequest,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const res = await WebAPIService.instance.postJson(
     '/api/user/classified/advertisement/basics',
     {
-      country_id: Config.instance.countryId,
+      country_id: countryId,
       name: r.name,
       description: r.description,
       amount: r.amount,

@@ -1,4 +1,5 @@
 import type { MultipartField } from '../../../core/api/http_types';
+import { Config } from '../../../core/config/config';
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import type { IBrandItems } from '../models/brand_models';
 import { contactInformation, multipleImageUpload, postDetails, type PostDetailsRequest } from './post_ad_api';
@@ -52,7 +53,7 @@ export class PostDetailsProvider extends BaseSimpleAPIProvider<boolean> {
 
   apiService(): Promise<boolean> {
     if (!this.request) return Promise.reject(new Error('postDetails: nothing to send'));
-    return postDetails(this.request, this.signal);
+    return postDetails(Config.instance.countryId, this.request, this.signal);
   }
 }
 

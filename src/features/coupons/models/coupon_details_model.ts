@@ -1,6 +1,9 @@
 import { f, model } from '../../../core/api/model';
 
-/** One coupon's full record, as the details request answers it. */
+/**
+ * One coupon's full record, as the details request answers it. Its "any" values read as texts (a
+ * number as its digits); a value of another kind reads as absent.
+ */
 export class CouponData extends model({
   id: f.int,
   name: f.text,
@@ -8,7 +11,7 @@ export class CouponData extends model({
   expiry_date: f.date,
   /** 1: the coupon must be redeemed within `avail_within`. */
   redeem_type: f.int,
-  prefix_code: f.any,
+  prefix_code: f.textOrNumber.lenient(),
   /** Sent only once the coupon is availed; the holder drops it otherwise. */
   coupon_code: f.text,
   avail_within: f.text,
@@ -21,23 +24,23 @@ export class CouponData extends model({
   /** 1: for the user only; anything else: the user and three more members. */
   applicable_to: f.int,
   details: f.text,
-  details_html: f.any,
-  how_to_redeem: f.any,
-  how_to_redeem_html: f.any,
-  terms_and_conditions: f.any,
-  terms_and_conditions_html: f.any,
+  details_html: f.textOrNumber.lenient(),
+  how_to_redeem: f.textOrNumber.lenient(),
+  how_to_redeem_html: f.textOrNumber.lenient(),
+  terms_and_conditions: f.textOrNumber.lenient(),
+  terms_and_conditions_html: f.textOrNumber.lenient(),
   status: f.int,
   store_name: f.text,
   store_id: f.int,
   business_user_id: f.int,
-  business_user_name: f.any,
+  business_user_name: f.textOrNumber.lenient(),
   country_id: f.int,
   type: f.int,
   is_new: f.int,
   /** An absolute image address or an asset path. */
-  logo: f.any,
-  expires_in: f.any,
-  layout_color: f.any,
+  logo: f.textOrNumber.lenient(),
+  expires_in: f.textOrNumber.lenient(),
+  layout_color: f.textOrNumber.lenient(),
 }) {}
 
 export class CouponDetailsModel extends model({
@@ -45,10 +48,3 @@ export class CouponDetailsModel extends model({
   message: f.text,
   data: f.obj(CouponData),
 }) {}
-
-/** A value the back end sends as "any", as the text the views show ("" for none or a list). */
-export function anyText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}

@@ -14,14 +14,14 @@ const PRODUCTS = '/api/user/flyer/products';
 const LIST = '/api/user/flyer/shopping-list';
 
 beforeEach(() => {
-  Config.instance.countryId = '3';
+  Config.instance.countryId = '1';
 });
 
 describe('one product', () => {
   test('is asked for with an empty business and no place as "business_user_id=&…&lat=0&lng=0"', async () => {
-    const answer = await getProductDetails('', 44);
+    const answer = await getProductDetails(Config.instance.where, '', 44);
     const [req] = await fixture.requests({ path: `${PRODUCTS}/44` });
-    expect(req.search).toBe('business_user_id=&country_id=3&lat=0&lng=0');
+    expect(req.search).toBe('business_user_id=&country_id=1&lat=0&lng=0');
     expect(answer.data?.id).toBe(44);
     expect(answer.common_data?.similar_products?.map((p) => p.id)).toEqual([57, 60, 61, 63]);
   });
@@ -86,8 +86,8 @@ describe('the offer-product listing', () => {
     expect(list.canLoadMore).toBe(false);
     const searches = (await fixture.requests({ path: PRODUCTS })).map((r) => r.search);
     expect(searches).toEqual([
-      'country_id=3&page=1&limit=5&flyer_id=0&filter_by=30',
-      'country_id=3&page=2&limit=5&flyer_id=0&filter_by=30',
+      'country_id=1&page=1&limit=5&flyer_id=0&filter_by=30',
+      'country_id=1&page=2&limit=5&flyer_id=0&filter_by=30',
     ]);
   });
 
@@ -104,7 +104,7 @@ describe('the offer-product listing', () => {
     await old;
     expect(list.list.map((p) => p.id)).toEqual([65, 66]);
     const searches = (await fixture.requests({ path: PRODUCTS })).map((r) => r.search);
-    expect(searches[1]).toBe('country_id=3&page=1&limit=5&flyer_id=0&filter_by=60');
+    expect(searches[1]).toBe('country_id=1&page=1&limit=5&flyer_id=0&filter_by=60');
   });
 
   test.each([
@@ -119,18 +119,20 @@ describe('the offer-product listing', () => {
 describe('the shopping list', () => {
   test('knows a product stands on the list from every page, not the first alone', async () => {
     await fixture.setState('shopping_list', {
-      rows: [301, 302, 303, 304, 305, 306]
-        .map((id) => ({ id, type: 2, shopping_item_name: `row ${id}` }))
-        .concat([{ id: 307, type: 1, flyer_product_id: 57, shopping_item_name: null } as never]),
+      lists: {
+        '41': [301, 302, 303, 304, 305, 306]
+          .map((id) => ({ id, type: 2, shopping_item_name: `row ${id}` }))
+          .concat([{ id: 307, type: 1, flyer_product_id: 57, shopping_item_name: null } as never]),
+      },
     });
     const h = new ShoppingListProvider();
     expect(await h.hasProduct(57, jest.fn())).toBe(true);
     expect(await h.hasProduct(99, jest.fn())).toBe(false);
     expect((await fixture.requests({ path: LIST })).map((r) => r.search)).toEqual([
-      'country_id=3&page=1&limit=5',
-      'country_id=3&page=2&limit=5',
-      'country_id=3&page=1&limit=5',
-      'country_id=3&page=2&limit=5',
+      'country_id=1&page=1&limit=5',
+      'country_id=1&page=2&limit=5',
+      'country_id=1&page=1&limit=5',
+      'country_id=1&page=2&limit=5',
     ]);
   });
 

@@ -1,9 +1,10 @@
+import { Config } from '../../../core/config/config';
 import {
   BaseListLoadMoreProvider,
   LAST_PAGE_THRESHOLD,
 } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
-import { anyAsInt, NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
+import { NewAddition, type TrendingDeal } from '../../home/models/home_model_new';
 import { addBdFavourite, favStateOf } from '../../favourites/public/favourites';
 import {
   fetchNewAdditions,
@@ -217,7 +218,14 @@ export class TrendingDealListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchTrendingDeals(this.businessUserId, this.categoryId, page, this.sort, signal);
+    return fetchTrendingDeals(
+      Config.instance.where,
+      this.businessUserId,
+      this.categoryId,
+      page,
+      this.sort,
+      signal,
+    );
   }
 }
 
@@ -230,7 +238,7 @@ export class SimilarFlayerListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchSimilarFlayers(this.flyerId, page, signal);
+    return fetchSimilarFlayers(Config.instance.countryId, this.flyerId, page, signal);
   }
 }
 
@@ -241,7 +249,7 @@ export class SavedFlayerListProvider extends FlyerListProvider {
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<TrendingDeal[]> {
-    return fetchSavedFlyers(page, signal);
+    return fetchSavedFlyers(Config.instance.where, page, signal);
   }
 }
 
@@ -261,7 +269,7 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<NewAddition[]> {
-    return fetchNewAdditions(this.categoryId, page, this.sort, signal);
+    return fetchNewAdditions(Config.instance.where, this.categoryId, page, this.sort, signal);
   }
 
   /**
@@ -274,7 +282,7 @@ export class PopularRetailerListingProvider extends DealListProvider<NewAddition
     const key = PopularRetailerListingProvider.favouriteKey(store);
     if (id == null || this.isWriting(key) || this.disposed) return;
     const was = store.is_favourite;
-    const flipped = new NewAddition({ ...store, is_favourite: anyAsInt(was) === 1 ? 0 : 1 });
+    const flipped = new NewAddition({ ...store, is_favourite: was === 1 ? 0 : 1 });
     this.replaceItem(store, flipped);
     let answered = false;
     await this.write(

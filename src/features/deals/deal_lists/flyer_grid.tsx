@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
-import { anyAsText, type TrendingDeal } from '../../home/models/home_model_new';
+import type { TrendingDeal } from '../../home/models/home_model_new';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
 import type { FlyerListProvider } from './deal_list_providers';
 import { ListingGrid, useLatest } from './listing_views';
@@ -41,10 +41,10 @@ const FlyerCell = memo(function FlyerCell({ deal, index, kind, likeBusy, saveBus
         width={CARD_WIDTH}
         height={CARD_HEIGHT}
         imageUrl={deal.image_file ?? ''}
-        name={anyAsText(deal.business_name)}
+        name={deal.business_name}
         subtitle={deal.date}
         untilText={deal.until_then}
-        flyerCount={anyAsText(deal.total_flyers)}
+        flyerCount={deal.total_flyers}
         likeCount={kind === 'similar' ? null : text(deal.favourites_count)}
         isSaved={deal.isSaved}
         isFavourite={deal.isFavourite}

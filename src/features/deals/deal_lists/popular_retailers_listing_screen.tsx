@@ -10,7 +10,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
-import { anyAsInt, type NewAddition } from '../../home/models/home_model_new';
+import type { NewAddition } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openSearch, positiveId, showError } from '../deal_actions';
 import { RetailerCardWidget } from '../flyer_card/retailer_card_widget';
@@ -58,7 +58,7 @@ const RetailerCell = memo(function RetailerCell({
         imageUrl={store.image ?? ''}
         name={store.profile_name}
         flyerCount={store.active_flyers_count}
-        isFavourite={anyAsInt(store.is_favourite)}
+        isFavourite={store.is_favourite}
         profilePicUrl={typeof store.profile_pic === 'string' ? store.profile_pic : null}
         favouriteBusy={busy}
         onTap={() => actions.current.onTap(store)}

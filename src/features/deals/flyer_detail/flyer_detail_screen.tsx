@@ -20,7 +20,6 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
-import { anyAsInt, anyAsText } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
 import {
   openSearch,
@@ -145,7 +144,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
       if (id == null) return;
       await pushNamedForResult('/flyer-detail-screen', {
         linkTo: id,
-        businessUserId: anyAsText(r.business_user_id) ?? '',
+        businessUserId: r.business_user_id ?? '',
         mappingId: idText(r.mapping_id),
       });
       await reload();
@@ -171,7 +170,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
       const id = positiveId(r.id);
       if (id == null) return;
       writes.run(async () => {
-        if (anyAsInt(r.is_saved) === 1) {
+        if (r.is_saved === 1) {
           await holder.saveDeal(r.business_user_id, id, r.mapping_id, showError, (ok) => {
             if (ok) void reload();
             else showBookmarkFailure(ok);
@@ -179,7 +178,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
           return;
         }
         await remindAndSave(
-          { iId: id, iBusinessUserId: anyAsText(r.business_user_id) ?? '', iMappingId: idText(r.mapping_id) },
+          { iId: id, iBusinessUserId: r.business_user_id ?? '', iMappingId: idText(r.mapping_id) },
           r.expiry_date,
         );
         await reload();
@@ -329,14 +328,14 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
                 <FlyerCardWidget
                   testID={`flyer-similar-${i}`}
                   imageUrl={`${base}${r.html_image_content ?? ''}`}
-                  name={anyAsText(r.business_name)}
+                  name={r.business_name}
                   subtitle={r.date}
                   showViews
                   viewCount={r.view_count == null ? '' : String(r.view_count)}
                   untilText={r.until_then ?? ''}
                   isFavourite={r.is_favourite}
-                  isSaved={anyAsInt(r.is_saved)}
-                  isNew={anyAsInt(r.is_new) === 1}
+                  isSaved={r.is_saved}
+                  isNew={r.is_new === 1}
                   likeBusy={writes.busy}
                   saveBusy={writes.busy}
                   onTap={() => void related.open(r)}

@@ -1,6 +1,6 @@
 import { envelope, f, model } from '../../../core/api/model';
-import { anyAsIdText } from '../../home/models/home_model_new';
 import type { IFlayerData } from './i_flayer_data';
+import { flyerProductFields } from './product';
 
 // One flyer as the flyer details answer gives it, with the products listed in it, the stores
 // that carry it and similar flyers. Field names are the back end's keys.
@@ -8,11 +8,11 @@ import type { IFlayerData } from './i_flayer_data';
 /** A similar flyer of the details answer. */
 export class RelatedProduct extends model({
   id: f.int,
-  /** Its business, a number in practice. */
-  business_user_id: f.any,
+  /** Its business, a number in practice (its text form is what the app passes on). */
+  business_user_id: f.textOrNumber.lenient(),
   mapping_id: f.int,
   /** Its business's name, a text in practice. */
-  business_name: f.any,
+  business_name: f.textOrNumber.lenient(),
   country_id: f.int,
   date: f.text,
   start_date: f.date,
@@ -27,28 +27,12 @@ export class RelatedProduct extends model({
   status: f.int,
   until_then: f.text,
   is_favourite: f.int,
-  is_saved: f.any,
-  is_new: f.any,
+  is_saved: f.int.lenient(),
+  is_new: f.int.lenient(),
 }) {}
 
 /** A product listed in the flyer. */
-export class OfferProduct extends model({
-  id: f.int,
-  flyer_id: f.int,
-  business_user_id: f.int,
-  name: f.text,
-  description: f.text,
-  price: f.text,
-  has_offer: f.int,
-  offer_percentage: f.any,
-  offer_price: f.text,
-  /** The picture, under the answer's "base_img_url". */
-  image: f.text,
-  html_mapping: f.text,
-  view_count: f.int,
-  sort_order: f.int,
-  status: f.int,
-}) {
+export class OfferProduct extends model(flyerProductFields) {
   get iName(): string | null {
     return this.name;
   }
@@ -60,7 +44,7 @@ export class AvailableStores extends model({
   business_user_id: f.int,
   name: f.text,
   country_id: f.int,
-  category_id: f.any,
+  category_id: f.scalar.lenient(),
   latitude: f.text,
   longitude: f.text,
   geo_location_address: f.text,
@@ -108,7 +92,7 @@ export class FlayerData
     /** The complete address of the flyer's image-map page for the app. */
     html_mapping_app: f.text,
     status: f.int,
-    deleted_at: f.any,
+    deleted_at: f.scalar.lenient(),
     created_at: f.date,
     updated_at: f.date,
     is_favourite: f.int,
@@ -136,11 +120,11 @@ export class FlayerData
   }
 
   get iMappingId(): string {
-    return anyAsIdText(this.mapping_id);
+    return this.mapping_id == null ? '' : String(this.mapping_id);
   }
 
   get iBusinessUserId(): string {
-    return anyAsIdText(this.business_user_id);
+    return this.business_user_id == null ? '' : String(this.business_user_id);
   }
 
   get iTypeOfListing(): number | null {

@@ -14,8 +14,8 @@ export class ProductDetailData extends model({
   /** The picture's complete address (similar products, comparison). */
   image_path_appended: f.text,
   has_offer: f.int,
-  /** The saving in percent, a number or a text. */
-  offer_percentage: f.any,
+  /** The saving in percent, a number or a text; shown in its text form. */
+  offer_percentage: f.anyText,
   offer_price: f.text,
   sort_order: f.int,
   view_count: f.int,
@@ -28,7 +28,7 @@ export class ProductDetailData extends model({
   y1: f.int,
   x2: f.int,
   y2: f.int,
-  deleted_at: f.any,
+  deleted_at: f.scalar.lenient(),
   created_at: f.date,
   updated_at: f.date,
   business_name: f.text,
@@ -41,12 +41,12 @@ export class ProductDetailData extends model({
 
 /** What the product answer says besides the product. */
 export class CommonData extends model({
-  currency: f.any,
+  currency: f.scalar.lenient(),
   base_img_url: f.text,
   share_url: f.text,
   similar_products: f.listOf(ProductDetailData),
-  /** The business's listing level: 2 Standard, 3 Premium, anything else Basic. */
-  type_of_listing: f.any,
+  /** The business's listing level: 2 Standard, 3 Premium, anything else Basic (or odd) reads as absent. */
+  type_of_listing: f.int.lenient(),
 }) {}
 
 /** The answer of one product; its status plays no part. */

@@ -12,8 +12,8 @@ export class ShoppingItemModel extends model({
   product_name: f.text,
   /** The product picture's complete address. */
   product_image: f.text,
-  /** A number or a text, shown as text. */
-  offer_price: f.any,
+  /** A number or a text, kept as sent and shown in its text form. */
+  offer_price: f.scalar.lenient(),
   /** What the user typed; the add request names it "shopping_item". */
   shopping_item_name: f.text,
 }) {}
@@ -21,13 +21,12 @@ export class ShoppingItemModel extends model({
 /** One page of the list. "total", where the back end sends it, is the whole list's length. */
 export class ShoppingListAnswer extends model({
   data: f.listOf(ShoppingItemModel).required(),
-  total: f.any,
+  /** A whole number or its digits; anything else reads as absent. */
+  total: f.whole.lenient(),
 }) {
   /** The whole list's length when the answer says it (a whole number), else null. */
   get iTotal(): number | null {
     const t = this.total;
-    if (typeof t === 'number') return Number.isInteger(t) && t >= 0 ? t : null;
-    if (typeof t === 'string' && /^[0-9]{1,9}$/.test(t)) return Number(t);
-    return null;
+    return t != null && t >= 0 ? t : null;
   }
 }

@@ -1,11 +1,10 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { getProductDetails } from '../deals_api';
 import type { ProductDetailData } from '../models/product_detail_model';
 
 /** A listing level the back end sent as a whole number; anything else reads as none (Basic). */
-const levelOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-
 /**
  * One product, as its page shows it. Everything is empty until the first answer; a failed load
  * keeps what was shown. An answer whose listing level is missing or odd is still shown, its
@@ -72,17 +71,17 @@ export class ProductDetailProvider extends IProgressProvider {
   /** Loads the product; completes when the request has ended. */
   getFlayerDetails(businessUserId: string, productId: number, onShowError: ShowError): Promise<void> {
     const seq = ++this.sent;
-    const request = attempt(() => getProductDetails(businessUserId, productId, this.signal)).then(
-      (answer) => {
-        if (seq !== this.sent || this.disposed) return;
-        const common = answer.common_data;
-        this.baseImageUrl = common?.base_img_url ?? '';
-        this.shareUrl = common?.share_url ?? '';
-        this.typeOfListing = levelOf(common?.type_of_listing);
-        this.product = answer.data;
-        this.similarProducts = common?.similar_products ?? null;
-      },
-    );
+    const request = attempt(() =>
+      getProductDetails(Config.instance.where, businessUserId, productId, this.signal),
+    ).then((answer) => {
+      if (seq !== this.sent || this.disposed) return;
+      const common = answer.common_data;
+      this.baseImageUrl = common?.base_img_url ?? '';
+      this.shareUrl = common?.share_url ?? '';
+      this.typeOfListing = common?.type_of_listing ?? null;
+      this.product = answer.data;
+      this.similarProducts = common?.similar_products ?? null;
+    });
     return this.guard(request, onShowError).then(() => undefined);
   }
 }

@@ -12,7 +12,7 @@ import { sizeScaled } from '../../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { CustomSliderWidget } from '../../../ui/widgets/custom_slider_widget';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
-import type { RecommentedProduct } from '../../home/models/home_model_new';
+import type { RecommentedProduct } from '../models/product';
 import { positiveId, showError } from '../deal_actions';
 import { firstPageFailed } from '../deal_lists/listing_actions';
 import { ListingGrid, ListingPage, useLatest } from '../deal_lists/listing_views';

@@ -1,5 +1,6 @@
 import type { DiscountListHolder } from '../../../ui/widgets/custom_slider_widget';
-import type { RecommentedProduct } from '../../home/models/home_model_new';
+import { Config } from '../../../core/config/config';
+import type { RecommentedProduct } from '../models/product';
 import { DealListProvider } from '../deal_lists/deal_list_providers';
 import { fetchNewRecommendedProducts } from '../product_api';
 
@@ -57,6 +58,12 @@ export class RecommendedProductListProvider
   }
 
   protected fetchPage(page: number, signal: AbortSignal): Promise<RecommentedProduct[]> {
-    return fetchNewRecommendedProducts(this._flrId ?? 0, this.filter, page, signal);
+    return fetchNewRecommendedProducts(
+      Config.instance.countryId,
+      this._flrId ?? 0,
+      this.filter,
+      page,
+      signal,
+    );
   }
 }

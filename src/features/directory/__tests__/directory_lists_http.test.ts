@@ -134,7 +134,7 @@ describe('the business listing', () => {
     ]);
     const first = list.items[0];
     expect([first.iId, first.iFlyerCount, first.itypeofListing, first.iName]).toEqual([
-      '41',
+      '300',
       '3',
       '3',
       'FRESH MART Adliya',

@@ -1,4 +1,5 @@
 import type { Paged } from '../../../core/api/paging';
+import { Config } from '../../../core/config/config';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getBusinessList } from '../directory_api';
 import { NextPageListProvider } from '../paging/next_page_list_provider';
@@ -35,7 +36,12 @@ export class BusinessListProvider extends NextPageListProvider<IBusinessData, To
   }
 
   protected fetchPage(url: string | null, signal: AbortSignal): Promise<Paged<TopBusinessModel>> {
-    return getBusinessList({ couponId: this._couponId, groupId: this._grpId, id: this._id }, url, signal);
+    return getBusinessList(
+      Config.instance.countryId,
+      { couponId: this._couponId, groupId: this._grpId, id: this._id },
+      url,
+      signal,
+    );
   }
 
   protected takePage(answer: TopBusinessModel): readonly IBusinessData[] {

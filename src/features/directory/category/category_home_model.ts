@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { profileWithoutMobile } from '../models/business_profile';
 import { Banner } from '../directory_home/directory_home_response';
 
 // The category page ("api/user/business-directory/category-homes"): featured profiles, banners
@@ -11,16 +12,15 @@ export class SubHomeCommonData extends model({
   banner_img_base_url: f.text,
 }) {}
 
+// The business profile without its number and favourite mark.
+const { is_favourite: _isFavourite, ...featuredFields } = profileWithoutMobile;
+
 /** A featured profile of the category; an absent listing level reads as 0. */
 export class FeaturedProfile extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  /** The average rating, a decimal number written as text. */
+  ...featuredFields,
+  /** This list also sends the rating as a number. */
   rating: f.textOrNumber,
-  image: f.text,
-  type_of_listing: f.int.or(0),
+  type_of_listing: featuredFields.type_of_listing.or(0),
 }) {}
 export type IFeaturedProfile = FeaturedProfile;
 

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { getCategoryHome } from '../category_api';
@@ -21,7 +22,7 @@ export class CategoryHomeProvider extends IProgressProvider {
   async getCategoryHome(categoryId: number, onShowError: ShowError): Promise<void> {
     const seq = ++this.sent;
     await this.guard(
-      attempt(() => getCategoryHome(categoryId, this.signal)).then((answer) => {
+      attempt(() => getCategoryHome(Config.instance.where, categoryId, this.signal)).then((answer) => {
         if (seq !== this.sent) return;
         this.baseImgUrl = answer.common_data?.base_img_url ?? null;
         this.bannerImgBaseUrl = answer.common_data?.banner_img_base_url ?? null;

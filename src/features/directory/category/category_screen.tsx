@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Dimensions, PixelRatio, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../core/config/config';
+import { SessionState } from '../../../core/config/config';
 import { debugLog } from '../../../core/logging/app_log';
 import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
@@ -127,6 +127,7 @@ function CategoryMainScreen({
     standardSheetController(ticker, Dimensions.get('window').height * PixelRatio.get()),
   );
   const categories = useProvider(holders.categories);
+  const session = useProvider(SessionState.instance);
   const tray = showProgressOnCenter(
     <BottomSheetUpperLayer
       categoryList={categories.categoryList}
@@ -147,7 +148,7 @@ function CategoryMainScreen({
         header={
           <BottomSheetHeader
             hint="What’re you looking for in "
-            countryName={Config.instance.countryName ?? ''}
+            countryName={session.countryName ?? ''}
             module={moduleType}
           />
         }

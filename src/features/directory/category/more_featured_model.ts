@@ -1,21 +1,14 @@
 import { f, model } from '../../../core/api/model';
+import { profileWithoutMobile } from '../models/business_profile';
 
 // Every featured profile of a category ("api/user/business-directory/featured-business-users").
 
 export class MoreFeaturedCommonData extends model({ base_img_url: f.text }) {}
 
 export class MoreFeaturedItems extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  /** The average rating, a decimal number written as text. */
+  ...profileWithoutMobile,
+  /** This list also sends the rating as a number. */
   rating: f.textOrNumber,
-  image: f.text,
-  /** 1 Basic, 2 Standard, 3 Premium. */
-  type_of_listing: f.int,
-  /** 1: among the user's favourites; the page's hearts are drawn from it. */
-  is_favourite: f.int,
 }) {}
 export type IMoreFeaturedItems = MoreFeaturedItems;
 

@@ -1,4 +1,5 @@
 import type { Paged } from '../../../core/api/paging';
+import { Config } from '../../../core/config/config';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getMoreFeaturedProfile } from '../category_api';
 import { NextPageListProvider } from '../paging/next_page_list_provider';
@@ -20,7 +21,12 @@ export class MoreFeaturedProvider extends NextPageListProvider<IMoreFeaturedItem
   }
 
   protected async fetchPage(_url: string | null, signal: AbortSignal): Promise<Paged<MoreFeaturedResponse>> {
-    const answer = await getMoreFeaturedProfile(this.categoryId, this.fromLocavi, signal);
+    const answer = await getMoreFeaturedProfile(
+      Config.instance.where,
+      this.categoryId,
+      this.fromLocavi,
+      signal,
+    );
     // the whole list comes in one answer
     return { answer, nextPageUrl: null };
   }

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import type { ShowError } from '../../../core/providers/future_extension';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
 import { getBestDeals } from '../business_profile_api';
@@ -29,7 +30,7 @@ export class BestDealProvider extends IProgressProvider {
   }
 
   getBestDeal(businessUserId: number, onShowError: ShowError): Promise<void> {
-    const request = getBestDeals(businessUserId, this.signal).then((answer) => {
+    const request = getBestDeals(Config.instance.where, businessUserId, this.signal).then((answer) => {
       const common = answer.common_data;
       this.imageBaseUrl = common?.image_base_url ?? '';
       this.bannerBaseUrl = common?.banner_image_base_url ?? '';

@@ -1,4 +1,5 @@
 import { invalidResult } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getProductImage } from '../business_profile_api';
@@ -14,7 +15,7 @@ export class ProductImageProvider extends IProgressProvider {
 
   /** Adds "" and then each picture of the answer; an answer without "common_data" fails. */
   getProductImage(profileId: number, onShowError: ShowError): Promise<void> {
-    const request = getProductImage(profileId, this.signal).then((answer) => {
+    const request = getProductImage(Config.instance.where, profileId, this.signal).then((answer) => {
       if (answer.common_data == null) throw invalidResult();
       this.imageBaseUrl = answer.common_data.image_base_url;
       this._images.push('');

@@ -1,4 +1,5 @@
 import { invalidResult } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { getProduct, getService } from '../business_profile_api';
@@ -28,7 +29,9 @@ abstract class ItemListProvider extends IProgressProvider {
 /** The products of one business. */
 export class ProductProvider extends ItemListProvider {
   getProduct(businessUserId: number, onShowError: ShowError): Promise<void> {
-    const request = getProduct(businessUserId, this.signal).then((answer) => this.store(answer));
+    const request = getProduct(Config.instance.where, businessUserId, this.signal).then((answer) =>
+      this.store(answer),
+    );
     return this.guard(request, onShowError).then(() => undefined);
   }
 }
@@ -36,7 +39,7 @@ export class ProductProvider extends ItemListProvider {
 /** The services of one business; a "data" without its list is a failed answer. */
 export class ServiceProvider extends ItemListProvider {
   getService(businessUserId: number, onShowError: ShowError): Promise<void> {
-    const request = getService(businessUserId, this.signal).then((answer) => {
+    const request = getService(Config.instance.where, businessUserId, this.signal).then((answer) => {
       if (answer.data != null && answer.data.data == null) throw invalidResult();
       this.store(answer);
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../../core/config/config';
+import { SessionState } from '../../../core/config/config';
 import { CountryRefreshProvider } from '../../../core/providers/base_refresh_provider';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
@@ -68,6 +68,7 @@ function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hear
   const controller = useRubberAnimationController((ticker) =>
     standardSheetController(ticker, Dimensions.get('window').height * PixelRatio.get()),
   );
+  const session = useProvider(SessionState.instance);
   const refreshData = useCallback(() => refreshDirectoryHome(holders, showError), [holders]);
   useEffect(() => CountryRefreshProvider.instance.streamRefresh.listen(() => refreshData()), [refreshData]);
   const categories = useProvider(holders.categories);
@@ -92,7 +93,7 @@ function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hear
         header={
           <BottomSheetHeader
             hint="What’re you looking for in "
-            countryName={Config.instance.countryName ?? ''}
+            countryName={session.countryName ?? ''}
             module={EnumModuleType.Bd}
           />
         }

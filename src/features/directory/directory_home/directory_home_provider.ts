@@ -1,4 +1,5 @@
 import { jsonText } from '../../../core/api/json_fields';
+import { Config } from '../../../core/config/config';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
@@ -35,7 +36,7 @@ export class DirectoryHomeProvider extends IProgressProvider {
   getDirectoryHome(onError: ShowError, { fromLocavi }: { fromLocavi?: number } = {}): Promise<void> {
     const seq = ++this.sent;
     return this.guard(
-      attempt(() => getDirectoryHome(fromLocavi, this.signal)).then((answer) => {
+      attempt(() => getDirectoryHome(Config.instance.where, fromLocavi, this.signal)).then((answer) => {
         if (seq < this.stored) return;
         this.stored = seq;
         this.store(answer);

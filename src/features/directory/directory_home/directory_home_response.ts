@@ -1,6 +1,7 @@
 import { f, model } from '../../../core/api/model';
 import { bannerModel } from '../../../core/models/banner_model';
 import type { IBanner } from '../../../ui/banner_carousel/banner_types';
+import { businessProfileFields } from '../models/business_profile';
 
 // The directory home ("api/user/business-directory/homes"): banners, latest deals and premium
 // profiles. Every field may be absent; a value of another type fails the whole answer.
@@ -13,20 +14,10 @@ export class CommonData extends model({
   notification_topics: f.listOf(f.text),
 }) {}
 
-/** A premium business profile, as the directory's profile cards read it. */
+/** A premium business profile, as the directory's profile cards read it; no number reads as "". */
 export class TrendingProfile extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  /** The rating as display text. */
-  rating: f.text,
-  image: f.text,
-  /** 2 Standard, 3 Premium, anything else Basic. */
-  type_of_listing: f.int,
-  mobile: f.text.or(''),
-  /** 1: the user keeps it among the favourites. */
-  is_favourite: f.int,
+  ...businessProfileFields,
+  mobile: businessProfileFields.mobile.or(''),
 }) {}
 export type ITrendingProfile = TrendingProfile;
 

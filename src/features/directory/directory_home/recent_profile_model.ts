@@ -1,24 +1,16 @@
 import { f, model } from '../../../core/api/model';
+import { businessProfileFields } from '../models/business_profile';
 
 // The recently viewed profiles of the directory home and their full, paged list.
 
 /** The profile images' base address. */
 export class CommonData extends model({ base_img_url: f.text }) {}
 
-/** A business profile card's record; every key may be absent. */
+/** A business profile card's record; no picture or number reads as "". */
 export class RecentProfile extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  /** The average rating, a decimal number written as text. */
-  rating: f.text,
-  image: f.text.or(''),
-  /** 1 Basic, 2 Standard, 3 Premium. */
-  type_of_listing: f.int,
-  mobile: f.text.or(''),
-  /** 1: among the user's favourites. */
-  is_favourite: f.int,
+  ...businessProfileFields,
+  image: businessProfileFields.image.or(''),
+  mobile: businessProfileFields.mobile.or(''),
 }) {}
 export type IRecentProfile = RecentProfile;
 

@@ -1,4 +1,5 @@
 import { jsonText } from '../../../core/api/json_fields';
+import { Config } from '../../../core/config/config';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { GuestProvider } from '../../accounts/guest_provider';
@@ -35,7 +36,7 @@ export class RecentProfileProvider extends IProgressProvider {
   async getRecentProfile(onShowError: ShowError): Promise<void> {
     if (GuestProvider.instance.isGuest) return;
     await this.guard(
-      attempt(() => getRecentProfile(this.signal)).then((answer) => {
+      attempt(() => getRecentProfile(Config.instance.where, this.signal)).then((answer) => {
         this.baseImgUrl = answer.common_data?.base_img_url ?? null;
         this._addRecentProfileList = answer.data;
         if (answer.data) addFavouriteList(answer.data);

@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { profileWithoutMobile } from '../models/business_profile';
 
 // The businesses of a sub category, sorted and filtered ("api/user/business-directory/
 // business-users"), and the attributes the filter dialog offers.
@@ -7,18 +8,9 @@ export class FilterCommonData extends model({ base_img_url: f.text }) {}
 
 /** One business of the list. */
 export class FilterItems extends model({
-  /** The business's user id, the profile id of its details. */
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  /** The average rating, a decimal number written as text. */
+  ...profileWithoutMobile,
+  /** This list also sends the rating as a number. */
   rating: f.textOrNumber,
-  image: f.text,
-  /** 1 Basic, 2 Standard, 3 Premium. */
-  type_of_listing: f.int,
-  /** 1: among the user's favourites; it seeds the app-wide registry the hearts follow. */
-  is_favourite: f.int,
 }) {}
 export type IFilterModel = FilterItems;
 

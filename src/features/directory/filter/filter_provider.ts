@@ -1,4 +1,5 @@
 import type { Paged } from '../../../core/api/paging';
+import { Config } from '../../../core/config/config';
 import { debugLog } from '../../../core/logging/app_log';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
@@ -27,7 +28,7 @@ export class FilterProvider extends NextPageListProvider<IFilterModel, FilterRes
 
   protected fetchPage(url: string | null, signal: AbortSignal): Promise<Paged<FilterResponse>> {
     // set by the call that starts this page, before it starts
-    return filter(this.query!, url, signal);
+    return filter(Config.instance.where, this.query!, url, signal);
   }
 
   protected takePage(answer: FilterResponse): readonly IFilterModel[] {
@@ -87,7 +88,7 @@ export class MoreFilterProvider extends IProgressProvider {
 
   async getMoreFilters(id: number, onShowError: ShowError): Promise<void> {
     await this.guard(
-      attempt(() => getMoreFilters(id, this.signal)).then((answer) => {
+      attempt(() => getMoreFilters(Config.instance.location, id, this.signal)).then((answer) => {
         if (answer.data == null) throw new Error('The filters could not be read');
         this.moreFilterList = answer.data;
         this.notifyListeners();

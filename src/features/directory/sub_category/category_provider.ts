@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { getCategory } from '../directory_api';
 import type { ISubCategoryModels } from './sub_category_response';
@@ -28,7 +29,7 @@ export class CategoryProvider extends IProgressProvider {
   async getCategory(onShowError: ShowError, parentId: number | null): Promise<void> {
     const seq = ++this.sent;
     await this.guard(
-      attempt(() => getCategory(parentId, this.signal)).then((answer) => {
+      attempt(() => getCategory(Config.instance.where, parentId, this.signal)).then((answer) => {
         if (seq !== this.sent) return;
         if (answer.data == null) throw new Error(NO_SUB_CATEGORIES);
         this._addList = answer.data;

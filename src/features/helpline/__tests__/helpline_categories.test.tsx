@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Config } from '../../../core/config/config';
 
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
 import { showCategoryDialog } from '../actions/category_dialogs';
@@ -118,7 +119,7 @@ describe('HelplineCategoryProvider', () => {
 describe('fetchHelplineSubategoryList', () => {
   test('sends the parent id as a number and reads the list in order', async () => {
     backend.auto = () => ({ body: { status: 200, data: [{ id: 71, name: 'Family visa' }, { id: 72 }] } });
-    const list = await fetchHelplineSubategoryList('12');
+    const list = await fetchHelplineSubategoryList(Config.instance.countryId, '12');
     expect(backend.sent[0].url).toBe(`${BASE}/api/user/helpline/subcategories?country_id=1&parent_id=12`);
     expect(list.map((s) => s.iSubcategoryId)).toEqual([71, 72]);
   });
@@ -133,7 +134,9 @@ describe('fetchHelplineSubategoryList', () => {
     ],
   ])('%s fails', async (_name, parent, body, message) => {
     backend.auto = () => ({ body });
-    await expect(fetchHelplineSubategoryList(parent)).rejects.toMatchObject({ message });
+    await expect(fetchHelplineSubategoryList(Config.instance.countryId, parent)).rejects.toMatchObject({
+      message,
+    });
     expect(backend.sent).toHaveLength(body == null ? 0 : 1);
   });
 });

@@ -19,7 +19,7 @@ beforeEach(async () => {
   Config.instance.countryId = '1';
 });
 
-const myQuestions = async () => (await fetchMyQuestionData(null)).answer.iItems;
+const myQuestions = async () => (await fetchMyQuestionData(Config.instance.countryId, null)).answer.iItems;
 
 test('a question asked, rewritten and deleted shows in my questions each time', async () => {
   const before = await myQuestions();
@@ -29,7 +29,9 @@ test('a question asked, rewritten and deleted shows in my questions each time', 
     ['303', 'Rejected', '20 Feb 2024 09:05 AM'],
     ['304', 'removed', '2024/02/11 11:30 AM'],
   ]);
-  expect(await postNewQuestion('7', 'With papers', 'Renewal time?', '71')).toBe(true);
+  expect(await postNewQuestion(Config.instance.countryId, '7', 'With papers', 'Renewal time?', '71')).toBe(
+    true,
+  );
   const [asked] = await myQuestions();
   expect([asked.iQuestion, asked.iCategoryName, asked.iSubcategoryName, asked.istatus]).toEqual([
     'Renewal time?',
@@ -37,7 +39,9 @@ test('a question asked, rewritten and deleted shows in my questions each time', 
     'Family visa',
     'Pending',
   ]);
-  expect(await postUpdateQuestion('', '', asked.iId, 'Renewal time now?', '71')).toBe(true);
+  expect(
+    await postUpdateQuestion(Config.instance.countryId, '', '', asked.iId, 'Renewal time now?', '71'),
+  ).toBe(true);
   const [edited] = await myQuestions();
   expect([edited.iQuestion, edited.iCategoryId, edited.iSubcategoryId]).toEqual([
     'Renewal time now?',
@@ -51,19 +55,23 @@ test('a question asked, rewritten and deleted shows in my questions each time', 
 });
 
 test('the saved list leaves out a bookmark whose question is gone; an unsave takes the question off', async () => {
-  const page = await fetchSavedQuestionData(null);
+  const page = await fetchSavedQuestionData(Config.instance.countryId, null);
   expect(page.answer.iItems.map((q) => [q.iquestionId, q.iuserName])).toEqual([
     ['101', 'Anil Kumar'],
     ['104', 'Rahul Menon'],
   ]);
   expect(page.nextPageUrl).toBeNull();
-  expect(await unSaveQuestion(101)).toBe(true);
-  expect((await fetchSavedQuestionData(null)).answer.iItems.map((q) => q.iquestionId)).toEqual(['104']);
+  expect(await unSaveQuestion(Config.instance.countryId, 101)).toBe(true);
+  expect(
+    (await fetchSavedQuestionData(Config.instance.countryId, null)).answer.iItems.map((q) => q.iquestionId),
+  ).toEqual(['104']);
 });
 
 test('a toggle flips the following of one category', async () => {
   const followed = async () =>
-    (await fetchPersonalizeCategoryList()).filter((c) => c.iISelected).map((c) => c.icategoryId);
+    (await fetchPersonalizeCategoryList(Config.instance.countryId))
+      .filter((c) => c.iISelected)
+      .map((c) => c.icategoryId);
   expect(await followed()).toEqual([8]);
   expect(await postPersonalizeCategorySelectionChange(7)).toBe(true);
   expect(await postPersonalizeCategorySelectionChange(8)).toBe(true);

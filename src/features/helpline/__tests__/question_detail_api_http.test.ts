@@ -53,12 +53,12 @@ test.each([
 });
 
 test("save and unsave: query only, no body; a second save is refused with the back end's words", async () => {
-  expect(await saveQuestion(17)).toBe(true);
-  expect(await failure(saveQuestion(17))).toEqual([
+  expect(await saveQuestion(Config.instance.countryId, 17)).toBe(true);
+  expect(await failure(saveQuestion(Config.instance.countryId, 17))).toEqual([
     EnumAPIExceptions.DataSuccessFalse,
     'The question has already been taken.',
   ]);
-  expect(await unSaveQuestion(17)).toBe(true);
+  expect(await unSaveQuestion(Config.instance.countryId, 17)).toBe(true);
   const [save] = await fixture.requests({ path: '/api/user/helpline/bookmarks', method: 'POST' });
   expect([save.query, save.body]).toEqual([
     [
@@ -137,7 +137,7 @@ test('reports send their JSON keys in order; a body status other than 200 is not
 });
 
 test('the banners of the question page', async () => {
-  const model = await fetchAdBanner('3');
+  const model = await fetchAdBanner(Config.instance.countryId, '3');
   expect(model.data?.map((b) => [b.iId, b.iType, b.iLinkTo])).toEqual([
     [301, 3, 'https://example.com/visa'],
     [302, 3, 'https://example.com/cars'],

@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import {
@@ -36,11 +37,19 @@ export class ActionProvider extends IProgressProvider {
   }
 
   saveQuestion(questionId: string, onShowError: ShowError, onSuccess: OnActionDone): Promise<void> {
-    return this.act(() => saveQuestion(idOf(questionId, 'question')), onShowError, onSuccess);
+    return this.act(
+      () => saveQuestion(Config.instance.countryId, idOf(questionId, 'question')),
+      onShowError,
+      onSuccess,
+    );
   }
 
   unSaveQuestionSaved(questionId: string, onShowError: ShowError, onSuccess: OnActionDone): Promise<void> {
-    return this.act(() => unSaveQuestion(idOf(questionId, 'question')), onShowError, onSuccess);
+    return this.act(
+      () => unSaveQuestion(Config.instance.countryId, idOf(questionId, 'question')),
+      onShowError,
+      onSuccess,
+    );
   }
 
   postAnswer(
@@ -71,7 +80,8 @@ export class ActionProvider extends IProgressProvider {
     onSuccess: OnActionDone,
   ): Promise<void> {
     return this.act(
-      () => postNewQuestion(q.categoryId, q.description, q.question, q.subCategoryId),
+      () =>
+        postNewQuestion(Config.instance.countryId, q.categoryId, q.description, q.question, q.subCategoryId),
       onShowError,
       onSuccess,
     );
@@ -89,7 +99,15 @@ export class ActionProvider extends IProgressProvider {
     onSuccess: OnActionDone,
   ): Promise<void> {
     return this.act(
-      () => postUpdateQuestion(q.categoryId, q.description, q.questionId, q.question, q.subCategoryId),
+      () =>
+        postUpdateQuestion(
+          Config.instance.countryId,
+          q.categoryId,
+          q.description,
+          q.questionId,
+          q.question,
+          q.subCategoryId,
+        ),
       onShowError,
       onSuccess,
     );

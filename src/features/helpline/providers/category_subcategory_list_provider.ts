@@ -1,4 +1,5 @@
 import { APIException, ApiMessages, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import { attempt, handleAPIException, type ShowError } from '../../../core/providers/future_extension';
 import { fetchHelplineCategories, fetchHelplineSubategoryList } from '../helpline_api';
@@ -50,7 +51,7 @@ export class CategorySubCategoryListProvider extends BaseSimpleAPIProvider<IHelp
   }
 
   async apiService(): Promise<IHelplineCategoryMainModel> {
-    const model = await fetchHelplineCategories(this.signal);
+    const model = await fetchHelplineCategories(Config.instance.countryId, this.signal);
     if (model.data == null) {
       throw new APIException(EnumAPIExceptions.InvalidResultType, ApiMessages.invalidDataResponse);
     }
@@ -76,9 +77,11 @@ export class CategorySubCategoryListProvider extends BaseSimpleAPIProvider<IHelp
     const current = () => this.subRun === run && !this.disposed;
     const parent = this.parentId ?? '';
     await handleAPIException(
-      attempt(() => fetchHelplineSubategoryList(parent, run.signal)).then((list) => {
-        if (current()) this.showSubCategories(list);
-      }),
+      attempt(() => fetchHelplineSubategoryList(Config.instance.countryId, parent, run.signal)).then(
+        (list) => {
+          if (current()) this.showSubCategories(list);
+        },
+      ),
       this.handleAPIException,
       (message) => {
         if (current()) onShowError(message);

@@ -1,4 +1,5 @@
 import { APIException, ApiMessages, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { fetchHelplineCategories } from '../helpline_api';
@@ -26,7 +27,7 @@ export class HelplineCategoryProvider extends BaseSimpleAPIProvider<IHelplineCat
    * of the previous list is dropped.
    */
   async apiService(): Promise<IHelplineCategoryMainModel> {
-    const model = await fetchHelplineCategories(this.signal);
+    const model = await fetchHelplineCategories(Config.instance.countryId, this.signal);
     if (model.data == null || model.common_data == null) {
       throw new APIException(EnumAPIExceptions.InvalidResultType, ApiMessages.invalidDataResponse);
     }

@@ -1,4 +1,5 @@
 import { IProgressProvider } from '../../../core/providers/api_provider';
+import { Config } from '../../../core/config/config';
 import {
   attempt,
   coverWithProgress,
@@ -86,7 +87,7 @@ export class HelplineHomeDataProvider extends LatestLoadProvider {
   fetchHomeData(onShowError: ShowError): Promise<void> {
     return this.load(
       'home',
-      (signal) => fetchHelplineHomeDataList(signal),
+      (signal) => fetchHelplineHomeDataList(Config.instance.countryId, signal),
       onShowError,
       (m) => {
         this.keep(m);
@@ -152,7 +153,7 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
     let next: Promise<void> = Promise.resolve();
     return this.load(
       'subcategories',
-      (signal) => fetchHelplineSubategoryList(this.categoryId, signal),
+      (signal) => fetchHelplineSubategoryList(Config.instance.countryId, this.categoryId, signal),
       onShowError,
       (list) => {
         this.shownIndex = -1;
@@ -174,7 +175,7 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
   updateDatas(onShowError: ShowError, index = this.selectedIndex): Promise<void> {
     return this.load(
       'questions',
-      (signal) => fetchSubcategoryHomeDataList(this.subcatParamMap, signal),
+      (signal) => fetchSubcategoryHomeDataList(Config.instance.countryId, this.subcatParamMap, signal),
       onShowError,
       (m: ISubcatHomeDataModel) => {
         this.shownIndex = index;

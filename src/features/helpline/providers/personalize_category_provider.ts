@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import { BaseListLoadMoreProvider } from '../../../core/providers/base_list_load_more_provider';
 import { attempt, type ShowError } from '../../../core/providers/future_extension';
 import { fetchPersonalizeCategoryList, postPersonalizeCategorySelectionChange } from '../helpline_user_api';
@@ -22,7 +23,7 @@ export class PersonalizeCategoryProvider extends BaseListLoadMoreProvider<IHelpl
   }
 
   fetchAPIService(): Promise<IHelplinePersonalizedCategoryModel[]> {
-    return fetchPersonalizeCategoryList(this.signal);
+    return fetchPersonalizeCategoryList(Config.instance.countryId, this.signal);
   }
 
   /** Loads the whole list and the switches' first positions. */

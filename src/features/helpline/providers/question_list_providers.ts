@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import type { Paged } from '../../../core/api/paging';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { NextPageListProvider } from '../../../core/providers/next_page_list_provider';
@@ -77,7 +78,14 @@ export class FeaturedQuestionProvider extends QuestionListProvider<IFeaturedQues
   }
 
   apiService(signal: AbortSignal) {
-    return fetchFeaturedQuestionData(this.isAdmin, this.isSubcategory, this.params, this.nextPageUrl, signal);
+    return fetchFeaturedQuestionData(
+      Config.instance.countryId,
+      this.isAdmin,
+      this.isSubcategory,
+      this.params,
+      this.nextPageUrl,
+      signal,
+    );
   }
 
   fetchFeaturedQuestions(onShowError: ShowError): Promise<void> {
@@ -92,7 +100,7 @@ export class GeneralQuestionProvider extends QuestionListProvider<IGeneralQuesti
   }
 
   apiService(signal: AbortSignal) {
-    return fetchGeneralQuestionData(this.params, this.nextPageUrl, signal);
+    return fetchGeneralQuestionData(Config.instance.countryId, this.params, this.nextPageUrl, signal);
   }
 
   fetchGeneralQuestions(onShowError: ShowError): Promise<void> {
@@ -115,7 +123,14 @@ export class OpenQuestionProvider extends QuestionListProvider<IOpenQuestionData
   }
 
   apiService(signal: AbortSignal) {
-    return fetchOpenQuestionData(this.isAdmin, this.isSubcategory, this.params, this.nextPageUrl, signal);
+    return fetchOpenQuestionData(
+      Config.instance.countryId,
+      this.isAdmin,
+      this.isSubcategory,
+      this.params,
+      this.nextPageUrl,
+      signal,
+    );
   }
 
   fetchOpenQuestions(onShowError: ShowError): Promise<void> {

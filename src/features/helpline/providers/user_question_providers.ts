@@ -1,4 +1,5 @@
 import type { ShowError } from '../../../core/providers/future_extension';
+import { Config } from '../../../core/config/config';
 import { fetchMyQuestionData, fetchSavedQuestionData } from '../helpline_user_api';
 import type { IMyQuestionDataModel } from '../models/my_question_model';
 import type { ISavedQuestionDataModel } from '../models/saved_question_model';
@@ -11,7 +12,7 @@ export class MyQuestionProvider extends QuestionListProvider<IMyQuestionDataMode
   }
 
   apiService(signal: AbortSignal) {
-    return fetchMyQuestionData(this.nextPageUrl, signal);
+    return fetchMyQuestionData(Config.instance.countryId, this.nextPageUrl, signal);
   }
 
   fetchMyQuestions(onShowError: ShowError): Promise<void> {
@@ -26,7 +27,7 @@ export class SavedQuestionProvider extends QuestionListProvider<ISavedQuestionDa
   }
 
   apiService(signal: AbortSignal) {
-    return fetchSavedQuestionData(this.nextPageUrl, signal);
+    return fetchSavedQuestionData(Config.instance.countryId, this.nextPageUrl, signal);
   }
 
   fetchSavedQuestions(onShowError: ShowError): Promise<void> {

@@ -33,9 +33,9 @@ beforeEach(() => {
 
 describe('the three query forms', () => {
   test('without a place, the feed and the banners send "lat=&lng=", the categories bare keys', async () => {
-    await getUserHomeNew();
-    await getBannersNew(1, 2);
-    await getHomeCategory();
+    await getUserHomeNew(Config.instance.where);
+    await getBannersNew(Config.instance.where, 1, 2);
+    await getHomeCategory(Config.instance.where);
     expect(await searchOf(FEED)).toEqual(['country_id=1&lat=&lng=']);
     expect(await searchOf('/api/user/flyer/banners')).toEqual(['country_id=1&lat=&lng=&page=1&section=2']);
     expect(await searchOf('/api/user/business-directory/categories')).toEqual(['country_id=1&lat&lng']);
@@ -43,8 +43,8 @@ describe('the three query forms', () => {
 
   test('with a place every request carries it', async () => {
     Config.instance.location = new AppLocationData(26.2235, 50.5876);
-    await getUserHomeNew();
-    await getHomeCategory();
+    await getUserHomeNew(Config.instance.where);
+    await getHomeCategory(Config.instance.where);
     expect(await searchOf(FEED)).toEqual(['country_id=1&lat=26.2235&lng=50.5876']);
     expect(await searchOf('/api/user/business-directory/categories')).toEqual([
       'country_id=1&lat=26.2235&lng=50.5876',

@@ -14,7 +14,6 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import '../home_icons';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
-import { anyAsInt, anyAsText } from '../models/home_model_new';
 import { MCqQuestionProvider, SubmitAnswerProvider } from './mcq_providers';
 import { a11yState } from '../../../ui/widgets/a11y';
 
@@ -62,7 +61,7 @@ export function McqPopupScreen({
   const onSubmit = () => {
     const option = homeProvider.options[choice.selectedIndex];
     const first = homeProvider.questions[0];
-    const questionId = anyAsInt(first?.id);
+    const questionId = first?.id ?? null;
     if (!option || questionId == null) return;
     debugLog(`answer ${String(option.id)} question ${questionId}`);
     submit.run(() =>
@@ -203,8 +202,8 @@ export function openMcqPopup(home: HomeScreenNewProvider): Promise<void> {
   return showContestDialog(
     (close) => (
       <McqPopupScreen
-        title={anyAsText(first?.title) ?? ''}
-        question={anyAsText(first?.question) ?? ''}
+        title={first?.title ?? ''}
+        question={first?.question ?? ''}
         optionCount={optionCount}
         homeProvider={home}
         onAnswered={() => home.markAnswered()}

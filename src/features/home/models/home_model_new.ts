@@ -1,27 +1,9 @@
 import { envelope, f, model } from '../../../core/api/model';
 import type { IFlayerData } from '../../deals/models/i_flayer_data';
+import { RecommentedProduct } from '../../deals/models/product';
 
 // The home feed answer. Field names are the back end's keys, spellings included
 // ("recommented_products").
-
-/** A value kept as the back end sent it, read where a whole number is meant: other kinds give null. */
-export function anyAsInt(v: unknown): number | null {
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
-
-/** An id kept as the back end sent it, as text: a number as its digits, "" when absent. */
-export function anyAsIdText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** A value kept as the back end sent it, read as text; null when it is no text or number. */
-export function anyAsText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
 
 /** The feed's image base addresses and the business users' web address. */
 export class CommonData extends model({
@@ -35,8 +17,11 @@ export class CommonData extends model({
 /** The user's e-paper access. */
 export class Epaper extends model({
   is_epaper_enabled: f.int,
-  user_epaper_id: f.any,
-  /** The address of the user's e-paper (a text when present). */
+  user_epaper_id: f.scalar.lenient(),
+  /**
+   * The address of the user's e-paper. Unchecked on purpose: the feed's store step fails on a
+   * value that is not a text, after the values it stores before it.
+   */
   user_epaper: f.any,
   user_news_languages: f.listOf(f.int),
 }) {}
@@ -79,7 +64,8 @@ export class Coupon extends model({
   layout_color: f.text,
   store_name: f.text,
   is_new: f.int,
-  logo: f.any,
+  /** The logo's address; a text, or a number taken as its digits. */
+  logo: f.textOrNumber.lenient(),
 }) {}
 
 /** One store of the top-stores row. */
@@ -94,9 +80,9 @@ export class TopStories extends model({
 
 /** The contest question; the dialog reads `title` and `question` as text and `id` as a number. */
 export class Questions extends model({
-  id: f.any,
-  title: f.any,
-  question: f.any,
+  id: f.int.lenient(),
+  title: f.textOrNumber.lenient(),
+  question: f.textOrNumber.lenient(),
 }) {}
 
 /** One answer option of the contest question. */
@@ -110,8 +96,8 @@ export class Options extends model({
 export class TrendingDeal
   extends model({
     id: f.int,
-    business_user_id: f.any,
-    mapping_id: f.any,
+    business_user_id: f.textOrNumber.lenient(),
+    mapping_id: f.textOrNumber.lenient(),
     country_id: f.int,
     date: f.text,
     start_date: f.date,
@@ -126,15 +112,15 @@ export class TrendingDeal
     status: f.int,
     until_then: f.text,
     /** 1 when the user liked the flyer. */
-    is_favourite: f.any,
+    is_favourite: f.int.lenient(),
     /** 1 when the user bookmarked the flyer. */
-    is_saved: f.any,
-    business_name: f.any,
-    total_flyers: f.any,
-    is_new: f.any,
-    business_logo: f.any,
-    trending_logo: f.any,
-    business_image: f.any,
+    is_saved: f.int.lenient(),
+    business_name: f.textOrNumber.lenient(),
+    total_flyers: f.textOrNumber.lenient(),
+    is_new: f.int.lenient(),
+    business_logo: f.textOrNumber.lenient(),
+    trending_logo: f.textOrNumber.lenient(),
+    business_image: f.textOrNumber.lenient(),
   })
   implements IFlayerData
 {
@@ -143,15 +129,15 @@ export class TrendingDeal
   }
 
   get iName(): string {
-    return anyAsText(this.business_name) ?? '';
+    return this.business_name ?? '';
   }
 
   get iMappingId(): string {
-    return anyAsIdText(this.mapping_id);
+    return this.mapping_id ?? '';
   }
 
   get iBusinessUserId(): string {
-    return anyAsIdText(this.business_user_id);
+    return this.business_user_id ?? '';
   }
 
   get iTypeOfListing(): number | null {
@@ -159,15 +145,15 @@ export class TrendingDeal
   }
 
   get isFavourite(): number | null {
-    return anyAsInt(this.is_favourite);
+    return this.is_favourite;
   }
 
   get isSaved(): number | null {
-    return anyAsInt(this.is_saved);
+    return this.is_saved;
   }
 
   get isNew(): number | null {
-    return anyAsInt(this.is_new);
+    return this.is_new;
   }
 
   // an absent count counts as none, and a count never goes below none
@@ -194,38 +180,19 @@ export class NewAddition extends model({
   image: f.text,
   type_of_listing: f.int,
   flyer_sort_order: f.int,
-  mobile: f.any,
+  mobile: f.textOrNumber.lenient(),
   area: f.text,
   city: f.text,
-  latitude: f.any,
-  longitude: f.any,
-  geo_location_address: f.any,
-  is_favourite: f.any,
-  profile_pic: f.any,
+  latitude: f.textOrNumber.lenient(),
+  longitude: f.textOrNumber.lenient(),
+  geo_location_address: f.textOrNumber.lenient(),
+  is_favourite: f.int.lenient(),
+  profile_pic: f.textOrNumber.lenient(),
 }) {
   get iTypeOfListing(): number | null {
     return this.type_of_listing;
   }
 }
-
-/** A recommended product. */
-export class RecommentedProduct extends model({
-  id: f.int,
-  flyer_id: f.int,
-  business_user_id: f.int,
-  name: f.text,
-  description: f.text,
-  price: f.text,
-  has_offer: f.int,
-  offer_percentage: f.any,
-  offer_price: f.text,
-  image: f.text,
-  image_path_appended: f.text,
-  html_mapping: f.text,
-  view_count: f.int,
-  sort_order: f.int,
-  status: f.int,
-}) {}
 
 /** The sections of the feed, the e-paper and contest switches and the pending advertisement. */
 export class Data extends model({

@@ -1,4 +1,5 @@
 import { f, model } from '../../../core/api/model';
+import { profileWithoutMobile } from '../../directory/models/business_profile';
 import { NewsItems } from '../../news/models/news_items';
 import { Options, Questions } from './home_model_new';
 
@@ -14,7 +15,7 @@ export class CommonData extends model({
   featured_classified_base_url: f.text,
   news_img_base_url: f.text,
   business_user_web_url: f.text,
-  /** Read unchecked; the holder's store step needs a text. */
+  /** Unchecked on purpose: the holder's store step needs a text and fails the load there. */
   share_url: f.any,
 }) {}
 
@@ -32,20 +33,22 @@ export class Coupon extends model({
   expires_in: f.text,
   store_name: f.text,
   is_new: f.int,
-  logo: f.any,
+  /** The logo's address; a text, or a number taken as its digits. */
+  logo: f.textOrNumber.lenient(),
 }) {}
 
+/** A help-line answer; its values come as numbers or texts and are read as texts. */
 export class FeaturedQuestionAnswer extends model({
-  id: f.any,
-  helpline_question_id: f.any,
-  answer_text: f.any,
+  id: f.anyText,
+  helpline_question_id: f.anyText,
+  answer_text: f.anyText,
 }) {}
 
 export class HomeFeaturedQuestion extends model({
-  id: f.any,
-  question_text: f.any,
-  user_name: f.any,
-  description: f.any,
+  id: f.anyText,
+  question_text: f.anyText,
+  user_name: f.anyText,
+  description: f.anyText,
   helpline_answers: f.listOf(FeaturedQuestionAnswer),
 }) {}
 export type IHomeFeturedQuestions = HomeFeaturedQuestion;
@@ -62,15 +65,12 @@ export class HomeFeaturedClassified extends model({
   is_favourite: f.int.or(0),
 }) {}
 
-/** A premium store near the place. */
+/**
+ * A premium store near the place: the business profile without its number. This answer sends
+ * the favourite mark as a truth value (absent: false), not as the directory's 1.
+ */
 export class HomeTrendingProfile extends model({
-  id: f.int,
-  profile_name: f.text,
-  city: f.text,
-  area: f.text,
-  rating: f.text,
-  image: f.text,
-  type_of_listing: f.int,
+  ...profileWithoutMobile,
   is_favourite: f.bool.or(false),
 }) {}
 export type IHomeTrendingProfile = HomeTrendingProfile;
@@ -102,9 +102,11 @@ export class UserHomeData extends model({
   featured_questions: f.listOf(HomeFeaturedQuestion),
   news_and_events: f.listOf(NewsItems),
   epaper: f.obj(Epaper),
-  free_e_paper: f.any,
-  is_context_enabled: f.any,
-  is_already_answered: f.any,
+  /** Stored in its text form. */
+  free_e_paper: f.anyText,
+  /** Stored in its text form ("3" when absent). */
+  is_context_enabled: f.anyText,
+  is_already_answered: f.scalar.lenient(),
   questions: f.listOf(Questions),
   options: f.listOf(Options),
   coupons: f.listOf(Coupon),

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The side menu's and the profile's endpoints against the fixture back end over real HTTP.
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
+import { Config } from '../../../core/config/config';
 import { EnumAPIExceptions } from '../../../core/api/api_exception';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
@@ -32,7 +33,7 @@ test('the sections become the entries; ids the app does not know add nothing', a
 
 test('the profile, then the deletion of the own account ends the session', async () => {
   await signIn();
-  const profile = await getProfileDetails();
+  const profile = await getProfileDetails(Config.instance.where);
   expect(profile.data?.name).toBe('Amal Rahman');
   expect(profile.data?.picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__fixture\/img\//);
 
@@ -41,7 +42,10 @@ test('the profile, then the deletion of the own account ends the session', async
     'You can delete only your own account.',
   ]);
   expect((await deleteAccount('41')).data?.msg).toBe('Your account has been deleted');
-  expect(await failure(getProfileDetails())).toEqual([EnumAPIExceptions.InvalidToken, 'Token expired']);
+  expect(await failure(getProfileDetails(Config.instance.where))).toEqual([
+    EnumAPIExceptions.InvalidToken,
+    'Token expired',
+  ]);
 });
 
 test('the side-menu country switch: true only when the back end saved it', async () => {
@@ -59,18 +63,30 @@ test("a new number signs up with the form's name; profile, country and deletion 
   const user = await accountsApi.login('probe', '97339001234', '1234');
   expect(user.name).toBe('New Reader');
   await signIn(user.access_token ?? '');
-  expect((await getProfileDetails()).data).toMatchObject({ name: 'New Reader', mobile: '97339001234' });
+  expect((await getProfileDetails(Config.instance.where)).data).toMatchObject({
+    name: 'New Reader',
+    mobile: '97339001234',
+  });
 
   expect(await updateCountry('3')).toBe(true);
-  expect((await getProfileDetails()).data).toMatchObject({ countryId: 3, country: 'Oman' });
+  expect((await getProfileDetails(Config.instance.where)).data).toMatchObject({
+    countryId: 3,
+    country: 'Oman',
+  });
 
   // the seeded reader is untouched by all of this
   await signIn('tok');
-  expect((await getProfileDetails()).data).toMatchObject({ name: 'Amal Rahman', country: 'Bahrain' });
+  expect((await getProfileDetails(Config.instance.where)).data).toMatchObject({
+    name: 'Amal Rahman',
+    country: 'Bahrain',
+  });
 
   await signIn(user.access_token ?? '');
   expect((await deleteAccount(String(user.id))).data?.msg).toBe('Your account has been deleted');
-  expect(await failure(getProfileDetails())).toEqual([EnumAPIExceptions.InvalidToken, 'Token expired']);
+  expect(await failure(getProfileDetails(Config.instance.where))).toEqual([
+    EnumAPIExceptions.InvalidToken,
+    'Token expired',
+  ]);
   const state = await fixture.state<{ accounts: { users: { mobile: string }[] } }>();
   expect(state.accounts.users.map((u) => u.mobile)).not.toContain('97339001234');
 });

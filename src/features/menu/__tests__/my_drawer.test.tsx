@@ -153,6 +153,28 @@ test('a host with the overlay: the menu button slides the content away, a tap on
   expect(screen.queryByTestId('drawer-host-close')).toBeNull();
 });
 
+test('a screen reader never reaches the closed menu, nor the screen beside the open one', async () => {
+  answers(0);
+  render(
+    <HolderScopeView scope={scope()}>
+      <WithDrawer routeFrom="News">
+        <DrawerMenuButton />
+        <Text>News content</Text>
+      </WithDrawer>
+    </HolderScopeView>,
+  );
+  await act(settle);
+  expect(screen.queryByTestId('drawer-overlay')).toBeNull();
+  expect(screen.getByTestId('drawer-overlay', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('News content')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-menu-button')));
+  expect(screen.getByTestId('drawer-overlay')).toBeTruthy();
+  expect(screen.queryByText('News content')).toBeNull();
+  // its close control stays within reach
+  expect(screen.getByTestId('drawer-host-close')).toBeTruthy();
+});
+
 test('the country dialog stays open on a refusal and closes once the back end saved the country', async () => {
   answers(0);
   s.backend

@@ -45,24 +45,27 @@ describe('the news list request', () => {
       'country_id=3&my_topics&my_region&posted_by=&category_id=4&news_post_id=41&is_paginate=0&limit=10&lat=&lng=',
     ],
   ])('%s sends every key, the absent ones bare', async (_name, query, search) => {
-    await fetchNewsHome(query);
+    await fetchNewsHome(Config.instance.where, query);
     expect(await lastSearch()).toBe(search);
   });
 
   test('the chosen place goes as "lat" and "lng"', async () => {
     Config.instance.location = new AppLocationData(26.2235, 50.5876);
-    await fetchNewsHome({ isPaginate: 1 });
+    await fetchNewsHome(Config.instance.where, { isPaginate: 1 });
     expect(await lastSearch()).toMatch(/&lat=26\.2235&lng=50\.5876$/);
   });
 
   test('a first page of ten points to the next; the next page gets the keys after its own query', async () => {
-    const first = await fetchNewsHome({ isPaginate: 1 });
+    const first = await fetchNewsHome(Config.instance.where, { isPaginate: 1 });
     expect(first.answer.data?.news?.data?.map((p) => p.id)).toEqual([41, 42, 43, 44, 45, 46, 47, 48, 49, 50]);
     expect(first.answer.data?.banner).toHaveLength(2);
     expect(first.answer.common_data?.news_img_base_url).toBe(`${backend.url}/__fixture/img/`);
     expect(first.nextPageUrl).toBe(`${backend.url}${POSTS}?page=2`);
 
-    const second = await fetchNewsHome({ isPaginate: 1, nextPageURL: first.nextPageUrl });
+    const second = await fetchNewsHome(Config.instance.where, {
+      isPaginate: 1,
+      nextPageURL: first.nextPageUrl,
+    });
     expect(await lastSearch()).toMatch(/^page=2&country_id=3&my_topics&my_region&/);
     expect(second.answer.data?.news?.data).toHaveLength(10);
     expect(second.nextPageUrl).toBeNull();
@@ -73,7 +76,7 @@ describe('the news list request', () => {
     ['another path of the back end', '/api/user/profiles?page=2'],
     ['the page just loaded', null],
   ])('a "next_page_url" to %s ends the list', async (_name, link) => {
-    const first = await fetchNewsHome({ isPaginate: 1 });
+    const first = await fetchNewsHome(Config.instance.where, { isPaginate: 1 });
     const search = await lastSearch();
     const next =
       link == null
@@ -87,7 +90,7 @@ describe('the news list request', () => {
       body: { status: 200, data: { news: { data: [], next_page_url: next } } },
     });
     expect(first.nextPageUrl).not.toBeNull();
-    expect((await fetchNewsHome({ isPaginate: 1 })).nextPageUrl).toBeNull();
+    expect((await fetchNewsHome(Config.instance.where, { isPaginate: 1 })).nextPageUrl).toBeNull();
   });
 
   test('a post of the wrong shape fails the answer as an invalid result', async () => {
@@ -96,7 +99,9 @@ describe('the news list request', () => {
       status: 200,
       body: { status: 200, data: { news: { data: [{ id: 41, title: 7 }] } } },
     });
-    await expect(fetchNewsHome({ isPaginate: 1 })).rejects.toMatchObject({ type: 'InvalidResultType' });
+    await expect(fetchNewsHome(Config.instance.where, { isPaginate: 1 })).rejects.toMatchObject({
+      type: 'InvalidResultType',
+    });
   });
 });
 
@@ -142,7 +147,7 @@ describe('one post', () => {
 
 describe('topics and categories', () => {
   test('the topics are the followed categories, asked for with the country', async () => {
-    const topics = await fetchNewsTopics();
+    const topics = await fetchNewsTopics(Config.instance.countryId);
     expect(topics.map((t) => [t.iTopicId, t.iTopicName])).toEqual([
       [2, 'City'],
       [4, 'Weather'],
@@ -152,13 +157,13 @@ describe('topics and categories', () => {
 
   test('a topics answer without a list fails with the data message', async () => {
     await fixture.next({ path: '/api/user/news/my-topics', status: 200, body: { status: 200 } });
-    await expect(fetchNewsTopics()).rejects.toMatchObject({
+    await expect(fetchNewsTopics(Config.instance.countryId)).rejects.toMatchObject({
       message: 'The API returns invalid data response',
     });
   });
 
   test('the categories come with their icon base address', async () => {
-    const answer = await fetchNewsCategory();
+    const answer = await fetchNewsCategory(Config.instance.where);
     expect(answer.common_data?.base_img_url).toBe(`${backend.url}/__fixture/img/`);
     expect(answer.data?.map((c) => c.isFollowed)).toEqual([true, false, true, false, false, false, false]);
     expect(await lastSearch('/api/user/news/categories')).toBe('country_id=3&lat=&lng=');

@@ -27,14 +27,14 @@ beforeEach(() => {
 
 describe('bookmarks', () => {
   test('a save sends the post and the country and answers the state the back end left', async () => {
-    expect(await newsSavedDelete(57)).toBe(true);
+    expect(await newsSavedDelete(Config.instance.countryId, 57)).toBe(true);
     const [sent] = await fixture.requests({ path: BOOKMARKS, method: 'POST' });
     expect(sent.body).toEqual({ news_post_id: 57, country_id: '3' });
-    expect(await newsSavedDelete(57)).toBe(false);
+    expect(await newsSavedDelete(Config.instance.countryId, 57)).toBe(false);
   });
 
   test('a refusal of the back end fails with its message', async () => {
-    await expect(newsSavedDelete(9999)).rejects.toMatchObject({
+    await expect(newsSavedDelete(Config.instance.countryId, 9999)).rejects.toMatchObject({
       message: 'The selected news post id is invalid.',
     });
   });
@@ -45,18 +45,18 @@ describe('bookmarks', () => {
     ['a flag', { status: 200, data: { is_bookmark: 1 } }, true],
   ])('an answer with %s is still a success', async (_name, body, state) => {
     await fixture.next({ path: BOOKMARKS, method: 'POST', status: 200, body });
-    expect(await newsSavedDelete(57)).toBe(state);
+    expect(await newsSavedDelete(Config.instance.countryId, 57)).toBe(state);
   });
 
   test('a status other than 200 in the body is no success', async () => {
     await fixture.next({ path: BOOKMARKS, method: 'POST', status: 200, body: { status: 500 } });
-    await expect(newsSavedDelete(57)).rejects.toMatchObject({
+    await expect(newsSavedDelete(Config.instance.countryId, 57)).rejects.toMatchObject({
       message: 'The request could not be completed. Please try again',
     });
   });
 
   test('the saved list pages along next_page_url with the country added, newest first', async () => {
-    for (let id = 41; id <= 52; id++) await newsSavedDelete(id);
+    for (let id = 41; id <= 52; id++) await newsSavedDelete(Config.instance.countryId, id);
     const saved = new SavedNewsProvider();
     const errors: (string | null)[] = [];
     await saved.fetchListData((m) => errors.push(m));
@@ -76,7 +76,7 @@ describe('bookmarks', () => {
 
   test('a failed page names the request and keeps the list', async () => {
     await fixture.next({ path: BOOKMARKS, method: 'GET', status: 500, body: 'oops' });
-    await expect(fetchSavedNews(null)).rejects.toMatchObject({
+    await expect(fetchSavedNews(Config.instance.countryId, null)).rejects.toMatchObject({
       message: expect.stringContaining('fetchSavedNews'),
     });
   });
@@ -122,7 +122,7 @@ describe('topics, languages and editions', () => {
   });
 
   test('the editions of the country, with whole addresses', async () => {
-    const editions = await fetchNewsEditions();
+    const editions = await fetchNewsEditions(Config.instance.countryId);
     expect(editions.map((e) => e.name)).toEqual(['Gulf Edition', 'Kerala Edition']);
     expect(editions[0].url).toBe(`${backend.url}/api/pages/epaper/gulf`);
     expect((await fixture.requests({ path: '/api/user/editions' }))[0].search).toBe('country_id=3');

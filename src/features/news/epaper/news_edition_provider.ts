@@ -1,4 +1,5 @@
 import { BaseListLoadMoreProvider } from '../../../core/providers/base_list_load_more_provider';
+import { Config } from '../../../core/config/config';
 import type { EditionData } from '../models/news_user_models';
 import { fetchNewsEditions } from '../news_user_api';
 
@@ -9,6 +10,6 @@ export class NewsEditionProvider extends BaseListLoadMoreProvider<EditionData> {
   }
 
   fetchAPIService(): Promise<EditionData[]> {
-    return fetchNewsEditions(this.signal);
+    return fetchNewsEditions(Config.instance.countryId, this.signal);
   }
 }

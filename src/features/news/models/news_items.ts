@@ -1,4 +1,3 @@
-import { jsonText } from '../../../core/api/json_fields';
 import { f, model } from '../../../core/api/model';
 
 /** Marks a post of the publisher itself: its "image" is a whole address. */
@@ -35,7 +34,7 @@ export class NewsItems
     author_image: f.text,
     author_name: f.text,
     /** Any value; shown in its text form. */
-    photo_caption: f.any,
+    photo_caption: f.anyText,
     /** 1: the "Breaking News" badge. */
     is_breaking_news: f.int,
   })
@@ -46,7 +45,7 @@ export class NewsItems
   }
 
   get iphotoCaption(): string {
-    return jsonText(this.photo_caption);
+    return this.photo_caption ?? '';
   }
 }
 

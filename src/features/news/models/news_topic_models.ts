@@ -1,4 +1,3 @@
-import { jsonText } from '../../../core/api/json_fields';
 import { f, model } from '../../../core/api/model';
 import { EnumNewsCategory } from '../news_routes';
 
@@ -14,8 +13,9 @@ export interface INewsTopicModel {
 export class NewsTopicModel
   extends model({
     id: f.int,
-    name: f.any,
-    is_topic_selected: f.any,
+    /** Shown in its text form. */
+    name: f.anyText,
+    is_topic_selected: f.scalar.lenient(),
   })
   implements INewsTopicModel
 {
@@ -24,7 +24,7 @@ export class NewsTopicModel
   }
 
   get iTopicName(): string {
-    return jsonText(this.name);
+    return this.name ?? '';
   }
 
   get iEnumNewsCategory(): EnumNewsCategory {

@@ -1,4 +1,3 @@
-import { jsonText } from '../../../core/api/json_fields';
 import { f, model, pageOf } from '../../../core/api/model';
 import { NewsItems } from './news_items';
 
@@ -25,10 +24,11 @@ export class SavedItem
     published_hrs_ago: f.textOrNumber,
     posted_by: f.text,
     category_name: f.text,
-    author_image: f.any,
-    author_name: f.any,
-    photo_caption: f.any,
-    is_breaking_news: f.any,
+    author_image: f.scalar.lenient(),
+    author_name: f.scalar.lenient(),
+    /** Shown in its text form. */
+    photo_caption: f.anyText,
+    is_breaking_news: f.scalar.lenient(),
   })
   implements ISavedItem
 {
@@ -48,7 +48,7 @@ export class SavedItem
       published_hrs_ago: this.published_hrs_ago,
       posted_by: this.posted_by ?? '',
       category_name: this.category_name ?? '',
-      photo_caption: this.photo_caption == null ? '' : jsonText(this.photo_caption),
+      photo_caption: this.photo_caption ?? '',
     });
   }
 }

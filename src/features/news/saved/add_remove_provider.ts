@@ -1,4 +1,5 @@
 import { BaseSimpleAPIProvider } from '../../../core/providers/base_simple_api_provider';
+import { Config } from '../../../core/config/config';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { toggledState } from '../news_toggle';
 import { newsSavedDelete } from '../news_user_api';
@@ -18,7 +19,7 @@ export class AddRemoveProvider extends BaseSimpleAPIProvider<boolean | null> {
   }
 
   apiService(): Promise<boolean | null> {
-    return newsSavedDelete(this.newsPostId, this.signal);
+    return newsSavedDelete(Config.instance.countryId, this.newsPostId, this.signal);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { ApiMessages, invalidResult } from '../../../core/api/api_exception';
+import { Config } from '../../../core/config/config';
 import type { Paged } from '../../../core/api/paging';
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseListLoadMoreProvider } from '../../../core/providers/base_list_load_more_provider';
@@ -69,7 +70,7 @@ export class SavedNewsProvider extends BaseListLoadMoreProvider<SavedItem> {
   }
 
   async fetchAPIService(): Promise<SavedItem[]> {
-    return this.takePage(await fetchSavedNews(this._nextPageUrl, this.signal));
+    return this.takePage(await fetchSavedNews(Config.instance.countryId, this._nextPageUrl, this.signal));
   }
 
   /** The next page (the first after a refresh); nothing while one loads or once the list ended. */
@@ -81,7 +82,9 @@ export class SavedNewsProvider extends BaseListLoadMoreProvider<SavedItem> {
     const request = new AbortController();
     this.running = request;
     this.isLoading = true;
-    const pending = attempt(() => fetchSavedNews(this._nextPageUrl, request.signal)).then((page) => {
+    const pending = attempt(() =>
+      fetchSavedNews(Config.instance.countryId, this._nextPageUrl, request.signal),
+    ).then((page) => {
       if (this.running !== request) return;
       const list = this.takePage(page);
       this.page += 1;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { handleBack } from '../../../core/navigation/back_button';
 import { showAppErrorDialog } from '../app_error_dialog';
-import { DialogHost, closeAllDialogs, showDialog } from '../dialog_host';
+import { BehindDialogs, DialogHost, closeAllDialogs, showDialog } from '../dialog_host';
 import { AppToastHost, showToast, showToastText } from '../toasts';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -125,5 +125,37 @@ describe('toasts', () => {
     expect(screen.getByTestId('toast-text')).toHaveTextContent('SQLSTATE is not hidden here');
     expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ visibilityTime: 4000 }));
     shown.mockRestore();
+  });
+});
+
+describe('what a screen reader reaches', () => {
+  test('the screen behind an open dialog, and a dialog under another, are out of reach', async () => {
+    render(
+      <>
+        <BehindDialogs>
+          <Text>The screen</Text>
+        </BehindDialogs>
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByText('The screen')).toBeTruthy();
+    let first!: Promise<void | undefined>;
+    act(() => {
+      first = showDialog(() => <Text>First dialog</Text>, { label: 'First' });
+    });
+    expect(screen.queryByText('The screen')).toBeNull();
+    expect(screen.getByText('The screen', { includeHiddenElements: true })).toBeTruthy();
+    const top = screen.getByLabelText('First');
+    expect(top.props.accessibilityViewIsModal).toBe(true);
+
+    act(() => {
+      void showDialog(() => <Text>Second dialog</Text>);
+    });
+    expect(screen.queryByText('First dialog')).toBeNull();
+    expect(screen.getByText('Second dialog')).toBeTruthy();
+
+    act(() => closeAllDialogs());
+    await act(() => first);
+    expect(screen.getByText('The screen')).toBeTruthy();
   });
 });

@@ -69,3 +69,26 @@ describe('profileNetworkImage', () => {
     expect(screen.queryByTestId('profile-image')).toBeNull();
   });
 });
+
+describe('what a screen reader hears of a picture', () => {
+  test.each([
+    ['buildCachedNetworkImage', (label?: string) => buildCachedNetworkImage(url, { label })],
+    ['buildNewCachedNetworkImage', (label?: string) => buildNewCachedNetworkImage(url, { label })],
+    ['profileNetworkImage', (label?: string) => profileNetworkImage(url, { label })],
+  ])('%s: with a label it is an image read by that name; without one it is skipped', (_name, build) => {
+    const labelled = render(build('Weekend Super Saver'));
+    expect(labelled.getByLabelText('Weekend Super Saver').props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'image',
+    });
+    labelled.unmount();
+    render(build());
+    const picture = screen.getByTestId(/^(network|profile)-image$/);
+    // an empty label is the browser's alt="" (decoration), and no phone reader stops on it
+    expect(picture.props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+      importantForAccessibility: 'no',
+    });
+  });
+});

@@ -23,7 +23,7 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import { loginRequired } from '../../../menu/public/guest_gate';
 import type { CouponDetailsProvider } from '../../coupon_details_provider';
 import type { CouponsListingDataProvider } from '../../coupons_listing_data_provider';
-import { anyText, type CouponData, type CouponDetailsModel } from '../../models/coupon_details_model';
+import type { CouponData, CouponDetailsModel } from '../../models/coupon_details_model';
 import { CouponStatusUpdaterProvider } from '../../providers/coupon_status_updater_provider';
 import { couponColour } from '../coupon_colours';
 import '../coupon_icons';
@@ -51,7 +51,7 @@ function openAvailableStores(record: CouponData) {
   const storeId = record.store_id;
   pushNamed('/business-listing-screen', {
     groupId: storeId != null ? String(storeId) : null,
-    name: capitalizeAllWord(anyText(record.business_user_name)) ?? '',
+    name: capitalizeAllWord(record.business_user_name) ?? '',
     couponId: storeId != null && record.id != null ? String(record.id) : null,
     businessUserId: record.business_user_id != null ? String(record.business_user_id) : null,
     fromCoupon: true,

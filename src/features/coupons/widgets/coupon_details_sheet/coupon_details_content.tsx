@@ -5,7 +5,7 @@ import { SafeHtml } from '../../../../ui/html/safe_html';
 import { buildCachedNetworkImage } from '../../../../ui/images/cached_network_image';
 import { textStyle } from '../../../../ui/styles/text_styles';
 import { AppText } from '../../../../ui/widgets/app_text';
-import { anyText, type CouponData } from '../../models/coupon_details_model';
+import type { CouponData } from '../../models/coupon_details_model';
 import { roundLogo } from '../coupon_cards';
 import { CustomExpansionTile, ExpireInfoWidget } from '../expire_info_widget';
 import { a11yState } from '../../../../ui/widgets/a11y';
@@ -39,7 +39,7 @@ export function couponView(record: CouponData | null, expiresIn?: string | null)
   const isAvailed = record?.is_availed === true;
   const isRedeemed = record?.is_redeemed === true;
   const isLimited = record?.is_limited === true;
-  const expiry = anyText(record?.expires_in) || expiresIn || null;
+  const expiry = record?.expires_in || expiresIn || null;
   const within = record?.avail_within ?? '';
   return {
     isAvailed,
@@ -56,8 +56,8 @@ export function couponView(record: CouponData | null, expiresIn?: string | null)
 }
 
 /** The circular logo: a web address from the network (the place-holder if it fails), else the app's. */
-export function CouponLogo({ logo, size }: { logo: unknown; size: number }) {
-  const text = anyText(logo);
+export function CouponLogo({ logo, size }: { logo: string | null | undefined; size: number }) {
+  const text = logo;
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
       {text != null && text.includes('http') ? (
@@ -79,7 +79,7 @@ export function CouponHeader({
   rounded,
 }: {
   colour: string;
-  logo: unknown;
+  logo: string | null | undefined;
   title: string;
   leading?: ReactNode;
   trailing?: ReactNode;
@@ -120,13 +120,13 @@ export function CouponDetailsBody({
 }) {
   const v = couponView(record, expiresIn);
   const code = v.code ?? '';
-  const section = (title: string, html: unknown, testID: string) => (
+  const section = (title: string, html: string | null | undefined, testID: string) => (
     <View style={styles.section}>
       <CustomExpansionTile
         testID={testID}
         title={title}
         backgroundColor="#FFFFFF"
-        body={<SafeHtml html={anyText(html) ?? ''} style={textStyle(14, 400, '#333333')} />}
+        body={<SafeHtml html={html ?? ''} style={textStyle(14, 400, '#333333')} />}
       />
     </View>
   );

@@ -14,7 +14,7 @@ export class MoreRecentProvider extends NextPageListProvider<IRecentProfile, Mor
   countryId: string | null = Config.instance.countryId;
 
   protected fetchPage(url: string | null, signal: AbortSignal): Promise<Paged<MoreRecentResponse>> {
-    return getMoreRecentProfile(url, signal);
+    return getMoreRecentProfile(Config.instance.where, url, signal);
   }
 
   protected takePage(answer: MoreRecentResponse): readonly IRecentProfile[] {

@@ -1,4 +1,5 @@
 import type { Paged } from '../../../../core/api/paging';
+import { Config } from '../../../../core/config/config';
 import type { ShowError } from '../../../../core/providers/future_extension';
 import { getMoreTrendingProfile } from '../../directory_api';
 import { NextPageListProvider } from '../../paging/next_page_list_provider';
@@ -19,7 +20,7 @@ export class MoreTrendingProvider extends NextPageListProvider<IMoreTrendingItem
   }
 
   protected fetchPage(url: string | null, signal: AbortSignal): Promise<Paged<MoreTrendingResponse>> {
-    return getMoreTrendingProfile(this.fromLocavi, url, signal);
+    return getMoreTrendingProfile(Config.instance.where, this.fromLocavi, url, signal);
   }
 
   protected takePage(answer: MoreTrendingResponse): readonly IMoreTrendingItems[] {
