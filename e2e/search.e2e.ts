@@ -39,7 +39,7 @@ test('a help-line search for "visa" sends one type 3 request; NEWS sends type 4;
   // a push message of type "8" searches the help line for its keyword
   await tapPush(page, { type: '8', keyword: 'visa' });
   await waitForScreen(page, 'SearchScreen');
-  await page.getByTestId('search-question-301').waitFor({ timeout: 20_000 });
+  await page.getByTestId('search-question-101').waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('search-field').inputValue()).toBe('visa');
   const first = await searches();
   expect(first).toHaveLength(1);
@@ -47,7 +47,7 @@ test('a help-line search for "visa" sends one type 3 request; NEWS sends type 4;
   await screenshot(page, 'search-helpline');
 
   await page.getByTestId('search-chip-NEWS').click();
-  await page.getByTestId('search-news-401').waitFor({ timeout: 20_000 });
+  await page.getByTestId('search-news-59').waitFor({ timeout: 20_000 });
   expect((await waitForSearches(2))[1]).toContain('&type=4&');
 
   await page.getByTestId('search-chip-STORE').click();

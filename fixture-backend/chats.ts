@@ -1,18 +1,19 @@
 import type { Reply } from './types';
 
 /**
- * Files `message` from the seeded reader (41) first in `messages`, the newest first as the back
- * end lists a chat, numbered on from `firstId`; answers as the back end does.
+ * Files `message` from the user `senderId` first in `messages`, the newest first as the back end
+ * lists a chat, with the id `id`; answers as the back end does.
  */
-export function postReaderMessage(
+export function postMessage(
   messages: Record<string, unknown>[],
   message: string,
-  firstId: number,
+  id: number,
+  senderId: number | null,
 ): Reply {
   messages.unshift({
-    id: firstId + messages.length,
+    id,
     sender_type: 1,
-    sender_id: 41,
+    sender_id: senderId,
     message,
     date: '13 May 2025',
     time: '09:30 AM',

@@ -67,26 +67,6 @@ export function imageBase(ctx: Pick<RouteContext<unknown>, 'imageUrl'>): string 
   return ctx.imageUrl('x').replace(/x\.png$/, '');
 }
 
-/**
- * Flips the favourite mark (1 or 0) of `item` and answers the new mark as the back end does,
- * with `data` beside it.
- */
-export function toggleFavouriteMark(
-  item: { is_favourite?: unknown },
-  data: Record<string, unknown> = {},
-): Reply {
-  const now = item.is_favourite === 1 ? 0 : 1;
-  item.is_favourite = now;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: { is_favourite: now, ...data },
-    },
-  };
-}
-
 /** The back end's usual success envelope. */
 export function ok(data: unknown, extra: Record<string, unknown> = {}): Reply {
   return { status: 200, body: { status: 200, message: 'Success', data, ...extra } };

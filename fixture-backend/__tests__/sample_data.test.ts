@@ -78,14 +78,8 @@ import { NewsCategoryData } from '../../src/features/news/models/news_category_m
 import { Banner as NewsBanner } from '../../src/features/news/models/news_home_models';
 import { NewsItems } from '../../src/features/news/models/news_items';
 import { EditionData } from '../../src/features/news/models/news_user_models';
-import { BdEnquiryItems, SellerItems } from '../../src/features/enquiry/enquiry_models';
 import { NotificationItem } from '../../src/features/notification/notification_model';
 import { PollListModel } from '../../src/features/poll/poll_model';
-import {
-  NewsSearchItems,
-  SearchCommonData,
-  SearchItems,
-} from '../../src/features/search/models/search_models';
 import { readData } from '../data';
 
 type Reader = { fromJson(json: unknown): unknown } | { read(json: unknown): unknown };
@@ -150,24 +144,37 @@ const SAMPLES: Sample[] = [
   },
   { file: 'business_profile/products.json', records: listsOf(Products) },
   { file: 'business_profile/services.json', records: listsOf(Products) },
-  { file: 'business_profile/chats.json', records: listsOf(ChatItems) },
   {
-    // every list of ads answers these records (the nearby tab's too)
+    // the seeded reader's conversations with businesses: each one's messages
+    file: 'business_profile/chats.json',
+    records: (json) =>
+      (json as { id: number; messages: unknown[] }[]).flatMap((c) =>
+        c.messages.map((m, i) => [`${c.id}[${i}]`, m, ChatItems] as [string, unknown, Reader]),
+      ),
+  },
+  {
+    // every list of ads answers these records (the nearby tab's and the owner's own too)
     file: 'classifieds/ads.json',
-    records: (json) => [...each(FeaturedClassifieds)(json), ...each(HomeFeaturedClassified)(json)],
+    records: (json) => [
+      ...each(FeaturedClassifieds)(json),
+      ...each(HomeFeaturedClassified)(json),
+      ...each(MyAdItems)(json),
+    ],
   },
   {
     // an ad's details over its list record, the sellers and the conversations by room
     file: 'classifieds/ad_details.json',
     records: (json) => {
-      const j = json as { details: Json; sellers: Json; rooms: Record<string, { messages: unknown[] }> };
+      const j = json as { details: Json; sellers: Json; rooms: { id: number; messages: unknown[] }[] };
       const named = (key: string, map: Json, reader: Reader) =>
         Object.entries(map).map(([k, r]) => [`${key}.${k}`, r, reader] as [string, unknown, Reader]);
       return [
         ...named('details', j.details, DetailsData),
         ...named('sellers', j.sellers, UserData),
-        ...Object.entries(j.rooms).flatMap(([k, r]) =>
-          r.messages.map((m, i) => [`rooms.${k}[${i}]`, m, ClassifiedChatItem] as [string, unknown, Reader]),
+        ...j.rooms.flatMap((r) =>
+          r.messages.map(
+            (m, i) => [`rooms.${r.id}[${i}]`, m, ClassifiedChatItem] as [string, unknown, Reader],
+          ),
         ),
       ];
     },
@@ -190,15 +197,12 @@ const SAMPLES: Sample[] = [
   },
   { file: 'classifieds/cities.json', records: listsOf(CityModel) },
   {
-    // each user's own ads: the list records and the details of each
+    // what each own ad's update pages show, by ad id (its card is the catalogue's)
     file: 'classifieds/my_ads.json',
     records: (json) =>
-      Object.entries(json as Record<string, { ads: unknown[]; details: Json }>).flatMap(([user, u]) => [
-        ...u.ads.map((a, i) => [`${user}.ads[${i}]`, a, MyAdItems] as [string, unknown, Reader]),
-        ...Object.entries(u.details).map(
-          ([id, d]) => [`${user}.details.${id}`, d, MyAdDetailsData] as [string, unknown, Reader],
-        ),
-      ]),
+      Object.entries((json as { details: Json }).details).map(
+        ([id, d]) => [`details.${id}`, d, MyAdDetailsData] as [string, unknown, Reader],
+      ),
   },
   { file: 'core/notification_count.json', records: whole(NotificationCountModel) },
   {
@@ -270,14 +274,14 @@ const SAMPLES: Sample[] = [
       ),
     ],
   },
-  { file: 'helpline/my_questions.json', records: each(MyQuestionDataModel) },
   {
-    // one question record serves the three lists
+    // one question record serves the three lists and its author's own list
     file: 'helpline/questions.json',
     records: (json) => [
       ...each(FeaturedQuestionDataModel)(json),
       ...each(OpenQuestionDataModel)(json),
       ...each(GeneralQuestionDataModel)(json),
+      ...each(MyQuestionDataModel)(json),
     ],
   },
   { file: 'home/banners.json', records: each(BannerData) },
@@ -296,14 +300,6 @@ const SAMPLES: Sample[] = [
   { file: 'news/categories.json', records: each(NewsCategoryData) },
   { file: 'news/editions.json', records: each(EditionData) },
   { file: 'news/news_posts.json', records: each(NewsItems) },
-  {
-    file: 'enquiry/rooms.json',
-    records: (json) => [
-      ...each(BdEnquiryItems, (j) => j.business)(json),
-      ...each(SellerItems, (j) => j.seller)(json),
-      ...each(SellerItems, (j) => j.buyer)(json),
-    ],
-  },
   { file: 'notification/notifications.json', records: each(NotificationItem) },
   { file: 'poll/polls.json', records: each(PollListModel) },
   // the product answers, the offer-product listing and a flyer's offers are all made of these
@@ -322,15 +318,6 @@ const SAMPLES: Sample[] = [
       ...((json as { pages: unknown[][] }).pages.flatMap((page, p) =>
         page.map((r, i) => [`pages[${p}][${i}]`, r, ReferralDataList]),
       ) as [string, unknown, Reader][]),
-    ],
-  },
-  {
-    // the search's answers: businesses, ads, flyers, products and coupons, then questions and posts
-    file: 'search/results.json',
-    records: (json) => [
-      ['common_data', (json as Json).common_data, SearchCommonData],
-      ...each(SearchItems, (j) => j.results)(json),
-      ...each(NewsSearchItems, (j) => j.news_results)(json),
     ],
   },
   { file: 'shopping_list/items.json', records: each(ShoppingItemModel) },

@@ -8,13 +8,16 @@ import {
   type Route,
   type RouteContext,
 } from '../types';
-import { postReaderMessage } from '../chats';
+import { postMessage } from '../chats';
+import { ownEntry, ownerOf, READER } from '../owners';
 import { businessOf } from './business_overview';
 import { errorReportRoute } from './error_topics';
 
 // The pages of a business profile, by its id: pictures, hot deals with banners and brochure,
-// products and services, the reviews, error reports and chat messages the app sends. Writes are
-// kept in the state; tests read them with `fixture.state()`.
+// products and services, the reviews, error reports and chat messages the app sends. Each owner
+// keeps their own conversations with businesses (the enquiry inbox lists them, routes/enquiry.ts);
+// a first message to a business opens one. Writes are kept in the state; tests read them with
+// `fixture.state()`.
 
 export const name = 'business_profile';
 
@@ -26,14 +29,23 @@ interface DealSample {
   pdf: Json | null;
 }
 
+/** An owner's conversation with a business: its room, and its messages newest first. */
+export interface Conversation {
+  id: number;
+  business_user_id: number;
+  messages: Json[];
+}
+
 export interface BusinessProfileState {
   deals: Record<string, DealSample>;
   products: Record<string, Json[]>;
   services: Record<string, Json[]>;
-  /** Newest first, as the back end answers them. */
-  chats: Record<string, Json[]>;
+  /** Each owner's conversations, the newest room first. */
+  chats: Record<string, Conversation[]>;
   reviews: Json[];
   reports: Json[];
+  nextRoomId: number;
+  nextMessageId: number;
 }
 
 export function createState(): BusinessProfileState {
@@ -41,13 +53,23 @@ export function createState(): BusinessProfileState {
     deals: readData('business_profile', 'deals'),
     products: readData('business_profile', 'products'),
     services: readData('business_profile', 'services'),
-    chats: readData('business_profile', 'chats'),
+    chats: { [READER]: readData<Conversation[]>('business_profile', 'chats') },
     reviews: [],
     reports: [],
+    nextRoomId: 310,
+    nextMessageId: 9100,
   };
 }
 
 const PROFILE = '/api/user/business-directory/business-user-profile';
+
+/** The request's owner's conversations with businesses. */
+export function conversationsOf(
+  req: FixtureRequest,
+  ctx: Pick<RouteContext<unknown>, 'feature'>,
+): Conversation[] {
+  return ownEntry(ctx.feature<BusinessProfileState>(name).chats, ownerOf(req, ctx), () => []);
+}
 
 /** The business's pictures from the catalogue. */
 function imagesOf(id: string, ctx: RouteContext<unknown>): Json[] {
@@ -152,23 +174,38 @@ export const routes: Route<BusinessProfileState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/chat-details',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
       const id = idOf(req, 'business_user_id');
       if (id == null) return fail(422, 'The business user id field is required.');
-      return { status: 200, body: { status: 200, data: { current_page: 1, data: state.chats[id] ?? [] } } };
+      const chat = conversationsOf(req, ctx).find((c) => String(c.business_user_id) === id);
+      return { status: 200, body: { status: 200, data: { current_page: 1, data: chat?.messages ?? [] } } };
     },
   },
   {
     method: 'POST',
     path: '/api/user/business-directory/chats',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
       const body = (req.body ?? {}) as Json;
       const id = body.business_user_id;
       if (typeof id !== 'number' || !Number.isInteger(id))
         return refused('The business user id field is required.');
       if (typeof body.message !== 'string' || body.message === '')
         return refused('The message field is required.');
-      return postReaderMessage((state.chats[String(id)] ??= []), body.message, 9100);
+      if (!businessOf(ctx, id)) return refused('The selected business user id is invalid.');
+      const chats = conversationsOf(req, ctx);
+      let chat = chats.find((c) => c.business_user_id === id);
+      if (!chat) {
+        chat = { id: state.nextRoomId++, business_user_id: id, messages: [] };
+        chats.unshift(chat);
+      }
+      const owner = ownerOf(req, ctx);
+      return postMessage(
+        chat.messages,
+        body.message,
+        state.nextMessageId++,
+        /^\d+$/.test(owner) ? Number(owner) : null,
+      );
     },
   },
 ];

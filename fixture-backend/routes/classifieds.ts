@@ -1,4 +1,6 @@
+import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
+import { ownEntry, ownerOf, READER } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -8,13 +10,15 @@ import {
   type Reply,
   type Route,
   type RouteContext,
-  toggleFavouriteMark,
 } from '../types';
 
-// The classifieds: one store of ads that every list answers from (the classifieds home, the
-// listing of a sub-category, the full featured and popular lists, the nearby tab's featured ads),
-// so a heart toggled anywhere shows everywhere; the categories, brands, attributes and banners;
-// and the reference lists of the ad forms (the cities of a country, the areas of a city).
+// The classifieds: the catalogue of ads of every seeded country, each with its seller and state,
+// that every answer draws from (the classifieds home, the listing of a sub-category, the full
+// featured and popular lists, the nearby tab's featured ads, an ad's details, a seller's ads, the
+// owner's own ads, the chat rooms, search), so an ad has one name and price everywhere and a
+// heart shows on every card of it. The lists show the live ads of the request's country; each
+// owner keeps their own hearts. Also the categories, brands, attributes and banners, and the
+// reference lists of the ad forms (the cities of a country, the areas of a city).
 // `variant` "empty" answers the home without content:
 // `fixture.setState('classifieds', { variant: 'empty' })`.
 
@@ -25,8 +29,12 @@ type Json = Record<string, unknown>;
 /** An ad as the fixture keeps it: the app's keys, then what the lists filter and sort by. */
 export interface Ad extends Json {
   id: number;
+  country_id: number;
+  /** The seller. */
+  user_id: number;
+  /** 1 live (listed); 3 waiting for review, 4 refused, 5 run out or sold. */
+  status: number;
   name: string;
-  is_favourite?: number;
   subcategory_id: number;
   brand_id: number | null;
   price: number;
@@ -49,6 +57,8 @@ interface Catalogue {
 export interface ClassifiedsState extends Catalogue {
   variant: 'full' | 'empty';
   ads: Ad[];
+  /** Each owner's favourite ads. */
+  hearts: Record<string, number[]>;
   cities: Record<string, Json[]>;
   areas: Record<string, Json[]>;
 }
@@ -57,6 +67,7 @@ export function createState(): ClassifiedsState {
   return {
     variant: 'full',
     ads: readData<Ad[]>('classifieds', 'ads'),
+    hearts: { [READER]: [502, 605] },
     ...readData<Catalogue>('classifieds', 'catalogue'),
     cities: readData('classifieds', 'cities'),
     areas: readData('classifieds', 'areas'),
@@ -64,12 +75,32 @@ export function createState(): ClassifiedsState {
 }
 
 export const PAGE_SIZE = 10;
-const CURRENCY = 'BHD';
-const SUMMARY_KEYS = ['id', 'name', 'city', 'area', 'image', 'amount', 'is_favourite', 'year'];
+export const LIVE = 1;
+const SUMMARY_KEYS = ['id', 'name', 'city', 'area', 'image', 'amount', 'year'];
 
-/** An ad as the lists answer it: the app's keys only. */
-export function summaryOf(ad: Ad): Json {
-  return Object.fromEntries(SUMMARY_KEYS.filter((k) => k in ad).map((k) => [k, ad[k]]));
+type Ctx = Pick<RouteContext<unknown>, 'feature'>;
+const stateOf = (ctx: Ctx) => ctx.feature<ClassifiedsState>(name);
+
+export function adOf(ctx: Ctx, id: unknown): Ad | undefined {
+  return stateOf(ctx).ads.find((a) => String(a.id) === String(id));
+}
+
+/** The live ads of the request's country. */
+export function liveAds(req: FixtureRequest, ctx: Ctx): Ad[] {
+  const country = countryOf(req, ctx);
+  return stateOf(ctx).ads.filter((a) => a.country_id === country && a.status === LIVE);
+}
+
+/** The favourite ads of the request's owner. */
+export const adHeartsOf = (req: FixtureRequest, ctx: Ctx) =>
+  ownEntry(stateOf(ctx).hearts, ownerOf(req, ctx), () => []);
+
+/** An ad as the lists answer it: the app's keys and the owner's heart. */
+export function summaryOf(ad: Ad, hearts: number[]): Json {
+  return {
+    ...Object.fromEntries(SUMMARY_KEYS.filter((k) => k in ad).map((k) => [k, ad[k]])),
+    is_favourite: hearts.includes(ad.id) ? 1 : 0,
+  };
 }
 
 /** One page of `items` (1-based `page`), with the link to the next page of the same path. */
@@ -105,7 +136,7 @@ function listing(req: FixtureRequest, ctx: RouteContext<ClassifiedsState>): Repl
   const max =
     typeof body.max_price === 'string' && !body.max_price.endsWith('+') ? Number(body.max_price) : Infinity;
   const brands = Array.isArray(body.brand) ? body.brand.map(String) : [];
-  let ads = ctx.state.ads.filter(
+  let ads = liveAds(req, ctx).filter(
     (a) =>
       String(a.subcategory_id) === body.subcategory_id &&
       a.price >= min &&
@@ -114,14 +145,23 @@ function listing(req: FixtureRequest, ctx: RouteContext<ClassifiedsState>): Repl
   );
   const sort = typeof body.sort_by === 'string' ? SORTS[body.sort_by] : undefined;
   if (sort) ads = [...ads].sort(sort);
-  return ok(pageOf(ads.map(summaryOf), pageNumber(req), LISTING, ctx), {
-    common_data: {
-      base_img_url: imageBase(ctx),
-      total_ads: ads.length,
-      per_page: PAGE_SIZE,
-      currency: CURRENCY,
+  const hearts = adHeartsOf(req, ctx);
+  return ok(
+    pageOf(
+      ads.map((a) => summaryOf(a, hearts)),
+      pageNumber(req),
+      LISTING,
+      ctx,
+    ),
+    {
+      common_data: {
+        base_img_url: imageBase(ctx),
+        total_ads: ads.length,
+        per_page: PAGE_SIZE,
+        currency: currencyOf(countryOf(req, ctx)),
+      },
     },
-  });
+  );
 }
 
 /** A full list ("See more"): every featured or popular ad, ten a page. */
@@ -131,28 +171,43 @@ function moreList(
   path: string,
   pick: (a: Ad) => boolean,
 ): Reply {
-  const ads = ctx.state.ads.filter(pick).map(summaryOf);
+  const hearts = adHeartsOf(req, ctx);
+  const ads = liveAds(req, ctx)
+    .filter(pick)
+    .map((a) => summaryOf(a, hearts));
   return ok(
     { classified_ad_id: null, ...pageOf(ads, pageNumber(req), path, ctx) },
-    { common_data: { base_img_url: imageBase(ctx), currency: CURRENCY } },
+    { common_data: { base_img_url: imageBase(ctx), currency: currencyOf(countryOf(req, ctx)) } },
   );
 }
 
 /** The toggle names its ad by id as JSON text, as the app sends it; the answer is the new mark. */
-function toggleFavourite(req: FixtureRequest, state: ClassifiedsState): Reply {
+function toggleFavourite(req: FixtureRequest, ctx: RouteContext<ClassifiedsState>): Reply {
   const id = (req.body as Json | undefined)?.classified_ad_id;
   if (typeof id !== 'string' || id === '') return fail(422, 'The classified ad id must be a string.');
-  const ad = state.ads.find((a) => String(a.id) === id);
+  const ad = adOf(ctx, id);
   if (!ad) return fail(404, 'Ad not found');
-  return toggleFavouriteMark(ad, { classified_ad_id: id });
+  const hearts = adHeartsOf(req, ctx);
+  const at = hearts.indexOf(ad.id);
+  if (at >= 0) hearts.splice(at, 1);
+  else hearts.push(ad.id);
+  const now = at >= 0 ? 0 : 1;
+  return {
+    status: 200,
+    body: {
+      status: 200,
+      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
+      data: { is_favourite: now, classified_ad_id: id },
+    },
+  };
 }
 
 /** The nearby tab's featured ads, as the user home answers them. */
-export function nearbyFeaturedAds(_req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Json[] {
-  return ctx
-    .feature<ClassifiedsState>(name)
-    .ads.filter((a) => a.nearby)
-    .map(summaryOf);
+export function nearbyFeaturedAds(req: FixtureRequest, ctx: Ctx): Json[] {
+  const hearts = adHeartsOf(req, ctx);
+  return liveAds(req, ctx)
+    .filter((a) => a.nearby)
+    .map((a) => summaryOf(a, hearts));
 }
 
 const FEATURED = '/api/user/classified/featured-advertisements';
@@ -172,10 +227,16 @@ export const routes: Route<ClassifiedsState>[] = [
   {
     method: 'GET',
     path: '/api/user/classified/homes',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const { state } = ctx;
       const empty = state.variant === 'empty';
-      const list = (pick: (a: Ad) => boolean) => (empty ? [] : state.ads.filter(pick).map(summaryOf));
+      const hearts = adHeartsOf(req, ctx);
+      const list = (pick: (a: Ad) => boolean) =>
+        empty
+          ? []
+          : liveAds(req, ctx)
+              .filter(pick)
+              .map((a) => summaryOf(a, hearts));
       return ok(
         {
           featured_classifieds: list((a) => a.featured),
@@ -186,7 +247,7 @@ export const routes: Route<ClassifiedsState>[] = [
           common_data: {
             base_img_url: imageBase(ctx),
             banner_img_base_url: imageBase(ctx),
-            currency: CURRENCY,
+            currency: currencyOf(countryOf(req, ctx)),
           },
         },
       );
@@ -230,6 +291,6 @@ export const routes: Route<ClassifiedsState>[] = [
   {
     method: 'POST',
     path: '/api/user/classified/favourites',
-    handle: (req, { state }) => toggleFavourite(req, state),
+    handle: toggleFavourite,
   },
 ];

@@ -8,11 +8,15 @@ import {
   type Route,
   type RouteContext,
 } from '../types';
+import { countryOf, currencyOf } from '../countries';
 import { userOf, type AccountsState } from './accounts';
+import { type Ad, adHeartsOf, adOf, type ClassifiedsState } from './classifieds';
 
 // The signed-in user's own ads: the paged list, one ad in full, its removal and the three
-// update requests. Each user's ads are kept apart (the seeded reader 41 has a sample); what the
-// updates sent is kept, so tests read it from the state
+// update requests. An owner's ads (of the request's country) are ads of the classifieds' catalogue (routes/classifieds.ts)
+// whatever their state, newest first; `users` says whose they are (the seeded reader 41 has
+// twelve, a posted ad joins its poster's as waiting for review) and `details` keeps what the
+// update pages show of each. What the updates sent is kept, so tests read it from the state
 // (`(await fixture.state()).classifieds_my_ads.updates`). No ads:
 // `fixture.setState('classifieds_my_ads', { users: {} })`.
 
@@ -20,18 +24,16 @@ export const name = 'classifieds_my_ads';
 
 type Json = Record<string, unknown>;
 
-interface UserAds {
-  ads: (Json & { id: number; subcategory_id: number })[];
-  details: Record<string, Json>;
-}
-
 export interface ClassifiedsMyAdsState {
-  users: Record<string, UserAds>;
+  /** Each user's ads, by id, newest first. */
+  users: Record<string, number[]>;
+  /** What an ad's update pages show beyond its card, by ad id. */
+  details: Record<string, Json>;
   updates: { kind: 'basics' | 'images' | 'contact'; id: string; body: unknown }[];
 }
 
 export function createState(): ClassifiedsMyAdsState {
-  return { users: readData('classifieds', 'my_ads'), updates: [] };
+  return { ...readData<Omit<ClassifiedsMyAdsState, 'updates'>>('classifieds', 'my_ads'), updates: [] };
 }
 
 const PAGE_SIZE = 10;
@@ -45,36 +47,64 @@ function pictureKind(data: Buffer): 'jpeg' | 'png' | null {
   return null;
 }
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const CARD_KEYS = ['id', 'name', 'city', 'area', 'image', 'amount', 'from_date', 'to_date', 'subcategory_id'];
 
-function adsOf(req: FixtureRequest, ctx: RouteContext<ClassifiedsMyAdsState>): UserAds | null {
+type Ctx = RouteContext<ClassifiedsMyAdsState>;
+
+/** The ad ids of the signed-in user; null for a guest. */
+function idsOf(req: FixtureRequest, ctx: Ctx): number[] | null {
   const user = userOf(req, ctx.feature<AccountsState>('accounts'));
   if (!user) return null;
-  ctx.state.users[String(user.id)] ??= { ads: [], details: {} };
-  return ctx.state.users[String(user.id)];
+  return (ctx.state.users[String(user.id)] ??= []);
 }
 
-function withAd(
-  req: FixtureRequest,
-  ctx: RouteContext<ClassifiedsMyAdsState>,
-  then: (mine: UserAds, ad: UserAds['ads'][number]) => Reply,
-): Reply {
-  const mine = adsOf(req, ctx);
-  if (!mine) return unauthenticated();
-  const ad = mine.ads.find((a) => String(a.id) === ctx.params.id);
-  return ad ? then(mine, ad) : fail(404, 'Advertisement not found');
+/** Files a new ad of a user first among their ads. */
+export function addOwnAd(
+  ctx: Pick<RouteContext<unknown>, 'feature'>,
+  userId: number,
+  adId: number,
+  details: Json,
+) {
+  const state = ctx.feature<ClassifiedsMyAdsState>(name);
+  (state.users[String(userId)] ??= []).unshift(adId);
+  state.details[String(adId)] = details;
 }
 
-function list(req: FixtureRequest, ctx: RouteContext<ClassifiedsMyAdsState>): Reply {
-  const mine = adsOf(req, ctx);
-  if (!mine) return unauthenticated();
+/** An own ad as the list answers it. */
+function card(ad: Ad, hearts: number[]): Json {
+  return {
+    ...Object.fromEntries(CARD_KEYS.filter((k) => k in ad).map((k) => [k, ad[k]])),
+    is_favourite: hearts.includes(ad.id) ? 1 : 0,
+    status: ad.status,
+    status_text: ad.status_text,
+    country: { currency: currencyOf(ad.country_id) },
+  };
+}
+
+function withAd(req: FixtureRequest, ctx: Ctx, then: (ids: number[], ad: Ad) => Reply): Reply {
+  const ids = idsOf(req, ctx);
+  if (!ids) return unauthenticated();
+  const ad = ids.includes(Number(ctx.params.id)) ? adOf(ctx, ctx.params.id) : undefined;
+  return ad ? then(ids, ad) : fail(404, 'Advertisement not found');
+}
+
+function list(req: FixtureRequest, ctx: Ctx): Reply {
+  const ids = idsOf(req, ctx);
+  if (!ids) return unauthenticated();
+  const hearts = adHeartsOf(req, ctx);
+  const country = countryOf(req, ctx);
+  const ads = ids
+    .flatMap((id) => adOf(ctx, id) ?? [])
+    .filter((a) => a.country_id === country)
+    .map((a) => card(a, hearts));
   const page = Math.max(1, Number(req.query.find(([k]) => k === 'page')?.[1] ?? '1') || 1);
   const start = (page - 1) * PAGE_SIZE;
-  const more = start + PAGE_SIZE < mine.ads.length;
+  const more = start + PAGE_SIZE < ads.length;
   return ok(
     {
       current_page: page,
-      data: mine.ads.slice(start, start + PAGE_SIZE),
-      total: mine.ads.length,
+      data: ads.slice(start, start + PAGE_SIZE),
+      total: ads.length,
       next_page_url: more ? `${ctx.origin}${LIST}?page=${page + 1}` : null,
     },
     { common_data: { base_img_url: imageBase(ctx) } },
@@ -89,7 +119,7 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'GET',
     path: /^\/api\/user\/classified\/users\/current\/advertisements\/(?<id>\d+)$/,
     handle: (req, ctx) =>
-      withAd(req, ctx, (mine, ad) =>
+      withAd(req, ctx, (_ids, ad) =>
         ok(
           {
             id: ad.id,
@@ -99,8 +129,8 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
             city: ad.city,
             area: ad.area,
             subcategoryId: String(ad.subcategory_id),
-            country: ad.country,
-            ...mine.details[String(ad.id)],
+            country: { currency: currencyOf(ad.country_id) },
+            ...ctx.state.details[String(ad.id)],
           },
           { common_data: { base_img_url: imageBase(ctx) } },
         ),
@@ -110,8 +140,10 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'DELETE',
     path: /^\/api\/user\/classified\/users\/current\/advertisements\/(?<id>\d+)$/,
     handle: (req, ctx) =>
-      withAd(req, ctx, (mine, ad) => {
-        mine.ads = mine.ads.filter((a) => a !== ad);
+      withAd(req, ctx, (ids, ad) => {
+        ids.splice(ids.indexOf(ad.id), 1);
+        const ads = ctx.feature<ClassifiedsState>('classifieds').ads;
+        ads.splice(ads.indexOf(ad), 1);
         return done('Advertisement removed successfully');
       }),
   },
@@ -119,7 +151,7 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'PUT',
     path: /^\/api\/user\/classified\/advertisement\/basics\/(?<id>\d+)$/,
     handle: (req, ctx) =>
-      withAd(req, ctx, (mine, ad) => {
+      withAd(req, ctx, (_ids, ad) => {
         const body = req.body;
         if (!isMap(body)) return fail(422, 'The given data was invalid.');
         for (const key of ['name', 'description', 'amount']) {
@@ -129,9 +161,12 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
         if (!isMap(body.bool_attributes) || !isMap(body.text_attributes))
           return fail(422, 'The attributes must be objects.');
         ctx.state.updates.push({ kind: 'basics', id: String(ad.id), body });
-        ad.name = body.name;
+        ad.name = body.name as string;
         ad.amount = body.amount;
-        mine.details[String(ad.id)] = { ...mine.details[String(ad.id)], description: body.description };
+        ctx.state.details[String(ad.id)] = {
+          ...ctx.state.details[String(ad.id)],
+          description: body.description,
+        };
         return done('Basic details updated successfully');
       }),
   },
@@ -139,10 +174,10 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'POST',
     path: '/api/user/classified/advertisement/images',
     handle: (req, ctx) => {
-      const mine = adsOf(req, ctx);
-      if (!mine) return unauthenticated();
+      const ids = idsOf(req, ctx);
+      if (!ids) return unauthenticated();
       const id = req.fields.find(([k]) => k === 'id')?.[1] ?? '';
-      if (!mine.ads.some((a) => String(a.id) === id)) return fail(404, 'Advertisement not found');
+      if (!ids.some((a) => String(a) === id)) return fail(404, 'Advertisement not found');
       const parts = [
         ...req.fields.filter(([k]) => k !== 'id').map(([k]) => k),
         ...req.files.map((f) => f.field),
@@ -169,12 +204,12 @@ export const routes: Route<ClassifiedsMyAdsState>[] = [
     method: 'PUT',
     path: /^\/api\/user\/classified\/advertisements\/(?<id>\d+)$/,
     handle: (req, ctx) =>
-      withAd(req, ctx, (mine, ad) => {
+      withAd(req, ctx, (_ids, ad) => {
         const body = req.body;
         if (!isMap(body) || !text(body.geo_location_address))
           return fail(422, 'The location field is required.');
         ctx.state.updates.push({ kind: 'contact', id: String(ad.id), body });
-        mine.details[String(ad.id)] = { ...mine.details[String(ad.id)], ...body };
+        ctx.state.details[String(ad.id)] = { ...ctx.state.details[String(ad.id)], ...body };
         return done('Advertisement updated successfully');
       }),
   },

@@ -1,10 +1,14 @@
 import { fail, type FixtureRequest, type Reply, type Route, type RouteContext } from '../types';
+import { countryOf } from '../countries';
 import { userOf, type AccountsState } from './accounts';
+import type { Ad, ClassifiedsState } from './classifieds';
+import { addOwnAd } from './classifieds_my_ads';
 
 // Posting an ad in three steps. The back end keeps each signed-in user's ad in progress (the
-// interim ad) from the basics to the publishing request; no ad id passes between them. What was
-// sent is kept, so tests read the basics, the uploaded parts and the published ads from the state
-// (`(await fixture.state()).classifieds_post`).
+// interim ad) from the basics to the publishing request; no ad id passes between them. The
+// published ad joins the classifieds' catalogue and its poster's own ads, waiting for review
+// (so it shows in My Ads, not yet in the lists). What was sent is kept, so tests read the basics,
+// the uploaded parts and the published ads from the state (`(await fixture.state()).classifieds_post`).
 
 export const name = 'classifieds_post';
 
@@ -112,7 +116,60 @@ function publish(req: FixtureRequest, ctx: RouteContext<ClassifiedsPostState>): 
   const published: PublishedAd = { id: ctx.state.nextId++, user_id: user, ...ad, contact: body };
   ctx.state.published.push(published);
   delete ctx.state.interim[user];
+  file(req, ctx, published);
   return done('Your ad has been submitted for review', { id: published.id });
+}
+
+const PENDING = 3;
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** The name of a place of the reference lists, by id. */
+function placeName(list: Json[] | undefined, id: unknown): string {
+  return String(list?.find((p) => p.id === id)?.name ?? '');
+}
+
+/** Files a published ad in the catalogue, waiting for review, and among its poster's ads. */
+function file(req: FixtureRequest, ctx: RouteContext<ClassifiedsPostState>, ad: PublishedAd) {
+  const classifieds = ctx.feature<ClassifiedsState>('classifieds');
+  const { basics, contact } = ad;
+  const country = countryOf(req, ctx);
+  const cityId = contact.city_id;
+  const amount = String(basics.amount);
+  const record: Ad = {
+    id: ad.id,
+    country_id: country,
+    user_id: ad.user_id,
+    status: PENDING,
+    status_text: 'Pending',
+    name: String(basics.name),
+    city: placeName(classifieds.cities[String(country)], cityId),
+    area: placeName(classifieds.areas[String(cityId)], contact.area_id),
+    image: ad.images[0]?.filename,
+    amount,
+    subcategory_id: Number(basics.subcategory_id),
+    brand_id: basics.classified_brand_id == null ? null : Number(basics.classified_brand_id),
+    price: Number(amount.replace(/,/g, '')) || 0,
+    featured: false,
+    popular: false,
+    nearby: false,
+    views: 0,
+    posted: today(),
+    from_date: today(),
+    to_date: '',
+  };
+  classifieds.ads.push(record);
+  addOwnAd(ctx, ad.user_id, ad.id, {
+    description: basics.description,
+    classified_brand_id: record.brand_id,
+    city_id: cityId,
+    area_id: contact.area_id,
+    geo_location_address: contact.geo_location_address,
+    latitude: contact.latitude,
+    longitude: contact.longitude,
+    contact_mobile: contact.contact_mobile,
+    images: ad.images.map((i) => ({ file_name: i.filename })),
+    classified_ad_images: [],
+  });
 }
 
 export const routes: Route<ClassifiedsPostState>[] = [

@@ -22,6 +22,8 @@ import {
 } from './business_overview';
 import { nearbyFeaturedAds } from './classifieds';
 import { activeFlyersOf } from './deals';
+import { answersOf, questionsIn } from './helpline';
+import { postOf } from './news';
 
 // The nearby tab's data: the user home ("api/user/homes") and the directory home near the place,
 // the business favourite toggle (the user home's featured ads come from the classifieds' store,
@@ -38,7 +40,9 @@ type Json = Record<string, unknown>;
 
 interface UserHomeSample {
   common_data: Json;
-  data: Json & { news_and_events: Json[] };
+  data: Json;
+  /** The news and questions each country's nearby tab shows, by id. */
+  sections: Record<string, { news_and_events: number[]; featured_questions: number[] }>;
 }
 
 /** A proposal the form sent: its text parts in order and the names of its files. */
@@ -124,13 +128,43 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[], size: number)
   return { page, items, next };
 }
 
-/** The publisher's own posts carry a complete picture address. */
-function newsOf(state: DirectoryState, ctx: RouteContext<unknown>): Json[] {
-  return state.userHome.data.news_and_events.map((n) =>
-    n.posted_by === 'VARNOLT' && typeof n.image === 'string' && n.image !== ''
-      ? { ...n, image: ctx.imageUrl(n.image.replace(/\.png$/, '')) }
-      : n,
-  );
+/** The news and featured questions of the country's nearby tab, from their catalogues. */
+function sectionsOf(req: FixtureRequest, ctx: Ctx): Json {
+  const sections = ctx.state.userHome.sections[String(countryOf(req, ctx))];
+  const questions = questionsIn(req, ctx);
+  const NEWS_KEYS = [
+    'id',
+    'title',
+    'image',
+    'posted_by',
+    'category_name',
+    'published_hrs_ago',
+    'is_breaking_news',
+  ];
+  return {
+    news_and_events: (sections?.news_and_events ?? []).flatMap((id) => {
+      const post = postOf(req, ctx, id);
+      return post ? [Object.fromEntries(NEWS_KEYS.filter((k) => k in post).map((k) => [k, post[k]]))] : [];
+    }),
+    featured_questions: (sections?.featured_questions ?? []).flatMap((id) => {
+      const q = questions.find((x) => x.id === id);
+      if (!q) return [];
+      const answers = answersOf(ctx, q.id).slice(0, 1);
+      return [
+        {
+          id: q.id,
+          question_text: q.question,
+          user_name: q.user_name,
+          description: q.description,
+          helpline_answers: answers.map((a) => ({
+            id: a.id,
+            helpline_question_id: q.id,
+            answer_text: a.answer_text,
+          })),
+        },
+      ];
+    }),
+  };
 }
 
 /** A toggle names its business by id as JSON text, as the app sends it; the answer is the new mark. */
@@ -203,11 +237,13 @@ export const routes: Route<DirectoryState>[] = [
         ...p,
         is_favourite: p.is_favourite === 1,
       }));
+      const sections = sectionsOf(req, ctx);
       const data = {
         ...state.userHome.data,
+        featured_questions: sections.featured_questions,
         trending_profiles: empty ? [] : premium,
         featured_classifieds: empty ? [] : nearbyFeaturedAds(req, ctx),
-        news_and_events: empty ? [] : newsOf(state, ctx),
+        news_and_events: empty ? [] : sections.news_and_events,
       };
       return ok(data, {
         common_data: {

@@ -1,7 +1,7 @@
 import { countryOf } from '../countries';
 import { type FixtureRequest, imageBase, ok, type Route, type RouteContext } from '../types';
 import { businessesIn, businessRow, heartsOf } from './business_overview';
-import type { ClassifiedsState } from './classifieds';
+import { adHeartsOf, liveAds } from './classifieds';
 import { flyerCard, flyersIn, likesOf } from './deals';
 
 // The owner's favourites: the businesses they hearted, the ads they marked and the flyers they
@@ -20,7 +20,6 @@ export function createState(): FavouritesState {
   return { variant: 'full' };
 }
 
-const marked = (v: unknown) => v === 1 || v === true;
 const number = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
 /** A file name, as the list answers it under its picture base. */
 const file = (v: unknown) => (typeof v === 'string' ? v.replace(/^.*\//, '') : v);
@@ -59,12 +58,12 @@ export const routes: Route<FavouritesState>[] = [
   {
     method: 'GET',
     path: '/api/user/classified/favourites',
-    handle: (_req, ctx) => {
-      const ads = ctx.feature<ClassifiedsState>('classifieds').ads as unknown as Json[];
+    handle: (req, ctx) => {
+      const hearts = adHeartsOf(req, ctx);
       return answer(
         ctx,
-        ads
-          .filter((a) => marked(a.is_favourite))
+        liveAds(req, ctx)
+          .filter((a) => hearts.includes(a.id))
           .map((a) => ({
             id: a.id,
             name: a.name,

@@ -1,5 +1,24 @@
+import { countryOf } from '../countries';
 import { readData } from '../data';
-import { fail, type FixtureRequest, imageBase, ok, queryValue, type Reply, type Route } from '../types';
+import { ownEntry, ownerOf, READER } from '../owners';
+import {
+  fail,
+  type FixtureRequest,
+  imageBase,
+  ok,
+  queryValue,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../types';
+import { userOf, type AccountsState } from './accounts';
+
+// The help line: the catalogue of questions of every seeded country, each with its author and
+// review state, and the answers of each question, from which every list (the homes, a category's
+// page, the featured, open and general lists, the saved and the owner's own questions, search and
+// the nearby tab) is drawn: a list shows the approved questions of the request's country with
+// their answers' count, and a question's page pages those answers. Each owner keeps their saved
+// questions; a question the owner asks waits for the moderators in their own list.
 
 export const name = 'helpline';
 
@@ -8,9 +27,15 @@ const PAGE_SIZE = 5;
 
 type Json = Record<string, unknown>;
 
-interface Question extends Json {
+export interface Question extends Json {
   id: number;
-  category_id: number;
+  country_id: number;
+  /** The author; the seeded reader is 41. */
+  user_id: number;
+  /** "Approved" questions are listed; "Pending", "Rejected" and "removed" ones only in their author's. */
+  status: string;
+  question: string;
+  category_id: number | null;
   subcategory_id: number | null;
   is_open: number;
   /** Fixture-only flags: which lists the question is in. */
@@ -30,17 +55,16 @@ export interface HelplineState {
   base_img_url: string;
   categories: Json[];
   subcategories: Record<string, Json[]>;
+  /** The newest question first. */
   questions: Question[];
   /** The answers of each question, by question id, in the order the back end pages them. */
   answers: Record<string, Answer[]>;
   banners: Json[];
-  /** The questions the reader saved, oldest first; a saved question may have gone since. */
-  bookmarks: number[];
+  /** Each owner's saved questions, oldest first; a saved question may have gone since. */
+  bookmarks: Record<string, number[]>;
   /** Reports of questions and answers, as sent. */
   reports: Json[];
   nextAnswerId: number;
-  /** The reader's own questions, newest first. */
-  myQuestions: Json[];
   nextQuestionId: number;
   /** The categories the reader follows. */
   followed: number[];
@@ -56,22 +80,71 @@ export function createState(): HelplineState {
     answers: readData<Record<string, Answer[]>>('helpline', 'answers'),
     banners: readData<Json[]>('helpline', 'banners'),
     // 999 stands for a saved question that has since been removed
-    bookmarks: [101, 104, 999],
+    bookmarks: { [READER]: [101, 104, 999] },
     reports: [],
     nextAnswerId: 9000,
-    myQuestions: readData<Json[]>('helpline', 'my_questions'),
     nextQuestionId: 400,
     followed: [8],
   };
 }
 
-/** The seeded reader, who writes the answers posted through the fixture. */
-const READER = { id: 41, name: 'Amal Rahman' };
+const APPROVED = 'Approved';
+const FIXTURE_KEYS = new Set([
+  'is_featured',
+  'is_admin_post',
+  'country_id',
+  'user_id',
+  'status',
+  'posted_date',
+  'posted_time',
+  'answer_text',
+  'category_name',
+  'subcategory_name',
+]);
+
+type Ctx = RouteContext<HelplineState>;
 
 const number = (req: FixtureRequest, key: string) => {
   const v = queryValue(req, key);
   return v == null || v === '' ? null : Number(v);
 };
+
+/** The user id of the request's owner; a guest has none. */
+function userIdOf(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): number | null {
+  const owner = ownerOf(req, ctx);
+  return /^\d+$/.test(owner) ? Number(owner) : null;
+}
+
+const stateOf = (ctx: Pick<RouteContext<unknown>, 'feature'>) => ctx.feature<HelplineState>(name);
+
+/** The approved questions of the request's country, newest first. */
+export function questionsIn(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Question[] {
+  const country = countryOf(req, ctx);
+  return stateOf(ctx).questions.filter((q) => q.country_id === country && q.status === APPROVED);
+}
+
+export function answersOf(ctx: Pick<RouteContext<unknown>, 'feature'>, id: number): Answer[] {
+  return stateOf(ctx).answers[String(id)] ?? [];
+}
+
+const bookmarksOf = (req: FixtureRequest, ctx: Ctx) =>
+  ownEntry(ctx.state.bookmarks, ownerOf(req, ctx), () => []);
+
+/** An answer as a question's card previews it. */
+function preview(q: Question, a: Answer): Json {
+  return {
+    id: a.id,
+    user_id: a.author_id,
+    admin_id: null,
+    helpline_question_id: q.id,
+    answer_text: a.answer_text,
+    is_public: 1,
+    is_pinned: a.is_pinned,
+    answered_date_time: null,
+    pinned_date_time: a.pinned_date_time ?? null,
+    status: 1,
+  };
+}
 
 /** The filter every list takes: category, sub-category and admin posts only. */
 function filtered(req: FixtureRequest, list: Question[]): Question[] {
@@ -86,13 +159,21 @@ function filtered(req: FixtureRequest, list: Question[]): Question[] {
   );
 }
 
-/** The question as a list sends it: without the fixture's own flags, and with only the keys given. */
-function shown(q: Question, drop: string[] = []): Json {
+/** A question as the lists send it: without the fixture's own keys, with its answers' count and first answers. */
+export function shownQuestion(
+  ctx: Pick<RouteContext<unknown>, 'feature'>,
+  q: Question,
+  drop: string[] = [],
+): Json {
   const out: Json = {};
   for (const [k, v] of Object.entries(q)) {
-    if (k === 'is_featured' || k === 'is_admin_post' || drop.includes(k)) continue;
+    if (FIXTURE_KEYS.has(k) || drop.includes(k)) continue;
     out[k] = v;
   }
+  const answers = answersOf(ctx, q.id);
+  out.helpline_answers_count = String(answers.length);
+  if (!drop.includes('helpline_answers'))
+    out.helpline_answers = answers.slice(0, 2).map((a) => preview(q, a));
   return out;
 }
 
@@ -104,8 +185,9 @@ function shownAnswer(a: Answer): Json {
 }
 
 /** A bookmark as the saved list sends it; its own id differs from the question's. */
-function bookmarkRow(state: HelplineState, questionId: number): Json {
-  const q = state.questions.find((x) => x.id === questionId);
+function bookmarkRow(req: FixtureRequest, ctx: Ctx, questionId: number): Json {
+  const q = questionsIn(req, ctx).find((x) => x.id === questionId);
+  const answers = q ? answersOf(ctx, q.id) : [];
   return {
     id: 5000 + questionId,
     helpline_question_id: questionId,
@@ -113,21 +195,54 @@ function bookmarkRow(state: HelplineState, questionId: number): Json {
       ? {
           helpline_question: {
             id: q.id,
-            user_id: 40,
+            user_id: q.user_id,
             question_text: q.question,
             posted_on: q.posted_on,
             description: q.description,
-            helpline_answers_count: Number(q.helpline_answers_count),
-            helpline_answers: ((q.helpline_answers as Json[] | undefined) ?? []).slice(0, 1).map((a) => ({
+            helpline_answers_count: answers.length,
+            helpline_answers: answers.slice(0, 1).map((a) => ({
               id: a.id,
-              helpline_question_id: a.helpline_question_id,
+              helpline_question_id: q.id,
               answer_text: a.answer_text,
             })),
-            user: { id: 40, name: q.user_name },
+            user: { id: q.user_id, name: q.user_name },
           },
         }
       : {}),
   };
+}
+
+/** One of the owner's questions as their list sends it. */
+function ownQuestion(ctx: Ctx, q: Question): Json {
+  const answers = answersOf(ctx, q.id);
+  return {
+    id: q.id,
+    question: q.question,
+    description: q.description,
+    posted_date: q.posted_date,
+    posted_time: q.posted_time,
+    status: q.status,
+    helpline_answers_count: answers.length,
+    helpline_answers: answers.map((a) => ({
+      id: a.id,
+      helpline_question_id: q.id,
+      answer_text: a.answer_text,
+    })),
+    answer_text: q.answer_text ?? null,
+    category_id: q.category_id,
+    subcategory_id: q.subcategory_id,
+    category_name: q.category_name,
+    subcategory_name: q.subcategory_name,
+  };
+}
+
+/** The owner's own questions of the request's country, newest first. */
+function ownQuestions(req: FixtureRequest, ctx: Ctx): Question[] {
+  const userId = userIdOf(req, ctx);
+  const country = countryOf(req, ctx);
+  return ctx.state.questions.filter(
+    (q) => userId != null && q.user_id === userId && q.country_id === country,
+  );
 }
 
 /** The values of a question the reader asks or rewrites, as the form sends them. */
@@ -170,9 +285,9 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[]): Json {
   };
 }
 
-/** A question of the home lists, marked as saved when the reader saved it. */
-function homeQuestion(state: HelplineState, q: Question, drop: string[] = []): Json {
-  return { ...shown(q, drop), is_bookmarked: state.bookmarks.includes(q.id) ? 1 : 0 };
+/** A question of the home lists, marked as saved when the owner saved it. */
+function homeQuestion(req: FixtureRequest, ctx: Ctx, q: Question, drop: string[] = []): Json {
+  return { ...shownQuestion(ctx, q, drop), is_bookmarked: bookmarksOf(req, ctx).includes(q.id) ? 1 : 0 };
 }
 
 export const routes: Route<HelplineState>[] = [
@@ -180,14 +295,15 @@ export const routes: Route<HelplineState>[] = [
     // the help-line home: featured and open questions with the home's banners
     method: 'GET',
     path: '/api/user/helpline/homes',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const { state } = ctx;
+      const questions = questionsIn(req, ctx);
       return ok(
         {
-          featured: state.questions.filter((q) => q.is_featured).map((q) => homeQuestion(state, q)),
-          open: state.questions
+          featured: questions.filter((q) => q.is_featured).map((q) => homeQuestion(req, ctx, q)),
+          open: questions
             .filter((q) => q.is_open === 1)
-            .map((q) => homeQuestion(state, q, ['helpline_answers'])),
+            .map((q) => homeQuestion(req, ctx, q, ['helpline_answers'])),
           banners: state.banners.filter((b) => b.page === 1),
         },
         { common_data: { user_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) } },
@@ -198,14 +314,14 @@ export const routes: Route<HelplineState>[] = [
     // one category's (and sub-category's) featured, answered and open questions
     method: 'GET',
     path: '/api/user/helpline/home/subcategories',
-    handle: (req, { state }) => {
-      const list = filtered(req, state.questions);
+    handle: (req, ctx) => {
+      const list = filtered(req, questionsIn(req, ctx));
       return ok({
-        featured: list.filter((q) => q.is_featured).map((q) => homeQuestion(state, q)),
+        featured: list.filter((q) => q.is_featured).map((q) => homeQuestion(req, ctx, q)),
         general: list
-          .filter((q) => Number(q.helpline_answers_count) > 0)
-          .map((q) => shown(q, ['profile_pic', 'is_bookmarked', 'is_open'])),
-        open: list.filter((q) => q.is_open === 1).map((q) => homeQuestion(state, q, ['helpline_answers'])),
+          .filter((q) => answersOf(ctx, q.id).length > 0)
+          .map((q) => shownQuestion(ctx, q, ['profile_pic', 'is_open'])),
+        open: list.filter((q) => q.is_open === 1).map((q) => homeQuestion(req, ctx, q, ['helpline_answers'])),
       });
     },
   },
@@ -225,19 +341,22 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'POST',
     path: '/api/user/helpline/bookmarks',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
       const id = number(req, 'question');
       if (id == null) return fail(422, 'The question field is required.');
-      if (state.bookmarks.includes(id)) return fail(422, 'The question has already been taken.');
-      state.bookmarks.push(id);
+      const bookmarks = bookmarksOf(req, ctx);
+      if (bookmarks.includes(id)) return fail(422, 'The question has already been taken.');
+      bookmarks.push(id);
       return ok(null, { message: 'Question saved' });
     },
   },
   {
     method: 'DELETE',
     path: '/api/user/helpline/bookmarks/:id',
-    handle: (_req, { state, params }) => {
-      state.bookmarks = state.bookmarks.filter((b) => b !== Number(params.id));
+    handle: (req, ctx) => {
+      const bookmarks = bookmarksOf(req, ctx);
+      const at = bookmarks.indexOf(Number(ctx.params.id));
+      if (at >= 0) bookmarks.splice(at, 1);
       return ok(null, { message: 'Question removed' });
     },
   },
@@ -245,36 +364,51 @@ export const routes: Route<HelplineState>[] = [
     // the saved questions, page by page, in the order they were saved
     method: 'GET',
     path: '/api/user/helpline/bookmarks',
-    handle: (req, { state, origin }) =>
+    handle: (req, ctx) =>
       ok(
         pageOf(
           req,
-          origin,
-          state.bookmarks.map((id) => bookmarkRow(state, id)),
+          ctx.origin,
+          bookmarksOf(req, ctx).map((id) => bookmarkRow(req, ctx, id)),
         ),
       ),
   },
   {
     method: 'GET',
     path: '/api/user/helpline/my-questions',
-    handle: (req, { state, origin }) => ok(pageOf(req, origin, state.myQuestions)),
+    handle: (req, ctx) =>
+      ok(
+        pageOf(
+          req,
+          ctx.origin,
+          ownQuestions(req, ctx).map((q) => ownQuestion(ctx, q)),
+        ),
+      ),
   },
   {
     // a new question waits for the moderators
     method: 'POST',
     path: '/api/user/helpline/my-questions',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
+      const user = userOf(req, ctx.feature<AccountsState>('accounts'));
+      if (!user) return fail(401, 'Unauthenticated');
       const values = askedValues(req, state);
       if (isReply(values)) return values;
-      state.myQuestions.unshift({
+      state.questions.unshift({
         id: state.nextQuestionId++,
-        ...values,
+        country_id: countryOf(req, ctx),
+        user_id: user.id,
+        user_name: user.name,
+        status: 'Pending',
+        ...(values as Json & { question: string; category_id: number | null; subcategory_id: number | null }),
         posted_date: '12-03-2024',
         posted_time: '09:00 AM',
-        status: 'Pending',
-        helpline_answers_count: 0,
-        helpline_answers: [],
+        posted_on: '12 Mar 2024',
         answer_text: null,
+        is_open: 1,
+        is_featured: false,
+        is_admin_post: false,
       });
       return ok(null, { message: 'Question added' });
     },
@@ -282,25 +416,25 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'POST',
     path: '/api/user/helpline/my-questions/update',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
       const id = number(req, 'question_id');
-      const index = state.myQuestions.findIndex((q) => q.id === id);
-      if (index < 0) return fail(404, 'Question not found');
-      if (state.myQuestions[index].status !== 'Pending')
-        return fail(422, 'Only a pending question can be edited.');
+      const question = ownQuestions(req, ctx).find((q) => q.id === id);
+      if (!question) return fail(404, 'Question not found');
+      if (question.status !== 'Pending') return fail(422, 'Only a pending question can be edited.');
       const values = askedValues(req, state);
       if (isReply(values)) return values;
-      state.myQuestions[index] = { ...state.myQuestions[index], ...values };
+      Object.assign(question, values);
       return ok(null, { message: 'Question updated' });
     },
   },
   {
     method: 'DELETE',
     path: '/api/user/helpline/my-questions/:id',
-    handle: (_req, { state, params }) => {
-      const before = state.myQuestions.length;
-      state.myQuestions = state.myQuestions.filter((q) => q.id !== Number(params.id));
-      if (state.myQuestions.length === before) return fail(404, 'Question not found');
+    handle: (req, ctx) => {
+      const question = ownQuestions(req, ctx).find((q) => q.id === Number(ctx.params.id));
+      if (!question) return fail(404, 'Question not found');
+      ctx.state.questions.splice(ctx.state.questions.indexOf(question), 1);
       return ok(null, { message: 'Question deleted' });
     },
   },
@@ -334,13 +468,16 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'POST',
     path: '/api/user/helpline/answers',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
       const questionId = number(req, 'question_id');
       const text = queryValue(req, 'answer_text') ?? '';
       if (questionId == null) return fail(422, 'The question id field is required.');
       if (text.trim() === '') return fail(422, 'The answer text field is required.');
+      const user = userOf(req, ctx.feature<AccountsState>('accounts'));
+      if (!user) return fail(401, 'Unauthenticated');
       const answer: Answer = {
-        user_name: READER.name,
+        user_name: user.name ?? '',
         id: state.nextAnswerId++,
         answer_text: text,
         answer_text_html: '',
@@ -352,7 +489,7 @@ export const routes: Route<HelplineState>[] = [
         answer_status: '3',
         is_public: '0',
         is_admin_post: false,
-        author_id: READER.id,
+        author_id: user.id,
       };
       (state.answers[String(questionId)] ??= []).push(answer);
       return ok(null, { message: 'Answer added' });
@@ -361,9 +498,10 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'POST',
     path: '/api/user/helpline/answers/update',
-    handle: (req, { state }) => {
-      const found = findAnswer(state, number(req, 'answer_id') ?? -1);
-      if (!found || found.list[found.index].author_id !== READER.id) return fail(404, 'Answer not found');
+    handle: (req, ctx) => {
+      const found = findAnswer(ctx.state, number(req, 'answer_id') ?? -1);
+      if (!found || found.list[found.index].author_id !== userIdOf(req, ctx))
+        return fail(404, 'Answer not found');
       found.list[found.index] = {
         ...found.list[found.index],
         answer_text: queryValue(req, 'answer_text') ?? '',
@@ -377,9 +515,10 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'POST',
     path: '/api/user/helpline/answers/delete',
-    handle: (req, { state }) => {
-      const found = findAnswer(state, number(req, 'answer_id') ?? -1);
-      if (!found || found.list[found.index].author_id !== READER.id) return fail(404, 'Answer not found');
+    handle: (req, ctx) => {
+      const found = findAnswer(ctx.state, number(req, 'answer_id') ?? -1);
+      if (!found || found.list[found.index].author_id !== userIdOf(req, ctx))
+        return fail(404, 'Answer not found');
       found.list.splice(found.index, 1);
       return ok(null, { message: 'Answer deleted' });
     },
@@ -424,42 +563,42 @@ export const routes: Route<HelplineState>[] = [
   {
     method: 'GET',
     path: '/api/user/helpline/question/features',
-    handle: (req, { state, origin }) =>
+    handle: (req, ctx) =>
       ok(
         pageOf(
           req,
-          origin,
+          ctx.origin,
           filtered(
             req,
-            state.questions.filter((q) => q.is_featured),
-          ).map((q) => shown(q)),
+            questionsIn(req, ctx).filter((q) => q.is_featured),
+          ).map((q) => shownQuestion(ctx, q)),
         ),
       ),
   },
   {
     method: 'GET',
     path: '/api/user/helpline/question/opens',
-    handle: (req, { state, origin }) =>
+    handle: (req, ctx) =>
       ok(
         pageOf(
           req,
-          origin,
+          ctx.origin,
           filtered(
             req,
-            state.questions.filter((q) => q.is_open === 1),
-          ).map((q) => shown(q, ['helpline_answers'])),
+            questionsIn(req, ctx).filter((q) => q.is_open === 1),
+          ).map((q) => shownQuestion(ctx, q, ['helpline_answers'])),
         ),
       ),
   },
   {
     method: 'GET',
     path: '/api/user/helpline/questions',
-    handle: (req, { state, origin }) =>
+    handle: (req, ctx) =>
       ok(
         pageOf(
           req,
-          origin,
-          filtered(req, state.questions).map((q) => shown(q, ['profile_pic', 'is_bookmarked', 'is_open'])),
+          ctx.origin,
+          filtered(req, questionsIn(req, ctx)).map((q) => shownQuestion(ctx, q, ['profile_pic', 'is_open'])),
         ),
       ),
   },

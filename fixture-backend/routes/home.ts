@@ -1,4 +1,5 @@
 import { countryOf, currencyOf } from '../countries';
+import { ownerOf } from '../owners';
 import { readData } from '../data';
 import {
   fail,
@@ -63,8 +64,8 @@ export interface HomeState {
   popUpAd: Json;
   /** The advertisements reported as seen, in order. */
   adsRead: unknown[];
-  /** The contest answers received, in order; once one came, the feed says the question is answered. */
-  contestAnswers: unknown[];
+  /** The contest answers received, in order, with their owner; once an owner's came, their feed says the question is answered. */
+  contestAnswers: { owner: string; answer: unknown }[];
   /** The reminder of each bookmark made through the reminder dialog, by flyer id. */
   reminders: Record<string, { is_reminder_set: string | null; date: string | null }>;
 }
@@ -130,7 +131,9 @@ function feedData(req: FixtureRequest, ctx: Ctx): Json {
     saved_deals: cards(
       sections.trending_deals.flatMap((id) => (saved.includes(id) ? (flyerOf(ctx, id) ?? []) : [])),
     ),
-    is_already_answered: state.contestAnswers.length > 0 ? '1' : state.feed.data.is_already_answered,
+    is_already_answered: state.contestAnswers.some((a) => a.owner === ownerOf(req, ctx))
+      ? '1'
+      : state.feed.data.is_already_answered,
     pop_up_ad:
       state.variant === 'popUp'
         ? {
@@ -233,8 +236,8 @@ export const routes: Route<HomeState>[] = [
   {
     method: 'POST',
     path: '/api/user/answer-context-questions',
-    handle: (req, { state }) => {
-      state.contestAnswers.push(req.body ?? null);
+    handle: (req, ctx) => {
+      ctx.state.contestAnswers.push({ owner: ownerOf(req, ctx), answer: req.body ?? null });
       return { status: 200, body: { status: 200, message: 'Answer submitted' } };
     },
   },

@@ -1,4 +1,6 @@
+import { countryOf } from '../countries';
 import { readData } from '../data';
+import { ownEntry, ownerOf } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -9,8 +11,9 @@ import {
   type RouteContext,
 } from '../types';
 
-// The news lists, the single post, the user's topics and the news categories, the bookmarks
-// (saved news), reports and the e-paper editions. The lists page by ten along "next_page_url";
+// The catalogue of news posts (each of the countries it is published in), the lists, the single
+// post, the user's topics and the news categories, each owner's bookmarks (saved news), reports
+// and the e-paper editions. The lists page by ten along "next_page_url";
 // `variant` "empty" answers every list without posts (tests set it with
 // `fixture.setState('news', { variant: 'empty' })`). The bookmark and topic writes toggle, as the
 // back end does, and answer the state they left.
@@ -18,7 +21,7 @@ import {
 export const name = 'news';
 
 type Json = Record<string, unknown>;
-type Post = Json & { id: number; category_id: number; posted_by: string };
+type Post = Json & { id: number; category_id: number; posted_by: string; country_ids: number[] };
 type Category = Json & { id: number; name: string; is_topic_selected: number };
 
 const PAGE_SIZE = 10;
@@ -30,8 +33,8 @@ export interface NewsState {
   posts: Post[];
   categories: Category[];
   banners: Json[];
-  /** The saved posts, oldest first, each with the bookmark's own id. */
-  bookmarks: { id: number; news_post_id: number }[];
+  /** Each owner's saved posts, oldest first, each with the bookmark's own id. */
+  bookmarks: Record<string, { id: number; news_post_id: number }[]>;
   nextBookmarkId: number;
   /** Every report taken, as sent. */
   reports: Json[];
@@ -44,21 +47,40 @@ export function createState(): NewsState {
     posts: readData<Post[]>('news', 'news_posts'),
     categories: readData<Category[]>('news', 'categories'),
     banners: readData<Json[]>('news', 'banners'),
-    bookmarks: [],
+    bookmarks: {},
     nextBookmarkId: 901,
     reports: [],
     editions: readData<Json[]>('news', 'editions'),
   };
 }
 
+type Ctx = Pick<RouteContext<unknown>, 'feature' | 'origin'>;
+const stateOf = (ctx: Pick<RouteContext<unknown>, 'feature'>) => ctx.feature<NewsState>(name);
+
+const bookmarksOf = (req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>) =>
+  ownEntry(stateOf(ctx).bookmarks, ownerOf(req, ctx), () => []);
+
+/** The posts published in the request's country. */
+function postsIn(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Post[] {
+  const country = countryOf(req, ctx);
+  return stateOf(ctx).posts.filter((p) => p.country_ids.includes(country));
+}
+
+/** A post as the lists answer it, or undefined when the country has no such post. */
+export function postOf(req: FixtureRequest, ctx: Ctx, id: unknown): Json | undefined {
+  const post = postsIn(req, ctx).find((p) => String(p.id) === String(id));
+  return post ? withOrigin(req, post, ctx) : undefined;
+}
+
 // a post of the publisher names its picture by its path on this server; the app gets it whole;
-// "is_bookmark" follows the bookmarks
-function withOrigin(post: Post, ctx: RouteContext<NewsState>): Post {
+// "is_bookmark" follows the owner's bookmarks
+function withOrigin(req: FixtureRequest, post: Post, ctx: Ctx): Json {
+  const { country_ids: _c, ...own } = post;
   const image = post.image;
-  const saved = ctx.state.bookmarks.some((b) => b.news_post_id === post.id) ? 1 : 0;
+  const saved = bookmarksOf(req, ctx).some((b) => b.news_post_id === post.id) ? 1 : 0;
   return typeof image === 'string' && image.startsWith('/')
-    ? { ...post, image: `${ctx.origin}${image}`, is_bookmark: saved }
-    : { ...post, is_bookmark: saved };
+    ? { ...own, image: `${ctx.origin}${image}`, is_bookmark: saved }
+    : { ...own, is_bookmark: saved };
 }
 
 const field = (req: FixtureRequest, key: string): unknown =>
@@ -71,9 +93,10 @@ const BOOKMARK_PAGE = 10;
 const whole = (v: string | undefined) => (v != null && /^\d+$/.test(v) ? Number(v) : null);
 
 /** The posts the query asks for, before paging. */
-function selected(req: FixtureRequest, state: NewsState): Post[] {
+function selected(req: FixtureRequest, ctx: RouteContext<NewsState>): Post[] {
+  const { state } = ctx;
   if (state.variant === 'empty') return [];
-  let posts = state.posts;
+  let posts = postsIn(req, ctx);
   if (queryValue(req, 'my_topics') === '1') {
     const followed = state.categories.filter((c) => c.is_topic_selected === 1).map((c) => c.id);
     posts = posts.filter((p) => followed.includes(p.category_id));
@@ -95,7 +118,7 @@ export const routes: Route<NewsState>[] = [
     path: '/api/user/news/news-posts',
     handle: (req, ctx) => {
       const { state, origin } = ctx;
-      const posts = selected(req, state);
+      const posts = selected(req, ctx);
       const paginate = queryValue(req, 'is_paginate') === '1';
       const limit = whole(queryValue(req, 'limit'));
       const size = paginate ? PAGE_SIZE : (limit ?? posts.length);
@@ -104,7 +127,7 @@ export const routes: Route<NewsState>[] = [
       const more = paginate && from + size < posts.length;
       const data = {
         news: {
-          data: posts.slice(from, from + size).map((p) => withOrigin(p, ctx)),
+          data: posts.slice(from, from + size).map((p) => withOrigin(req, p, ctx)),
           next_page_url: more ? `${origin}/api/user/news/news-posts?page=${page + 1}` : null,
         },
         banner: state.variant === 'empty' ? [] : state.banners,
@@ -122,10 +145,10 @@ export const routes: Route<NewsState>[] = [
   {
     method: 'GET',
     path: '/api/user/news/news-posts/:id',
-    handle: (_req, ctx) => {
-      const post = ctx.state.posts.find((p) => String(p.id) === ctx.params.id);
+    handle: (req, ctx) => {
+      const post = postOf(req, ctx, ctx.params.id);
       if (!post) return fail(404, 'News not found');
-      return ok(withOrigin(post, ctx), {
+      return ok(post, {
         common_data: {
           news_img_base_url: imageBase(ctx),
           news_details_img_base_url: imageBase(ctx),
@@ -162,14 +185,13 @@ export const routes: Route<NewsState>[] = [
     method: 'GET',
     path: '/api/user/news/bookmarks',
     handle: (req, ctx) => {
-      const { state, origin } = ctx;
+      const { origin } = ctx;
       const page = whole(queryValue(req, 'page')) ?? 1;
-      const saved = [...state.bookmarks].reverse();
+      const saved = [...bookmarksOf(req, ctx)].reverse();
       const from = (page - 1) * BOOKMARK_PAGE;
       const items = saved.slice(from, from + BOOKMARK_PAGE).flatMap((b) => {
-        const post = state.posts.find((p) => p.id === b.news_post_id);
-        if (!post) return [];
-        const p = withOrigin(post, ctx);
+        const p = postOf(req, ctx, b.news_post_id);
+        if (!p) return [];
         return [
           {
             id: b.id,
@@ -202,15 +224,17 @@ export const routes: Route<NewsState>[] = [
   {
     method: 'POST',
     path: '/api/user/news/bookmarks',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
+      const { state } = ctx;
       const id = field(req, 'news_post_id');
       if (!state.posts.some((p) => p.id === id)) return refused('The selected news post id is invalid.');
-      const at = state.bookmarks.findIndex((b) => b.news_post_id === id);
+      const bookmarks = bookmarksOf(req, ctx);
+      const at = bookmarks.findIndex((b) => b.news_post_id === id);
       if (at >= 0) {
-        state.bookmarks.splice(at, 1);
+        bookmarks.splice(at, 1);
         return ok({ news_post_id: id, is_bookmark: 0 }, { message: 'News removed' });
       }
-      state.bookmarks.push({ id: state.nextBookmarkId++, news_post_id: id as number });
+      bookmarks.push({ id: state.nextBookmarkId++, news_post_id: id as number });
       return ok({ news_post_id: id, is_bookmark: 1 }, { message: 'News saved' });
     },
   },

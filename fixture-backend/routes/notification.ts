@@ -1,6 +1,12 @@
+import { countryOf } from '../countries';
 import { readData } from '../data';
+import { ownerOf } from '../owners';
 import { imageBase, ok, type Route } from '../types';
 import type { CoreState } from './core';
+
+// The notifications of the request's country; each names an item of the catalogues (a flyer, a
+// post, a business to chat with, a search that finds something, a page the fixture serves). One
+// with an "owner" is that user's alone (a chat's reply).
 
 export const name = 'notification';
 
@@ -18,7 +24,10 @@ export const routes: Route<NotificationState>[] = [
   {
     method: 'GET',
     path: '/api/user/business-directory/notifications',
-    handle: (_req, { state, origin, feature, imageUrl }) => {
+    handle: (req, ctx) => {
+      const { state, origin, feature, imageUrl } = ctx;
+      const country = countryOf(req, ctx);
+      const owner = ownerOf(req, ctx);
       // the back end counts a listed notification as read
       feature<CoreState>('core').notificationCount = {
         status: 200,
@@ -31,7 +40,9 @@ export const routes: Route<NotificationState>[] = [
       const data =
         state.variant === 'empty'
           ? []
-          : state.notifications.map((n) => ({ ...n, link_to: absolute(n.link_to) }));
+          : state.notifications
+              .filter((n) => n.country_id === country && (n.owner == null || String(n.owner) === owner))
+              .map(({ owner: _o, ...n }) => ({ ...n, link_to: absolute(n.link_to) }));
       return ok(
         { current_page: 1, data, next_page_url: null },
         {

@@ -1,5 +1,9 @@
 import { readData } from '../data';
-import { fail, ok, type Route, type RouteContext } from '../types';
+import { ownEntry, ownerOf, READER } from '../owners';
+import { fail, type FixtureRequest, ok, type Route, type RouteContext } from '../types';
+
+// The polls, their votes and each owner's answers: a poll shows as answered to those who answered
+// it (the seeded reader answered 13 and 14), and its results to everyone.
 
 export const name = 'poll';
 
@@ -21,6 +25,8 @@ interface Poll extends Json {
 
 export interface PollState {
   polls: Poll[];
+  /** The polls each owner answered. */
+  answered: Record<string, number[]>;
   /** Every answer's form fields, in the order sent. */
   answers: [string, string][][];
   /** "empty" answers no polls; "textFlags" sends "answered" and "show_result" as texts. */
@@ -28,7 +34,13 @@ export interface PollState {
 }
 
 export function createState(): PollState {
-  return { polls: readData<Poll[]>('poll', 'polls'), answers: [], variant: 'full' };
+  const polls = readData<Poll[]>('poll', 'polls');
+  return {
+    polls,
+    answered: { [READER]: polls.filter((p) => p.answered === 1).map((p) => p.id) },
+    answers: [],
+    variant: 'full',
+  };
 }
 
 const IMAGE_KEYS = ['image', 'info_image'];
@@ -47,10 +59,18 @@ function optionAnswer(option: PollOption, ctx: RouteContext<PollState>): Json {
   return withImages(rest, ctx);
 }
 
-function pollAnswer(poll: Poll, state: PollState, ctx: RouteContext<PollState>): Json {
-  const out = withImages({ ...poll, poll_options: poll.poll_options.map((o) => optionAnswer(o, ctx)) }, ctx);
+const answeredOf = (req: FixtureRequest, ctx: RouteContext<PollState>) =>
+  ownEntry(ctx.state.answered, ownerOf(req, ctx), () => []);
+
+function pollAnswer(req: FixtureRequest, poll: Poll, ctx: RouteContext<PollState>): Json {
+  const { state } = ctx;
+  const answered = answeredOf(req, ctx).includes(poll.id) ? 1 : 0;
+  const out = withImages(
+    { ...poll, answered, poll_options: poll.poll_options.map((o) => optionAnswer(o, ctx)) },
+    ctx,
+  );
   if (state.variant === 'textFlags') {
-    out.answered = String(poll.answered);
+    out.answered = String(answered);
     out.show_result = String(poll.show_result);
   }
   return out;
@@ -65,10 +85,10 @@ export const routes: Route<PollState>[] = [
   {
     method: 'GET',
     path: '/api/user/poll-list',
-    handle: (_req, ctx) => {
+    handle: (req, ctx) => {
       const { state } = ctx;
       if (state.variant === 'empty') return ok([]);
-      return ok(state.polls.map((p) => pollAnswer(p, state, ctx)));
+      return ok(state.polls.map((p) => pollAnswer(req, p, ctx)));
     },
   },
   {
@@ -83,9 +103,10 @@ export const routes: Route<PollState>[] = [
       const poll = state.polls.find((p) => p.id === questionId);
       const option = poll?.poll_options.find((o) => o.poll_option_id === optionId);
       if (!poll || !option) return fail(422, 'The selected poll option is invalid.');
-      if (poll.answered === 1) return fail(422, 'You have already answered this poll.');
+      const answered = answeredOf(req, ctx);
+      if (answered.includes(poll.id)) return fail(422, 'You have already answered this poll.');
       option.votes += 1;
-      poll.answered = 1;
+      answered.push(poll.id);
       recount(poll);
       return {
         status: 200,

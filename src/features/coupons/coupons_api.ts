@@ -1,4 +1,5 @@
 import { APIException, ApiMessages, EnumAPIExceptions } from '../../core/api/api_exception';
+import { positiveIdText } from '../../core/utils/positive_id';
 import { orBare, type HttpResponse } from '../../core/api/http_types';
 import { isJsonMap, isWriteAccepted, requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
@@ -61,10 +62,11 @@ export async function fetchCouponDetails(
   id: string | null,
   signal?: AbortSignal,
 ): Promise<CouponDetailsModel> {
-  if (id == null || !/^[0-9]+$/.test(id)) {
+  const couponId = positiveIdText(id);
+  if (couponId == null) {
     throw new APIException(EnumAPIExceptions.InvalidResultType, 'This coupon could not be found');
   }
-  const res = await api().get(`${COUPON}/coupon/${id}`, { tag: 'fetchCouponDetails', signal });
+  const res = await api().get(`${COUPON}/coupon/${couponId}`, { tag: 'fetchCouponDetails', signal });
   return CouponDetailsModel.fromJson(requireBody(res));
 }
 

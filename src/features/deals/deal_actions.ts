@@ -1,4 +1,5 @@
 import { pushNamedForResult } from '../../core/navigation/nav';
+import { positiveId } from '../../core/utils/positive_id';
 import { openPage } from '../../core/navigation/pages';
 import type { ShowError } from '../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
@@ -16,16 +17,6 @@ export const showError: ShowError = (m) => void showAppErrorDialog(m);
 /** The result of a bookmark removal: anything but true says so in the error dialog. */
 export function showBookmarkFailure(ok: boolean): void {
   if (ok !== true) void showAppErrorDialog(UNABLE_TO_BOOKMARK);
-}
-
-/** A positive whole number given as a number or as decimal digits; null for anything else. */
-export function positiveId(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : null;
-  if (typeof v === 'string' && /^[0-9]{1,15}$/.test(v)) {
-    const n = Number(v);
-    return n > 0 ? n : null;
-  }
-  return null;
 }
 
 /** The ids a flyer is opened, liked and bookmarked with. */

@@ -10,7 +10,7 @@ import { openTarget, pageTarget, routeTarget, type OpenTarget } from './open_tar
 const WEB_SCHEMES = ['http:', 'https:'] as const;
 
 /** The in-app browser at a web address; anything but http and https opens nothing. */
-function webPage(linkTo: string | number | null | undefined): OpenTarget | null {
+export function webPage(linkTo: string | number | null | undefined): OpenTarget | null {
   const url = linkTo == null ? '' : String(linkTo);
   if (!isAllowedLaunchUrl(url, WEB_SCHEMES)) return null;
   return routeTarget('/inappscreen', {

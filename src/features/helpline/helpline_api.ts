@@ -11,7 +11,7 @@ import { WebAPIService } from '../../core/api/web_api_service';
 import { redactUrl } from '../../core/logging/app_log';
 import { myLog } from '../../ui/utils/my_log';
 import { CategoryMainModel, HelplineCategoryModel } from './models/helpline_category_model';
-import { decimalInt } from './models/helpline_values';
+import { positiveId } from '../../core/utils/positive_id';
 import { HelplineHomeDataModel, SubcategoryHomeDataModel } from './models/helpline_home_model';
 import { FeaturedQuestionModel, GeneralQuestionModel, OpenQuestionModel } from './models/question_models';
 
@@ -58,7 +58,7 @@ export async function fetchHelplineSubategoryList(
   parentId: string,
   signal?: AbortSignal,
 ): Promise<HelplineCategoryModel[]> {
-  const parent = decimalInt(parentId);
+  const parent = positiveId(parentId);
   if (parent == null) {
     throw new APIException(EnumAPIExceptions.InvalidResultType, 'The category could not be found');
   }

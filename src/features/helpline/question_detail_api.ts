@@ -6,7 +6,7 @@ import { WebAPIService } from '../../core/api/web_api_service';
 import { requestId } from './helpline_action_api';
 import { AdBannerModel } from './models/ad_banner_model';
 import { AnswerDetailsResponseModel } from './models/answer_details_model';
-import { decimalInt } from './models/helpline_values';
+import { positiveId } from '../../core/utils/positive_id';
 
 const api = () => WebAPIService.instance;
 
@@ -84,7 +84,7 @@ export async function fetchAdBanner(
     tag: 'fetchAdBanner',
     query: [
       ['country_id', countryId],
-      ['page', decimalInt(page)],
+      ['page', positiveId(page)],
     ],
     signal,
   });

@@ -1,4 +1,5 @@
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
+import { positiveId } from '../../core/utils/positive_id';
 import { debugLog } from '../../core/logging/app_log';
 import { pushNamed, pushNamedForResult } from '../../core/navigation/nav';
 import { openPage } from '../../core/navigation/pages';
@@ -30,16 +31,6 @@ export const HomeSlots = {
   /** A product page opened from the home has closed: the screen's shopping list is loaded again. */
   onProductClosed: (): void => {},
 };
-
-/** A positive whole number given as a number or as decimal digits; null for anything else. */
-export function positiveId(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) && v > 0 ? v : null;
-  if (typeof v === 'string' && /^[0-9]{1,15}$/.test(v)) {
-    const n = Number(v);
-    return n > 0 ? n : null;
-  }
-  return null;
-}
 
 /** The feed again, without the advertisement: its sections only, not the banners or categories. */
 export function reloadFeed(home: HomeScreenNewProvider): Promise<void> {
@@ -158,13 +149,17 @@ export async function openProduct(product: RecommentedProduct): Promise<void> {
 export async function openNewAddition(store: NewAddition): Promise<void> {
   const id = positiveId(store.id);
   if (id == null) return;
-  const userType = await getEnumUserType(store.type_of_listing);
+  openBusiness(id, await getEnumUserType(store.type_of_listing), store.profile_name);
+}
+
+/** The details of a business the home shows, with the app-wide favourites. */
+export function openBusiness(profileId: number, userType: EnumUserType, name: string | null = null): void {
   openPage('DetailsScreen', {
-    profileId: id,
+    profileId,
     userType,
     favProvider: DirectoryFavProvider.instance,
     routeFrom: null,
-    name: store.profile_name,
+    name,
   });
 }
 
@@ -177,34 +172,45 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
-/** A middle or bottom banner: a business (1), a web address (2) or a flyer (3); other types do nothing. */
-export async function openBanner(banner: BannerData): Promise<void> {
+/** What a home banner's tap names, by its "type"; null for another type or an id that is none. */
+export type HomeBannerLink =
+  | { kind: 'business'; profileId: number }
+  | { kind: 'web'; url: string }
+  | { kind: 'flyer'; args: { linkTo: number; businessUserId: string; mappingId: string } };
+
+/** The home's one reading of a banner: a business (1), a web address (2) or a flyer (3). */
+export function homeBannerLink(banner: BannerData): HomeBannerLink | null {
   switch (banner.type) {
     case 1: {
-      const id = positiveId(banner.link_to);
-      if (id == null) return;
-      openPage('DetailsScreen', {
-        profileId: id,
-        userType: EnumUserType.Basic,
-        favProvider: DirectoryFavProvider.instance,
-        routeFrom: null,
-        name: null,
-      });
-      return;
+      const profileId = positiveId(banner.link_to);
+      return profileId == null ? null : { kind: 'business', profileId };
     }
     case 2:
-      await openUrl(banner.link_to ?? '');
-      return;
+      return { kind: 'web', url: banner.link_to ?? '' };
     case 3: {
-      const id = positiveId(banner.link_to);
-      if (id == null) return;
-      pushNamed('/flyer-detail-screen', {
-        linkTo: id,
-        businessUserId: banner.business_user_id ?? '',
-        mappingId: banner.mapping_id == null ? '' : String(banner.mapping_id),
-      });
-      return;
+      const linkTo = positiveId(banner.link_to);
+      if (linkTo == null) return null;
+      const mappingId = banner.mapping_id == null ? '' : String(banner.mapping_id);
+      return { kind: 'flyer', args: { linkTo, businessUserId: banner.business_user_id ?? '', mappingId } };
     }
+    default:
+      return null;
+  }
+}
+
+/** A middle or bottom banner: a business (1), a web address (2) or a flyer (3); other types do nothing. */
+export async function openBanner(banner: BannerData): Promise<void> {
+  const link = homeBannerLink(banner);
+  switch (link?.kind) {
+    case 'business':
+      openBusiness(link.profileId, EnumUserType.Basic);
+      return;
+    case 'web':
+      await openUrl(link.url);
+      return;
+    case 'flyer':
+      pushNamed('/flyer-detail-screen', link.args);
+      return;
     default:
       return;
   }

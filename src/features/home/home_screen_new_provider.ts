@@ -1,4 +1,5 @@
 import { ApiMessages, invalidResult } from '../../core/api/api_exception';
+import { saveSearchLatLng, saveSelectedLoc, storedCoordinate } from '../../core/location/saved_place';
 import { Config } from '../../core/config/config';
 import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
@@ -20,15 +21,6 @@ import {
   type TopStories,
 } from './models/home_model_new';
 import type { RecommentedProduct } from '../deals/models/product';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A coordinate kept as decimal text; "0" when absent. Anything else is a failure. */
-function storedCoordinate(text: string | null): number {
-  const t = text ?? '0';
-  if (!DECIMAL.test(t)) throw new Error(`FormatException: Invalid double ${t}`);
-  return Number(t);
-}
 
 function replaceContents<T>(owned: T[], items: readonly T[] | null | undefined): void {
   owned.length = 0;
@@ -128,15 +120,11 @@ export class HomeScreenNewProvider extends IProgressProvider {
     return this._selectedLoc;
   }
 
-  /** Stores the place text and writes it to "KEY_SAVED_LOC" in the background. */
+  /** Keeps the place's address, then saves it ("KEY_SAVED_LOC") in the background. */
   setSelectedLoc(text: string | null): void {
     this._selectedLoc = text;
     this.notifyListeners();
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        text == null ? prefs.remove(PrefKeys.savedLoc) : prefs.setString(PrefKeys.savedLoc, text),
-      )
-      .catch(logFailure('setSelectedLoc'));
+    saveSelectedLoc(text);
   }
 
   get isContextEnabled(): string {
@@ -451,8 +439,8 @@ export class HomeScreenNewProvider extends IProgressProvider {
     try {
       const prefs = await SharedPreferences.getInstance();
       const loc = prefs.getString(PrefKeys.savedLoc);
-      const lat = storedCoordinate(prefs.getString(PrefKeys.currentLat));
-      const lng = storedCoordinate(prefs.getString(PrefKeys.currentLng));
+      const lat = storedCoordinate(prefs.getString(PrefKeys.currentLat), 0);
+      const lng = storedCoordinate(prefs.getString(PrefKeys.currentLng), 0);
       this._selectedLoc = loc;
       this.searchLat = lat;
       this.searchLng = lng;
@@ -465,18 +453,11 @@ export class HomeScreenNewProvider extends IProgressProvider {
     }
   }
 
-  /** Keeps the chosen coordinates and writes them as decimal text in the background. */
+  /** Keeps the place's coordinates, then saves them as decimal text in the background. */
   setSearchLatLng(lat: number, lng: number): void {
     this.searchLat = lat;
     this.searchLng = lng;
     this.notifyListeners();
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        Promise.all([
-          prefs.setString(PrefKeys.currentLat, String(lat)),
-          prefs.setString(PrefKeys.currentLng, String(lng)),
-        ]),
-      )
-      .catch(logFailure('setSearchLatLng'));
+    saveSearchLatLng(lat, lng);
   }
 }

@@ -1,4 +1,5 @@
 import { Config } from '../../core/config/config';
+import { saveSearchLatLng, saveSelectedLoc, storedCoordinate } from '../../core/location/saved_place';
 import { debugLog } from '../../core/logging/app_log';
 import { PrefKeys } from '../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
@@ -12,15 +13,6 @@ import {
   type SearchQuery,
 } from './search_api';
 import { SearchPager, type SearchPage } from './search_pager';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A coordinate kept as decimal text; absent stays absent (the search then sends the app's position). */
-function storedCoordinate(text: string | null): number | null {
-  if (text == null) return null;
-  if (!DECIMAL.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
-  return Number(text);
-}
 
 const logFailure = (tag: string) => (e: unknown) => debugLog(tag, String(e));
 
@@ -159,30 +151,19 @@ export class SearchProvider extends SearchPager<SearchItems> {
     };
   }
 
-  /** Keeps the place's address and writes it to "KEY_SAVED_LOC" in the background. */
+  /** Keeps the place's address, then saves it ("KEY_SAVED_LOC") in the background. */
   setSelectedLoc(address: string | null): void {
     this._selectedLoc = address;
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        address == null ? prefs.remove(PrefKeys.savedLoc) : prefs.setString(PrefKeys.savedLoc, address),
-      )
-      .catch(logFailure('setSelectedLoc'));
     this.notifyListeners();
+    saveSelectedLoc(address);
   }
 
-  /** Keeps the place's coordinates and writes them as decimal text in the background. */
+  /** Keeps the place's coordinates, then saves them as decimal text in the background. */
   setSearchLatLng(lat: number, lng: number): void {
     this.searchLat = lat;
     this.searchLng = lng;
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        Promise.all([
-          prefs.setString(PrefKeys.currentLat, String(lat)),
-          prefs.setString(PrefKeys.currentLng, String(lng)),
-        ]),
-      )
-      .catch(logFailure('setSearchLatLng'));
     this.notifyListeners();
+    saveSearchLatLng(lat, lng);
   }
 
   /**
@@ -193,8 +174,8 @@ export class SearchProvider extends SearchPager<SearchItems> {
     try {
       const prefs = await SharedPreferences.getInstance();
       this._selectedLoc = prefs.getString(PrefKeys.savedLoc);
-      this.searchLat = storedCoordinate(prefs.getString(PrefKeys.currentLat));
-      this.searchLng = storedCoordinate(prefs.getString(PrefKeys.currentLng));
+      this.searchLat = storedCoordinate(prefs.getString(PrefKeys.currentLat), null);
+      this.searchLng = storedCoordinate(prefs.getString(PrefKeys.currentLng), null);
       this.notifyListeners();
     } catch (e) {
       logFailure('getSelectedLoc')(e);

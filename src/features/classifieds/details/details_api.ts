@@ -1,4 +1,5 @@
 import { invalidResult } from '../../../core/api/api_exception';
+import { positiveIdText } from '../../../core/utils/positive_id';
 import type { HttpResponse } from '../../../core/api/http_types';
 import { isBodyStatus200, isJsonMap, validateResStatusData } from '../../../core/api/web_api_mixin';
 import { WebAPIService } from '../../../core/api/web_api_service';
@@ -12,10 +13,7 @@ import { ClassifiedChatModel, ClassifiedDetailsModel, PublishedAdModel } from '.
 const api = () => WebAPIService.instance;
 
 /** An id text as the back end takes it: decimal digits only, else null. */
-export function wholeIdText(id: unknown): string | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^\d{1,15}$/.test(text) ? String(Number(text)) : null;
-}
+export const wholeIdText = positiveIdText;
 
 function requireId(id: unknown): string {
   const text = wholeIdText(id);

@@ -1,4 +1,5 @@
 import { APIException, EnumAPIExceptions } from '../../../core/api/api_exception';
+import { positiveIdText } from '../../../core/utils/positive_id';
 import type { MultipartField } from '../../../core/api/http_types';
 import { paged, type Paged } from '../../../core/api/paging';
 import { validateResStatusData } from '../../../core/api/web_api_mixin';
@@ -15,9 +16,9 @@ export const NO_SUCH_AD = 'This ad could not be found';
 
 /** The ad id as a path segment: decimal digits only, else the request is not sent. */
 export function adPathId(id: unknown): string {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) throw new APIException(EnumAPIExceptions.InvalidResultType, NO_SUCH_AD);
-  return encodeURIComponent(String(Number(text)));
+  const text = positiveIdText(id);
+  if (text == null) throw new APIException(EnumAPIExceptions.InvalidResultType, NO_SUCH_AD);
+  return text;
 }
 
 /** One page of the user's ads: the first without `nextPageUrl`. */

@@ -22,7 +22,7 @@ const { fixture } = setupFixtureBackend();
 const LIST = '/api/user/coupon/coupons';
 
 beforeEach(async () => {
-  Config.instance.countryId = '3';
+  Config.instance.countryId = '1';
   (await SharedPreferences.getInstance()).setString(PrefKeys.token, 'tok');
 });
 
@@ -35,13 +35,13 @@ describe('the lists', () => {
     await listing.getCouponList(onError, { categoryId: 0 });
     await listing.getCouponList(onError);
     await listing.getCouponList(onError, { categoryId: 15 });
-    const all = 'country_id=3&is_redeemed&store_id&business_user_id&category_id&status=1';
-    const redeemed = 'country_id=3&is_redeemed=1&store_id&business_user_id&category_id&status';
+    const all = 'country_id=1&is_redeemed&store_id&business_user_id&category_id&status=1';
+    const redeemed = 'country_id=1&is_redeemed=1&store_id&business_user_id&category_id&status';
     expect((await searches()).sort()).toEqual(
       [
         all,
         all,
-        'country_id=3&is_redeemed&store_id&business_user_id&category_id=15&status=1',
+        'country_id=1&is_redeemed&store_id&business_user_id&category_id=15&status=1',
         redeemed,
         redeemed,
         redeemed,
@@ -69,14 +69,14 @@ describe('the lists', () => {
     await listing.getStoreCouponsList(jest.fn());
     expect(listing.storeList?.map((s) => [s.id, s.id_to, s.is_notified])).toEqual([
       [47, 1, true],
-      [12, 1, false],
+      [41, 1, false],
       [7, 2, false],
     ]);
-    expect(await searches('/api/user/coupon/stores')).toEqual(['country_id=3']);
+    expect(await searches('/api/user/coupon/stores')).toEqual(['country_id=1']);
   });
 
   test.each([
-    ['a business', true, 12, null, 'store_id&business_user_id=12'],
+    ['a business', true, 41, null, 'store_id&business_user_id=41'],
     ['a store group', false, 7, 7, 'store_id=7&business_user_id&'],
   ])('store coupons of %s send one id', async (_w, isBusiness, business, store, part) => {
     const listing = new CouponsListingDataProvider();

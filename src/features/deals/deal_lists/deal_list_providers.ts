@@ -1,4 +1,5 @@
 import { Config } from '../../../core/config/config';
+import { positiveId } from '../../../core/utils/positive_id';
 import {
   BaseListLoadMoreProvider,
   LAST_PAGE_THRESHOLD,
@@ -12,7 +13,6 @@ import {
   fetchSimilarFlayers,
   fetchTrendingDeals,
 } from '../deal_lists_api';
-import { positiveId } from '../deal_actions';
 import { likeFlayer, saveFlayer } from '../flayer_api';
 
 /** One page request on its way; a reset leaves it behind. */

@@ -1,7 +1,8 @@
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { TrendingDeal } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { positiveId, remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
+import { remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
 import type { ProgressSource } from '../../../ui/extensions/progress_overlays';
 import { DealListProvider, type FlyerListProvider } from './deal_list_providers';
 

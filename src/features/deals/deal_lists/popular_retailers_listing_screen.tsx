@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
+import { positiveId } from '../../../core/utils/positive_id';
 import { StyleSheet, View } from 'react-native';
 
 import { openPage } from '../../../core/navigation/pages';
@@ -12,7 +13,7 @@ import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { HomeCategoryProvider } from '../../home/home_category_provider';
 import type { NewAddition } from '../../home/models/home_model_new';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { openSearch, positiveId, showError } from '../deal_actions';
+import { openSearch, showError } from '../deal_actions';
 import { RetailerCardWidget } from '../flyer_card/retailer_card_widget';
 import { PopularRetailerListingProvider } from './deal_list_providers';
 import { storeChoice } from './filter_dialog';

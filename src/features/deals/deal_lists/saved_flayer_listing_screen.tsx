@@ -1,7 +1,8 @@
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import { positiveId } from '../../../core/utils/positive_id';
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { openFlyer, positiveId, showBookmarkFailure, showError } from '../deal_actions';
+import { openFlyer, showBookmarkFailure, showError } from '../deal_actions';
 import { SavedFlayerListProvider } from './deal_list_providers';
 import { FlyerGrid, type FlyerCardActions } from './flyer_grid';
 import { likeListed } from './listing_actions';

@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { positiveId } from '../../../core/utils/positive_id';
 import { useContext, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +17,6 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
-import { positiveId } from '../deal_actions';
 import type { FlayerDetailsProvider } from '../flayer_details_provider';
 import '../flyer_card/flyer_icons';
 import type { AvailableStores } from '../models/flayer_details_model';

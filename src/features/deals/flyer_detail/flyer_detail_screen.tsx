@@ -17,18 +17,12 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
+import { positiveId } from '../../../core/utils/positive_id';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { loginRequired } from '../../menu/public/guest_gate';
-import {
-  openSearch,
-  positiveId,
-  remindAndSave,
-  showBookmarkFailure,
-  showError,
-  UNABLE_TO_LIKE,
-} from '../deal_actions';
+import { openSearch, remindAndSave, showBookmarkFailure, showError, UNABLE_TO_LIKE } from '../deal_actions';
 import { FlayerDetailsProvider } from '../flayer_details_provider';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
 import { FlayerImageWidget } from '../flyer_card/flayer_image_widget';

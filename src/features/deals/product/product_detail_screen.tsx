@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { positiveId } from '../../../core/utils/positive_id';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../../core/config/config';
@@ -26,7 +27,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { openSearch, positiveId, showError } from '../deal_actions';
+import { openSearch, showError } from '../deal_actions';
 import { FlyerDescription } from '../flyer_detail/flyer_description';
 import type { ProductDetailData } from '../models/product_detail_model';
 import { ShoppingListProvider } from '../shopping_list_provider';

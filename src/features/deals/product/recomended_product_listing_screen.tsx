@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { positiveId } from '../../../core/utils/positive_id';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { CustomSliderWidget } from '../../../ui/widgets/custom_slider_widget';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import type { RecommentedProduct } from '../models/product';
-import { positiveId, showError } from '../deal_actions';
+import { showError } from '../deal_actions';
 import { firstPageFailed } from '../deal_lists/listing_actions';
 import { ListingGrid, ListingPage, useLatest } from '../deal_lists/listing_views';
 import { ProductCardWidget } from './product_card_widget';

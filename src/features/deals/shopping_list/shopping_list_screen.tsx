@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { positiveId } from '../../../core/utils/positive_id';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
@@ -12,7 +13,7 @@ import { shoppingListStyles } from '../../../ui/styles/feature_text_styles';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { loginRequired } from '../../menu/public/guest_gate';
-import { positiveId, showError } from '../deal_actions';
+import { showError } from '../deal_actions';
 import type { ShoppingItemModel } from '../models/shopping_item_model';
 import { ShoppingListProvider } from '../shopping_list_provider';
 import { ShoppingItem } from './shopping_item';

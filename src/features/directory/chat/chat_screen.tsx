@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { positiveId } from '../../../core/utils/positive_id';
 
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
@@ -11,9 +12,7 @@ import { ChatPage, type ChatBubbleItem } from './chat_views';
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** An id from a link or a list: a positive whole number, else none. */
-function wholeId(id: number | null | undefined): number | null {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
+const wholeId = positiveId;
 
 /**
  * The user's conversation with one business. The field's text goes out as typed; a message the

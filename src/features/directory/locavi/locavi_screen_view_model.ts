@@ -1,15 +1,8 @@
 import { debugLog } from '../../../core/logging/app_log';
+import { saveSearchLatLng, saveSelectedLoc, storedCoordinate } from '../../../core/location/saved_place';
 import { PrefKeys } from '../../../core/preferences/pref_keys';
 import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { BaseProvider } from '../../../core/providers/base_provider';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A coordinate kept as decimal text; absent or anything else is a failure (no default here). */
-function storedCoordinate(text: string | null): number {
-  if (text == null || !DECIMAL.test(text)) throw new Error(`FormatException: Invalid double ${String(text)}`);
-  return Number(text);
-}
 
 const logFailure = (tag: string) => (e: unknown) => debugLog(tag, String(e));
 
@@ -45,30 +38,19 @@ export class LocaviScreenViewModel extends BaseProvider {
     }
   }
 
-  /** Keeps the address and writes "KEY_SAVED_LOC" in the background. */
+  /** Keeps the place's address, then saves it ("KEY_SAVED_LOC") in the background. */
   setSelectedLoc(text: string | null): void {
     this._selectedLoc = text;
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        text == null ? prefs.remove(PrefKeys.savedLoc) : prefs.setString(PrefKeys.savedLoc, text),
-      )
-      .catch(logFailure('setSelectedLoc'));
     this.notifyListeners();
+    saveSelectedLoc(text);
   }
 
-  /** Keeps the coordinates and writes them as decimal text in the background. */
+  /** Keeps the place's coordinates, then saves them as decimal text in the background. */
   setSearchLatLng(lat: number, lng: number): void {
     this.searchLat = lat;
     this.searchLng = lng;
-    SharedPreferences.getInstance()
-      .then((prefs) =>
-        Promise.all([
-          prefs.setString(PrefKeys.currentLat, String(lat)),
-          prefs.setString(PrefKeys.currentLng, String(lng)),
-        ]),
-      )
-      .catch(logFailure('setSearchLatLng'));
     this.notifyListeners();
+    saveSearchLatLng(lat, lng);
   }
 
   /** The page scrolled: the header follows the offset. */

@@ -1,1 +1,2 @@
 export { openTarget, pageTarget, routeTarget, type OpenTarget } from '../open_target';
+export { webPage } from '../banner_router';

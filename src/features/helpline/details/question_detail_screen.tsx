@@ -23,7 +23,7 @@ import { ProgressWidget } from '../../../ui/widgets/progress_widget';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { QuestionDetailScreenArgs } from '../helpline_routes';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { IAnswerDetailsDataModel } from '../models/answer_details_model';
 import { ActionProvider } from '../providers/action_provider';
 import { DetailScreenProvider } from '../providers/detail_screen_provider';
@@ -53,10 +53,9 @@ const NO_QUESTION: QuestionDetailScreenArgs = {
   description: '',
 };
 
-/** The question's id as sent: a whole number, else none (and the answers fail to load). */
+/** The question's id as sent: a positive whole number, else none (and the answers fail to load). */
 function questionNumber(text: string): number | null {
-  const id = decimalInt(text);
-  return id != null && id >= 0 ? id : null;
+  return positiveId(text);
 }
 
 /** The banner carousel among the answers; an empty box while there are no banners. */

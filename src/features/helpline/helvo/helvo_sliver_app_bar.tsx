@@ -13,7 +13,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { brandGradient, GradientBox } from '../../../ui/widgets/gradients';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import '../widgets/helpline_icons';
 import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
@@ -24,7 +24,7 @@ export const HELVO_TABS = ['Open Questions', 'Featured Questions', 'My Questions
 
 /** A category chip opens its sub-category screen; an id that is no whole number opens nothing. */
 export function openCategoryChip(category: IHelplineCategoryDataModel): void {
-  const id = decimalInt(category.icategoryId);
+  const id = positiveId(category.icategoryId);
   if (id == null) return;
   pushNamed('/helpline_subcategory_screen', { categoryId: id, categoryName: category.iName });
 }

@@ -10,7 +10,7 @@ import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { showShimmer1 } from '../../../ui/extensions/shimmer';
 import { askQuestion } from '../actions/ask_question';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { IQuestionDataModel } from '../models/question_models';
 import { HelplineAdBannerProvider } from '../providers/helpline_ad_banner_provider';
 import { HelplineCategoryProvider } from '../providers/helpline_category_provider';
@@ -55,7 +55,7 @@ export function openStripCategory(category: IHelplineCategoryDataModel, onReturn
     pushNamed('/poll_home_screen');
     return;
   }
-  const id = decimalInt(category.icategoryId);
+  const id = positiveId(category.icategoryId);
   if (id == null) return;
   void pushNamedForResult('/helpline_subcategory_screen', {
     categoryId: id,

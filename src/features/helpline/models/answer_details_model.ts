@@ -1,5 +1,4 @@
 import { f, model } from '../../../core/api/model';
-import { decimalInt } from './helpline_values';
 
 // The answers of one question, page by page. Each answer value comes as a number or a text (or
 // not at all); the records read them as texts and write them back as sent.
@@ -77,12 +76,12 @@ export class AnswerDetailsModel extends model({
   data: f.listOf(AnswerDetailsDataModel),
   /** Absolute; absent or "" on the last page. */
   next_page_url: f.text,
-  /** The number of answers of the question, a number or its text. */
-  total: f.textOrNumber,
+  /** The number of answers of the question, a number or its text; anything else reads as absent. */
+  total: f.whole.lenient(),
 }) {
   /** The answer count; null when "total" is absent or not a whole number. */
   get itotalAnswers(): number | null {
-    return decimalInt(this.total);
+    return this.total;
   }
 }
 

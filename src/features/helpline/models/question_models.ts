@@ -1,5 +1,12 @@
-import { f, model, pageOf } from '../../../core/api/model';
-import { countOf } from './helpline_values';
+import {
+  f,
+  model,
+  pageOf,
+  type Fields,
+  type ModelClass,
+  type ModelOf,
+  type Values,
+} from '../../../core/api/model';
 
 // The records of one help-line question of each list kind. The back end sends each value as a
 // number or a text (or not at all); the records read them as texts and write them back as sent.
@@ -23,7 +30,8 @@ export class HelplineAnswers extends model({
 
 /** The first answer's text when the question counts answers and the list has one, else "". */
 function firstAnswerText(count: string | null, answers: readonly HelplineAnswers[] | null): string {
-  if (countOf(count) <= 0 || answers == null || answers.length === 0) return '';
+  const n = Number(count ?? '');
+  if (!(Number.isFinite(n) && n > 0) || answers == null || answers.length === 0) return '';
   return answers[0].answer_text ?? '';
 }
 
@@ -53,18 +61,58 @@ export interface IOpenQuestionDataModel extends IQuestionDataModel {
   readonly iIsClosed: boolean;
 }
 
+/** The keys every question record starts with, in the writer's order. */
+const questionFields = {
+  user_name: f.anyText,
+  id: f.anyText,
+  question: f.anyText,
+  description: f.anyText,
+  category_id: f.anyText,
+  subcategory_id: f.anyText,
+  /** As the back end formats it. */
+  posted_on: f.anyText,
+  helpline_answers_count: f.anyText,
+};
+
+type QuestionFields = typeof questionFields;
+type QuestionValues = Values<QuestionFields>;
+
+/** A `ModelClass` whose records are questions. */
+interface QuestionModelClass<F extends Fields> {
+  new (...init: ConstructorParameters<ModelClass<F>>): ModelOf<F> & IQuestionDataModel;
+  readonly fields: F;
+  fromJson<M>(this: new (init: any) => M, json: unknown): M;
+}
+
+/** The question of a record with these further keys, with the getters every question gives. */
+function questionModel<F extends Fields>(more: F): QuestionModelClass<QuestionFields & F> {
+  const Base = model({ ...questionFields, ...more }) as unknown as new (init?: unknown) => QuestionValues;
+  class Question extends Base implements IQuestionDataModel {
+    get iId(): string {
+      return this.id ?? '';
+    }
+    get iUserName(): string {
+      return this.user_name ?? '';
+    }
+    get iQuestion(): string {
+      return this.question ?? '';
+    }
+    get iPostedOn(): string {
+      return this.posted_on ?? '';
+    }
+    get iAnswerCount(): string {
+      return this.helpline_answers_count ?? '';
+    }
+    get iDescription(): string {
+      return this.description ?? '';
+    }
+  }
+  return Question as unknown as QuestionModelClass<QuestionFields & F>;
+}
+
 /** One featured question. */
 export class FeaturedQuestionDataModel
-  extends model({
-    user_name: f.anyText,
-    id: f.anyText,
-    question: f.anyText,
-    description: f.anyText,
-    category_id: f.anyText,
-    subcategory_id: f.anyText,
-    /** As the back end formats it. */
-    posted_on: f.anyText,
-    helpline_answers_count: f.anyText,
+  extends questionModel({
     /** Relative to the user-image base address of the help-line home answer. */
     profile_pic: f.anyText,
     helpline_answers: f.listOf(HelplineAnswers),
@@ -75,24 +123,6 @@ export class FeaturedQuestionDataModel
   })
   implements IFeaturedQuestionDataModel
 {
-  get iId(): string {
-    return this.id ?? '';
-  }
-  get iUserName(): string {
-    return this.user_name ?? '';
-  }
-  get iQuestion(): string {
-    return this.question ?? '';
-  }
-  get iPostedOn(): string {
-    return this.posted_on ?? '';
-  }
-  get iAnswerCount(): string {
-    return this.helpline_answers_count ?? '';
-  }
-  get iDescription(): string {
-    return this.description ?? '';
-  }
   get iProfilePic(): string {
     return this.profile_pic ?? '';
   }
@@ -103,37 +133,11 @@ export class FeaturedQuestionDataModel
 
 /** One question of a category's list. */
 export class GeneralQuestionDataModel
-  extends model({
-    user_name: f.anyText,
-    id: f.anyText,
-    question: f.anyText,
-    description: f.anyText,
-    category_id: f.anyText,
-    subcategory_id: f.anyText,
-    posted_on: f.anyText,
-    helpline_answers_count: f.anyText,
+  extends questionModel({
     helpline_answers: f.listOf(HelplineAnswers),
   })
   implements IGeneralQuestionDataModel
 {
-  get iId(): string {
-    return this.id ?? '';
-  }
-  get iUserName(): string {
-    return this.user_name ?? '';
-  }
-  get iQuestion(): string {
-    return this.question ?? '';
-  }
-  get iPostedOn(): string {
-    return this.posted_on ?? '';
-  }
-  get iAnswerCount(): string {
-    return this.helpline_answers_count ?? '';
-  }
-  get iDescription(): string {
-    return this.description ?? '';
-  }
   get ianswerText(): string {
     return firstAnswerText(this.helpline_answers_count, this.helpline_answers);
   }
@@ -141,15 +145,7 @@ export class GeneralQuestionDataModel
 
 /** One question open for answers. */
 export class OpenQuestionDataModel
-  extends model({
-    user_name: f.anyText,
-    id: f.anyText,
-    question: f.anyText,
-    description: f.anyText,
-    category_id: f.anyText,
-    subcategory_id: f.anyText,
-    posted_on: f.anyText,
-    helpline_answers_count: f.anyText,
+  extends questionModel({
     is_open: f.count.lenient(),
     profile_pic: f.anyText,
     is_bookmarked: f.count.lenient(),
@@ -158,24 +154,6 @@ export class OpenQuestionDataModel
   })
   implements IOpenQuestionDataModel
 {
-  get iId(): string {
-    return this.id ?? '';
-  }
-  get iUserName(): string {
-    return this.user_name ?? '';
-  }
-  get iQuestion(): string {
-    return this.question ?? '';
-  }
-  get iPostedOn(): string {
-    return this.posted_on ?? '';
-  }
-  get iAnswerCount(): string {
-    return this.helpline_answers_count ?? '';
-  }
-  get iDescription(): string {
-    return this.description ?? '';
-  }
   get iProfilePic(): string {
     return this.profile_pic ?? '';
   }

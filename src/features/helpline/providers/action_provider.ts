@@ -12,13 +12,13 @@ import {
   unSaveQuestion,
   updateAnswer,
 } from '../helpline_action_api';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 
 /** Called with the endpoint's answer: true for an HTTP 200, false for another success status. */
 export type OnActionDone = (ok: boolean) => void;
 
 function idOf(text: string, what: 'question' | 'answer'): number {
-  const id = decimalInt(text);
+  const id = positiveId(text);
   if (id == null)
     throw new APIException(EnumAPIExceptions.InvalidResultType, `The ${what} could not be found`);
   return id;

@@ -15,7 +15,7 @@ import {
 import type { AdBannerData } from '../models/ad_banner_model';
 import { HelplineCategoryModel } from '../models/helpline_category_model';
 import type { IHelplineHomeDataModel, ISubcatHomeDataModel } from '../models/helpline_home_model';
-import { decimalInt, textOf } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type {
   IFeaturedQuestionDataModel,
   IGeneralQuestionDataModel,
@@ -211,12 +211,12 @@ export class SubcatHomeDataProvider extends LatestLoadProvider {
     const chosen = this.subcategories[index];
     const id = chosen.iSubcategoryId;
     this.subcategoryId = id == null ? null : String(id);
-    this.subcategoryName = textOf(chosen.name);
+    this.subcategoryName = chosen.name ?? '';
     this.setSubcatParamMap();
   }
 
   private setSubcatParamMap(): void {
-    if (this.categoryId !== '') this.subcatParamMap.category_id = decimalInt(this.categoryId);
-    if (this.subcategoryId != null) this.subcatParamMap.subcategory_id = decimalInt(this.subcategoryId);
+    if (this.categoryId !== '') this.subcatParamMap.category_id = positiveId(this.categoryId);
+    if (this.subcategoryId != null) this.subcatParamMap.subcategory_id = positiveId(this.subcategoryId);
   }
 }

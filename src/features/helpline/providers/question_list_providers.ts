@@ -9,7 +9,7 @@ import {
   fetchOpenQuestionData,
   type QuestionParams,
 } from '../helpline_api';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import type {
   IFeaturedQuestionDataModel,
   IGeneralQuestionDataModel,
@@ -43,7 +43,7 @@ export abstract class QuestionListProvider<T> extends NextPageListProvider<T, IQ
   }
 
   private idOf(text: string): number | null {
-    const id = decimalInt(text);
+    const id = positiveId(text);
     if (id == null) this.badFilter = true;
     return id;
   }

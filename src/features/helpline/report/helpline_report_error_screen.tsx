@@ -14,7 +14,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
 import '../../accounts/public/account_icons';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import { HelplineErrorReportProvider } from '../providers/helpline_error_report_provider';
 import { a11yState } from '../../../ui/widgets/a11y';
 
@@ -60,7 +60,7 @@ export function HelpLineReportErrorScreen({ args }: ScreenProps<'/helpline_error
   const send = useSingleFlight();
 
   const onSubmit = () => {
-    const id = decimalInt(args?.id);
+    const id = positiveId(args?.id);
     const done = () => {
       showToastText(REPORT_SENT);
       pop();

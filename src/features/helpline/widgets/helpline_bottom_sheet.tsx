@@ -5,7 +5,7 @@ import { MenuSheet, MenuSheetTile } from '../../../ui/sheet_header/menu_sheet';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { IHelplineCategoryDataModel } from '../models/helpline_category_model';
-import { decimalInt } from '../models/helpline_values';
+import { positiveId } from '../../../core/utils/positive_id';
 import { HelplineMenuIcon } from './helpline_icons';
 
 /** The screen that hosts the menu sheet: its own entry does nothing there. */
@@ -67,7 +67,7 @@ export async function openHelplineCategory(
   category: IHelplineCategoryDataModel,
   onReturn: () => void,
 ): Promise<void> {
-  const id = decimalInt(category.icategoryId);
+  const id = positiveId(category.icategoryId);
   if (id == null) return;
   await pushNamedForResult('/helpline_subcategory_screen', { categoryId: id, categoryName: category.iName });
   onReturn();

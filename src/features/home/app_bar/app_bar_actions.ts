@@ -1,4 +1,5 @@
 import { AppLocationData, Config } from '../../../core/config/config';
+import { positiveId } from '../../../core/utils/positive_id';
 import { LocationHelper } from '../../../core/location/location_helper';
 import { debugLog } from '../../../core/logging/app_log';
 import { pushNamed } from '../../../core/navigation/nav';
@@ -13,7 +14,6 @@ import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { openHuaweiMapLocSelection, openLocSelection } from '../../location/public/location_pickers';
 import { loginRequired } from '../../menu/public/guest_gate';
 import type { SearchProvider } from '../../search/search_provider';
-import { positiveId } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import type { TopStories } from '../models/home_model_new';
 

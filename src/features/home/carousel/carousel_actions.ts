@@ -1,11 +1,9 @@
 import { pushNamed } from '../../../core/navigation/nav';
-import { openPage } from '../../../core/navigation/pages';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import type { FlayerDetailsProvider } from '../../deals/flayer_details_provider';
-import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { OverViewProvider } from '../../directory/over_view_provider';
 import { openContest } from '../contest/contest_step';
-import { openUrl, positiveId } from '../home_actions';
+import { homeBannerLink, openBusiness, openUrl } from '../home_actions';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
 import type { BannerData } from '../models/banner_model_new';
 
@@ -25,43 +23,32 @@ export interface CarouselHolders {
  * contest banner (4) goes through the contest; other types do nothing. Completes once it is done.
  */
 export async function openCarouselBanner(banner: BannerData, { home, overview, flyers }: CarouselHolders) {
-  switch (banner.type) {
-    case 1: {
-      const profileId = positiveId(banner.link_to);
-      if (profileId == null) return;
+  if (banner.type === 4) {
+    openContest(home);
+    return;
+  }
+  const link = homeBannerLink(banner);
+  switch (link?.kind) {
+    case 'business': {
+      const { profileId } = link;
       const userType = await getEnumUserType(banner.type);
       let loaded = false;
       await overview.getOverView(profileId, quiet, { onSuccess: () => (loaded = true) });
       if (!loaded) return;
-      openPage('DetailsScreen', {
-        profileId,
-        userType,
-        favProvider: DirectoryFavProvider.instance,
-        routeFrom: null,
-        name: null,
-      });
+      openBusiness(profileId, userType);
       return;
     }
-    case 2:
-      await openUrl(banner.link_to ?? '');
+    case 'web':
+      await openUrl(link.url);
       return;
-    case 3: {
-      const flyerId = positiveId(banner.link_to);
-      if (flyerId == null) return;
-      flyers.flyerId = flyerId;
+    case 'flyer': {
+      flyers.flyerId = link.args.linkTo;
       let loaded = false;
       await flyers.getFlayerDetails(quiet, { onSuccess: () => (loaded = true) });
       if (!loaded) return;
-      pushNamed('/flyer-detail-screen', {
-        linkTo: flyerId,
-        businessUserId: banner.business_user_id ?? '',
-        mappingId: banner.mapping_id == null ? '' : String(banner.mapping_id),
-      });
+      pushNamed('/flyer-detail-screen', link.args);
       return;
     }
-    case 4:
-      openContest(home);
-      return;
     default:
       return;
   }

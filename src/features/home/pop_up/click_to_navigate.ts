@@ -1,9 +1,15 @@
 import { WebAPIService } from '../../../core/api/web_api_service';
-import { isAllowedLaunchUrl } from '../../../ui/utils/launch_links';
+import { positiveId, positiveIdText } from '../../../core/utils/positive_id';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
-import { openTarget, pageTarget, routeTarget, type OpenTarget } from '../../entry/public/open_target';
+import {
+  openTarget,
+  pageTarget,
+  routeTarget,
+  webPage,
+  type OpenTarget,
+} from '../../entry/public/open_target';
 import { loginRequired } from '../../menu/public/guest_gate';
 import { openContest } from '../contest/contest_step';
 import type { HomeScreenNewProvider } from '../home_screen_new_provider';
@@ -24,9 +30,8 @@ export interface AdLink {
   typeOfListing: string | null;
 }
 
-const WHOLE = /^[0-9]{1,15}$/;
-const whole = (text: string | null | undefined) => (text != null && WHOLE.test(text) ? Number(text) : null);
-const wholeText = (text: string | null | undefined) => (whole(text) == null ? null : (text as string));
+const whole = positiveId;
+const wholeText = positiveIdText;
 
 /** The news file and share addresses of a news advertisement, under the back end's address. */
 export function newsAddresses(): { newsDetailsImgBaseUrl: string; shareUrl: string } {
@@ -41,17 +46,8 @@ export function newsAddresses(): { newsDetailsImgBaseUrl: string; shareUrl: stri
 export async function popUpAdAction(ad: AdLink, isGuest: boolean): Promise<AdAction | null> {
   const { additional, linkTo } = ad;
   switch (ad.type) {
-    case '1': {
-      const url = linkTo ?? '';
-      if (url === '' || !isAllowedLaunchUrl(url, ['http:', 'https:'])) return null;
-      return routeTarget('/inappscreen', {
-        title: '',
-        url,
-        editionName: '',
-        zoomEnabled: false,
-        showVideo: false,
-      });
-    }
+    case '1':
+      return webPage(linkTo);
     case '2': {
       const userType = await getEnumUserType(whole(ad.typeOfListing ?? '0'));
       const profileId = whole(linkTo);

@@ -87,15 +87,15 @@ test('opened for the stores without a keyword: STORE is lit, the mixed view is e
 
 test('opened for the help line with a keyword: one type 3 search, then NEWS sends type 4', async () => {
   await show({ moduleType: EnumModuleType.Helpline, keyword: 'visa' });
-  expect(await screen.findByTestId('search-question-301')).toBeTruthy();
+  expect(await screen.findByTestId('search-question-101')).toBeTruthy();
   expect(selected('HELPLINE')).toBe(true);
   expect(screen.getByTestId('search-field').props.value).toBe('visa');
   expect(await sent()).toEqual(['q=visa&country_id=1&type=3&lat=26.5&lng=50.25&page=1']);
 
   fireEvent.press(screen.getByTestId('search-chip-NEWS'));
-  expect(await screen.findByTestId('search-news-401')).toBeTruthy();
+  expect(await screen.findByTestId('search-news-59')).toBeTruthy();
   expect((await sent()).at(-1)).toBe('q=visa&country_id=1&type=4&lat=26.5&lng=50.25&page=1');
-  expect(screen.queryByTestId('search-question-301')).toBeNull();
+  expect(screen.queryByTestId('search-question-101')).toBeNull();
 });
 
 test('a chip tapped with an empty field only switches the view; the next search uses it', async () => {
@@ -146,11 +146,11 @@ test('the mixed list draws each result by its item type, and a coupon opens its 
   await show({ moduleType: EnumModuleType.All, keyword: 'e' });
   const list = await screen.findByTestId('search-all-list');
   await waitFor(() => expect(within(list).getByTestId('search-all-coupon-88')).toBeTruthy());
-  expect(screen.getByTestId('search-all-store-501')).toBeTruthy();
-  expect(screen.getByTestId('search-all-classified-601')).toBeTruthy();
+  expect(screen.getByTestId('search-all-store-300')).toBeTruthy();
+  expect(screen.getByTestId('search-all-classified-502')).toBeTruthy();
   expect(screen.getByTestId('search-all-flyer-12')).toBeTruthy();
   // a product on offer: the offer first, then the old price
-  expect(screen.getByTestId('search-all-product-801-price')).toHaveTextContent('2.750 OMR3.200 OMR');
+  expect(screen.getByTestId('search-all-product-44-price')).toHaveTextContent('0.380 BHD0.450 BHD');
   fireEvent.press(screen.getByTestId('search-all-flyer-12'));
   expect(nav.pushNamed).toHaveBeenCalledWith('/flyer-detail-screen', {
     linkTo: 12,
