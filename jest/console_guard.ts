@@ -14,6 +14,11 @@ export interface AllowedNotice {
    * written by the app's own code are still caught.
    */
   from?: RegExp;
+  /**
+   * Not printed either: for a notice that says nothing about this app's code and would come once
+   * in every file (React's StrictMode report of a library's own view look-up).
+   */
+  silent?: boolean;
   /** Why it cannot be mended or switched off. */
   reason: string;
 }
@@ -23,7 +28,7 @@ export interface AllowedNotice {
 const FIND_NODE_HANDLE = /^findNodeHandle is deprecated in StrictMode\./;
 
 /**
- * Notices let through (still printed). Add an entry only for a library's own notice that no
+ * Notices let through (still printed, unless `silent`). Add an entry only for a library's own notice that no
  * option, mock or change in the test can avoid, and say why; everything else gets mended.
  */
 export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
@@ -31,6 +36,7 @@ export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
     level: 'error',
     match: FIND_NODE_HANDLE,
     from: /react-native-gesture-handler\/src\/handlers\/gestures\/GestureDetector\/useViewRefHandler/,
+    silent: true,
     reason:
       "gesture-handler 2.31's GestureDetector finds its child's view with findNodeHandle; mocking the " +
       'detector away would take the gestures out of the screen tests',
@@ -39,12 +45,14 @@ export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
     level: 'error',
     match: FIND_NODE_HANDLE,
     from: /react-native-reanimated\/src\/createAnimatedComponent\/NativeEventsManager/,
+    silent: true,
     reason: "reanimated 4.3's animated components find their event view with findNodeHandle",
   },
   {
     level: 'error',
     match: FIND_NODE_HANDLE,
     from: /react-native-toast-message\/lib\/src\/hooks\/useSlideAnimation/,
+    silent: true,
     reason:
       "toast-message 2.5 slides its toast with the native driver on iOS (Jest's platform), which " +
       'attaches to the view through findNodeHandle; the library has no option for it',
@@ -68,8 +76,8 @@ export interface ConsoleGuard {
 const LEVELS: readonly ConsoleLevel[] = ['error', 'warn'];
 
 /**
- * Wraps `target.error` and `target.warn`: every line is still printed, and the ones not on
- * `allowed` are kept for `take()`. A test that spies on the console itself replaces the
+ * Wraps `target.error` and `target.warn`: every line is still printed (but for a `silent` allowed
+ * notice), and the ones not on `allowed` are kept for `take()`. A test that spies on the console itself replaces the
  * wrapper for as long as the spy lives, so a line it expects is not caught.
  */
 export function guardConsole(
@@ -80,13 +88,13 @@ export function guardConsole(
   const originals = LEVELS.map((level) => [level, target[level]] as const);
   for (const [level, original] of originals) {
     target[level] = (...args: unknown[]) => {
-      original.apply(target, args);
       const text = format(...args);
       const stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
-      const isAllowed = (a: AllowedNotice) =>
-        a.level === level && a.match.test(text) && (a.from == null || a.from.test(stack));
-      if (allowed.some(isAllowed)) return;
-      caught.push({ level, text, stack });
+      const allowedAs = allowed.find(
+        (a) => a.level === level && a.match.test(text) && (a.from == null || a.from.test(stack)),
+      );
+      if (allowedAs?.silent !== true) original.apply(target, args);
+      if (allowedAs == null) caught.push({ level, text, stack });
     };
   }
   return {

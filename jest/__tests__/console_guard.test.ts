@@ -104,6 +104,19 @@ describe('the guard', () => {
     guard.restore();
   });
 
+  test('a silent allowed notice is neither printed nor kept; other lines still are', () => {
+    const printed: string[] = [];
+    const target = { error: (...a: unknown[]) => printed.push(a.join(' ')), warn: () => {} };
+    const guard = guardConsole(target, [
+      { level: 'error', match: /^lib notice/, silent: true, reason: 'a sample' },
+    ]);
+    target.error('lib notice');
+    target.error('own fault');
+    expect(printed).toEqual(['own fault']);
+    expect(guard.take().map((l) => l.text)).toEqual(['own fault']);
+    guard.restore();
+  });
+
   test('the failure shows each line once with its count, without the advice after it', () => {
     const line = (text: string) => ({ level: 'error' as const, text, stack: 'at somewhere' });
     const advice = 'An update to X was not wrapped in act(...).\n\nWhen testing, wrap it.';

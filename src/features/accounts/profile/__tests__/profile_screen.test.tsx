@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { HolderScope, HolderScopeView } from '../../../../core/providers/holder_scope';
+import { HolderScope } from '../../../../core/providers/holder_scope';
 import { FakeImagePicker } from '../../../../platform/file_picker/fake_image_picker';
-import { closeAllDialogs, DialogHost, openDialogCount } from '../../../../ui/dialogs/dialog_host';
+import { renderScreen } from '../../../../ui/dialogs/__tests__/screen_frame';
+import { closeAllDialogs, openDialogCount } from '../../../../ui/dialogs/dialog_host';
 import { FilePickerHelper } from '../../../../ui/file_picker/file_picker_helper';
 import { ImageCrop } from '../../../../ui/file_picker/image_crop';
 import { freshSession, settle, type Session } from '../../__tests__/support';
@@ -25,14 +25,7 @@ function open() {
     { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
     { type: DeleteAccountProvider, create: () => new DeleteAccountProvider() },
   ]);
-  render(
-    <StrictMode>
-      <HolderScopeView scope={scope}>
-        <ProfileScreen />
-        <DialogHost />
-      </HolderScopeView>
-    </StrictMode>,
-  );
+  renderScreen(<ProfileScreen />, scope);
 }
 
 const press = (testID: string) =>
