@@ -1,12 +1,16 @@
 // Frame benchmark of the trending deals grid, in headless Chromium with a 4x CPU slow-down at
-// the design size: a signed-in session opens the trending deals from the Home tab's "See All",
-// the fixture serves 1,000 flyers (`--flyers N` for another number) in pages of 5, and the grid
-// is scrolled from top to bottom at a steady pace, its pages loading on the way as a user's
-// scrolling loads them. Every frame while it scrolls is timed (requestAnimationFrame's frame
-// times); it prints the longest frame and the share of frames longer than 16.7 ms. The target:
+// the design size: a signed-in session opens the trending deals from the Home tab's "See All" and
+// the fixture serves 1,000 flyers (`--flyers N` for another number). Two ways, each `--runs` times:
+// - paged: the flyers come in pages of 5 and the grid is scrolled from top to bottom at a steady
+//   pace by script, its pages loading on the way as a user's scrolling loads them;
+// - wheel: the whole list comes in one answer and the grid is scrolled with the mouse wheel.
+// Every frame while it scrolls is timed (requestAnimationFrame's frame times); it prints the
+// longest frame and the share of frames longer than 16.7 ms, and the machine's load. The target:
 // no frame over 50 ms, under 5 % over 16.7 ms.
-// Run with `npm run bench:grid` (`-- --no-build` reuses the last build, `--runs N`).
+// Run with `npm run bench:grid` (`-- --no-build` reuses the last build, `--runs N`,
+// `--only paged` or `--only wheel`, `--baseline <dir>`: another export side by side).
 import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -30,6 +34,11 @@ const arg = (name: string, fallback: number) => {
 };
 const FLYERS = arg('--flyers', 1000);
 const RUNS = arg('--runs', 3);
+const ONLY = (() => {
+  const i = process.argv.indexOf('--only');
+  return i >= 0 ? process.argv[i + 1] : null;
+})();
+const TRENDING = '/api/user/flyer/trending-deals';
 
 const SIGNED_IN: Record<string, string> = {
   KEY_SHOW_APPTOUR: JSON.stringify({ t: 'b', v: true }),
@@ -44,17 +53,21 @@ const SEED = `(function (prefs) {
   for (var k in prefs) localStorage.setItem(k, prefs[k]);
 })`;
 
-// Runs in the page (kept as source text, so no bundler helpers leak in): scrolls the grid's
-// scroller by STEP each frame until it has stayed at its end, without growing, for 3 s, and
-// gives the frame times of the scrolling (the last idle stretch at the end left out).
-const SCROLL = `(function (step) {
+// Page source that finds the grid's scroller (the grid itself or the first element in it that
+// scrolls) as `el`, for the two scripts below.
+const FIND_SCROLLER = `
   var grid = document.querySelector('[data-testid="flyer-grid"]');
   function scrolls(n) {
     if (!n || n.scrollHeight <= n.clientHeight + 1) return false;
     var o = getComputedStyle(n).overflowY;
     return o === 'auto' || o === 'scroll';
   }
-  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);
+  var el = scrolls(grid) ? grid : Array.prototype.find.call(grid.querySelectorAll('*'), scrolls);`;
+
+// Runs in the page (kept as source text, so no bundler helpers leak in): scrolls the grid's
+// scroller by STEP each frame until it has stayed at its end, without growing, for 3 s, and
+// gives the frame times of the scrolling (the last idle stretch at the end left out).
+const SCROLL = `(function (step) {${FIND_SCROLLER}
   if (!el) return Promise.reject(new Error('the grid has no scroller'));
   var frames = [];
   var last = null;
@@ -86,15 +99,68 @@ const SCROLL = `(function (step) {
   });
 })`;
 
+// Runs in the page: times every frame until `window.__benchStopFrames()` is called, which gives
+// the frame times and the grid's height. The grid's scroller is marked for the wheel to find.
+const FRAMES = `(function () {${FIND_SCROLLER}
+  if (!el) throw new Error('the grid has no scroller');
+  var frames = [];
+  var last = null;
+  var on = true;
+  function tick(t) {
+    if (last !== null) frames.push(t - last);
+    last = t;
+    if (on) requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+  window.__benchScroller = el;
+  window.__benchStopFrames = function () {
+    on = false;
+    return { frames: frames, height: el.scrollHeight };
+  };
+  var r = el.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+})()`;
+
+const AT_END = `(function (el) { return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(window.__benchScroller)`;
+
 interface Run {
   frames: number[];
   height: number;
   pages: number;
 }
 
-async function measure(browser: Browser, server: FixtureServer): Promise<Run> {
+/** The fixture's own answers to the trending list: all flyers at once, then an empty page. */
+async function oneAnswer(server: FixtureServer): Promise<void> {
+  const ask = async (page: number, limit: number) => {
+    const url = new URL(TRENDING, server.url);
+    url.search = new URLSearchParams({
+      country_id: '1',
+      page: String(page),
+      limit: String(limit),
+    }).toString();
+    const res = await fetch(url, { headers: { Authorization: 'Bearer bench-token' } });
+    return (await res.json()) as unknown;
+  };
+  const all = await ask(1, FLYERS);
+  const none = await ask(2, FLYERS);
+  for (const body of [all, none]) {
+    const res = await fetch(new URL('/__fixture/next', server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: TRENDING, status: 200, body }),
+    });
+    if (!res.ok) throw new Error(`the fixture refused an override: ${res.status}`);
+  }
+}
+
+type Way = 'paged' | 'wheel';
+
+async function measure(browser: Browser, server: FixtureServer, way: Way): Promise<Run> {
   server.reset();
   (server.state.deals as DealsState).generated = FLYERS;
+  if (way === 'wheel') await oneAnswer(server);
+  const asked = () => server.requests.filter((r) => r.path === TRENDING).length;
+  const askedBefore = asked();
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -107,8 +173,22 @@ async function measure(browser: Browser, server: FixtureServer): Promise<Run> {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await page.evaluate(`${SCROLL}(${STEP})`)) as { frames: number[]; height: number };
-    const pages = server.requests.filter((r) => r.path === '/api/user/flyer/trending-deals').length;
+    let result: { frames: number[]; height: number };
+    if (way === 'paged') {
+      result = (await page.evaluate(`${SCROLL}(${STEP})`)) as { frames: number[]; height: number };
+    } else {
+      // one wheel notch of STEP pixels each frame's time, until the grid rests at its end
+      const at = (await page.evaluate(FRAMES)) as { x: number; y: number };
+      await page.mouse.move(at.x, at.y);
+      for (let i = 0; ; i++) {
+        await page.mouse.wheel(0, STEP);
+        await new Promise((r) => setTimeout(r, FRAME_MS));
+        if (i % 30 === 29 && (await page.evaluate(AT_END))) break;
+      }
+      await page.waitForTimeout(300);
+      result = (await page.evaluate('window.__benchStopFrames()')) as { frames: number[]; height: number };
+    }
+    const pages = asked() - askedBefore;
     return { ...result, pages };
   } finally {
     await context.close();
@@ -131,35 +211,62 @@ async function main(): Promise<void> {
     console.log('building the web app ...');
     await exportWeb(DIST, ROOT, true);
   }
-  const server = await createFixtureServer({ distDir: DIST });
+  const ways: Way[] = ONLY === 'paged' || ONLY === 'wheel' ? [ONLY] : ['paged', 'wheel'];
+  // another export of the app, measured side by side in the same runs
+  const baseline = (() => {
+    const i = process.argv.indexOf('--baseline');
+    return i >= 0 ? process.argv[i + 1] : null;
+  })();
+  if (baseline && !existsSync(path.join(baseline, 'index.html'))) {
+    throw new Error(`--baseline ${baseline}: no exported web build there`);
+  }
+  const builds = [{ label: 'app', dist: DIST }, ...(baseline ? [{ label: 'baseline', dist: baseline }] : [])];
+  const servers = await Promise.all(builds.map((b) => createFixtureServer({ distDir: b.dist })));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const all: number[] = [];
+  const all = new Map<string, number[]>();
+  const loads = [loadavg()[0]];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const run = await measure(browser, server);
-      const s = summary(run.frames);
-      all.push(...run.frames);
-      console.log(
-        `run ${i + 1}: ${run.frames.length} frames over ${run.height} px in ${run.pages} page requests; ` +
-          `longest ${ms(s.longest)}, over 16.7 ms ${pct(s.over)}, over 50 ms ${s.over50}`,
-      );
+      for (const way of ways) {
+        for (const [b, build] of builds.entries()) {
+          const run = await measure(browser, servers[b], way);
+          const s = summary(run.frames);
+          const key = `${build.label} ${way}`;
+          all.set(key, [...(all.get(key) ?? []), ...run.frames]);
+          loads.push(loadavg()[0]);
+          console.log(
+            `${key} run ${i + 1} (load ${loads.at(-1)!.toFixed(1)}): ${run.frames.length} frames over ` +
+              `${run.height} px in ${run.pages} page requests; ` +
+              `longest ${ms(s.longest)}, over 16.7 ms ${pct(s.over)}, over 50 ms ${s.over50}`,
+          );
+        }
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
-  const s = summary(all);
   console.log('');
   console.log(
     `trending grid, ${FLYERS} flyers, CPU slow-down ${CPU_SLOWDOWN}x, ${VIEWPORT.width} by ${VIEWPORT.height}, ` +
-      `${STEP} px a frame, ${RUNS} runs`,
+      `${STEP} px a frame, ${RUNS} runs each`,
   );
-  console.log(`longest frame: ${ms(s.longest)} (target at most 50 ms)`);
-  console.log(`frames over 16.7 ms: ${pct(s.over)} of ${all.length} (target under 5 %)`);
+  console.log(
+    `machine load (1-minute average, ${cpus().length} cores): ${loads[0].toFixed(1)} at the start, ` +
+      `highest ${Math.max(...loads).toFixed(1)}`,
+  );
+  for (const [key, frames] of all) {
+    const s = summary(frames);
+    const how = key.endsWith('paged') ? 'pages of 5, scrolled by script' : 'one answer, mouse wheel';
+    console.log(`${key} (${how}): longest frame ${ms(s.longest)} (target at most 50 ms)`);
+    console.log(
+      `${key}: frames over 16.7 ms ${pct(s.over)} of ${frames.length} (target under 5 %), over 50 ms ${s.over50}`,
+    );
+  }
 }
 
 main().catch((e: unknown) => {

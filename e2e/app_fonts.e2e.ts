@@ -31,3 +31,19 @@ test('every Nunito face the styles use is loaded before the first screen shows',
   await page.waitForFunction('window.__facesAtFirstScreen !== undefined');
   expect(await page.evaluate('window.__facesAtFirstScreen')).toEqual(FACES);
 });
+
+test('the page asks for each face itself, and the app uses what it fetched: one request a face', async () => {
+  const { page } = app;
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await openApp(page);
+  await waitForRoute(page, '/on_boarding');
+  const preloaded = await page.evaluate<string[]>(
+    `[...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => new URL(l.href).pathname)`,
+  );
+  expect(preloaded.map((p) => p.split('/').pop()!.split('.')[0]).sort()).toEqual([...FACES].sort());
+  // one request a face: the faces the app loads are the ones the page asked for
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
+});

@@ -15,6 +15,9 @@ const LINK = '/share?d=/countryId1proId47proType3proModule/BusinessDirectory';
 
 async function openProfile() {
   const { page } = app;
+  // the Home tab under the profile sets the default place once its update check has answered;
+  // held back, the profile's requests go out while no place is chosen
+  await fixture.next({ path: '/api/user/force-updates', delayMs: 15_000 });
   await openSignedIn(page);
   await page.waitForFunction('window.__zolvetLinks !== undefined');
   await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(fixture.url + LINK)})`);

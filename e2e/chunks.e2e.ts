@@ -17,6 +17,13 @@ function startUpScripts(): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
 }
 
+/** The groups of shared modules that the page lists (metro/shared_chunks.ts). */
+function sharedGroups(): string[] {
+  const html = readFileSync(path.join(ROOT, 'dist', 'index.html'), 'utf8');
+  const list = html.match(/<script type="application\/json" id="zolvet-shared-chunks">(.*?)<\/script>/);
+  return list ? (JSON.parse(list[1]) as { files: string[] }).files.map((f) => path.basename(f)) : [];
+}
+
 /** The modules that src/app/feature_chunks.ts loads through import(): one file each. */
 function chunkEntries(): string[] {
   const source = readFileSync(path.join(ROOT, 'src', 'app', 'feature_chunks.ts'), 'utf8');
@@ -49,7 +56,7 @@ test('the landing page loads only the start-up files before its first screen, th
   });
   const startUp = startUpScripts();
   // each file starts with Chrome's compile hint (metro/compile_hint.js)
-  for (const f of [...startUp.filter((s) => s.startsWith('main-')), ...chunkFiles]) {
+  for (const f of [...startUp.filter((s) => s.startsWith('main-')), ...chunkFiles, ...sharedGroups()]) {
     expect(readFileSync(path.join(JS_DIR, f), 'utf8').slice(0, 40)).toMatch(
       /^\/\/# allFunctionsCalledOnLoad\n/,
     );

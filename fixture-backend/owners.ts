@@ -25,3 +25,16 @@ export function ownEntry<T>(map: Record<string, T>, owner: string, fresh: () => 
   if (!Object.hasOwn(map, owner)) map[owner] = fresh();
   return map[owner];
 }
+
+/** The user id of an owner; a guest has none. */
+export function userIdOf(owner: string): number | null {
+  return /^\d+$/.test(owner) ? Number(owner) : null;
+}
+
+/** Flips an owner's mark of item `id` in `marks` (a like, a heart); true when it is now set. */
+export function toggleMark(marks: number[], id: number): boolean {
+  const at = marks.indexOf(id);
+  if (at >= 0) marks.splice(at, 1);
+  else marks.push(id);
+  return at < 0;
+}

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { placeholderPng, placeholderSvg } from './images';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -160,6 +161,41 @@ function parseBody(
   } catch {
     return { ...empty, rawBody: text };
   }
+}
+
+// The web build's text files and fonts go out gzip-compressed to a browser that accepts it, as a
+// real deployment serves them (README); pictures are compressed already. Each file is compressed
+// once, again only when it changes.
+const COMPRESSED_TYPES = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+/** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+function gzipped(file: string, stat: { mtimeMs: number; size: number }): Buffer {
+  const hit = gzipCache.get(file);
+  if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
 }
 
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body?: string | Buffer) {
@@ -407,12 +443,19 @@ export async function createFixtureServer(options: FixtureServerOptions = {}): P
         'The web build has no index.html.\n',
       );
     }
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': String(statSync(file).size),
-      'Cache-Control': 'no-cache',
-    });
+    const ext = path.extname(file).toLowerCase();
+    const type = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+    const stat = statSync(file);
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    if (COMPRESSED_TYPES.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const body = gzipped(file, stat);
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
+        return res.end(req.method === 'HEAD' ? undefined : body);
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file).pipe(res);
   }

@@ -67,6 +67,18 @@ export function imageBase(ctx: Pick<RouteContext<unknown>, 'imageUrl'>): string 
   return ctx.imageUrl('x').replace(/x\.png$/, '');
 }
 
+/** A favourite toggle's answer as the back end gives it: the new mark (1 or 0), with `data` beside it. */
+export function favouriteReply(now: 0 | 1, data: Record<string, unknown> = {}): Reply {
+  return {
+    status: 200,
+    body: {
+      status: 200,
+      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
+      data: { is_favourite: now, ...data },
+    },
+  };
+}
+
 /** The back end's usual success envelope. */
 export function ok(data: unknown, extra: Record<string, unknown> = {}): Reply {
   return { status: 200, body: { status: 200, message: 'Success', data, ...extra } };

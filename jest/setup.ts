@@ -9,7 +9,6 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
   getExpoGoProjectConfig: () => null,
 }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

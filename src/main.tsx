@@ -13,9 +13,10 @@ import { loadAppFonts } from './ui/styles/fonts';
 // no fonts, no stored session, no holders; it only says so.
 const framed = isFramed();
 
-// The font files download while React mounts the empty root; the first screen waits for them,
-// so no text is drawn in a fallback font first. They start just after the bundle's script has
-// run: with DevTools attached (browser tests, `npm run bench`) a request made from inside that
+// The page has asked for the font files already (a preload hint each, metro/font_preloads.ts);
+// the faces are made from them while React mounts the empty root, and the first screen waits for
+// them, so no text is drawn in a fallback font first. That starts just after the bundle's script
+// has run: with DevTools attached (browser tests, `npm run bench`) a request made from inside that
 // script has the browser re-parse the whole bundle for the request's call stack (~0.2 s).
 const fontsLoaded = framed ? Promise.resolve() : Promise.resolve().then(loadAppFonts);
 

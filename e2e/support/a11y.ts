@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { namedPictures } from './a11y_screens';
 import type { AppSession } from './app';
 
 /**
@@ -78,16 +79,72 @@ export async function auditPage(page: Page): Promise<A11yFault[]> {
   return faults;
 }
 
-/** One test per screen: opened, left to settle, then audited. */
+/** What a screen reader makes of the network pictures on the page. */
+export interface PictureNames {
+  /** The names of the pictures read as content. */
+  named: string[];
+  /**
+   * Pictures with no name of their own outside any control that names them: a content picture
+   * left unnamed (decoration inside a named button or slider is not among them). Each is given as
+   * its nearest test ids and its file.
+   */
+  unnamed: string[];
+}
+
+/**
+ * The network pictures (from the fixture's picture route) in sight of a screen reader: named by
+ * their `alt` or by the image box around them, or lying inside a control with a name (a button or
+ * link with a label or a text, a slider), or neither.
+ */
+export function pictureNames(page: Page): Promise<PictureNames> {
+  return page.evaluate<PictureNames>(PICTURE_NAMES);
+}
+
+// a text, as the page runs it as it is (the test's own build would rewrite a function)
+const PICTURE_NAMES = `(() => {
+  const CONTROL = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], ' +
+    '[role="checkbox"], [role="switch"], [role="slider"], [role="option"], [role="menuitem"]';
+  const label = (el) => ((el && el.getAttribute('aria-label')) || '').trim();
+  const named = [];
+  const unnamed = [];
+  for (const img of document.querySelectorAll('img')) {
+    const src = img.getAttribute('src') || '';
+    if (!src.includes('/__fixture/img/')) continue;
+    if (img.closest('[aria-hidden="true"], [inert]')) continue;
+    const name = img.alt.trim() || label(img.closest('[role="img"]'));
+    if (name !== '') {
+      named.push(name);
+      continue;
+    }
+    const control = img.closest(CONTROL);
+    if (control && (label(control) !== '' || control.textContent.trim() !== '')) continue;
+    const ids = [];
+    for (let el = img; el && ids.length < 2; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    unnamed.push((ids.join(' < ') || '(no test id)') + ': ' + decodeURIComponent(src.split('/').pop()));
+  }
+  return { named, unnamed };
+})()`;
+
+/**
+ * One test per screen: opened, left to settle, then audited by axe; and no network picture left
+ * unnamed outside a named control (axe takes `alt=""` for decoration, wherever it is), with the
+ * content pictures of `namedPictures` read by their names.
+ */
 export function auditScreens(
   app: AppSession,
   screens: readonly [string, (page: Page) => Promise<void>][],
 ): void {
-  test.each(screens)('%s has no critical or serious accessibility fault', async (_name, open) => {
+  test.each(screens)('%s has no critical or serious accessibility fault', async (name, open) => {
     const { page } = app;
     await open(page);
     // let the pictures and late sections settle
     await page.waitForTimeout(800);
     expect(await auditPage(page)).toEqual([]);
+    const pictures = await pictureNames(page);
+    expect(pictures.unnamed).toEqual([]);
+    expect(pictures.named).toEqual(expect.arrayContaining([...(namedPictures[name] ?? [])]));
   });
 }

@@ -1,11 +1,13 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // jest-expo swaps the global fetch for a stub even in the node environment; this one keeps Node's.
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { FixtureClient } from '../client';
-import { createFixtureServer, type FixtureServer } from '../server';
+import { acceptsGzip, createFixtureServer, type FixtureServer } from '../server';
 import { ok, type FeatureModule, type Route } from '../types';
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: { fetch: typeof fetch } }).__nodeFetch.fetch;
@@ -26,6 +28,8 @@ const counter: FeatureModule = {
   ],
 };
 
+const FONT = Buffer.from('the bytes of a font file, '.repeat(40));
+
 let server: FixtureServer;
 let fixture: FixtureClient;
 let dist: string;
@@ -35,6 +39,8 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dist, 'assets', 'a.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'assets', 'f.ttf'), FONT);
+  writeFileSync(path.join(dist, 'assets', 'p.png'), 'PNG');
   server = await createFixtureServer({ distDir: dist, features: [counter] });
   fixture = new FixtureClient(() => server.url, nodeFetch);
 });
@@ -155,6 +161,58 @@ test.each([
   const res = await get(p);
   expect(res.headers.get('content-type')).toContain(type);
   expect(await res.text()).toBe(text);
+});
+
+/** A plain GET with the given Accept-Encoding (Node's fetch would ask for and undo gzip itself). */
+function rawGet(
+  p: string,
+  acceptEncoding?: string,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    http
+      .get(`${server.url}${p}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the web build is served compressed to a browser that takes it', () => {
+  test.each([
+    ['/assets/f.ttf', 'gzip, deflate, br', FONT],
+    ['/assets/a.js', 'br;q=1, gzip;q=0.5', Buffer.from('console.log(1)')],
+    ['/landing-page-screen', '*', Buffer.from('<html>app</html>')],
+  ])('%s with "%s": gzip', async (p, accept, content) => {
+    const { headers, body } = await rawGet(p, accept);
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(gunzipSync(body)).toEqual(content);
+  });
+
+  test.each([
+    ['/assets/f.ttf', undefined, FONT],
+    ['/assets/f.ttf', 'gzip;q=0, deflate', FONT],
+    // a picture is compressed already
+    ['/assets/p.png', 'gzip', Buffer.from('PNG')],
+  ])('%s with %j: as it is', async (p, accept, content) => {
+    const { headers, body } = await rawGet(p, accept);
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toEqual(content);
+  });
+
+  test.each([
+    ['gzip', true],
+    ['GZIP;q=0.8', true],
+    ['deflate, gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ])('Accept-Encoding "%s" takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
+  });
 });
 
 test('placeholder images are PNGs', async () => {

@@ -434,6 +434,9 @@ async function walk(w: Walk): Promise<void> {
     w.name('question', q.id, q.question, 'my questions');
   }
 
+  // the plan a user bought
+  w.mark(obj((await w.get('/api/user/my-subscriptions')).json.common_data).isActive, 'my plan');
+
   // the polls a user answered
   for (const p of list((await w.get('/api/user/poll-list')).json.data))
     w.mark(p.answered, `poll ${String(p.id)} answered`);

@@ -1,11 +1,12 @@
 import { readData } from '../data';
+import { ownerOf } from '../owners';
 import { fail, type FixtureRequest, type Reply, type Route, success } from '../types';
 
 // The ad plans and their payment. A purchase points the app at a fake provider page on the other
 // loopback name of this server (127.0.0.1 <-> localhost: another origin, as a real provider
 // is). Its "Pay" form marks the payment paid and sends the page to the app's return address
 // (DEFAULT_RETURN_PATH of the app) on the app's own origin; only then does the transaction
-// status answer "success". The pages carry no script.
+// status answer "success". The plan bought is its buyer's alone. The pages carry no script.
 
 export const name = 'ad_plans';
 
@@ -19,6 +20,8 @@ const PAYMENT_DATE = '12 Mar 2025';
 const RENEWAL_DATE = '12 Mar 2026';
 
 interface Purchase {
+  /** Who bought it. */
+  owner: string;
   planId: string;
   editionId: string;
   mail: string;
@@ -32,8 +35,8 @@ export interface AdPlansState {
   plans: Json;
   purchases: Record<string, Purchase>;
   seq: number;
-  /** The plan the reader holds (its "plan_details"), none at first. */
-  activePlan: Json | null;
+  /** The plan each owner holds (its "plan_details"); none at first. */
+  activePlans: Record<string, Json>;
   /** The back end reports every payment unpaid, whatever the provider page did. */
   reportUnpaid: boolean;
   /**
@@ -48,7 +51,7 @@ export function createState(): AdPlansState {
     plans: readData('ad_plans', 'plans'),
     purchases: {},
     seq: 0,
-    activePlan: null,
+    activePlans: {},
     reportUnpaid: false,
     returnTo: 'return',
   };
@@ -100,7 +103,8 @@ export const routes: Route<AdPlansState>[] = [
   {
     method: 'POST',
     path: '/api/user/subscription',
-    handle: (req, { state, origin }) => {
+    handle: (req, ctx) => {
+      const { state, origin } = ctx;
       const planId = bodyText(req, 'subscription_plan_id');
       const editionId = bodyText(req, 'edition_id');
       const mail = bodyText(req, 'mail');
@@ -108,7 +112,14 @@ export const routes: Route<AdPlansState>[] = [
       if (mail === '') return { status: 200, body: { status: 422, message: 'The mail field is required.' } };
       state.seq += 1;
       const ref = `ZLV${String(1000 + state.seq)}`;
-      state.purchases[ref] = { planId, editionId, mail, appOrigin: origin, paid: false };
+      state.purchases[ref] = {
+        owner: ownerOf(req, ctx),
+        planId,
+        editionId,
+        mail,
+        appOrigin: origin,
+        paid: false,
+      };
       return success({
         common_data: {
           redirect_url: `${otherLoopbackOrigin(origin)}${PROVIDER_PATH}?ref=${ref}`,
@@ -179,7 +190,7 @@ export const routes: Route<AdPlansState>[] = [
       const currency = currencyOf(state);
       const paid = purchase.paid && !state.reportUnpaid;
       if (paid) {
-        state.activePlan = {
+        state.activePlans[purchase.owner] = {
           ...plan,
           currency,
           renew_sub: RENEWAL_DATE,
@@ -201,10 +212,10 @@ export const routes: Route<AdPlansState>[] = [
   {
     method: 'GET',
     path: '/api/user/my-subscriptions',
-    handle: (_req, { state }) =>
+    handle: (req, ctx) =>
       success({
-        common_data: state.activePlan
-          ? { isActive: true, plan_details: state.activePlan }
+        common_data: ctx.state.activePlans[ownerOf(req, ctx)]
+          ? { isActive: true, plan_details: ctx.state.activePlans[ownerOf(req, ctx)] }
           : { isActive: false },
       }),
   },

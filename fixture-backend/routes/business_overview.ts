@@ -1,6 +1,6 @@
 import { countryOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf, READER } from '../owners';
+import { ownEntry, ownerOf, READER, toggleMark } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -97,11 +97,7 @@ export function heartsOf(req: FixtureRequest, ctx: Ctx): number[] {
 
 /** Flips the owner's heart of business `id`; the new mark. */
 export function toggleHeart(req: FixtureRequest, ctx: Ctx, id: number): 0 | 1 {
-  const hearts = heartsOf(req, ctx);
-  const at = hearts.indexOf(id);
-  if (at >= 0) hearts.splice(at, 1);
-  else hearts.push(id);
-  return at >= 0 ? 0 : 1;
+  return toggleMark(heartsOf(req, ctx), id) ? 1 : 0;
 }
 
 /** The owner's recently viewed businesses, newest first. */

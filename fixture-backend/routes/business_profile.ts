@@ -9,7 +9,7 @@ import {
   type RouteContext,
 } from '../types';
 import { postMessage } from '../chats';
-import { ownEntry, ownerOf, READER } from '../owners';
+import { ownEntry, ownerOf, READER, userIdOf } from '../owners';
 import { businessOf } from './business_overview';
 import { errorReportRoute } from './error_topics';
 
@@ -199,13 +199,7 @@ export const routes: Route<BusinessProfileState>[] = [
         chat = { id: state.nextRoomId++, business_user_id: id, messages: [] };
         chats.unshift(chat);
       }
-      const owner = ownerOf(req, ctx);
-      return postMessage(
-        chat.messages,
-        body.message,
-        state.nextMessageId++,
-        /^\d+$/.test(owner) ? Number(owner) : null,
-      );
+      return postMessage(chat.messages, body.message, state.nextMessageId++, userIdOf(ownerOf(req, ctx)));
     },
   },
 ];

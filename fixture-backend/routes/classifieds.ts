@@ -1,8 +1,9 @@
 import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf, READER } from '../owners';
+import { ownEntry, ownerOf, READER, toggleMark } from '../owners';
 import {
   fail,
+  favouriteReply,
   type FixtureRequest,
   imageBase,
   ok,
@@ -187,19 +188,7 @@ function toggleFavourite(req: FixtureRequest, ctx: RouteContext<ClassifiedsState
   if (typeof id !== 'string' || id === '') return fail(422, 'The classified ad id must be a string.');
   const ad = adOf(ctx, id);
   if (!ad) return fail(404, 'Ad not found');
-  const hearts = adHeartsOf(req, ctx);
-  const at = hearts.indexOf(ad.id);
-  if (at >= 0) hearts.splice(at, 1);
-  else hearts.push(ad.id);
-  const now = at >= 0 ? 0 : 1;
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: { is_favourite: now, classified_ad_id: id },
-    },
-  };
+  return favouriteReply(toggleMark(adHeartsOf(req, ctx), ad.id) ? 1 : 0, { classified_ad_id: id });
 }
 
 /** The nearby tab's featured ads, as the user home answers them. */

@@ -1,7 +1,7 @@
 import { postMessage } from '../chats';
 import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
-import { ownerOf } from '../owners';
+import { ownerOf, userIdOf } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -57,10 +57,7 @@ type Ctx = RouteContext<ClassifiedsDetailsState>;
 const refused = (message: string): Reply => ({ status: 200, body: { status: 0, message } });
 
 /** The user id of the request's owner; a guest has none. */
-function userIdOf(req: FixtureRequest, ctx: Ctx): number | null {
-  const owner = ownerOf(req, ctx);
-  return /^\d+$/.test(owner) ? Number(owner) : null;
-}
+const userOf = (req: FixtureRequest, ctx: Ctx) => userIdOf(ownerOf(req, ctx));
 
 /** An ad of the request's country. */
 function countryAd(req: FixtureRequest, ctx: Ctx, id: unknown): Ad | undefined {
@@ -145,7 +142,7 @@ export const routes: Route<ClassifiedsDetailsState>[] = [
     path: '/api/user/classified/chat/messages',
     handle: (req, ctx) => {
       const { state } = ctx;
-      const userId = userIdOf(req, ctx);
+      const userId = userOf(req, ctx);
       const adId = queryValue(req, 'classified_ad_id');
       if (adId != null) {
         const ad = countryAd(req, ctx, adId);
@@ -171,7 +168,7 @@ export const routes: Route<ClassifiedsDetailsState>[] = [
       const { state } = ctx;
       const body = (req.body ?? {}) as Json;
       const room = typeof body.room_id === 'string' ? roomOf(state, body.room_id) : undefined;
-      const userId = userIdOf(req, ctx);
+      const userId = userOf(req, ctx);
       if (!room || !partyOf(ctx, room, userId)) return refused('The room id field is required.');
       if (typeof body.message !== 'string' || body.message === '')
         return refused('The message field is required.');

@@ -113,14 +113,6 @@ function likeCount(ctx: Ctx, f: Flyer): number {
   return f.favourites_count + kept;
 }
 
-/** Flips the owner's mark of a flyer in `marks`; true when it is now set. */
-export function toggleMark(marks: number[], id: number): boolean {
-  const at = marks.indexOf(id);
-  if (at >= 0) marks.splice(at, 1);
-  else marks.push(id);
-  return at < 0;
-}
-
 /** A flyer card as every listing answers it: the owner's marks, the business's name and logo. */
 export function flyerCard(req: FixtureRequest, ctx: Ctx, f: Flyer): Json {
   const business = businessOf(ctx, f.business_user_id);

@@ -2,6 +2,7 @@ import { countryOf, currencyOf } from '../countries';
 import { readData } from '../data';
 import {
   fail,
+  favouriteReply,
   type FixtureRequest,
   imageBase,
   ok,
@@ -173,15 +174,7 @@ function toggle(req: FixtureRequest, ctx: Ctx): Reply {
   if (typeof id !== 'string' || id === '') return fail(422, 'The business user id must be a string.');
   const business = businessOf(ctx, id);
   if (!business) return fail(404, 'Business not found');
-  const now = toggleHeart(req, ctx, business.id);
-  return {
-    status: 200,
-    body: {
-      status: 200,
-      message: now === 1 ? 'Added to favourites' : 'Removed from favourites',
-      data: { is_favourite: now },
-    },
-  };
+  return favouriteReply(toggleHeart(req, ctx, business.id));
 }
 
 /** The stores of a business group, or the one business of "id", as the store list answers them. */

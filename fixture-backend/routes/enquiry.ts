@@ -1,5 +1,5 @@
 import { countryOf } from '../countries';
-import { ownerOf } from '../owners';
+import { ownerOf, userIdOf } from '../owners';
 import { imageBase, ok, queryValue, type FixtureRequest, type Route, type RouteContext } from '../types';
 import { businessOf } from './business_overview';
 import { conversationsOf } from './business_profile';
@@ -67,8 +67,7 @@ function businessRooms(req: FixtureRequest, ctx: Ctx): Json[] {
 
 /** The rooms about ads of the country where the owner is the seller (or the buyer). */
 function adRooms(req: FixtureRequest, ctx: Ctx, selling: boolean): Json[] {
-  const owner = ownerOf(req, ctx);
-  const userId = /^\d+$/.test(owner) ? Number(owner) : null;
+  const userId = userIdOf(ownerOf(req, ctx));
   const { rooms, sellers } = ctx.feature<ClassifiedsDetailsState>('classifieds_details');
   const country = countryOf(req, ctx);
   const person = (id: number) => ({ id, name: sellers[String(id)]?.name ?? null });

@@ -1,6 +1,6 @@
 import { countryOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf, READER } from '../owners';
+import { ownEntry, ownerOf, READER, userIdOf } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -110,10 +110,8 @@ const number = (req: FixtureRequest, key: string) => {
 };
 
 /** The user id of the request's owner; a guest has none. */
-function userIdOf(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): number | null {
-  const owner = ownerOf(req, ctx);
-  return /^\d+$/.test(owner) ? Number(owner) : null;
-}
+const authorOf = (req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>) =>
+  userIdOf(ownerOf(req, ctx));
 
 const stateOf = (ctx: Pick<RouteContext<unknown>, 'feature'>) => ctx.feature<HelplineState>(name);
 
@@ -238,7 +236,7 @@ function ownQuestion(ctx: Ctx, q: Question): Json {
 
 /** The owner's own questions of the request's country, newest first. */
 function ownQuestions(req: FixtureRequest, ctx: Ctx): Question[] {
-  const userId = userIdOf(req, ctx);
+  const userId = authorOf(req, ctx);
   const country = countryOf(req, ctx);
   return ctx.state.questions.filter(
     (q) => userId != null && q.user_id === userId && q.country_id === country,
@@ -500,7 +498,7 @@ export const routes: Route<HelplineState>[] = [
     path: '/api/user/helpline/answers/update',
     handle: (req, ctx) => {
       const found = findAnswer(ctx.state, number(req, 'answer_id') ?? -1);
-      if (!found || found.list[found.index].author_id !== userIdOf(req, ctx))
+      if (!found || found.list[found.index].author_id !== authorOf(req, ctx))
         return fail(404, 'Answer not found');
       found.list[found.index] = {
         ...found.list[found.index],
@@ -517,7 +515,7 @@ export const routes: Route<HelplineState>[] = [
     path: '/api/user/helpline/answers/delete',
     handle: (req, ctx) => {
       const found = findAnswer(ctx.state, number(req, 'answer_id') ?? -1);
-      if (!found || found.list[found.index].author_id !== userIdOf(req, ctx))
+      if (!found || found.list[found.index].author_id !== authorOf(req, ctx))
         return fail(404, 'Answer not found');
       found.list.splice(found.index, 1);
       return ok(null, { message: 'Answer deleted' });

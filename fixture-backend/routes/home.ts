@@ -1,5 +1,5 @@
 import { countryOf, currencyOf } from '../countries';
-import { ownerOf } from '../owners';
+import { ownerOf, toggleMark } from '../owners';
 import { readData } from '../data';
 import {
   fail,
@@ -23,7 +23,6 @@ import {
   likesOf,
   newStoreRow,
   savesOf,
-  toggleMark,
 } from './deals';
 import { productOf, productRow, type ProductsState } from './products';
 

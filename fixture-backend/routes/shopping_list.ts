@@ -1,6 +1,6 @@
 import { countryOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf, READER } from '../owners';
+import { ownEntry, ownerOf, READER, userIdOf } from '../owners';
 import { fail, type FixtureRequest, ok, queryValue, type Route, type RouteContext } from '../types';
 import { productOf, type ProductsState } from './products';
 
@@ -32,8 +32,7 @@ const rowsOf = (req: FixtureRequest, ctx: Ctx) => ownEntry(ctx.state.lists, owne
 
 /** A row as the list answers it: a product row with its product's name, picture and price. */
 function shown(r: Row, req: FixtureRequest, ctx: Ctx) {
-  const owner = ownerOf(req, ctx);
-  const userId = /^\d+$/.test(owner) ? Number(owner) : null;
+  const userId = userIdOf(ownerOf(req, ctx));
   const product = r.type === 1 ? productOf(ctx.feature<ProductsState>('products'), r.flyer_product_id) : null;
   const image = typeof product?.image === 'string' ? ctx.imageUrl(product.image.replace(/\.png$/, '')) : null;
   return {

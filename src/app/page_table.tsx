@@ -1,4 +1,5 @@
 import type { PageTable } from '../core/navigation/pages';
+import { installCouponSheets } from '../features/coupons/public/coupon_sheet';
 import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
@@ -27,10 +28,11 @@ const HelpVideo = helplineChunk.screen('VideoScreen');
 
 /**
  * What shared views and features hand to each other: the help video of the browser, the banner
- * router, the home's services of the side menu.
+ * router, the home's services of the side menu, the coupon sheet of other features' screens.
  */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
   BannerRouting.route = (module, routeFrom, banner) => void bannerRoute(module, routeFrom, banner);
   installHomeServices(() => homeChunk.load());
+  installCouponSheets(() => couponsChunk.load());
 }

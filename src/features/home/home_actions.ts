@@ -4,12 +4,13 @@ import { debugLog } from '../../core/logging/app_log';
 import { pushNamed, pushNamedForResult } from '../../core/navigation/nav';
 import { openPage } from '../../core/navigation/pages';
 import type { ShowError } from '../../core/providers/future_extension';
+import { CHUNK_FAILED_TEXT } from '../../ui/chunks/feature_chunk';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumModuleType, EnumUserType } from '../../ui/enums';
 import { urlLaunch } from '../../ui/utils/app_launchers';
 import { getEnumUserType } from '../../ui/utils/utils';
 import type { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { showCouponDetailsSheet } from '../coupons/public/coupon_cards';
+import { showCouponDetailsSheet } from '../coupons/public/coupon_sheet';
 import { showReminderDialog, UNABLE_TO_BOOKMARK } from '../deals/public/flyer_cards';
 import { DirectoryFavProvider } from '../directory/directory_fav_provider';
 import { loginRequired } from '../menu/public/guest_gate';
@@ -119,7 +120,10 @@ export async function openCategory(home: HomeScreenNewProvider, category: HomeCa
   await reloadFeed(home);
 }
 
-/** A coupon card: the coupon is loaded, then shown in the details sheet; a failed load shows no sheet. */
+/**
+ * A coupon card: the coupon is loaded, then shown in the details sheet (which comes with the
+ * coupons' chunk); a failed load shows no sheet.
+ */
 export async function openCoupon(coupons: CouponDetailsProvider, coupon: Coupon): Promise<void> {
   const id = positiveId(coupon.id);
   if (id == null) return;
@@ -130,7 +134,7 @@ export async function openCoupon(coupons: CouponDetailsProvider, coupon: Coupon)
     model,
     { expiresIn: coupon.expires_in, layoutColor: coupon.layout_color },
     { details: coupons },
-  );
+  ).catch(() => showError(CHUNK_FAILED_TEXT));
 }
 
 /** A recommended product opens its page; its close reloads the screen's shopping list. */

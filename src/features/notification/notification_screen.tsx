@@ -15,7 +15,7 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import { ProfileProvider } from '../accounts/profile_provider';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { showDetailsBottomSheet } from '../coupons/public/coupon_cards';
+import { showDetailsBottomSheet } from '../coupons/public/coupon_opener';
 import { openTarget } from '../entry/public/open_target';
 import { loginRequired } from '../menu/public/guest_gate';
 import { MenuHomeServices } from '../menu/public/menu_home_services';

@@ -41,7 +41,9 @@ export function NotAnsweredContainer({
                 testID={`${testID}-details-${i}`}
                 accessibilityRole="link"
                 style={styles.details}
-                onPress={() => void showDetailsPopUp(option.info_image ?? '', option.info_text ?? '')}
+                onPress={() =>
+                  void showDetailsPopUp(option.info_image ?? '', option.info_text ?? '', option.text ?? '')
+                }
               >
                 <SvgAsset path="assets/svgs/view_details.svg" />
                 <AppText style={[textStyle(9, 400, '#A9A9A9'), styles.detailsText]}>View Details</AppText>

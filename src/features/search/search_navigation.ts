@@ -5,7 +5,7 @@ import { openPage } from '../../core/navigation/pages';
 import { useRead } from '../../core/providers/holder_scope';
 import { getEnumUserType } from '../../ui/utils/utils';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
-import { showDetailsBottomSheet } from '../coupons/public/coupon_cards';
+import { showDetailsBottomSheet } from '../coupons/public/coupon_opener';
 import { NewsItems } from '../news/models/news_items';
 import { shown, type NewsSearchItems, type SearchItems } from './search_api';
 

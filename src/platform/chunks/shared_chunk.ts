@@ -1,4 +1,2 @@
-// Android and iOS have one bundle: there is no shared chunk to load.
-export function loadSharedChunk(): Promise<void> {
-  return Promise.resolve();
-}
+// Android and iOS have one bundle: there are no shared groups to load.
+export function installSharedChunks(): void {}

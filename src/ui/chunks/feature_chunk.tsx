@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
-import { loadSharedChunk } from '../../platform/chunks/shared_chunk';
+import { installSharedChunks } from '../../platform/chunks/shared_chunk';
 import { AppColors } from '../styles/colors';
 import { LoadErrorView } from '../widgets/load_error_view';
 import { ProgressWidget } from '../widgets/progress_widget';
@@ -65,21 +65,21 @@ export class FeatureChunk<M> {
     if (this.pending) return this.pending;
     const attempt = ++this.attempts;
     this.set({ kind: 'loading' });
-    const pending = loadSharedChunk()
-      .then(() => this.loader())
-      .then(
-        (module) => {
-          this.pending = null;
-          this.set({ kind: 'ready', module });
-          return module;
-        },
-        (e: unknown) => {
-          this.pending = null;
-          debugLog(`chunk ${this.name} failed to load: ${String(e)}`);
-          this.set({ kind: 'failed', attempt });
-          throw e;
-        },
-      );
+    // the chunk's file and the shared modules it needs load side by side
+    installSharedChunks();
+    const pending = new Promise<M>((resolve) => resolve(this.loader())).then(
+      (module) => {
+        this.pending = null;
+        this.set({ kind: 'ready', module });
+        return module;
+      },
+      (e: unknown) => {
+        this.pending = null;
+        debugLog(`chunk ${this.name} failed to load: ${String(e)}`);
+        this.set({ kind: 'failed', attempt });
+        throw e;
+      },
+    );
     this.pending = pending;
     return pending;
   }

@@ -1,12 +1,4 @@
-import {
-  cloneElement,
-  isValidElement,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { cloneElement, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -17,12 +9,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle } from 'react-native-svg';
 
 import { PullToRefreshProvider } from '../../core/notifications/pull_to_refresh_provider';
 import { useProvider } from '../../core/providers/holder_scope';
 import { swallowClickAfterDrag } from '../../platform/gestures/drag_click_guard';
+import { PullGesture, type PullHandlers } from '../../platform/gestures/pull_gesture';
 import { MaterialIcon } from '../images/material_icons';
 import { PULL_LIMIT, PullToRefreshController } from './pull_to_refresh_logic';
 
@@ -55,24 +47,6 @@ export function AppPullToRefreshWidget({
   });
   useEffect(() => () => binding.dispose(), [binding]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('pull-to-refresh')
-        .runOnJS(true)
-        .manualActivation(true)
-        .onTouchesDown((e) => binding.touchDown(e.allTouches[0]?.absoluteY ?? 0))
-        .onTouchesMove((e, manager) => {
-          const verdict = binding.touchMove(e.allTouches[0]?.absoluteY ?? 0);
-          if (verdict === 'activate') manager.activate();
-          else if (verdict === 'fail') manager.fail();
-        })
-        .onStart((e) => binding.start(e.translationY))
-        .onUpdate((e) => binding.move(e.translationY))
-        .onEnd(() => binding.end()),
-    [binding],
-  );
-
   // keep track of the list's offset; the list's own handler still runs first
   const child =
     isValidElement(children) && typeof children.type !== 'string'
@@ -86,7 +60,7 @@ export function AppPullToRefreshWidget({
 
   const left = 0.45 * width;
   return (
-    <GestureDetector gesture={pan}>
+    <PullGesture handlers={binding}>
       <View testID={testID} style={styles.fill} collapsable={false}>
         {child}
         {state.isRefreshing ? (
@@ -99,12 +73,12 @@ export function AppPullToRefreshWidget({
           </View>
         ) : null}
       </View>
-    </GestureDetector>
+    </PullGesture>
   );
 }
 
-/** Turns the pan gesture into the indicator's drag steps. */
-class PullBinding {
+/** Turns the pull gesture into the indicator's drag steps. */
+class PullBinding implements PullHandlers {
   private listOffset = 0;
   private pulling = false;
   private lastY = 0;

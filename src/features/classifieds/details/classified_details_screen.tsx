@@ -178,6 +178,7 @@ function AdImagePager({ holder, height }: { holder: DetailsProvider; height: num
         height={height}
         testIDPrefix="ad"
         dotSize={7}
+        name={capitalizeAllWord(holder.detailsData?.name) ?? ''}
         placeholder={placeHolder}
       />
     </View>

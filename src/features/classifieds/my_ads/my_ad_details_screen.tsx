@@ -122,6 +122,7 @@ function MyAdImagePager({ holder, height }: { holder: MyAdsDetailsProvider; heig
         height={height}
         testIDPrefix="my-ad"
         dotSize={7}
+        name={capitalizeAllWord(holder.name) ?? ''}
         dotColors={MY_AD_DOTS}
       />
     </View>

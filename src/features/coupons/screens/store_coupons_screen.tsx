@@ -75,7 +75,12 @@ function ThisBottomWidget({
   return (
     <View testID="store-bottom-bar" style={styles.bottom}>
       <View style={styles.bottomLogo}>
-        {buildCachedNetworkImage(logo ?? '', { width: 40, height: 40, errorImageSize: 20 })}
+        {buildCachedNetworkImage(logo ?? '', {
+          width: 40,
+          height: 40,
+          errorImageSize: 20,
+          label: name ?? undefined,
+        })}
       </View>
       <View style={styles.bottomText}>
         <AppText style={textStyle(14, 600, '#202123')} numberOfLines={1}>

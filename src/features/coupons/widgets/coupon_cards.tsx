@@ -189,7 +189,7 @@ export function RedeemedCouponCardWidget({
   return (
     <View testID={testID} style={styles.redeemed}>
       <View style={styles.redeemedImage}>
-        {buildNewCachedNetworkImage(image, { fit: 'cover', height: 150 })}
+        {buildNewCachedNetworkImage(image, { fit: 'cover', height: 150, label: name })}
         <View style={styles.logoAt}>
           <LogoCircle logo={logo.includes('http') ? logo : null} size={24} errorSize={15} />
         </View>

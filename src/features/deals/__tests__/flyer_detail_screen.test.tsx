@@ -1,6 +1,6 @@
 // The flyer details screen: what it shows of an answer, its like, bookmark and share, and where
 // its taps lead (the image map, the store, the chat, the stores sheet, products, similar flyers).
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
@@ -265,6 +265,8 @@ describe('where the taps lead', () => {
     await tap('flyer-available-business');
     expect(screen.getByTestId('available-store-0-name')).toHaveTextContent('Fresh Mart Seef');
     expect(screen.getByTestId('available-store-1-name')).toHaveTextContent('');
+    // the pin is a control of its own beside the row's button, not inside it
+    expect(within(screen.getByTestId('available-store-0')).queryByTestId('available-store-0-map')).toBeNull();
     await tap('available-store-0-map');
     await tap('available-store-1-map');
     expect(launched).toEqual([

@@ -183,6 +183,7 @@ export function FlayerImageWidget({
   isBreakingNews,
   controlsInside = true,
   passive = false,
+  label,
   testID = 'flayer-image',
   ...controls
 }: FlayerControlOptions & {
@@ -206,6 +207,8 @@ export function FlayerImageWidget({
    * rest lets them through to the button under it.
    */
   passive?: boolean;
+  /** The picture's name where it is content; inside a card's button (which names it) none. */
+  label?: string;
 }) {
   const radius = sizeScaledMin(12);
   const through = passive ? 'none' : 'auto';
@@ -225,9 +228,9 @@ export function FlayerImageWidget({
         pointerEvents={through}
       >
         {isDetailView ? (
-          buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
+          buildNewCachedNetworkImage(imageUrl, { fit: 'cover', label })
         ) : (
-          <GridPicture url={imageUrl} />
+          <GridPicture url={imageUrl} label={label} />
         )}
       </View>
       {isDetailView ? (

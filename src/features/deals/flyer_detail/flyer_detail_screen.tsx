@@ -206,6 +206,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
             width={imageWidth}
             height={sizeScaledMin(300)}
             imageUrl={`${base}${flyer?.html_image_content ?? ''}`}
+            label={capitalizeAllWord(flyer?.name) ?? undefined}
             viewCount={countText(flyer?.view_count)}
             likeCount={countText(flyer?.favourites_count)}
             isFavourite={flyer?.is_favourite ?? 0}

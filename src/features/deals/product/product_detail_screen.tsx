@@ -185,10 +185,16 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
         {buildNewCachedNetworkImage(product?.image ? `${holder.baseImageUrl ?? ''}${product.image}` : null, {
           fit: 'contain',
           height: sizeScaled(300),
+          label: name,
         })}
         {businessImage !== '' ? (
           <View testID="product-business-image" style={styles.businessImage}>
-            <View style={styles.circle}>{buildNewCachedNetworkImage(businessImage, { fit: 'cover' })}</View>
+            <View style={styles.circle}>
+              {buildNewCachedNetworkImage(businessImage, {
+                fit: 'cover',
+                label: capitalizeAllWord(product?.business_name) ?? undefined,
+              })}
+            </View>
           </View>
         ) : null}
         <Pressable

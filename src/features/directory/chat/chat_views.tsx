@@ -51,7 +51,9 @@ export function ChatAppBar({
         >
           <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} />
         </Pressable>
-        <View style={styles.avatar}>{profileNetworkImage(image, { width: 32, height: 32 })}</View>
+        <View style={styles.avatar}>
+          {profileNetworkImage(image, { width: 32, height: 32, label: name })}
+        </View>
         <AppText testID="chat-title" style={[textStyle(17, 700, '#000000'), styles.title]} numberOfLines={1}>
           {name}
         </AppText>

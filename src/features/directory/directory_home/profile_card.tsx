@@ -97,7 +97,11 @@ export function ProfileCard({
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.picture, full ? styles.round12 : styles.round8]} pointerEvents="none">
-        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
+        {/* beside the card's button, not in it, so named as the business */}
+        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, {
+          fit: 'cover',
+          label: item.profile_name ?? undefined,
+        })}
       </View>
       <View style={styles.panel} pointerEvents="box-none">
         <AppText style={[textStyle(14, 700, '#333333'), styles.passive]} numberOfLines={1}>

@@ -22,6 +22,7 @@ function CardPicture({
   children,
   testID,
   passive = false,
+  label,
 }: {
   image: CardImage;
   width: number;
@@ -30,6 +31,8 @@ function CardPicture({
   testID?: string;
   /** Over a card's button: only the controls among `children` take taps. */
   passive?: boolean;
+  /** The picture's name when it lies beside the card's button rather than in it. */
+  label?: string;
 }) {
   return (
     <View
@@ -39,7 +42,7 @@ function CardPicture({
     >
       <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={passive ? 'none' : 'auto'}>
         {typeof image === 'string' ? (
-          buildNewCachedNetworkImage(image, { fit: 'cover' })
+          buildNewCachedNetworkImage(image, { fit: 'cover', label })
         ) : (
           <Image
             testID={testID && `${testID}-placeholder`}
@@ -142,6 +145,7 @@ export function NewClassifiedsCardWidget({
         width={width}
         height={sizeScaled(228)}
         passive
+        label={item.name ?? undefined}
       >
         <Pressable
           testID={`${testID}-heart`}

@@ -71,7 +71,12 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <View style={styles.image}>
-          {buildCachedNetworkImage(args?.imageUrl, { fit: 'cover', width: 115, height: 85 })}
+          {buildCachedNetworkImage(args?.imageUrl, {
+            fit: 'cover',
+            width: 115,
+            height: 85,
+            label: args?.name ?? undefined,
+          })}
         </View>
         <View style={styles.headerText}>
           <AppText testID="review-name" style={directoryStyles.tsS16W400C000000()}>

@@ -6,6 +6,7 @@ import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analyt
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
 import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { CHUNK_FAILED_TEXT } from '../../../ui/chunks/feature_chunk';
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
 import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumModuleType, EnumUserType } from '../../../ui/enums';
@@ -13,6 +14,7 @@ import { Launchers } from '../../../ui/utils/app_launchers';
 import { freshSession, settle, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { CouponDetailsProvider } from '../../coupons/coupon_details_provider';
+import { installCouponSheets } from '../../coupons/public/coupon_sheet';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import { openBanner } from '../home_actions';
 import { FIRST_FEED_SECTION, HomeSections } from '../home_sections';
@@ -286,6 +288,30 @@ describe('taps', () => {
     ]);
     expect(s.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
     expect(nav.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['opens in the sheet of the coupons chunk', true],
+    ['shows the lost-connection message when that chunk cannot load', false],
+  ])('a coupon card loads its coupon, then %s', async (_, chunkLoads) => {
+    const sheet = jest.fn(async () => {});
+    installCouponSheets(() =>
+      chunkLoads ? Promise.resolve({ showCouponDetailsSheet: sheet }) : Promise.reject(new Error('offline')),
+    );
+    s.backend.on('GET /api/user/coupon/coupon/61', {
+      body: { status: 200, data: { id: 61, name: '10% off' } },
+    });
+    await show();
+    fireEvent.press(screen.getByTestId('home-coupon-0'));
+    if (chunkLoads) {
+      await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+      const [model, fallbacks] = sheet.mock.calls[0] as unknown as [{ data: { id: number } }, object];
+      expect(model.data.id).toBe(61);
+      expect(fallbacks).toEqual({ expiresIn: null, layoutColor: '#DD5F41' });
+    } else {
+      expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    }
+    expect(s.backend.sent.map((r) => r.path)).toContain('/api/user/coupon/coupon/61');
   });
 
   test('a product opens its page; a new store its business details', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
 import { EnumModuleType } from '../../enums';
-import { BannerCarousel, BannerRouting, carouselSettings } from '../banner_carousel';
+import { BannerCarousel, BannerRouting, BannerTrack, carouselSettings } from '../banner_carousel';
 import type { IBanner } from '../banner_types';
 
 const banner = (n: number): IBanner => ({
@@ -86,4 +86,100 @@ test('without a source the event is named after "null"', async () => {
   fireEvent.press(screen.getAllByTestId('banner-0')[0]);
   expect(analytics.events[0]).toEqual({ name: 'null_banner_click', params: { screen: 'null' } });
   expect(route).toHaveBeenCalledWith(EnumModuleType.News, null, banner(1));
+});
+
+describe('the row', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // turns drawn by script here, so the row's place can be read as it goes
+  const at = (t: BannerTrack) => (t.position as unknown as { __getValue(): number }).__getValue();
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  function track(count: number, autoplay = true) {
+    const t = new BannerTrack(false);
+    t.update(count, autoplay, 4000, 300);
+    return t;
+  }
+
+  test('turns one banner further at each interval, each turn over 800 ms, and goes on past the last', () => {
+    const t = track(2);
+    wait(3990);
+    expect(at(t)).toBe(0);
+    wait(400);
+    expect(at(t)).toBeGreaterThan(0);
+    expect(at(t)).toBeLessThan(1);
+    wait(500);
+    expect(at(t)).toBe(1);
+    // the next turn waits a whole interval after the last one came to rest; the row is endless
+    wait(4000 + 900);
+    expect(at(t)).toBe(2);
+    t.stop();
+    wait(10_000);
+    expect(at(t)).toBe(2);
+  });
+
+  test.each([
+    ['one banner', 1, true],
+    ['auto-scroll off', 3, false],
+  ])('%s: it stays', (_, count, autoplay) => {
+    const t = track(count, autoplay);
+    wait(20_000);
+    expect(at(t)).toBe(0);
+    t.stop();
+  });
+
+  test.each([
+    // drag (px, a banner being 300), speed at release (px/ms): where the row settles
+    ['a third of a banner to the left', -100, 0, 1],
+    ['a third of a banner to the right', 100, 0, -1],
+    ['a short drag', -60, 0, 0],
+    ['a short fling to the left', -30, -1, 1],
+    ['a short fling to the right', 30, 1, -1],
+  ])('a swipe of %s (%d px, %d px/ms at the end) settles on banner %d', (_, dx, vx, settles) => {
+    const t = track(3);
+    t.beginDrag();
+    t.dragBy(dx);
+    expect(at(t)).toBeCloseTo(-dx / 300);
+    t.release(dx, vx);
+    wait(400);
+    expect(at(t)).toBe(settles);
+    t.stop();
+  });
+
+  test('no automatic turn while a swipe holds the row; the wait starts again once it has settled', () => {
+    const t = track(3);
+    wait(3000);
+    t.beginDrag();
+    wait(5000);
+    expect(at(t)).toBe(0);
+    t.release(0, 0);
+    wait(3500);
+    expect(at(t)).toBe(0);
+    wait(1600);
+    expect(at(t)).toBe(1);
+    t.stop();
+  });
+});
+
+test('the banner on show stands in the middle of the window; only one copy of each is reachable', async () => {
+  await show(
+    <BannerCarousel
+      banners={[banner(1), banner(2), banner(3)]}
+      module={EnumModuleType.Bd}
+      viewportFraction={0.8}
+      autoScroll={false}
+    />,
+  );
+  // three copies of the row, the middle one on show
+  expect(screen.getAllByTestId(/^banner-\d$/, { includeHiddenElements: true })).toHaveLength(9);
+  expect(screen.getAllByTestId(/^banner-\d$/)).toHaveLength(3);
+  const row = screen.getByTestId('banner-carousel').children[0] as unknown as {
+    props: { style: { transform: { translateX: { __getValue(): number } }[] }[] };
+  };
+  const style = [row.props.style].flat(3).find((x) => x && 'transform' in x) as {
+    transform: { translateX: { __getValue(): number } }[];
+  };
+  const width = 750; // the test window
+  const item = width * 0.8;
+  expect(style.transform[0].translateX.__getValue()).toBeCloseTo((width - item) / 2 - 3 * item);
 });

@@ -94,6 +94,7 @@ export function CouponDetailsBottomSheet({
       <CouponHeader
         colour={couponColour(layoutColor, record.layout_color)}
         logo={record.logo}
+        store={record.store_name}
         title={record.name ?? DEFAULT_TITLE}
         logoSize={44}
         rounded

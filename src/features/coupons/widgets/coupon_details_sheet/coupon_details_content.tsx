@@ -55,13 +55,24 @@ export function couponView(record: CouponData | null, expiresIn?: string | null)
   };
 }
 
-/** The circular logo: a web address from the network (the place-holder if it fails), else the app's. */
-export function CouponLogo({ logo, size }: { logo: string | null | undefined; size: number }) {
+/**
+ * The circular logo: a web address from the network (the place-holder if it fails), else the app's.
+ * A network logo is named `label` (the store's).
+ */
+export function CouponLogo({
+  logo,
+  size,
+  label,
+}: {
+  logo: string | null | undefined;
+  size: number;
+  label?: string;
+}) {
   const text = logo;
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
       {text != null && text.includes('http') ? (
-        buildCachedNetworkImage(text, { width: size - 6, height: size - 6, errorImageSize: size / 2 })
+        buildCachedNetworkImage(text, { width: size - 6, height: size - 6, errorImageSize: size / 2, label })
       ) : (
         <Image source={roundLogo} style={{ width: size - 6, height: size - 6 }} resizeMode="contain" />
       )}
@@ -77,6 +88,7 @@ export function CouponHeader({
   trailing,
   logoSize,
   rounded,
+  store,
 }: {
   colour: string;
   logo: string | null | undefined;
@@ -85,6 +97,8 @@ export function CouponHeader({
   trailing?: ReactNode;
   logoSize: number;
   rounded: boolean;
+  /** The store's name, for its logo. */
+  store?: string | null;
 }) {
   return (
     <View
@@ -93,7 +107,7 @@ export function CouponHeader({
     >
       {rounded ? <View style={[StyleSheet.absoluteFill, styles.dim, styles.rounded]} /> : null}
       {leading}
-      <CouponLogo logo={logo} size={logoSize} />
+      <CouponLogo logo={logo} size={logoSize} label={store ?? undefined} />
       <AppText testID="coupon-title" style={[textStyle(18, 700, '#FFFFFF'), styles.title]} numberOfLines={2}>
         {title}
       </AppText>

@@ -129,6 +129,7 @@ function Reviews({ holder }: { holder: OverViewProvider }) {
                   fit: 'cover',
                   width: 70,
                   height: 70,
+                  label: review.iName,
                 })
               )}
             </View>
