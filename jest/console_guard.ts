@@ -44,13 +44,6 @@ export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
   {
     level: 'error',
     match: FIND_NODE_HANDLE,
-    from: /react-native-reanimated\/src\/createAnimatedComponent\/NativeEventsManager/,
-    silent: true,
-    reason: "reanimated 4.3's animated components find their event view with findNodeHandle",
-  },
-  {
-    level: 'error',
-    match: FIND_NODE_HANDLE,
     from: /react-native-toast-message\/lib\/src\/hooks\/useSlideAnimation/,
     silent: true,
     reason:
