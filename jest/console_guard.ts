@@ -44,11 +44,13 @@ export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
   {
     level: 'error',
     match: FIND_NODE_HANDLE,
-    from: /react-native-toast-message\/lib\/src\/hooks\/useSlideAnimation/,
+    from: /react-native\/Libraries\/Animated\/nodes\/AnimatedProps/,
     silent: true,
     reason:
-      "toast-message 2.5 slides its toast with the native driver on iOS (Jest's platform), which " +
-      'attaches to the view through findNodeHandle; the library has no option for it',
+      "React Native 0.85's Animated ties a native-driven animation (the side menu's slide, " +
+      "toast-message's on iOS, Jest's platform) to its view through findNodeHandle. React reports it " +
+      "only because the test renderer's views carry no native tag; on a device the view's tag is " +
+      'read directly and nothing is reported',
   },
 ];
 
