@@ -43,7 +43,7 @@ export function SearchPlaceWidget({
   return (
     <Pressable
       testID="search-place-box"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={onTap}
       style={[styles.box, { padding }]}
     >

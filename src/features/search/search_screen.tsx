@@ -23,7 +23,7 @@ import { FavStreamProvider } from '../favourites/public/favourites';
 import { openHuaweiMapLocSelection, openLocSelection } from '../location/public/location_pickers';
 import { NewsSearchProvider, resetForNewSearch, searchApiCall, SearchProvider } from './search_provider';
 import { SearchResults } from './widgets/search_results';
-import { a11yState } from '../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, targetRow, touchTarget } from '../../ui/widgets/a11y';
 
 const showError = (m: string | null) => void showAppErrorDialog(m);
 
@@ -193,7 +193,8 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         <Pressable
           testID="search-place"
           accessibilityRole="button"
-          style={styles.place}
+          hitSlop={placeTarget.hitSlop}
+          style={[styles.place, placeTarget.style]}
           onPress={() => void onPlace()}
         >
           <SvgAsset path="assets/svgs/location_pin.svg" width={16} height={16} />
@@ -209,13 +210,14 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
           accessibilityRole="button"
           accessibilityLabel="Search"
           onPress={() => newSearch(search.searchText ?? '')}
+          {...iconTarget}
         >
           <SvgAsset path="assets/svgs/search.svg" width={18} height={18} />
         </Pressable>
         <TextInput
           ref={field}
           testID="search-field"
-          style={styles.input}
+          style={[styles.input, fieldTarget.style]}
           value={text}
           placeholder="What’re you looking for?"
           returnKeyType="search"
@@ -229,8 +231,8 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         ref={chipRow}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipRow}
+        style={[styles.chips, chipsRow.style]}
+        contentContainerStyle={[styles.chipRow, chipsRow.content]}
       >
         {CHIPS.map((chip, i) => {
           const on = chips.selected === i;
@@ -241,9 +243,11 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
               accessibilityRole="button"
               {...a11yState({ selected: on }, 'button')}
               onPress={() => onChip(i)}
-              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              {...chipTarget}
             >
-              <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{chip.name}</AppText>
+              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
+                <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{chip.name}</AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -256,6 +260,15 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
   );
   return showProgressOnCenter1(body, search, news);
 }
+
+// The place line draws 19 high in the 56 high bar; the search mark 18 by 18, 14 from the field's
+// edge and 10 from its text box, so it grows 10 each way (38 wide) and never lies over the box;
+// the text box is a 17 high line in the 46 high field; the chips are 35 high pills.
+const placeTarget = touchTarget(MIN_TARGET, 19);
+const iconTarget = touchTarget(24, 18);
+const fieldTarget = touchTarget(MIN_TARGET, 17);
+const chipTarget = touchTarget(MIN_TARGET, 35);
+const chipsRow = targetRow(35);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -67,7 +67,7 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
   return (
     <Pressable
       testID="bottom-sheet-header"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={() => openSheetSearch(props)}
       style={styles.area}
     >

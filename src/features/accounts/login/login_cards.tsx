@@ -300,7 +300,7 @@ export function LoginCard({
             accessibilityRole="button"
             disabled={sending.busy}
             onPress={skip}
-            hitSlop={8}
+            {...skipTarget}
           >
             <AppText style={textStyle(16, 400, '#000000')}>Skip</AppText>
           </Pressable>
@@ -465,6 +465,9 @@ export function useSocialResult(showRegistration: () => void): (r: SocialResult)
   });
   return handle;
 }
+
+// "Skip" draws a 16 point word, a little under 30 by 20
+const skipTarget = touchTarget(29, 20);
 
 const styles = StyleSheet.create({
   card: {

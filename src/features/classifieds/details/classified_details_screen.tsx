@@ -32,6 +32,7 @@ import { AdCard, AdGrid, AdHeart } from '../widgets/ad_card';
 import { wholeIdText } from './details_api';
 import { DetailsProvider } from './details_providers';
 import './details_icons';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));
@@ -97,6 +98,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
                 accessibilityRole="button"
                 accessibilityLabel="Share"
                 onPress={() => void shareAd(holder)}
+                {...shareTarget}
               >
                 <SvgAsset path="assets/svgs/ad_share.svg" width={24} height={24} />
               </Pressable>
@@ -126,6 +128,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
               testID="ad-report"
               accessibilityRole="link"
               onPress={() => id !== '' && pushNamed('/report_ad_screen', id)}
+              {...reportTarget}
             >
               <AppText style={textStyle(13, 700, '#DD5F41')}>REPORT THIS AD</AppText>
             </Pressable>
@@ -303,6 +306,10 @@ function callSeller(mobile: string): Promise<void> {
   if (url == null) return Promise.resolve();
   return urlLaunch(url).catch((e) => debugLog(`call: ${String(e)}`));
 }
+
+// the share mark draws 24 by 24; "REPORT THIS AD" a 13 point line in the code bar
+const shareTarget = touchTarget(24);
+const reportTarget = touchTarget(MIN_TARGET, 17);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -18,7 +18,7 @@ import { CouponDetailsProvider } from '../coupon_details_provider';
 import { CouponsListingDataProvider } from '../coupons_listing_data_provider';
 import { CouponTypeTab, RedeemedTab, StoresTab } from './coupon_listing_sub_pages/coupon_tabs';
 import { CouponBackButton } from '../widgets/coupon_cards';
-import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, spacePresses, targetRow, touchTarget } from '../../../ui/widgets/a11y';
 
 export const COUPON_TABS = ['Zolvet Exclusive', 'Coupons', 'Stores', 'Redeemed'] as const;
 
@@ -45,9 +45,12 @@ export function FilterCapsuleWidget({
       accessibilityRole="button"
       {...a11yState({ selected }, 'button')}
       onPress={onTap}
-      style={[styles.capsule, selected ? styles.capsuleOn : styles.capsuleOff]}
+      hitSlop={capsuleTarget.hitSlop}
+      style={[styles.capsuleGap, capsuleTarget.style]}
     >
-      <AppText style={textStyle(13, 500, selected ? '#FFFFFF' : '#000000')}>{label}</AppText>
+      <View style={[styles.capsule, selected ? styles.capsuleOn : styles.capsuleOff]}>
+        <AppText style={textStyle(13, 500, selected ? '#FFFFFF' : '#000000')}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -110,7 +113,7 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
         </View>
         <Pressable
           testID="coupons-search"
-          accessibilityRole="search"
+          accessibilityRole="button"
           onPress={searchCoupons}
           style={styles.search}
         >
@@ -146,7 +149,8 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.capsules}
+            style={capsulesRow.style}
+            contentContainerStyle={[styles.capsules, capsulesRow.content]}
           >
             {capsules.map((c, i) => (
               <FilterCapsuleWidget
@@ -167,19 +171,24 @@ export function CouponsListingScreen({ args }: ScreenProps<'/coupons_listing_scr
   );
 }
 
+// a capsule is a 31 high pill (a 13 point name in its padding), drawn inside its 44 high button
+const capsuleTarget = touchTarget(MIN_TARGET, 31);
+const capsulesRow = targetRow(31);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { paddingHorizontal: 16, paddingBottom: 16 },
+  header: { paddingHorizontal: 16, paddingBottom: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { marginLeft: 12 },
+  // 44 high: a pixel more padding than the design's, taken from the margins around it
   search: {
-    marginTop: 12,
+    marginTop: 11,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 24,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: 13,
   },
   hint: { marginLeft: 8 },
   tabBar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#E7E8EA', backgroundColor: '#FFFFFF' },
@@ -193,7 +202,8 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: '#FF405C' },
   categories: { paddingTop: 20, height: 52 },
   capsules: { paddingHorizontal: 16, alignItems: 'center' },
-  capsule: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6, marginRight: 8, borderWidth: 1 },
+  capsuleGap: { marginRight: 8 },
+  capsule: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 6, borderWidth: 1 },
   capsuleOn: { backgroundColor: '#DD5F41', borderColor: '#DD5F41' },
   capsuleOff: { backgroundColor: '#FFFFFF', borderColor: '#DCDCDC' },
   fill: { flex: 1 },

@@ -10,6 +10,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, brandGradient } from '../../../ui/widgets/gradients';
 import type { Datum } from '../models/coupon_listing_data_model';
 import './coupon_icons';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 // The cards of the coupon grids, the redeemed list and the stores grid. They draw what they are
 // given and run the tap they are given.
@@ -96,13 +97,16 @@ export function CouponBackButton({ testID }: { testID: string }) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={12}
       onPress={() => pop()}
+      {...backTarget}
     >
       <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
     </Pressable>
   );
 }
+
+// the back arrow draws 24 by 24
+const backTarget = touchTarget(24);
 
 /** The coupon card of every coupon grid. */
 export function CouponContainerWidget({

@@ -263,6 +263,8 @@ describe('where the taps lead', () => {
   test('the stores sheet lists the stores; a pin opens the map, at 0, 0 without coordinates; a row its business', async () => {
     await show();
     await tap('flyer-available-business');
+    // the page under the sheet is out of a screen reader's reach while it is open
+    expect(screen.queryByTestId('flyer-detail-title', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByTestId('available-store-0-name')).toHaveTextContent('Fresh Mart Seef');
     expect(screen.getByTestId('available-store-1-name')).toHaveTextContent('');
     // the pin is a control of its own beside the row's button, not inside it
@@ -285,6 +287,7 @@ describe('where the taps lead', () => {
     expect(screen.getByTestId('available-stores')).toBeTruthy();
     await tap('available-stores-close');
     expect(screen.queryByTestId('available-stores')).toBeNull();
+    expect(screen.getByTestId('flyer-detail-title', { includeHiddenElements: false })).toBeTruthy();
   });
 
   test('a product opens its page; "See All" of the sections open their listings with the flyer', async () => {

@@ -129,8 +129,8 @@ export function AvailableStoreSheet({
             testID="available-stores-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={onClose}
+            {...touchTarget(24)}
           >
             <SvgAsset path="assets/svgs/close.svg" />
           </Pressable>

@@ -2,8 +2,8 @@ import { ApiMessages } from '../../../core/api/api_exception';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseProvider } from '../../../core/providers/base_provider';
-import type { ShowError } from '../../../core/providers/future_extension';
 import { positiveId } from '../../../core/utils/positive_id';
+import type { ShowError } from '../../../core/providers/future_extension';
 import { createOverViewProvider } from '../over_view_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
 import { initialTab, openingEventName } from './details_texts';
@@ -38,8 +38,7 @@ export class DetailsScreenState extends BaseProvider {
 
   /** The profile id, when it is one the back end can be asked about. */
   get profileId(): number | null {
-    const id = this.args?.profileId;
-    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+    return positiveId(this.args?.profileId);
   }
 
   /** Loads the overview and the pictures together; the opening's analytics event follows a loaded overview. */

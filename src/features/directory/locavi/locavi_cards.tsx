@@ -10,7 +10,7 @@ import { AppCircularIconWidget } from '../../../ui/widgets/app_circular_icon_wid
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
 import '../directory_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
 export type CardImage = string | ImageSourcePropType;
@@ -154,9 +154,9 @@ export function NewClassifiedsCardWidget({
           {...a11yState({ selected: favourite, disabled: favouriteBusy }, 'button')}
           disabled={favouriteBusy}
           onPress={onFavourite}
-          hitSlop={6}
           // the white circle is drawn inside; the button around it is the 44 by 44 target
-          style={[styles.heartTarget, favouriteBusy ? styles.busy : null]}
+          hitSlop={heartTarget.hitSlop}
+          style={[styles.heartTarget, favouriteBusy ? styles.busy : null, heartTarget.style]}
         >
           <View style={styles.heart}>
             <SvgAsset
@@ -220,6 +220,9 @@ export function FindLocaviGridWidget({
     </View>
   );
 }
+
+// the heart's button draws 40 by 40 (a 28 point circle in its padding of 6)
+const heartTarget = touchTarget(40, 40, { padding: 6 });
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },

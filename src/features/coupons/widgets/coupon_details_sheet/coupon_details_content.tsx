@@ -8,7 +8,7 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import type { CouponData } from '../../models/coupon_details_model';
 import { roundLogo } from '../coupon_cards';
 import { CustomExpansionTile, ExpireInfoWidget } from '../expire_info_widget';
-import { a11yState } from '../../../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, touchTarget } from '../../../../ui/widgets/a11y';
 
 // What the details sheet and page show of one coupon: its state decides the code box, the
 // action button and the lines around them.
@@ -179,7 +179,8 @@ export function CouponDetailsBody({
             accessibilityRole="button"
             disabled={!v.isAvailed}
             onPress={() => onCopy(code)}
-            style={styles.fill}
+            hitSlop={codeTarget.hitSlop}
+            style={[styles.fill, codeTarget.style]}
           >
             <AppText style={textStyle(18, 700, '#202123')} numberOfLines={1}>
               {v.code ?? MASKED_CODE}
@@ -192,9 +193,11 @@ export function CouponDetailsBody({
               {...a11yState({ disabled: busy }, 'button')}
               disabled={busy}
               onPress={onAction}
-              style={[styles.action, busy ? styles.busy : null]}
+              {...actionTarget}
             >
-              <AppText style={textStyle(14, 700, '#FFFFFF')}>{v.action}</AppText>
+              <View style={[styles.action, busy ? styles.busy : null]}>
+                <AppText style={textStyle(14, 700, '#FFFFFF')}>{v.action}</AppText>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -216,6 +219,11 @@ export function CouponDetailsBody({
     </View>
   );
 }
+
+// In the code box, the code is an 18 point line and the action a 39 high pill (drawn inside its
+// button); both grow to 44 high in the box's padding.
+const codeTarget = touchTarget(MIN_TARGET, 23);
+const actionTarget = touchTarget(MIN_TARGET, 39);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
