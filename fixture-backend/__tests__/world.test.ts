@@ -198,6 +198,19 @@ async function walk(w: Walk): Promise<void> {
   for (const p of list(feed.recommented_products)) w.name('product', p.id, p.name, home.where);
   for (const c of list(feed.coupons)) w.name('coupon', c.id, c.name, home.where);
   flyerCards(w, [...list(feed.trending_deals), ...list(feed.saved_deals)], home.where);
+  // the home's banners: 1 a business, 3 a flyer
+  for (const [page, section] of [
+    [1, 1],
+    [1, 2],
+    [1, 3],
+    [2, 2],
+  ]) {
+    const r = await w.get('/api/user/flyer/banners', { page, section });
+    for (const b of list(r.json.data)) {
+      if (b.type === 1) w.name('business', b.link_to, undefined, r.where);
+      if (b.type === 3) w.name('flyer', b.link_to, undefined, r.where);
+    }
+  }
   for (const s of list(feed.top_stores)) {
     const stores = await w.pages('/api/user/flyer/top-business', (j) => list(j.data), {
       business_group_id: String(s.id),

@@ -13,12 +13,14 @@ import { BackArrowIcon } from '../../ui/app_bar/app_bar_frame';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumModuleType } from '../../ui/enums';
 import { showProgressOnCenter1 } from '../../ui/extensions/progress_overlays';
+import '../../ui/icons/drawn_icons';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { isLocationServiceEnabledToMapNav } from '../../ui/location/open_setting_warning_widget';
 import { SwitchMapProvider } from '../../ui/location/switch_map_provider';
 import { AppColors } from '../../ui/styles/colors';
+import { noFocusRing } from '../../ui/styles/focus_ring';
 import { textStyle } from '../../ui/styles/text_styles';
-import { AppText } from '../../ui/widgets/app_text';
+import { AppText, useResolvedTextStyle } from '../../ui/widgets/app_text';
 import { FavStreamProvider } from '../favourites/public/favourites';
 import { openHuaweiMapLocSelection, openLocSelection } from '../location/public/location_pickers';
 import { NewsSearchProvider, resetForNewSearch, searchApiCall, SearchProvider } from './search_provider';
@@ -110,6 +112,9 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
   );
   const area = useProvider(CurrentLocationProvider.instance).currentLocation;
   const [text, setText] = useState(keyword);
+  // the field shows its focus with its rounded border, not with the browser's ring
+  const [focused, setFocused] = useState(false);
+  const inputText = useResolvedTextStyle(textStyle(15, 400, '#333333'));
   const chipRow = useRef<ScrollView>(null);
   const field = useRef<TextInput>(null);
 
@@ -204,7 +209,7 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         </Pressable>
         <View style={styles.back} />
       </View>
-      <View style={styles.field}>
+      <View style={[styles.field, focused ? styles.fieldFocused : null]}>
         <Pressable
           testID="search-icon"
           accessibilityRole="button"
@@ -217,7 +222,9 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         <TextInput
           ref={field}
           testID="search-field"
-          style={[styles.input, fieldTarget.style]}
+          style={[inputText, styles.input, fieldTarget.style, noFocusRing]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={text}
           placeholder="What’re you looking for?"
           returnKeyType="search"
@@ -287,7 +294,8 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     gap: 10,
   },
-  input: { flex: 1, fontSize: 15, color: '#333333' },
+  fieldFocused: { borderColor: AppColors.brandOrange },
+  input: { flex: 1 },
   gap: { height: 20 },
   chips: { flexGrow: 0, height: 35 },
   chipRow: { paddingHorizontal: 15, gap: 8 },

@@ -82,7 +82,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
         <AdImagePager holder={holder} height={width / 2.22} />
         <View style={styles.body}>
           <View style={styles.header}>
-            <View style={styles.flex}>
+            <View style={styles.headline}>
               <AppText testID="ad-name" style={textStyle(18, 700, '#222222')}>
                 {name}
               </AppText>
@@ -317,10 +317,12 @@ const styles = StyleSheet.create({
   full: { width: '100%', height: '100%' },
   scroll: { paddingBottom: 0 },
   body: { paddingHorizontal: 18 },
-  header: { flexDirection: 'row', paddingVertical: 14 },
+  // a window too narrow for the name beside the price (a zoomed page) puts the price below it
+  header: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 14 },
+  headline: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   gapLeft: { marginLeft: 8 },
-  right: { alignItems: 'flex-end', marginLeft: 12 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto', paddingLeft: 12 },
   price: { marginTop: 12 },
   section: { marginTop: 14, marginBottom: 6 },
   gap: { height: 14 },

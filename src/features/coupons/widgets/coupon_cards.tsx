@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../../core/navigation/nav';
+import { BackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
@@ -10,7 +10,6 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, brandGradient } from '../../../ui/widgets/gradients';
 import type { Datum } from '../models/coupon_listing_data_model';
 import './coupon_icons';
-import { touchTarget } from '../../../ui/widgets/a11y';
 
 // The cards of the coupon grids, the redeemed list and the stores grid. They draw what they are
 // given and run the tap they are given.
@@ -93,20 +92,11 @@ export function couponCardFields(item: Datum) {
 /** The white iOS-style back arrow of the coupon pages' coloured headers. */
 export function CouponBackButton({ testID }: { testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={() => pop()}
-      {...backTarget}
-    >
+    <BackButton testID={testID} drawn={24}>
       <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
-    </Pressable>
+    </BackButton>
   );
 }
-
-// the back arrow draws 24 by 24
-const backTarget = touchTarget(24);
 
 /** The coupon card of every coupon grid. */
 export function CouponContainerWidget({

@@ -9,6 +9,7 @@ import { getFormattedTimeDuration } from '../../../ui/utils/utils';
 import { AppCircularIconWidget } from '../../../ui/widgets/app_circular_icon_widget';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
+import { adPrice } from '../../classifieds/models/ad_summary';
 import '../directory_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
@@ -112,6 +113,7 @@ export function InfoLocaviCardWidget({
 export function NewClassifiedsCardWidget({
   item,
   imageBaseUrl,
+  currency,
   onTap,
   onFavourite,
   isFavourite,
@@ -120,6 +122,8 @@ export function NewClassifiedsCardWidget({
 }: {
   item: HomeFeaturedClassified;
   imageBaseUrl: string;
+  /** The currency of the ad's price, from the answer that brought it. */
+  currency: string;
   onTap: () => void;
   onFavourite: () => void;
   isFavourite: number;
@@ -171,8 +175,8 @@ export function NewClassifiedsCardWidget({
         <AppText style={[line, { flex: 3 }]} numberOfLines={2}>
           {item.name ?? ''}
         </AppText>
-        <AppText style={[line, styles.price]} numberOfLines={1}>
-          {`SAR ${item.amount ?? ''}`}
+        <AppText testID={`${testID}-price`} style={[line, styles.price]} numberOfLines={1}>
+          {adPrice(currency, item)}
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
