@@ -125,6 +125,10 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
   await page.getByTestId('contact-post').click();
   await page.getByText('Congratulations').waitFor();
   await screenshot(page, 'classifieds_post-success');
+  // the dialog's own picture
+  expect(await page.getByTestId('success-picture').evaluate((el) => el.outerHTML)).toMatch(
+    /\/ad_success(\.[0-9a-f]+)?(@\dx)?\.png/,
+  );
 
   const [published] = await fixture.requests({ path: PUBLISH });
   expect(published.body).toEqual({

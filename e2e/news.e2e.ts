@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  dragUp,
   expectRouteStays,
   fixture,
   openTidora,
@@ -61,17 +62,6 @@ test('the Tidora tab shows the news, pages to the end along next_page_url, and o
   await page.getByTestId('news-category-list').getByTestId('news-card-42').waitFor();
   await screenshot(page, 'news-category');
 });
-
-/** Presses the mouse at the middle of `testId`, moves it up `dy` pixels in steps and lets go. */
-async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
-  await page.mouse.up();
-}
 
 test('a mouse drag of the news sheet moves it and opens nothing under the mouse; a click still opens an entry', async () => {
   const { page } = app;

@@ -40,6 +40,12 @@ async function openPostingStep1(page: Page): Promise<void> {
   await waitForScreen(page, 'PostAdsSubCategory');
 }
 
+async function openFlyer(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await openRoute(page, '/flyer-detail-screen', { linkTo: 12, businessUserId: '41', mappingId: '3' });
+  await page.getByTestId('flyer-detail-title').getByText('Weekend Super Saver').waitFor();
+}
+
 export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
   [
     'the sign-in card',
@@ -53,12 +59,13 @@ export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
   ],
   ['the side menu', (page) => openSignedIn(page).then(() => openMenu(page))],
   ['Home', (page) => openHome(page)],
+  ['flyer details', (page) => openFlyer(page)],
   [
-    'flyer details',
+    "the flyer's store sheet",
     async (page) => {
-      await openSignedIn(page);
-      await openRoute(page, '/flyer-detail-screen', { linkTo: 12, businessUserId: '41', mappingId: '3' });
-      await page.getByTestId('flyer-detail-title').getByText('Weekend Super Saver').waitFor();
+      await openFlyer(page);
+      await page.getByTestId('flyer-available-business').click();
+      await page.getByTestId('available-store-1-name').getByText('Fresh Mart Juffair').waitFor();
     },
   ],
   [
@@ -230,3 +237,21 @@ export const auditedScreens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
 ];
+
+/**
+ * Content pictures that screens name, by the screen's name above: the item's name or title, a
+ * person's name, or the place of a photo among its item's photos.
+ */
+export const namedPictures: Record<string, readonly string[]> = {
+  Home: ['Dana Bakery', 'Seef Optics'],
+  'flyer details': ['Weekend Super Saver'],
+  'product details': ['Extra Virgin Olive Oil 1l', 'Fresh Mart'],
+  'a business page': ['Photo 1 of 2, Dana Bakery', 'Photo 2 of 2, Dana Bakery'],
+  'ad details': [
+    'Photo 1 of 3, Toyota Corolla 2019',
+    'Photo 2 of 3, Toyota Corolla 2019',
+    'Photo 3 of 3, Toyota Corolla 2019',
+  ],
+  'news details': ['Heavy rain expected across the Gulf this weekend', 'Zolvet Desk'],
+  polls: ['Which day do you do your weekly grocery shopping?', 'Option 1'],
+};

@@ -33,7 +33,14 @@ export const DEVICE_POSITION = { latitude: 26.2235, longitude: 50.5876 };
  * `geolocation`, location access granted at `DEVICE_POSITION`); after it, a failure if the page
  * threw an uncaught error.
  */
-export function setupAppSession({ geolocation = false }: { geolocation?: boolean } = {}): AppSession {
+export function setupAppSession({
+  geolocation = false,
+  deviceScaleFactor,
+}: {
+  geolocation?: boolean;
+  /** The screen's pixel ratio (1 unless given): 2 draws screenshots as a phone shows them. */
+  deviceScaleFactor?: number;
+} = {}): AppSession {
   let server: FixtureServer | undefined;
   let browser: Browser | undefined;
   let current: PageSession | undefined;
@@ -51,7 +58,9 @@ export function setupAppSession({ geolocation = false }: { geolocation?: boolean
   beforeEach(async () => {
     allowed = [];
     await fixture.reset();
-    current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url);
+    current = await newPageSession(need(browser, 'the browser'), need(server, 'the server').url, {
+      deviceScaleFactor,
+    });
     if (geolocation) {
       await current.context.grantPermissions(['geolocation']);
       await current.context.setGeolocation(DEVICE_POSITION);
@@ -368,6 +377,18 @@ export async function openTidora(page: Page): Promise<void> {
   await page.getByTestId('tab-Tidora').click();
   await waitForScreen(page, 'NewsHomeScreen');
   await page.getByTestId('news-card-41').waitFor();
+}
+
+/** Presses the mouse at the middle of `testId`, moves it up `dy` pixels in steps and lets go. */
+export async function dragUp(page: Page, testId: string, dy: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the page`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * dy) / 10);
+  await page.mouse.up();
 }
 
 /** Saves e2e/screenshots/<name>.png when E2E_SCREENSHOTS=1. */

@@ -57,8 +57,12 @@ export interface PageSession {
   consoleErrors: string[];
 }
 
-export async function newPageSession(browser: Browser, baseURL: string): Promise<PageSession> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL });
+export async function newPageSession(
+  browser: Browser,
+  baseURL: string,
+  { deviceScaleFactor }: { deviceScaleFactor?: number } = {},
+): Promise<PageSession> {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL, deviceScaleFactor });
   const page = await context.newPage();
   const session: PageSession = { context, page, pageErrors: [], consoleErrors: [] };
   page.on('pageerror', (e) => session.pageErrors.push(e));

@@ -78,6 +78,24 @@ const UNUSABLE = new Set(['empty body', 'malformed JSON']);
 const TOLD =
   '[data-testid="app-error-dialog-message"], [data-testid="toast-text"], [data-testid="toast"], [data-testid="load-error"]';
 
+// Notes in the page whether anything of `TOLD` has been up since the flag was last cleared: a
+// toast may come and go while a loaded machine is still checking the cover.
+const WATCH_TOLD = `(() => {
+  window.__toldSeen = false;
+  const look = () => {
+    if (!window.__toldSeen && document.querySelector(${JSON.stringify(TOLD)})) window.__toldSeen = true;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** Whether the user was told of the failure, waiting up to `timeoutMs` for it. */
+async function told(page: Page, timeoutMs: number): Promise<boolean> {
+  return page
+    .waitForFunction('window.__toldSeen === true', null, { timeout: timeoutMs })
+    .then(() => true)
+    .catch(() => false);
+}
+
 interface Lane {
   server: FixtureServer;
   client: FixtureClient;
@@ -163,11 +181,14 @@ async function runCase(lane: Lane, road: Road, fault: string): Promise<CaseResul
   try {
     page.on('pageerror', (e) => uncaught.push(e.message));
     await page.addInitScript({ content: CLEAR_STORE });
+    await page.addInitScript({ content: WATCH_TOLD });
     const override: Override = { ...FAULTS[fault], method: road.method, path: road.path };
     if (road.before) {
       await openApp(page, { prefs: road.prefs, base: url });
       await road.before(page, url);
       await lane.client.next(override);
+      // what the steps before said does not count
+      await page.evaluate('window.__toldSeen = false');
       await road.trigger?.(page, url);
     } else {
       await lane.client.next(override);
@@ -176,10 +197,12 @@ async function runCase(lane: Lane, road: Road, fault: string): Promise<CaseResul
     if (!(await answered(lane.client, road, 15_000))) {
       throw new Error(`${road.name} / ${fault}: the request ${road.method} ${road.path} never went out`);
     }
-    const stuck = await coverStuck(page, 5000);
+    // The waits return as soon as the cover is down or the message is up; their length only
+    // decides how long a loaded machine may take before a case counts as failed.
+    const stuck = await coverStuck(page, 15_000);
+    const silent = !road.quiet && UNUSABLE.has(fault) && !(await told(page, 10_000));
     // what a late step of the failure handling puts on screen
     await page.waitForTimeout(200);
-    const silent = !road.quiet && UNUSABLE.has(fault) && (await page.locator(TOLD).count()) === 0;
     return { road: road.name, fault, uncaught, stuck, wrongData: await wrongDataOf(page), silent };
   } finally {
     await page.close();

@@ -97,6 +97,18 @@ class Walk {
     if (value === 1 || value === true || value === '1') this.marks.push(where);
   }
 
+  /** Each item's marks and counts as the answers give them, by "kind:id key". */
+  readonly states = new Map<string, Map<string, string>>();
+
+  /** Notes an item's mark or count `key` as one answer gives it; every answer must agree. */
+  state(kind: Kind, id: unknown, key: string, value: unknown, where: string) {
+    if (value == null) return;
+    const v = String(value === true ? 1 : value === false ? 0 : Number(value));
+    const at = `${kind}:${text(id) ?? '?'} ${key}`;
+    if (!this.states.has(at)) this.states.set(at, new Map());
+    this.states.get(at)!.set(v, where);
+  }
+
   /** The flyers whose image map opens. */
   readonly maps: string[] = [];
   /** How many business categories the country has. */
@@ -119,8 +131,15 @@ class Walk {
 
 const FLYER_MARKS = ['is_favourite', 'is_saved'] as const;
 
+/** A flyer's like, bookmark and counts, the same on every card and page. */
+function flyerState(w: Walk, f: Json, where: string) {
+  for (const key of [...FLYER_MARKS, 'favourites_count', 'view_count'])
+    w.state('flyer', f.id, key, f[key], where);
+}
+
 function flyerCards(w: Walk, rows: Json[], where: string) {
   for (const f of rows) {
+    flyerState(w, f, where);
     // a card shows its views and its last day
     if (typeof f.view_count !== 'number' || !text(f.until_then)) {
       w.problems.push(`${where}: the card of flyer ${String(f.id)} has no views or no last day`);
@@ -134,6 +153,7 @@ function flyerCards(w: Walk, rows: Json[], where: string) {
 function businessCards(w: Walk, rows: Json[], where: string) {
   for (const b of rows) {
     w.name('business', b.id, b.profile_name, where);
+    w.state('business', b.id, 'is_favourite', b.is_favourite, where);
     w.mark(b.is_favourite, `${where} business ${String(b.id)}`);
   }
 }
@@ -152,6 +172,7 @@ const SEARCH_KINDS: Record<number, [Kind, string]> = {
 function questionCards(w: Walk, rows: Json[], where: string) {
   for (const q of rows) {
     w.name('question', q.id, q.question, where);
+    w.state('question', q.id, 'is_bookmarked', q.is_bookmarked, where);
     w.mark(q.is_bookmarked, `${where} question ${String(q.id)} is_bookmarked`);
     const count = Number(q.helpline_answers_count);
     if (Number.isFinite(count)) w.answerCount(String(q.id), count, where);
@@ -161,6 +182,7 @@ function questionCards(w: Walk, rows: Json[], where: string) {
 function adCards(w: Walk, rows: Json[], where: string) {
   for (const a of rows) {
     w.name('ad', a.id, a.name, where);
+    w.state('ad', a.id, 'is_favourite', a.is_favourite, where);
     w.mark(a.is_favourite, `${where} ad ${String(a.id)}`);
   }
 }
@@ -176,6 +198,19 @@ async function walk(w: Walk): Promise<void> {
   for (const p of list(feed.recommented_products)) w.name('product', p.id, p.name, home.where);
   for (const c of list(feed.coupons)) w.name('coupon', c.id, c.name, home.where);
   flyerCards(w, [...list(feed.trending_deals), ...list(feed.saved_deals)], home.where);
+  // the home's banners: 1 a business, 3 a flyer
+  for (const [page, section] of [
+    [1, 1],
+    [1, 2],
+    [1, 3],
+    [2, 2],
+  ]) {
+    const r = await w.get('/api/user/flyer/banners', { page, section });
+    for (const b of list(r.json.data)) {
+      if (b.type === 1) w.name('business', b.link_to, undefined, r.where);
+      if (b.type === 3) w.name('flyer', b.link_to, undefined, r.where);
+    }
+  }
   for (const s of list(feed.top_stores)) {
     const stores = await w.pages('/api/user/flyer/top-business', (j) => list(j.data), {
       business_group_id: String(s.id),
@@ -395,7 +430,18 @@ async function walk(w: Walk): Promise<void> {
     w.mark(d.is_redeemed, `${r.where} is_redeemed`);
   }
 
-  // news and the help line
+  // news and the help line; their banners open a flyer (type 2) or a business (type 3)
+  const banner = (b: Json, where: string) => {
+    if (!/^\d+$/.test(text(b.link_to) ?? '')) return;
+    if (b.type === 2) w.name('flyer', b.link_to, undefined, where);
+    if (b.type === 3) w.name('business', b.link_to, undefined, where);
+  };
+  const newsHome = await w.get('/api/user/news/news-posts', { is_paginate: 1 });
+  for (const b of list(obj(newsHome.json.data).banner)) banner(b, newsHome.where);
+  for (const page of [1, 2, 3]) {
+    const r = await w.get('/api/user/helpline/banners', { page });
+    for (const b of list(r.json.data)) banner(b, r.where);
+  }
   for (const n of await w.pages('/api/user/news/news-posts', (j) => list(obj(obj(j.data).news).data), {
     is_paginate: 1,
   })) {
@@ -406,6 +452,12 @@ async function walk(w: Walk): Promise<void> {
     w.name('news', n.news_post_id, n.title, 'saved news');
     w.marks.push(`saved news ${String(n.news_post_id)}`);
   }
+  for (const c of list((await w.get('/api/user/news/categories')).json.data))
+    w.mark(c.is_topic_selected, `news category ${String(c.id)} followed`);
+  for (const c of list((await w.get('/api/user/news/my-topics')).json.data))
+    w.marks.push(`my topic ${String(c.id)}`);
+  for (const c of list((await w.get('/api/user/helpline/personalizes')).json.data))
+    w.mark(c.is_category_selected, `help-line category ${String(c.id)} followed`);
   const questionLists: [string, (j: Json) => Json[]][] = [
     ['/api/user/helpline/question/features', (j) => list(obj(j.data).data)],
     ['/api/user/helpline/question/opens', (j) => list(obj(j.data).data)],
@@ -503,6 +555,7 @@ async function walk(w: Walk): Promise<void> {
     const common = obj(r.json.common_data);
     w.name('flyer', id, d.name, r.where);
     w.name('business', d.business_user_id, d.business_name, r.where);
+    flyerState(w, d, r.where);
     for (const m of FLYER_MARKS) w.mark(d[m], `${r.where} ${m}`);
     w.currencyOf(common.currency, r.where);
     for (const p of list(common.offer_products)) w.name('product', p.id, p.name, r.where);
@@ -565,12 +618,15 @@ async function walk(w: Walk): Promise<void> {
   }
 }
 
-/** The ids that no details route opened, and the items named differently by two answers. */
+/** The items named differently by two answers, and those whose marks or counts differ. */
 function differences(w: Walk): string[] {
   const out: string[] = [];
   for (const [key, names] of w.names) {
     if (names.size > 1)
       out.push(`${key} is named ${[...names].map(([n, at]) => `"${n}" (${at})`).join(', ')}`);
+  }
+  for (const [key, values] of w.states) {
+    if (values.size > 1) out.push(`${key} is ${[...values].map(([v, at]) => `${v} (${at})`).join(', ')}`);
   }
   return out;
 }
@@ -591,7 +647,7 @@ describe.each(COUNTRIES)('%s', (_name, country, currency) => {
     expect(guest.problems).toEqual([]);
   });
 
-  test('an item has one name in every answer that names it', () => {
+  test('an item has one name, and one like, heart, bookmark and count, in every answer that names it', () => {
     expect(differences(reader)).toEqual([]);
     expect(differences(guest)).toEqual([]);
   });
@@ -757,6 +813,21 @@ describe('writes show where a reader looks next', () => {
     expect(await ids(guest)).toEqual([47]);
     // the catalogue's order
     expect(await ids(reader)).toEqual([41, 202, 48, 53]);
+  });
+
+  test('a guest who follows a news topic and a help-line category follows them alone', async () => {
+    const guest = new Walk(GUEST, COUNTRY, 'BHD');
+    const reader = new Walk(READER, COUNTRY, 'BHD');
+    await guest.call('POST', '/api/user/news/my-topics', {}, { category_id: '3' });
+    await guest.call('POST', '/api/user/helpline/personalizes', { category_id: 7 });
+    const followed = async (w: Walk) => [
+      list((await w.get('/api/user/news/my-topics')).json.data).map((c) => c.id),
+      list((await w.get('/api/user/helpline/personalizes')).json.data)
+        .filter((c) => String(c.is_category_selected) === '1')
+        .map((c) => c.id),
+    ];
+    expect(await followed(guest)).toEqual([[3], [7]]);
+    expect(await followed(reader)).toEqual([[2, 4], [8]]);
   });
 
   test('a business opened comes first among the recently viewed', async () => {

@@ -1,6 +1,6 @@
 import { countryOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf, READER, userIdOf } from '../owners';
+import { ownEntry, ownerOf, READER, toggleMark, userIdOf } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -66,8 +66,8 @@ export interface HelplineState {
   reports: Json[];
   nextAnswerId: number;
   nextQuestionId: number;
-  /** The categories the reader follows. */
-  followed: number[];
+  /** The categories each owner follows. */
+  followed: Record<string, number[]>;
 }
 
 export function createState(): HelplineState {
@@ -84,7 +84,7 @@ export function createState(): HelplineState {
     reports: [],
     nextAnswerId: 9000,
     nextQuestionId: 400,
-    followed: [8],
+    followed: { [READER]: [8] },
   };
 }
 
@@ -127,6 +127,9 @@ export function answersOf(ctx: Pick<RouteContext<unknown>, 'feature'>, id: numbe
 
 const bookmarksOf = (req: FixtureRequest, ctx: Ctx) =>
   ownEntry(ctx.state.bookmarks, ownerOf(req, ctx), () => []);
+
+const followedOf = (req: FixtureRequest, ctx: Ctx) =>
+  ownEntry(ctx.state.followed, ownerOf(req, ctx), () => []);
 
 /** An answer as a question's card previews it. */
 function preview(q: Question, a: Answer): Json {
@@ -283,6 +286,12 @@ function pageOf(req: FixtureRequest, origin: string, list: Json[]): Json {
   };
 }
 
+/** The banners of help-line page `page` in the request's country. */
+function bannersOf(req: FixtureRequest, ctx: Ctx, page: number): Json[] {
+  const country = countryOf(req, ctx);
+  return ctx.state.banners.filter((b) => b.page === page && b.country_id === country);
+}
+
 /** A question of the home lists, marked as saved when the owner saved it. */
 function homeQuestion(req: FixtureRequest, ctx: Ctx, q: Question, drop: string[] = []): Json {
   return { ...shownQuestion(ctx, q, drop), is_bookmarked: bookmarksOf(req, ctx).includes(q.id) ? 1 : 0 };
@@ -294,7 +303,6 @@ export const routes: Route<HelplineState>[] = [
     method: 'GET',
     path: '/api/user/helpline/homes',
     handle: (req, ctx) => {
-      const { state } = ctx;
       const questions = questionsIn(req, ctx);
       return ok(
         {
@@ -302,7 +310,7 @@ export const routes: Route<HelplineState>[] = [
           open: questions
             .filter((q) => q.is_open === 1)
             .map((q) => homeQuestion(req, ctx, q, ['helpline_answers'])),
-          banners: state.banners.filter((b) => b.page === 1),
+          banners: bannersOf(req, ctx, 1),
         },
         { common_data: { user_img_url: imageBase(ctx), banner_img_base_url: imageBase(ctx) } },
       );
@@ -437,29 +445,29 @@ export const routes: Route<HelplineState>[] = [
     },
   },
   {
-    // every category, with whether the reader follows it (sent as a number or a text)
+    // every category, with whether the owner follows it (sent as a number or a text)
     method: 'GET',
     path: '/api/user/helpline/personalizes',
-    handle: (_req, { state }) =>
-      ok(
-        state.categories.map((c, i) => ({
+    handle: (req, ctx) => {
+      const followed = followedOf(req, ctx);
+      return ok(
+        ctx.state.categories.map((c, i) => ({
           ...c,
-          is_category_selected: state.followed.includes(Number(c.id)) ? (i % 2 === 0 ? 1 : '1') : '0',
+          is_category_selected: followed.includes(Number(c.id)) ? (i % 2 === 0 ? 1 : '1') : '0',
         })),
-      ),
+      );
+    },
   },
   {
-    // the back end toggles the reader's following of the category named
+    // the back end toggles the owner's following of the category named
     method: 'POST',
     path: '/api/user/helpline/personalizes',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
       const id = number(req, 'category_id');
-      if (id == null || !state.categories.some((c) => c.id === id)) {
+      if (id == null || !ctx.state.categories.some((c) => c.id === id)) {
         return fail(422, 'The selected category id is invalid.');
       }
-      state.followed = state.followed.includes(id)
-        ? state.followed.filter((c) => c !== id)
-        : [...state.followed, id];
+      toggleMark(followedOf(req, ctx), id);
       return ok(null, { message: 'Updated' });
     },
   },
@@ -542,10 +550,9 @@ export const routes: Route<HelplineState>[] = [
     method: 'GET',
     path: '/api/user/helpline/banners',
     handle: (req, ctx) =>
-      ok(
-        ctx.state.banners.filter((b) => String(b.page) === queryValue(req, 'page')),
-        { common_data: { banner_img_base_url: imageBase(ctx) } },
-      ),
+      ok(bannersOf(req, ctx, Number(queryValue(req, 'page'))), {
+        common_data: { banner_img_base_url: imageBase(ctx) },
+      }),
   },
   {
     method: 'GET',

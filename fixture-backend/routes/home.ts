@@ -180,7 +180,9 @@ export const routes: Route<HomeState>[] = [
       const data =
         ctx.state.variant === 'empty'
           ? []
-          : ctx.state.banners.filter((b) => b.page === page && b.section === section);
+          : ctx.state.banners.filter(
+              (b) => b.page === page && b.section === section && b.country_id === countryOf(req, ctx),
+            );
       return ok(data, { common_data: { banner_img_base_url: imageBase(ctx) } });
     },
   },

@@ -1,6 +1,6 @@
 import { countryOf } from '../countries';
 import { readData } from '../data';
-import { ownEntry, ownerOf } from '../owners';
+import { ownEntry, ownerOf, READER, toggleMark } from '../owners';
 import {
   fail,
   type FixtureRequest,
@@ -12,7 +12,7 @@ import {
 } from '../types';
 
 // The catalogue of news posts (each of the countries it is published in), the lists, the single
-// post, the user's topics and the news categories, each owner's bookmarks (saved news), reports
+// post, the news categories, each owner's topics and bookmarks (saved news), reports
 // and the e-paper editions. The lists page by ten along "next_page_url";
 // `variant` "empty" answers every list without posts (tests set it with
 // `fixture.setState('news', { variant: 'empty' })`). The bookmark and topic writes toggle, as the
@@ -33,6 +33,8 @@ export interface NewsState {
   posts: Post[];
   categories: Category[];
   banners: Json[];
+  /** The categories each owner follows as topics, in the order followed. */
+  topics: Record<string, number[]>;
   /** Each owner's saved posts, oldest first, each with the bookmark's own id. */
   bookmarks: Record<string, { id: number; news_post_id: number }[]>;
   nextBookmarkId: number;
@@ -42,10 +44,13 @@ export interface NewsState {
 }
 
 export function createState(): NewsState {
+  const categories = readData<Category[]>('news', 'categories');
   return {
     variant: 'full',
     posts: readData<Post[]>('news', 'news_posts'),
-    categories: readData<Category[]>('news', 'categories'),
+    categories,
+    // the sample's followed categories are the seeded reader's
+    topics: { [READER]: categories.filter((c) => c.is_topic_selected === 1).map((c) => c.id) },
     banners: readData<Json[]>('news', 'banners'),
     bookmarks: {},
     nextBookmarkId: 901,
@@ -59,6 +64,15 @@ const stateOf = (ctx: Pick<RouteContext<unknown>, 'feature'>) => ctx.feature<New
 
 const bookmarksOf = (req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>) =>
   ownEntry(stateOf(ctx).bookmarks, ownerOf(req, ctx), () => []);
+
+const topicsOf = (req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>) =>
+  ownEntry(stateOf(ctx).topics, ownerOf(req, ctx), () => []);
+
+/** The categories with whether the owner follows each. */
+function categoriesOf(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Category[] {
+  const topics = topicsOf(req, ctx);
+  return stateOf(ctx).categories.map((c) => ({ ...c, is_topic_selected: topics.includes(c.id) ? 1 : 0 }));
+}
 
 /** The posts published in the request's country. */
 function postsIn(req: FixtureRequest, ctx: Pick<RouteContext<unknown>, 'feature'>): Post[] {
@@ -98,7 +112,7 @@ function selected(req: FixtureRequest, ctx: RouteContext<NewsState>): Post[] {
   if (state.variant === 'empty') return [];
   let posts = postsIn(req, ctx);
   if (queryValue(req, 'my_topics') === '1') {
-    const followed = state.categories.filter((c) => c.is_topic_selected === 1).map((c) => c.id);
+    const followed = topicsOf(req, ctx);
     posts = posts.filter((p) => followed.includes(p.category_id));
   }
   if (queryValue(req, 'my_region') === '1') {
@@ -130,7 +144,9 @@ export const routes: Route<NewsState>[] = [
           data: posts.slice(from, from + size).map((p) => withOrigin(req, p, ctx)),
           next_page_url: more ? `${origin}/api/user/news/news-posts?page=${page + 1}` : null,
         },
-        banner: state.variant === 'empty' ? [] : state.banners,
+        // a banner opens a flyer (2) or a business (3) of the country's catalogues
+        banner:
+          state.variant === 'empty' ? [] : state.banners.filter((b) => b.country_id === countryOf(req, ctx)),
       };
       return ok(data, {
         common_data: {
@@ -160,9 +176,9 @@ export const routes: Route<NewsState>[] = [
   {
     method: 'GET',
     path: '/api/user/news/my-topics',
-    handle: (_req, { state }) =>
+    handle: (req, ctx) =>
       ok(
-        state.categories
+        categoriesOf(req, ctx)
           .filter((c) => c.is_topic_selected === 1)
           .map((c) => ({ id: c.id, name: c.name, is_topic_selected: c.is_topic_selected })),
       ),
@@ -170,14 +186,14 @@ export const routes: Route<NewsState>[] = [
   {
     method: 'POST',
     path: '/api/user/news/my-topics',
-    handle: (req, { state }) => {
+    handle: (req, ctx) => {
       const id = field(req, 'category_id');
-      const category = state.categories.find((c) => String(c.id) === String(id));
+      const category = ctx.state.categories.find((c) => String(c.id) === String(id));
       if (!category) return refused('The selected category id is invalid.');
-      category.is_topic_selected = category.is_topic_selected === 1 ? 0 : 1;
+      const followed = toggleMark(topicsOf(req, ctx), category.id) ? 1 : 0;
       return ok(
-        { category_id: category.id, is_topic_selected: category.is_topic_selected },
-        { message: category.is_topic_selected === 1 ? 'Topic added' : 'Topic removed' },
+        { category_id: category.id, is_topic_selected: followed },
+        { message: followed === 1 ? 'Topic added' : 'Topic removed' },
       );
     },
   },
@@ -275,6 +291,6 @@ export const routes: Route<NewsState>[] = [
   {
     method: 'GET',
     path: '/api/user/news/categories',
-    handle: (_req, ctx) => ok(ctx.state.categories, { common_data: { base_img_url: imageBase(ctx) } }),
+    handle: (req, ctx) => ok(categoriesOf(req, ctx), { common_data: { base_img_url: imageBase(ctx) } }),
   },
 ];

@@ -18,7 +18,7 @@ import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { showToastText } from '../ui/dialogs/toasts';
 import { textStyle } from '../ui/styles/text_styles';
-import { hiddenWhen, spacePresses } from '../ui/widgets/a11y';
+import { MIN_TARGET, hiddenWhen, spacePresses, touchTarget } from '../ui/widgets/a11y';
 import { AppText } from '../ui/widgets/app_text';
 import { LandingBackRule } from './landing_back_rule';
 import { landingTabs, tabPictures, type BottomBarModel } from './landing_tabs';
@@ -156,7 +156,8 @@ function MyBottomBar({
       role="tab"
       aria-selected={selected}
       accessibilityLabel={model.label}
-      style={styles.item}
+      hitSlop={tabTarget.hitSlop}
+      style={[styles.item, tabTarget.style]}
       onPress={onPress}
       {...spacePresses(onPress)}
     >
@@ -165,6 +166,9 @@ function MyBottomBar({
     </Pressable>
   );
 }
+
+// a tab draws its 24 point icon over its label, 42 high; the bar's padding has room for 44
+const tabTarget = touchTarget(MIN_TARGET, 42);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

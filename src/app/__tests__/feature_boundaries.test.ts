@@ -1,5 +1,6 @@
-// The feature front door, as `npm run check` enforces it: the project's own dependency-cruiser
-// rules run over a small tree where one feature imports every kind of file of another.
+// The feature front door and the endpoints' inputs, as `npm run check` enforces them: the
+// project's own dependency-cruiser rules run over small trees (one feature importing every kind
+// of file of another; endpoint modules and holders reading `Config`).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,22 +37,26 @@ const importAll = IMPORTS.map((p, i) => `import * as m${i} from '../alpha/${p}';
 
 let dir: string;
 
+function writeTree(prefix: string, files: Record<string, string>): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), prefix));
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
 beforeAll(() => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'front-door-'));
-  const files = {
+  dir = writeTree('front-door-', {
     ...FILES,
     'src/features/beta/beta_provider.ts': `${importAll}\nexport const all = [${IMPORTS.map((_, i) => `m${i}`).join(', ')}];\n`,
     'src/features/beta/__tests__/beta.test.ts':
       "import { AlphaScreen } from '../../alpha/alpha_screen';\nexport const s = AlphaScreen;\n",
-  };
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), text);
-  }
+  });
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function violations(): string[] {
+function violations(root: string = dir): string[] {
   let out: string;
   try {
     out = execFileSync(
@@ -64,7 +69,7 @@ function violations(): string[] {
         '--output-type',
         'json',
       ],
-      { cwd: dir, encoding: 'utf8' },
+      { cwd: root, encoding: 'utf8' },
     );
   } catch (e) {
     // violations make the command fail, as they fail `npm run check`
@@ -82,4 +87,25 @@ test("a feature importing another feature's screen, or anything else behind its 
     'feature-front-door: src/features/beta/beta_provider.ts -> src/features/alpha/alpha_screen.tsx',
     'feature-front-door: src/features/beta/beta_provider.ts -> src/features/alpha/detail/detail_provider.ts',
   ]);
+});
+
+test('an endpoint module that reads Config fails the check; the holder that starts its request may', () => {
+  const config = (up: string) =>
+    `import { Config } from '${up}core/config/config';\nexport const c = Config;\n`;
+  const root = writeTree('endpoint-inputs-', {
+    'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true } }),
+    'src/core/config/config.ts': 'export class Config {}\n',
+    'src/features/gamma/gamma_api.ts': config('../../'),
+    'src/features/gamma/lists/gamma_list_api.ts': config('../../../'),
+    'src/features/gamma/gamma_provider.ts': config('../../'),
+    'src/features/gamma/__tests__/gamma_api.test.ts': config('../../../'),
+  });
+  try {
+    expect(violations(root)).toEqual([
+      'endpoints-take-their-inputs: src/features/gamma/gamma_api.ts -> src/core/config/config.ts',
+      'endpoints-take-their-inputs: src/features/gamma/lists/gamma_list_api.ts -> src/core/config/config.ts',
+    ]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 });

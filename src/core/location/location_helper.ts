@@ -17,9 +17,19 @@ export class LatLngModel {
 
 /**
  * Asks for the location permission (once more after a plain denial) and reads the current
- * position; null when the permission is not granted. A failed read rejects.
+ * position; null when the permission is not granted. A failed read rejects. Either way the
+ * app's first look for a position is over, and the headers waiting for it stop waiting.
  */
 export async function requestLocationPermissionAndFetch(): Promise<PositionFix | null> {
+  try {
+    return await fetchPosition();
+  } finally {
+    const holder = CurrentLocationProvider.instance;
+    if (holder.isLoading) holder.setIsLoading(false);
+  }
+}
+
+async function fetchPosition(): Promise<PositionFix | null> {
   const service = LocationHelper.service;
   let status = await service.requestPermission();
   if (status === 'denied') status = await service.requestPermission();

@@ -3,6 +3,7 @@ import { orBare, type Query, HttpResponse } from '../../core/api/http_types';
 import { latLngQuery, type Where } from '../../core/api/place_query';
 import { isBodyStatus200, isJsonMap, requireBody } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
+import { positiveId } from '../../core/utils/positive_id';
 import { debugLog, describeBody } from '../../core/logging/app_log';
 import { BestDealResponse } from './models/best_deal_response';
 import { ChatResponse } from './models/chat_response';
@@ -16,12 +17,11 @@ const api = () => WebAPIService.instance;
 
 const PROFILE = '/api/user/business-directory/business-user-profile';
 
-/** A business id as the back end takes it: a positive whole number, else the request is not sent. */
+/** A business id as the back end takes it: the id rule's, else the request is not sent. */
 export function businessId(id: number | null | undefined): number {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-    throw invalidResult('This business profile could not be found');
-  }
-  return id;
+  const checked = positiveId(id);
+  if (checked == null) throw invalidResult('This business profile could not be found');
+  return checked;
 }
 
 /** "id", "country_id" and the chosen place ("key=" without one). */

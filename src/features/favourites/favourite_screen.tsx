@@ -24,6 +24,7 @@ import {
   toggleBdFavourite,
   toggleFlyerFavourite,
 } from './fav_toggles';
+import { touchTarget } from '../../ui/widgets/a11y';
 
 export const NO_FAVOURITES = 'You have no Favourites';
 const TABS = ['Flyers', 'Classifieds', 'Business Directory'] as const;
@@ -206,8 +207,8 @@ function FavRow({
           testID={`${row.testID}-heart`}
           accessibilityRole="button"
           accessibilityLabel="Remove from favourites"
-          hitSlop={8}
           onPress={() => void onHeart()}
+          {...heartTarget}
         >
           <SvgAsset path="assets/svgs/heart1.svg" />
         </Pressable>
@@ -215,6 +216,9 @@ function FavRow({
     />
   );
 }
+
+// the heart draws 20 by 18 at the row's end
+const heartTarget = touchTarget(20, 18);
 
 const styles = StyleSheet.create({
   list: pictureListPadding,

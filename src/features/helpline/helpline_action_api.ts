@@ -2,15 +2,16 @@ import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
 import type { Query } from '../../core/api/http_types';
 import { isStatus200 } from '../../core/api/web_api_mixin';
 import { WebAPIService } from '../../core/api/web_api_service';
+import { positiveId } from '../../core/utils/positive_id';
 
 // The help line's one-shot writes: saving questions, answers and the user's own questions. Each
 // sends its values in the URL query (no body) and answers true only for an HTTP 200.
 
 const api = () => WebAPIService.instance;
 
-/** An id that goes into a request: a whole number, else the request is refused before it is sent. */
+/** An id that goes into a request: the id rule's, else the request is refused before it is sent. */
 export function requestId(id: number, what: 'question' | 'answer'): string {
-  if (!Number.isSafeInteger(id) || id < 0) {
+  if (positiveId(id) == null) {
     throw new APIException(EnumAPIExceptions.InvalidResultType, `The ${what} could not be found`);
   }
   return encodeURIComponent(String(id));

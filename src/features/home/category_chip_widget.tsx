@@ -4,6 +4,7 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppCircularIconWidget } from '../../ui/widgets/app_circular_icon_widget';
 import { AppText } from '../../ui/widgets/app_text';
 import type { ICategoryListingModel } from './models/category_listing_response';
+import { MIN_TARGET, touchTarget } from '../../ui/widgets/a11y';
 
 /** One chip of the home's category row: the category's icon and name on a rounded pill. */
 export function CategoryChipWidget({
@@ -24,20 +25,26 @@ export function CategoryChipWidget({
       accessibilityRole="button"
       accessibilityLabel={name || undefined}
       onPress={onTap}
-      style={styles.pill}
+      hitSlop={pillTarget.hitSlop}
+      style={pillTarget.style}
     >
-      <AppCircularIconWidget image={`${imageUrl ?? ''}${category.icon ?? ''}`} height={24} width={24} />
-      {name !== '' ? (
-        <>
-          <View style={styles.gap} />
-          <AppText style={textStyle(13, 500, '#000000')} numberOfLines={1}>
-            {name}
-          </AppText>
-        </>
-      ) : null}
+      <View style={styles.pill}>
+        <AppCircularIconWidget image={`${imageUrl ?? ''}${category.icon ?? ''}`} height={24} width={24} />
+        {name !== '' ? (
+          <>
+            <View style={styles.gap} />
+            <AppText style={textStyle(13, 500, '#000000')} numberOfLines={1}>
+              {name}
+            </AppText>
+          </>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
+
+// the pill draws 36 high (a 24 point icon in its padding and border), inside its button
+const pillTarget = touchTarget(MIN_TARGET, 36);
 
 const styles = StyleSheet.create({
   pill: {

@@ -31,6 +31,8 @@ export class UserHomeProvider extends IProgressProvider {
   baseImgUrl: string | null = null;
   featuredClassifiedBaseUrl: string | null = '';
   newsImgBaseUrl: string | null = '';
+  /** The currency of the answer's prices ("common_data"), "" until an answer came. */
+  currency = '';
   shareUrl: string | null = '';
   private _banners: readonly UserHomeBanner[] = [];
   private _latestDeals: readonly IHomeLatestDeal[] = [];
@@ -96,6 +98,7 @@ export class UserHomeProvider extends IProgressProvider {
     this.baseImgUrl = c?.base_img_url ?? null;
     this.featuredClassifiedBaseUrl = c?.featured_classified_base_url ?? null;
     this.newsImgBaseUrl = c?.news_img_base_url ?? null;
+    this.currency = c?.currency ?? '';
     this.shareUrl = share;
     Config.instance.businessUserWebUrl = c?.business_user_web_url ?? '';
 

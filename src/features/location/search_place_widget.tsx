@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addBackHandler } from '../../core/navigation/back_button';
 import { debugLog } from '../../core/logging/app_log';
@@ -19,9 +10,10 @@ import { AppText, useResolvedTextStyle } from '../../ui/widgets/app_text';
 import { resolvePlace, SuggestionQuery, type PlaceResult } from './place_search';
 import { LocationMarkerIcon, SearchIcon } from './picker_icons';
 import type { PlaceSuggestion } from './places_client';
+import { noFocusRing } from '../../ui/styles/focus_ring';
 
-/** The faint border of the search boxes. */
-const SEARCH_BOX_BORDER = '#00000008';
+/** The faint border of the search boxes: the theme's focus colour (black at 12 %) at 20 %. */
+const SEARCH_BOX_BORDER = '#00000033';
 
 /**
  * The pickers' search box: a tap opens the place search. The ad picker's look has padding 12
@@ -43,7 +35,7 @@ export function SearchPlaceWidget({
   return (
     <Pressable
       testID="search-place-box"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={onTap}
       style={[styles.box, { padding }]}
     >
@@ -62,9 +54,6 @@ const TYPING_DELAY_MS = 300;
 export const SEARCH_FAILED = 'The place search failed. Please try again.';
 /** What it says when a search found no places. */
 export const NO_PLACES = 'No places found';
-
-// the field sits in the bar; the browser's focus ring would draw a second box around it
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 type SearchState =
   | { kind: 'idle' }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -31,6 +31,7 @@ import type { MyDrawerArgs } from './menu_routes';
 import { MyDrawerState } from './my_drawer_state';
 import { ThisDrawerListProvider } from './this_drawer_list_provider';
 import { densityPicture } from '../../ui/images/density_picture';
+import { MIN_TARGET, touchTarget } from '../../ui/widgets/a11y';
 
 const OVERLAY_WIDTH = 280;
 const MORE_TAB = 4;
@@ -139,23 +140,26 @@ function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; stat
         <AppText testID="drawer-name" numberOfLines={1} style={textStyle(20, 700, ink)}>
           {isGuest ? 'Guest' : profile.name}
         </AppText>
-        <Pressable
-          testID="drawer-country"
-          accessibilityRole="button"
-          accessibilityLabel="Change country"
-          style={styles.countryRow}
-          onPress={() => void openCountries()}
-        >
-          <View style={styles.flag}>
-            {flag !== ''
-              ? buildCachedNetworkImage(flag, { width: 16, height: 16, errorImageSize: 12, fit: 'cover' })
-              : null}
-          </View>
-          <AppText numberOfLines={1} style={[textStyle(15, 400, ink), styles.countryName]}>
-            {country}
-          </AppText>
-          <SvgAsset path="assets/svgs/down_arrow.svg" tint={ink} />
-        </Pressable>
+        <View style={styles.countryGap}>
+          <Pressable
+            testID="drawer-country"
+            accessibilityRole="button"
+            accessibilityLabel="Change country"
+            hitSlop={countryTarget.hitSlop}
+            style={[styles.countryRow, countryTarget.style]}
+            onPress={() => void openCountries()}
+          >
+            <View style={styles.flag}>
+              {flag !== ''
+                ? buildCachedNetworkImage(flag, { width: 16, height: 16, errorImageSize: 12, fit: 'cover' })
+                : null}
+            </View>
+            <AppText numberOfLines={1} style={[textStyle(15, 400, ink), styles.countryName]}>
+              {country}
+            </AppText>
+            <SvgAsset path="assets/svgs/down_arrow.svg" tint={ink} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -166,17 +170,22 @@ function DrawerEntries({ list, state }: { list: ThisDrawerListProvider; state: M
   return (
     <>
       {list.items.map((entry, i) => (
-        <Pressable
-          key={`${entry.item}-${i}`}
-          testID={`drawer-item-${entry.name}`}
-          accessibilityRole="button"
-          style={[styles.row, i > 0 ? styles.rowGap : null]}
-          onPress={() => void onClickNavigation(state.ctx, entry.item, { routeFrom: state.routeFrom ?? '' })}
-        >
-          <SvgAsset path={`assets/svgs/${entry.icon}.svg`} width={20} height={20} tint="#000000" />
-          <AppText style={[textStyle(18, 600, '#000000'), styles.rowName]}>{entry.name}</AppText>
-          <EntryMark entry={entry} />
-        </Pressable>
+        <Fragment key={`${entry.item}-${i}`}>
+          {i > 0 ? <View style={styles.rowGap} /> : null}
+          <Pressable
+            testID={`drawer-item-${entry.name}`}
+            accessibilityRole="button"
+            hitSlop={rowTarget.hitSlop}
+            style={[styles.row, rowTarget.style]}
+            onPress={() =>
+              void onClickNavigation(state.ctx, entry.item, { routeFrom: state.routeFrom ?? '' })
+            }
+          >
+            <SvgAsset path={`assets/svgs/${entry.icon}.svg`} width={20} height={20} tint="#000000" />
+            <AppText style={[textStyle(18, 600, '#000000'), styles.rowName]}>{entry.name}</AppText>
+            <EntryMark entry={entry} />
+          </Pressable>
+        </Fragment>
       ))}
     </>
   );
@@ -228,18 +237,24 @@ function CloseButton() {
   );
 }
 
+// The country line draws 20 high and an entry 23 (an 18 point name by its 20 point icon), 30
+// apart: each grows to 44 high, clear of the next.
+const countryTarget = touchTarget(MIN_TARGET, 20);
+const rowTarget = touchTarget(MIN_TARGET, 23);
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'flex-end' },
   column: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
   avatar: { width: 52, height: 52, borderRadius: 80, overflow: 'hidden' },
   headerText: { flex: 1, marginLeft: 22 },
-  countryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  countryGap: { marginTop: 6 },
+  countryRow: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 16, height: 16, borderRadius: 30, overflow: 'hidden' },
   countryName: { marginLeft: 5, marginRight: 10, flexShrink: 1 },
   listContent: { paddingHorizontal: 24, paddingVertical: 28 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: 30 },
+  rowGap: { height: 30 },
   rowName: { marginLeft: 17 },
   chip: {
     height: 20,

@@ -2,6 +2,7 @@ import { APIException, EnumAPIExceptions } from '../../core/api/api_exception';
 import type { Where } from '../../core/api/place_query';
 import { orEmpty } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
+import { positiveId } from '../../core/utils/positive_id';
 import { validateResStatusData } from '../../core/api/web_api_mixin';
 import { keyOr } from './news_query';
 import { NewsCategoryModel } from './models/news_category_models';
@@ -16,9 +17,9 @@ const api = () => WebAPIService.instance;
 
 const NOT_FOUND = 'News not found';
 
-/** One news post with the answer's common data; only a whole number reaches the path. */
+/** One news post with the answer's common data; only an id reaches the path. */
 export async function fetchNewsDetails(id: number): Promise<NewsDetailsModel> {
-  if (!Number.isSafeInteger(id) || id < 0) {
+  if (positiveId(id) == null) {
     throw new APIException(EnumAPIExceptions.DataSuccessFalse, NOT_FOUND);
   }
   const res = await api().get(`/api/user/news/news-posts/${encodeURIComponent(String(id))}`, {

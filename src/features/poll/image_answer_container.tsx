@@ -17,13 +17,21 @@ import type { PollOptions } from './poll_model';
 import './poll_icons';
 import { ThankyouCard } from './thankyou_card';
 
-function OptionPicture({ option }: { option: PollOptions }) {
+/** An option's picture, named as its radio is ("Option 2"): it is what the option shows. */
+function OptionPicture({ option, index }: { option: PollOptions; index: number }) {
   return (
     <View style={styles.picture}>
-      {buildCachedNetworkImage(option.image, { fit: 'cover', width: 89, height: 112 })}
+      {buildCachedNetworkImage(option.image, {
+        fit: 'cover',
+        width: 89,
+        height: 112,
+        label: optionName(option, index),
+      })}
     </View>
   );
 }
+
+const optionName = (option: PollOptions, i: number) => option.text?.trim() || `Option ${i + 1}`;
 
 /** An unanswered picture poll: a radio mark beside each option's picture; no labels, no details. */
 export function ImageNotAnswerContainer({ polls, index, onAnswer }: AnswerablePollCard) {
@@ -36,14 +44,14 @@ export function ImageNotAnswerContainer({ polls, index, onAnswer }: AnswerablePo
           <Pressable
             testID={`${testID}-radio-${i}`}
             accessibilityRole="radio"
-            accessibilityLabel={`Option ${i + 1}`}
+            accessibilityLabel={optionName(option, i)}
             hitSlop={8}
             onPress={() => onAnswer(option)}
           >
             <SvgAsset path="assets/svgs/poll_radio_unselected.svg" />
           </Pressable>
           <View style={styles.gap} />
-          <OptionPicture option={option} />
+          <OptionPicture option={option} index={i} />
         </View>
       ))}
     </PollCardFrame>
@@ -59,7 +67,7 @@ export function PollImageAnsweredContainer({ polls, index }: PollCardPlace) {
       {poll.showsResults ? (
         poll.options.map((option, i) => (
           <View key={i} testID={`${testID}-result-${i}`} style={styles.row}>
-            <OptionPicture option={option} />
+            <OptionPicture option={option} index={i} />
             <View style={styles.gap} />
             <View>
               <AppText testID={`${testID}-percent-${i}`} style={textStyle(13, 700, '#7C7C7C')}>

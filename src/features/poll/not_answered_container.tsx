@@ -6,7 +6,7 @@ import { AppText } from '../../ui/widgets/app_text';
 import { PollCardFrame, type AnswerablePollCard } from './poll_container';
 import './poll_icons';
 import { showDetailsPopUp } from './view_details_popup';
-import { a11yState, touchTarget } from '../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, touchTarget } from '../../ui/widgets/a11y';
 
 /**
  * An unanswered text poll: a radio mark per option answers with it; with `showDetails`, a
@@ -40,8 +40,11 @@ export function NotAnsweredContainer({
               <Pressable
                 testID={`${testID}-details-${i}`}
                 accessibilityRole="link"
-                style={styles.details}
-                onPress={() => void showDetailsPopUp(option.info_image ?? '', option.info_text ?? '')}
+                hitSlop={detailsTarget.hitSlop}
+                style={[styles.details, detailsTarget.style]}
+                onPress={() =>
+                  void showDetailsPopUp(option.info_image ?? '', option.info_text ?? '', option.text ?? '')
+                }
               >
                 <SvgAsset path="assets/svgs/view_details.svg" />
                 <AppText style={[textStyle(9, 400, '#A9A9A9'), styles.detailsText]}>View Details</AppText>
@@ -53,6 +56,9 @@ export function NotAnsweredContainer({
     </PollCardFrame>
   );
 }
+
+// "View Details" draws a 9 point line; the options are drawn 32 apart, so it grows to 32 high
+const detailsTarget = touchTarget(MIN_TARGET, 12, { pitch: 32 });
 
 const styles = StyleSheet.create({
   options: { paddingBottom: 12 },

@@ -71,7 +71,9 @@ export function PollCardFrame({
     <View testID={testID} style={styles.card}>
       <AppText style={textStyle(13, 600, '#000000')}>Admin</AppText>
       <View style={styles.header}>
-        <View style={styles.avatar}>{profileNetworkImage(poll.iImage, { width: 40, height: 40 })}</View>
+        <View style={styles.avatar}>
+          {profileNetworkImage(poll.iImage, { width: 40, height: 40, label: poll.iTitle })}
+        </View>
         <AppText testID={`${testID}-title`} style={[textStyle(16, 600, '#333333'), styles.title]}>
           {poll.iTitle}
         </AppText>

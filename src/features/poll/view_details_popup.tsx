@@ -7,14 +7,16 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppText } from '../../ui/widgets/app_text';
 import './poll_icons';
 
-/** An option's details: its picture and its text; only "Close" closes it. */
+/** An option's details: its picture (named by the option) and its text; only "Close" closes it. */
 export function ShowDetailsPopUp({
   image,
   text,
+  name,
   onClose,
 }: {
   image: string;
   text: string;
+  name: string;
   onClose: () => void;
 }) {
   return (
@@ -29,7 +31,7 @@ export function ShowDetailsPopUp({
         <AppText style={[textStyle(14, 500, '#000000'), styles.closeText]}>Close</AppText>
       </Pressable>
       <View style={styles.picture}>
-        {buildCachedNetworkImage(image, { fit: 'cover', width: 354, height: 200 })}
+        {buildCachedNetworkImage(image, { fit: 'cover', width: 354, height: 200, label: name })}
       </View>
       <AppText testID="poll-details-text" style={textStyle(14, 400, '#000000')}>
         {text}
@@ -38,13 +40,12 @@ export function ShowDetailsPopUp({
   );
 }
 
-/** Opens the details of an option; a tap beside the dialog does not close it. */
-export function showDetailsPopUp(image: string, text: string): Promise<void> {
-  return showDialog<void>((close) => <ShowDetailsPopUp image={image} text={text} onClose={() => close()} />, {
-    dismissible: false,
-    closeOnBack: true,
-    testID: 'poll-details',
-  }).then(() => undefined);
+/** Opens the details of the option `name`; a tap beside the dialog does not close it. */
+export function showDetailsPopUp(image: string, text: string, name: string): Promise<void> {
+  return showDialog<void>(
+    (close) => <ShowDetailsPopUp image={image} text={text} name={name} onClose={() => close()} />,
+    { dismissible: false, closeOnBack: true, testID: 'poll-details', label: name || undefined },
+  ).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

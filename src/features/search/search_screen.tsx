@@ -13,17 +13,19 @@ import { BackArrowIcon } from '../../ui/app_bar/app_bar_frame';
 import { showAppErrorDialog } from '../../ui/dialogs/app_error_dialog';
 import { EnumModuleType } from '../../ui/enums';
 import { showProgressOnCenter1 } from '../../ui/extensions/progress_overlays';
+import '../../ui/icons/drawn_icons';
 import { SvgAsset } from '../../ui/icons/svg_assets';
 import { isLocationServiceEnabledToMapNav } from '../../ui/location/open_setting_warning_widget';
 import { SwitchMapProvider } from '../../ui/location/switch_map_provider';
 import { AppColors } from '../../ui/styles/colors';
+import { noFocusRing } from '../../ui/styles/focus_ring';
 import { textStyle } from '../../ui/styles/text_styles';
-import { AppText } from '../../ui/widgets/app_text';
+import { AppText, useResolvedTextStyle } from '../../ui/widgets/app_text';
 import { FavStreamProvider } from '../favourites/public/favourites';
 import { openHuaweiMapLocSelection, openLocSelection } from '../location/public/location_pickers';
 import { NewsSearchProvider, resetForNewSearch, searchApiCall, SearchProvider } from './search_provider';
 import { SearchResults } from './widgets/search_results';
-import { a11yState } from '../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, targetRow, touchTarget } from '../../ui/widgets/a11y';
 
 const showError = (m: string | null) => void showAppErrorDialog(m);
 
@@ -110,6 +112,9 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
   );
   const area = useProvider(CurrentLocationProvider.instance).currentLocation;
   const [text, setText] = useState(keyword);
+  // the field shows its focus with its rounded border, not with the browser's ring
+  const [focused, setFocused] = useState(false);
+  const inputText = useResolvedTextStyle(textStyle(15, 400, '#333333'));
   const chipRow = useRef<ScrollView>(null);
   const field = useRef<TextInput>(null);
 
@@ -193,7 +198,8 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         <Pressable
           testID="search-place"
           accessibilityRole="button"
-          style={styles.place}
+          hitSlop={placeTarget.hitSlop}
+          style={[styles.place, placeTarget.style]}
           onPress={() => void onPlace()}
         >
           <SvgAsset path="assets/svgs/location_pin.svg" width={16} height={16} />
@@ -203,19 +209,22 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         </Pressable>
         <View style={styles.back} />
       </View>
-      <View style={styles.field}>
+      <View style={[styles.field, focused ? styles.fieldFocused : null]}>
         <Pressable
           testID="search-icon"
           accessibilityRole="button"
           accessibilityLabel="Search"
           onPress={() => newSearch(search.searchText ?? '')}
+          {...iconTarget}
         >
           <SvgAsset path="assets/svgs/search.svg" width={18} height={18} />
         </Pressable>
         <TextInput
           ref={field}
           testID="search-field"
-          style={styles.input}
+          style={[inputText, styles.input, fieldTarget.style, noFocusRing]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={text}
           placeholder="What’re you looking for?"
           returnKeyType="search"
@@ -229,8 +238,8 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
         ref={chipRow}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipRow}
+        style={[styles.chips, chipsRow.style]}
+        contentContainerStyle={[styles.chipRow, chipsRow.content]}
       >
         {CHIPS.map((chip, i) => {
           const on = chips.selected === i;
@@ -241,9 +250,11 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
               accessibilityRole="button"
               {...a11yState({ selected: on }, 'button')}
               onPress={() => onChip(i)}
-              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+              {...chipTarget}
             >
-              <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{chip.name}</AppText>
+              <View style={[styles.chip, on ? styles.chipOn : styles.chipOff]}>
+                <AppText style={textStyle(14, 600, on ? '#FFFFFF' : '#333333')}>{chip.name}</AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -256,6 +267,15 @@ export function SearchScreen({ args }: { args: PageParamList['SearchScreen'] }) 
   );
   return showProgressOnCenter1(body, search, news);
 }
+
+// The place line draws 19 high in the 56 high bar; the search mark 18 by 18, 14 from the field's
+// edge and 10 from its text box, so it grows 10 each way (38 wide) and never lies over the box;
+// the text box is a 17 high line in the 46 high field; the chips are 35 high pills.
+const placeTarget = touchTarget(MIN_TARGET, 19);
+const iconTarget = touchTarget(24, 18);
+const fieldTarget = touchTarget(MIN_TARGET, 17);
+const chipTarget = touchTarget(MIN_TARGET, 35);
+const chipsRow = targetRow(35);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -274,7 +294,8 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
     gap: 10,
   },
-  input: { flex: 1, fontSize: 15, color: '#333333' },
+  fieldFocused: { borderColor: AppColors.brandOrange },
+  input: { flex: 1 },
   gap: { height: 20 },
   chips: { flexGrow: 0, height: 35 },
   chipRow: { paddingHorizontal: 15, gap: 8 },

@@ -15,14 +15,15 @@ export interface BuildAppBarOptions {
 }
 
 /**
- * The search icon (24 by 24) with the bar's 16 after it: in the browser the target grows to 44 by
- * 44 around the icon, which keeps its place.
+ * The search icon (24 by 24) with the bar's 16 after it, up to the window's edge: in the browser
+ * the target grows to 44 high around the icon, which keeps its place, and to 44 wide to its left
+ * only.
  */
 function searchTargetStyle() {
   const pad = sizeScaledMin(16);
-  const grown = touchTarget(24 + pad, 24).style;
-  const h = Math.max(0, Math.ceil((MIN_TARGET - 24 - pad) / 2));
-  return [{ paddingRight: pad }, grown, grown && h > 0 ? { paddingRight: pad + h } : null];
+  const grown = touchTarget(MIN_TARGET, 24).style;
+  const left = Math.max(0, MIN_TARGET - 24 - pad);
+  return [{ paddingRight: pad }, grown, grown && left > 0 ? { paddingLeft: left, marginLeft: -left } : null];
 }
 
 /** The white app bar of the deals, business, profile and coupon screens, with a search icon. */

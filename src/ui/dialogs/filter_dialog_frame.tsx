@@ -14,9 +14,13 @@ import { AppText } from '../widgets/app_text';
 import { CommonTextButton } from '../widgets/common_text_button';
 import { OutlineButton } from '../widgets/outline_button';
 import { AppDialog } from './app_dialog';
-import { a11yState } from '../widgets/a11y';
+import { MIN_TARGET, a11yState, touchTarget } from '../widgets/a11y';
 
 const CHOSEN = '#192847';
+
+// a chip is a 35 high pill, drawn inside its 44 high button; the close mark draws 30 by 30
+const CHIP_TARGET = touchTarget(MIN_TARGET, 35);
+const CLOSE_TARGET = touchTarget(30);
 
 /**
  * A chip of a filter or sort choice: navy with white text when chosen, `unchosenColor` with
@@ -41,9 +45,11 @@ export function ChoiceChip({
       accessibilityRole="button"
       {...a11yState({ selected: chosen }, 'button')}
       onPress={onTap}
-      style={[styles.chip, { backgroundColor: chosen ? CHOSEN : unchosenColor }]}
+      {...CHIP_TARGET}
     >
-      <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : '#333333')}>{label}</AppText>
+      <View style={[styles.chip, { backgroundColor: chosen ? CHOSEN : unchosenColor }]}>
+        <AppText style={textStyle(14, 600, chosen ? '#FFFFFF' : '#333333')}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -88,8 +94,8 @@ export function FilterDialogFrame({
             testID={closeTestID}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={onClose}
+            {...CLOSE_TARGET}
           >
             <SvgAsset path="assets/svgs/close_filter.svg" width={30} height={30} />
           </Pressable>

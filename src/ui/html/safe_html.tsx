@@ -51,8 +51,12 @@ function Blocks({ blocks, style, depth }: { blocks: HtmlBlock[]; style: TextStyl
             return <Paragraph key={i} runs={block.runs} style={style} />;
           case 'image':
             return (
-              <View key={i} testID="html-image" accessibilityLabel={block.alt} style={styles.image}>
-                {buildNewCachedNetworkImage(block.src, { fit: 'contain' })}
+              // named by its "alt", as in a page; an empty "alt" marks decoration there as here
+              <View key={i} testID="html-image" style={styles.image}>
+                {buildNewCachedNetworkImage(block.src, {
+                  fit: 'contain',
+                  label: block.alt.trim() || undefined,
+                })}
               </View>
             );
           case 'list':

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { hasSvgAsset, registerSvgAsset, type SvgAssetDrawing } from './svg_assets';
-import { roundLine, strokePath } from './svg_shapes';
+import { roundLine, searchGlyph, strokePath } from './svg_shapes';
 
 // Registers the vector pictures drawn in code under their asset paths
 // ("assets/svgs/<name>.svg"), and holds the ones several features share.
@@ -65,6 +65,9 @@ drawnPictures({
     ),
   },
 });
+
+// The magnifier of the search page's field and the help line's bar.
+drawnIcon('search', 24, (t) => searchGlyph(t, 1.8), '#767676');
 
 // The filter icon of the list screens' bars.
 drawnIcon('filter', 20, (t) => roundLine('M3 5.5h14M5.5 10h9M8 14.5h4', t, 1.6), '#333333');

@@ -34,6 +34,20 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 const boxOf = (width?: DimensionValue, height?: DimensionValue) =>
   ({ width: width ?? '100%', height: height ?? '100%' }) as const;
 
+// an empty label is the browser's alt="" (decoration), and no phone reader stops on it
+const DECORATION = { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' } as const;
+
+/**
+ * A picture with a label is content, read out by that name whether it has loaded, is loading or
+ * failed (its box carries the name, the picture inside is decoration); one without is decoration
+ * (inside a control that names it) and is skipped by screen readers.
+ */
+function pictureA11y(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : null;
+}
+
 /**
  * A network picture through the disk cache of `expo-image` (one cached file per address, kept
  * across screens and launches), with a view while it loads and one if it fails.
@@ -68,7 +82,7 @@ function NetworkImage({
     () => (
       <Image
         testID={testID}
-        {...pictureA11y(label)}
+        {...DECORATION}
         source={{ uri: url.trim() }}
         cachePolicy="disk"
         contentFit={fit}
@@ -78,17 +92,17 @@ function NetworkImage({
         onError={() => setShown({ url, state: 'failed' })}
       />
     ),
-    [url, fit, testID, label],
+    [url, fit, testID],
   );
   if (!isFetchableImageUrl(url) || state === 'failed') {
     return (
-      <View testID={`${testID}-failed`} style={[box, styles.centre]}>
+      <View testID={`${testID}-failed`} {...pictureA11y(label)} style={[box, styles.centre]}>
         {failed}
       </View>
     );
   }
   return (
-    <View testID={`${testID}-box`} style={box}>
+    <View testID={`${testID}-box`} {...pictureA11y(label)} style={box}>
       {picture}
       {state === 'loading' ? (
         <View
@@ -101,16 +115,6 @@ function NetworkImage({
       ) : null}
     </View>
   );
-}
-
-/**
- * A picture with a label is content, read out by that name; one without is decoration (beside
- * its text, or inside a control that has its own name) and is skipped by screen readers.
- */
-function pictureA11y(label: string | undefined) {
-  return label
-    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
-    : ({ accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' } as const);
 }
 
 const isBlank = (url: string | null | undefined): url is null | undefined | '' =>
@@ -150,7 +154,11 @@ function cachedImage(
 ): ReactElement {
   if (isBlank(url)) {
     return (
-      <View testID="network-image-empty" style={[boxOf(width, height), styles.centre]}>
+      <View
+        testID="network-image-empty"
+        {...pictureA11y(label)}
+        style={[boxOf(width, height), styles.centre]}
+      >
         <BrokenImage size={errorImageSize} />
       </View>
     );
@@ -206,10 +214,11 @@ export function buildNewCachedNetworkImage(
   });
 }
 
-function DefaultAvatar({ color }: { color?: string }) {
+function DefaultAvatar({ color, label }: { color?: string; label?: string }) {
   return (
     <AssetImage
       testID="default-avatar"
+      {...(pictureA11y(label) ?? DECORATION)}
       source={userPicture}
       resizeMode="contain"
       style={[styles.avatar, color != null ? { tintColor: color } : null]}
@@ -227,7 +236,7 @@ export function profileNetworkImage(
     label,
   }: { color?: string; height?: number; width?: number; label?: string } = {},
 ): ReactElement {
-  if (isBlank(url)) return <DefaultAvatar color={color} />;
+  if (isBlank(url)) return <DefaultAvatar color={color} label={label} />;
   return (
     <NetworkImage
       testID="profile-image"
@@ -264,7 +273,13 @@ export function buildFadeInNetworkImage(
   const still = (
     <AssetImage testID="fade-in-placeholder" source={placeholder} resizeMode="cover" style={styles.fill} />
   );
-  if (isBlank(url)) return <View style={boxOf()}>{still}</View>;
+  if (isBlank(url)) {
+    return (
+      <View style={boxOf()} {...pictureA11y(label)}>
+        {still}
+      </View>
+    );
+  }
   return (
     <NetworkImage url={url} fit={fit} loading={still} failed={<BrokenImage size={40} />} label={label} />
   );

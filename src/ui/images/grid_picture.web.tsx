@@ -18,11 +18,16 @@ export function GridPicture({
   fit = 'cover',
   errorImageSize = 40,
   testID = 'grid-picture',
+  label,
 }: GridPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!isFetchableImageUrl(url) || failedUrl === url) {
     return (
-      <View testID={`${testID}-failed`} style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View
+        testID={`${testID}-failed`}
+        {...(label ? { accessibilityRole: 'image' as const, accessibilityLabel: label } : null)}
+        style={[StyleSheet.absoluteFill, styles.centre]}
+      >
         <MaterialIcon name="brokenImage" size={errorImageSize} color={AppColors.grey} />
       </View>
     );
@@ -34,7 +39,7 @@ export function GridPicture({
       key={url}
       data-testid={testID}
       src={url.trim()}
-      alt=""
+      alt={label ?? ''}
       loading="lazy"
       decoding="async"
       draggable={false}

@@ -3,4 +3,6 @@ export interface GridPictureProps {
   fit?: 'cover' | 'contain';
   errorImageSize?: number;
   testID?: string;
+  /** Names a content picture; without it the picture is decoration. */
+  label?: string;
 }

@@ -18,10 +18,17 @@ import { buildCachedNetworkImage } from './cached_network_image';
 const web = Platform.OS === 'web';
 const PAGER_DOTS = { on: '#E21A27', off: '#BDBDBD' };
 
+/** A page's picture as a screen reader names it: "Photo 2 of 5, <what they show>". */
+export function pagerPictureLabel(page: number, count: number, name: string): string {
+  const photo = `Photo ${page + 1} of ${count}`;
+  return name.trim() === '' ? photo : `${photo}, ${name.trim()}`;
+}
+
 /**
  * Full-width pictures, one page each, with a dot per page and "No Images" once loading ends
- * without any. With a `placeholder`, an empty file name shows it instead of a picture. Test ids
- * start with `testIDPrefix` ("<prefix>-image-pager", "-image", "-image-placeholder", "-image-dots").
+ * without any. With a `placeholder`, an empty file name shows it instead of a picture. Each page's
+ * picture is named by its place and `name`, what the pictures show (the ad's or business's name).
+ * Test ids start with `testIDPrefix` ("<prefix>-image-pager", "-image", "-image-placeholder", "-image-dots").
  */
 export function ImagePager({
   images,
@@ -32,6 +39,7 @@ export function ImagePager({
   dotSize,
   placeholder,
   dotColors = PAGER_DOTS,
+  name,
 }: {
   images: readonly string[];
   baseUrl: string;
@@ -42,6 +50,7 @@ export function ImagePager({
   placeholder?: ImageSourcePropType;
   /** The dot of the page in sight and the others. */
   dotColors?: { on: string; off: string };
+  name: string;
 }) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -63,7 +72,7 @@ export function ImagePager({
         ref={scroller}
         testID={`${testIDPrefix}-image-pager`}
         accessibilityRole="adjustable"
-        accessibilityLabel="Pictures"
+        accessibilityLabel={name.trim() === '' ? 'Pictures' : `Pictures of ${name.trim()}`}
         aria-valuemin={1}
         aria-valuemax={Math.max(1, images.length)}
         aria-valuenow={page + 1}
@@ -84,6 +93,7 @@ export function ImagePager({
       >
         {images.map((file, i) => {
           const empty = placeholder != null && file === '';
+          const label = pagerPictureLabel(i, images.length, name);
           return (
             <View
               key={i}
@@ -91,9 +101,16 @@ export function ImagePager({
               style={{ width, height }}
             >
               {empty ? (
-                <Image source={placeholder} resizeMode="cover" style={styles.full} />
+                <Image
+                  source={placeholder}
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={label}
+                  resizeMode="cover"
+                  style={styles.full}
+                />
               ) : (
-                buildCachedNetworkImage(`${baseUrl}${file}`, { fit: 'cover', width, height })
+                buildCachedNetworkImage(`${baseUrl}${file}`, { fit: 'cover', width, height, label })
               )}
             </View>
           );

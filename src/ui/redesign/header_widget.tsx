@@ -4,6 +4,7 @@ import { SvgAsset } from '../icons/svg_assets';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
 import './redesign_svgs';
+import { touchTarget } from '../widgets/a11y';
 
 /** A section's title, with the text logo under it and a "See All" link at the right. */
 export function HeaderWidget({
@@ -30,7 +31,8 @@ export function HeaderWidget({
           testID={`${testID}-see-all`}
           accessibilityRole="button"
           onPress={onSeeAll}
-          style={styles.seeAll}
+          hitSlop={seeAllTarget.hitSlop}
+          style={[styles.seeAll, seeAllTarget.style]}
         >
           <AppText style={textStyle(14, 600, '#000000')}>See All</AppText>
           <View style={styles.gap6} />
@@ -40,6 +42,9 @@ export function HeaderWidget({
     </View>
   );
 }
+
+// the link draws a 14 point line, 66 by 19
+const seeAllTarget = touchTarget(66, 19);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },

@@ -7,10 +7,16 @@ import { AppText } from '../widgets/app_text';
 import type { EdgeInsets } from '../widgets/edge_insets';
 import { asAssetSvg } from '../utils/string_extension';
 import './redesign_svgs';
+import { MIN_TARGET, touchTarget } from '../widgets/a11y';
+
+// a tappable pill draws about 26 high (a 12 to 13 point line in its padding and border)
+const pillTarget = touchTarget(MIN_TARGET, 26);
+const iconPillTarget = touchTarget(26, 26);
 
 /**
  * A pill of an icon and a text. An empty text leaves the icon alone, centred; otherwise the
- * content starts at the left.
+ * content starts at the left. A tappable pill is drawn inside its button, which is a 44 by 44
+ * target around it.
  */
 export function IconTextWidget({
   iconName,
@@ -38,31 +44,35 @@ export function IconTextWidget({
   testID?: string;
 }) {
   const empty = text === '';
+  const target = onTap ? (empty ? iconPillTarget : pillTarget) : null;
   return (
     <Pressable
       testID={testID}
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      style={[styles.pill, { borderColor, backgroundColor: fillColor }, padding]}
+      hitSlop={target?.hitSlop}
+      style={target?.style}
     >
-      <View
-        testID={testID && `${testID}-content`}
-        style={[styles.row, { justifyContent: empty ? 'center' : 'flex-start' }]}
-      >
-        <SvgAsset
-          testID={testID && `${testID}-icon`}
-          path={asAssetSvg(iconName)}
-          width={iconWidth}
-          height={iconHeight}
-          tint={iconColor}
-        />
-        <View testID={testID && `${testID}-gap`} style={{ width: empty ? 0 : sizeScaledMin(5) }} />
-        {empty ? null : (
-          <AppText style={textStyle} numberOfLines={1}>
-            {text}
-          </AppText>
-        )}
+      <View style={[styles.pill, { borderColor, backgroundColor: fillColor }, padding]}>
+        <View
+          testID={testID && `${testID}-content`}
+          style={[styles.row, { justifyContent: empty ? 'center' : 'flex-start' }]}
+        >
+          <SvgAsset
+            testID={testID && `${testID}-icon`}
+            path={asAssetSvg(iconName)}
+            width={iconWidth}
+            height={iconHeight}
+            tint={iconColor}
+          />
+          <View testID={testID && `${testID}-gap`} style={{ width: empty ? 0 : sizeScaledMin(5) }} />
+          {empty ? null : (
+            <AppText style={textStyle} numberOfLines={1}>
+              {text}
+            </AppText>
+          )}
+        </View>
       </View>
     </Pressable>
   );

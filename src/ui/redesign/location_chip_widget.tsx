@@ -4,8 +4,15 @@ import { SvgAsset } from '../icons/svg_assets';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from '../widgets/app_text';
 import './redesign_svgs';
+import { touchTarget } from '../widgets/a11y';
 
-/** The app bar's location chip: black on a light bar (`dark`), white otherwise. */
+// the chip draws 190 by 35 (a 13 point line in its padding)
+const chipTarget = touchTarget(190, 35);
+
+/**
+ * The app bar's location chip: black on a light bar (`dark`), white otherwise, drawn inside its
+ * button, which is a 44 high target around it.
+ */
 export function LocationChipWidget({
   dark = false,
   location,
@@ -27,16 +34,19 @@ export function LocationChipWidget({
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.chip, { backgroundColor: fillColor, borderColor: borderColor ?? 'transparent' }]}
+      hitSlop={chipTarget.hitSlop}
+      style={chipTarget.style}
     >
-      <View style={styles.left}>
-        <SvgAsset path="assets/svgs/loc_outlined.svg" tint={ink} />
-        <View style={styles.gap2} />
-        <AppText style={[textStyle(13, 600, ink), styles.text]} numberOfLines={1} ellipsizeMode="clip">
-          {location}
-        </AppText>
+      <View style={[styles.chip, { backgroundColor: fillColor, borderColor: borderColor ?? 'transparent' }]}>
+        <View style={styles.left}>
+          <SvgAsset path="assets/svgs/loc_outlined.svg" tint={ink} />
+          <View style={styles.gap2} />
+          <AppText style={[textStyle(13, 600, ink), styles.text]} numberOfLines={1} ellipsizeMode="clip">
+            {location}
+          </AppText>
+        </View>
+        <SvgAsset path="assets/svgs/arrow_down_white.svg" tint={ink} />
       </View>
-      <SvgAsset path="assets/svgs/arrow_down_white.svg" tint={ink} />
     </Pressable>
   );
 }

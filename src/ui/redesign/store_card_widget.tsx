@@ -33,11 +33,11 @@ export function viewStoreOnMap(
 // the failure only reaches the log, as nothing is shown for it
 const logFailure = (e: unknown) => debugLog(e instanceof Error ? e.message : String(e));
 
-function Logo({ imageUrl, crown }: { imageUrl?: string | null; crown: boolean }) {
+function Logo({ imageUrl, crown, label }: { imageUrl?: string | null; crown: boolean; label?: string }) {
   return (
     <View>
       <View style={styles.logo}>
-        {buildCachedNetworkImage(imageUrl, { errorImageSize: 30, width: 40, height: 40 })}
+        {buildCachedNetworkImage(imageUrl, { errorImageSize: 30, width: 40, height: 40, label })}
       </View>
       {crown ? (
         <View testID="store-card-crown" style={styles.crown}>
@@ -95,6 +95,8 @@ export function StoreCardWidget({
   testID?: string;
 }) {
   const pillText = textStyle(12, 500, GREY_TEXT);
+  // the logo lies beside the card's button, not in it, so it is named as the store's
+  const logoLabel = name ?? undefined;
   // under a card's button, only the pills take taps
   const passive = onTap ? 'none' : 'auto';
   const holder = onTap ? 'box-none' : 'auto';
@@ -115,7 +117,7 @@ export function StoreCardWidget({
       ) : null}
       {type === EnumStoreCardType.cardWithOffer ? (
         <View style={styles.row} pointerEvents={passive}>
-          {buildCachedNetworkImage(imageUrl, { width: 37, height: 34 })}
+          {buildCachedNetworkImage(imageUrl, { width: 37, height: 34, label: logoLabel })}
           <View style={{ width: sizeScaledMin(24) }} />
           <View style={styles.shrink}>
             <AppText style={textStyle(14, 600, '#000000')}>Up to 30% off</AppText>
@@ -126,7 +128,7 @@ export function StoreCardWidget({
         <>
           <View style={styles.spread} pointerEvents={passive}>
             <View style={[styles.row, styles.shrink]}>
-              <Logo imageUrl={imageUrl} crown={type === EnumStoreCardType.cardWithRating} />
+              <Logo imageUrl={imageUrl} crown={type === EnumStoreCardType.cardWithRating} label={logoLabel} />
               <View style={{ width: sizeScaledMin(12) }} />
               <View style={styles.shrink}>
                 <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1} ellipsizeMode="tail">

@@ -23,7 +23,10 @@ export interface BottomSheetHeaderProps {
   module: EnumModuleType;
 }
 
-/** What the search field reads; the directory and "all" sheets name the chosen place. */
+/**
+ * What the search field reads; the directory and "all" sheets name the chosen place, or the
+ * country while no place has a name, so that their hint ("… looking for in ") is never left open.
+ */
 export function sheetHeaderText(
   { countryName, hint, module }: BottomSheetHeaderProps,
   location: Pick<CurrentLocationProvider, 'isLoading' | 'currentLocation'>,
@@ -31,8 +34,8 @@ export function sheetHeaderText(
 ): string {
   if (module !== EnumModuleType.All && module !== EnumModuleType.Bd) return `${hint}${countryName}`;
   if (location.isLoading) return hint;
-  if (!hasLocation) return `${hint}${countryName}`;
-  return `${hint}${location.currentLocation ?? ''}`;
+  const place = hasLocation ? (location.currentLocation ?? '') : '';
+  return `${hint}${place !== '' ? place : countryName}`;
 }
 
 /** The width-to-height ratio of the cells of the section sheets' four-column category trays. */
@@ -67,7 +70,7 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
   return (
     <Pressable
       testID="bottom-sheet-header"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={() => openSheetSearch(props)}
       style={styles.area}
     >

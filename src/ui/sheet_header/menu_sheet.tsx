@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { DotIndicator } from '../widgets/dot_indicator';
 import { AppText } from '../widgets/app_text';
@@ -15,11 +23,17 @@ export interface MenuSheetGrid<T> {
   render: (item: T, index: number) => ReactNode;
 }
 
-function SheetGrid<T>({ testID, items, across, render }: MenuSheetGrid<T>) {
+function SheetGrid<T>({
+  testID,
+  items,
+  across,
+  render,
+  onLayout,
+}: MenuSheetGrid<T> & { onLayout?: (e: LayoutChangeEvent) => void }) {
   const { width } = useWindowDimensions();
   const cell = Math.floor((width - 32 - across * (COLUMNS - 1)) / COLUMNS);
   return (
-    <View testID={testID} style={[styles.grid, { columnGap: across }]}>
+    <View testID={testID} style={[styles.grid, { columnGap: across }]} onLayout={onLayout}>
       {items.map((item, i) => (
         <View key={i} style={{ width: cell, minHeight: cell / sheetGridRatio(width) }}>
           {render(item, i)}
@@ -31,7 +45,9 @@ function SheetGrid<T>({ testID, items, across, render }: MenuSheetGrid<T>) {
 
 /**
  * The menu sheet of a section (news, help line, classifieds): its menu tiles, a dotted rule,
- * "Categories" and the category tiles, in a scroll of its own.
+ * "Categories" and the category tiles, in a scroll of its own. A sheet lowered so far that its
+ * menu row would show only the tops of its tiles shows none of them: a tile is seen whole or not
+ * at all.
  */
 export function MenuSheet<M, C>({
   testID,
@@ -46,14 +62,23 @@ export function MenuSheet<M, C>({
   ruleColor: string;
   headingStyle: TextStyle;
 }) {
+  const [shown, setShown] = useState<number | null>(null);
+  const [rowEnd, setRowEnd] = useState<number | null>(null);
+  const cut = shown != null && rowEnd != null && shown < rowEnd;
   return (
     <ScrollView
       testID={testID}
       style={styles.sheet}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, cut ? styles.unseen : null]}
       alwaysBounceVertical
+      onLayout={(e) => setShown(e.nativeEvent.layout.height)}
+      pointerEvents={cut ? 'none' : 'auto'}
+      aria-hidden={cut}
     >
-      <SheetGrid {...menu} />
+      <SheetGrid
+        {...menu}
+        onLayout={(e) => setRowEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+      />
       <View style={styles.rule}>
         <DotIndicator dashHeight={1} color={ruleColor} />
       </View>
@@ -108,6 +133,7 @@ export function MenuSheetTile({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  unseen: { opacity: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   tile: { alignItems: 'center' },
   ring: { borderRadius: 30, borderWidth: 1, padding: 2, marginBottom: 6 },

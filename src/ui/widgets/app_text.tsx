@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppTextScale } from '../../core/config/text_scale';
 import { isNunitoFamily, nunitoFamily, weightOfFamily } from '../styles/fonts';
@@ -12,6 +12,15 @@ const defaultTextStyle: TextStyle = {
 };
 
 const NestedText = createContext(false);
+
+// A browser breaks a word that does not fit its line wherever it runs out of room ("Electroni" over
+// "cs"); a phone's text keeps words whole. Lines break only between words here, and a word too
+// long for its box ends in an ellipsis. A one-line text already ends in one (and must stay free
+// to shrink in a row), so it is left as it is.
+const wholeWords =
+  Platform.OS === 'web'
+    ? ({ wordWrap: 'normal', overflowX: 'clip', textOverflow: 'ellipsis' } as TextStyle)
+    : null;
 
 function numericWeight(w: TextStyle['fontWeight']): number | undefined {
   if (w == null) return undefined;
@@ -57,9 +66,10 @@ export function useResolvedTextStyle(style: StyleProp<TextStyle>): TextStyle {
 export function AppText({ style, children, ...rest }: TextProps) {
   const scale = useAppTextScale();
   const nested = useContext(NestedText);
+  const breaking = nested || rest.numberOfLines === 1 ? null : wholeWords;
   return (
     <NestedText.Provider value>
-      <Text {...rest} allowFontScaling={false} style={resolveTextStyle(style, scale, nested)}>
+      <Text {...rest} allowFontScaling={false} style={[breaking, resolveTextStyle(style, scale, nested)]}>
         {children}
       </Text>
     </NestedText.Provider>

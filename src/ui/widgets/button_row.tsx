@@ -11,6 +11,10 @@ import { MIN_TARGET } from './a11y';
  *
  *   <ButtonRow testID="business-row-0" label={name} onPress={open} style={styles.row}
  *     end={<MapPin />} endWidth={28} endInset={16}>…</ButtonRow>
+ *
+ * Without `endWidth` (a control whose drawn size the row cannot know) the control follows the
+ * button in the row instead, centred across it, and takes its own target (`touchTarget`); the
+ * row's `style` is the button's, which fills the rest of the row.
  */
 export function ButtonRow({
   testID,
@@ -30,11 +34,27 @@ export function ButtonRow({
   children: ReactNode;
   /** The end control, a `Pressable` with its own label that fills its box. */
   end: ReactNode;
-  endWidth: number;
+  endWidth?: number;
   endHeight?: number;
   /** The row's padding on the end side. */
   endInset?: number;
 }) {
+  if (endWidth == null) {
+    return (
+      <View style={styles.flow}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={[style, styles.fill]}
+        >
+          {children}
+        </Pressable>
+        {end}
+      </View>
+    );
+  }
   const grow = Math.max(0, (MIN_TARGET - endWidth) / 2);
   return (
     <View>
@@ -54,5 +74,7 @@ export function ButtonRow({
 }
 
 const styles = StyleSheet.create({
+  flow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   end: { position: 'absolute', top: 0, bottom: 0, alignItems: 'stretch', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -12,11 +11,10 @@ import {
 import { AppText, useResolvedTextStyle } from './app_text';
 import { useFormField } from './form_scope';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { noFocusRing } from '../styles/focus_ring';
 
-const ERROR_COLOR = '#B3261E';
-
-// the field shows focus with its own border; a browser would draw its focus ring on top
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+/** The red of a field that failed its check: its border and its message. */
+export const FIELD_ERROR_COLOR = '#B3261E';
 
 export type Validator = (value: string) => string | null | undefined;
 
@@ -114,7 +112,7 @@ export function OutlinedTextField({
     onChanged?.(formatted);
   };
 
-  const border = error != null ? ERROR_COLOR : focused ? focusedBorderColor : borderColor;
+  const border = error != null ? FIELD_ERROR_COLOR : focused ? focusedBorderColor : borderColor;
   const box: ViewStyle = {
     backgroundColor: fillColor,
     borderColor: border,
@@ -177,5 +175,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, margin: 0, paddingLeft: 0, paddingRight: 0 },
   floatingLabel: { position: 'absolute', top: -9, paddingHorizontal: 4 },
   floatingText: { fontSize: 12 },
-  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

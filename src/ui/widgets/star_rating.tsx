@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { a11yState } from './a11y';
+import { a11yState, touchTarget } from './a11y';
 
 const STAR = 'M12 1.6l3.2 6.5 7.2 1-5.2 5.1 1.2 7.1L12 17.9l-6.4 3.4 1.2-7.1L1.6 9.1l7.2-1z';
 const COUNT = 5;
@@ -84,6 +84,7 @@ export function StarRatingBar({
   unratedColor?: string;
   testID?: string;
 }) {
+  const target = touchTarget(size + 2 * padding, size);
   return (
     <View testID={testID} style={styles.row}>
       {Array.from({ length: COUNT }, (_, i) => (
@@ -94,7 +95,12 @@ export function StarRatingBar({
           accessibilityLabel={`${i + 1} of ${COUNT} stars`}
           {...a11yState({ selected: i < rating }, 'button')}
           onPress={() => onRatingUpdate(i + 1)}
-          style={({ pressed }) => [{ paddingHorizontal: padding }, pressed ? styles.glow : null]}
+          hitSlop={target.hitSlop}
+          style={({ pressed }) => [
+            { paddingHorizontal: padding },
+            pressed ? styles.glow : null,
+            target.style,
+          ]}
         >
           <Star size={size} color={i < rating ? color : unratedColor} />
         </Pressable>

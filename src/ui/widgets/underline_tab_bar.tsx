@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../styles/colors';
 import { textStyle } from '../styles/text_styles';
 import { AppText } from './app_text';
-import { a11yState, spacePresses } from './a11y';
+import { MIN_TARGET, a11yState, spacePresses, touchTarget } from './a11y';
 
 /**
  * A row of equal tabs under an app bar: the selected label and a 2-pixel underline in the accent
@@ -30,7 +30,8 @@ export function UnderlineTabBar({
             testID={`${testID}-${label}`}
             accessibilityRole="tab"
             {...a11yState({ selected: on }, 'tab')}
-            style={styles.tab}
+            hitSlop={tabTarget.hitSlop}
+            style={[styles.tab, tabTarget.style]}
             {...spacePresses(() => onSelect(i))}
             onPress={() => onSelect(i)}
           >
@@ -44,6 +45,9 @@ export function UnderlineTabBar({
     </View>
   );
 }
+
+// a tab draws 43 high: its 14 point label 12 under its top, then its underline
+const tabTarget = touchTarget(MIN_TARGET, 43, { padding: { top: 12 } });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.white },

@@ -111,6 +111,16 @@ describe('requestLocationPermissionAndFetch', () => {
     fake.position = new Error('timeout');
     await expect(requestLocationPermissionAndFetch()).rejects.toThrow('timeout');
   });
+
+  test.each([
+    ['a fix', () => {}],
+    ['a refusal', () => void (fake.requestAnswers = ['denied', 'denied'])],
+    ['a failed read', () => void (fake.position = new Error('timeout'))],
+  ])('after %s the headers stop waiting for a position', async (_what, setUp) => {
+    setUp();
+    await requestLocationPermissionAndFetch().catch(() => null);
+    expect(holder().isLoading).toBe(false);
+  });
 });
 
 describe('LocationHelper.getLcoation', () => {

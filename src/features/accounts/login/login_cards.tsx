@@ -110,7 +110,7 @@ function PhoneRow({
   return (
     <View style={styles.phoneRow}>
       <DialCodeBox filled={filledDial} />
-      <View style={styles.flex}>
+      <View style={styles.number}>
         {buildTextFormField(FIELD_BORDER, AppColors.white, '#000000', 'Mobile', {
           testID,
           controller: mobile,
@@ -300,7 +300,7 @@ export function LoginCard({
             accessibilityRole="button"
             disabled={sending.busy}
             onPress={skip}
-            hitSlop={8}
+            {...skipTarget}
           >
             <AppText style={textStyle(16, 400, '#000000')}>Skip</AppText>
           </Pressable>
@@ -466,6 +466,9 @@ export function useSocialResult(showRegistration: () => void): (r: SocialResult)
   return handle;
 }
 
+// "Skip" draws a 16 point word, a little under 30 by 20
+const skipTarget = touchTarget(29, 20);
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
@@ -478,7 +481,9 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   field: { marginTop: 16 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, gap: 10 },
+  // where the window is too narrow for both (a zoomed page), the number goes under the dial code
+  // instead of being squeezed beside it
+  phoneRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginTop: 16, gap: 10 },
   dialBox: {
     width: 96,
     height: 48,
@@ -491,7 +496,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   white: { backgroundColor: '#FFFFFF' },
-  flex: { flex: 1 },
+  number: { flexGrow: 1, flexBasis: 0, minWidth: 120 },
   button: { marginTop: 22 },
   orRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 20 },
   line: { width: 40, height: 1, backgroundColor: '#000000' },

@@ -293,7 +293,8 @@ function AdSection({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { paddingHorizontal: 12, gap: 12, alignItems: 'center' },
+  // the circles line up along the top, whether their names take one line or two
+  strip: { paddingHorizontal: 12, gap: 12, alignItems: 'flex-start', paddingTop: 8 },
   category: { width: 58, alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   gap6: { height: 6 },

@@ -31,6 +31,7 @@ import { AdCard, AdGrid, AdHeart } from '../widgets/ad_card';
 import { wholeIdText } from './details_api';
 import { DetailsProvider } from './details_providers';
 import './details_icons';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 const placeHolder = densityPicture(require('../../../../assets/images/place_holder.png'));
@@ -70,7 +71,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
         <AdImagePager holder={holder} height={width / 2.22} />
         <View style={styles.body}>
           <View style={styles.header}>
-            <View style={styles.flex}>
+            <View style={styles.headline}>
               <AppText testID="ad-name" style={textStyle(18, 700, '#222222')}>
                 {name}
               </AppText>
@@ -86,6 +87,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
                 accessibilityRole="button"
                 accessibilityLabel="Share"
                 onPress={() => void shareAd(holder)}
+                {...shareTarget}
               >
                 <SvgAsset path="assets/svgs/ad_share.svg" width={24} height={24} />
               </Pressable>
@@ -115,6 +117,7 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
               testID="ad-report"
               accessibilityRole="link"
               onPress={() => id !== '' && pushNamed('/report_ad_screen', id)}
+              {...reportTarget}
             >
               <AppText style={textStyle(13, 700, '#DD5F41')}>REPORT THIS AD</AppText>
             </Pressable>
@@ -167,6 +170,7 @@ function AdImagePager({ holder, height }: { holder: DetailsProvider; height: num
         height={height}
         testIDPrefix="ad"
         dotSize={7}
+        name={capitalizeAllWord(holder.detailsData?.name) ?? ''}
         placeholder={placeHolder}
       />
     </View>
@@ -292,16 +296,22 @@ function callSeller(mobile: string): Promise<void> {
   return urlLaunch(url).catch((e) => debugLog(`call: ${String(e)}`));
 }
 
+// the share mark draws 24 by 24; "REPORT THIS AD" a 13 point line in the code bar
+const shareTarget = touchTarget(24);
+const reportTarget = touchTarget(MIN_TARGET, 17);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   full: { width: '100%', height: '100%' },
   scroll: { paddingBottom: 0 },
   body: { paddingHorizontal: 18 },
-  header: { flexDirection: 'row', paddingVertical: 14 },
+  // a window too narrow for the name beside the price (a zoomed page) puts the price below it
+  header: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 14 },
+  headline: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   gapLeft: { marginLeft: 8 },
-  right: { alignItems: 'flex-end', marginLeft: 12 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto', paddingLeft: 12 },
   price: { marginTop: 12 },
   section: { marginTop: 14, marginBottom: 6 },
   gap: { height: 14 },

@@ -75,6 +75,7 @@ export function ProfileAdsScreen({ args }: ScreenProps<'/profile_ads_screen'>) {
               fit: 'cover',
               width: 101,
               height: 101,
+              label: args?.name ?? undefined,
             })
           )}
         </View>

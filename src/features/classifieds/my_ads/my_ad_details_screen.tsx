@@ -9,6 +9,7 @@ import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildFadeInNetworkImage } from '../../../ui/images/cached_network_image';
+import { densityPicture } from '../../../ui/images/density_picture';
 import { ImagePager } from '../../../ui/images/image_pager';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { launchMapsUrl } from '../../../ui/utils/app_launchers';
@@ -22,6 +23,9 @@ import { MyAdsDetailsProvider } from '../my_ads_details_provider';
 import { wholeIdText } from '../details/details_api';
 import '../details/details_icons';
 import './my_ads_icons';
+
+// what the map of the ad's place fades in over
+const mapPlaceholder = densityPicture(require('../../../../assets/images/placeholder.png'));
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -88,7 +92,7 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
             onPress={() => void openMap(lat, lng)}
             style={styles.map}
           >
-            {buildFadeInNetworkImage(staticMapUrl(lat, lng))}
+            {buildFadeInNetworkImage(staticMapUrl(lat, lng), { placeholder: mapPlaceholder })}
           </Pressable>
         </View>
         <View style={styles.tail} />
@@ -122,6 +126,7 @@ function MyAdImagePager({ holder, height }: { holder: MyAdsDetailsProvider; heig
         height={height}
         testIDPrefix="my-ad"
         dotSize={7}
+        name={capitalizeAllWord(holder.name) ?? ''}
         dotColors={MY_AD_DOTS}
       />
     </View>

@@ -9,7 +9,7 @@ import { TextFormWidget } from '../../../ui/widgets/text_form_widget';
 import type { AttributeModel } from '../models/brand_models';
 import { answerMap, PostTextAttr } from './post_ad_models';
 import './post_ad_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 // The dynamic attributes of a sub-category as the ad forms ask for them: a text field for an
 // attribute of input type 1, a Yes/No row for any other. An attribute without a code is left
@@ -51,18 +51,21 @@ function Mark({
   label: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      {...a11yState({ checked }, 'radio')}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <AppText style={textStyle(14, 500, AppColors.text333)}>{label}</AppText>
-      <View style={[styles.mark, checked ? styles.markOn : styles.markOff]}>
-        {checked ? <SvgAsset path="assets/svgs/check_white.svg" /> : null}
-      </View>
-    </Pressable>
+    <View style={styles.choiceGap}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="radio"
+        {...a11yState({ checked }, 'radio')}
+        onPress={onPress}
+        hitSlop={markTarget.hitSlop}
+        style={[styles.choice, markTarget.style]}
+      >
+        <AppText style={textStyle(14, 500, AppColors.text333)}>{label}</AppText>
+        <View style={[styles.mark, checked ? styles.markOn : styles.markOff]}>
+          {checked ? <SvgAsset path="assets/svgs/check_white.svg" /> : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -112,11 +115,16 @@ export function AttributeFields({
   );
 }
 
+// A mark draws its word and its 19 point box, 40 or more wide; the rows are drawn 38 apart, so it
+// grows to 37 high only, clear of the next row's marks.
+const markTarget = touchTarget(40, 19, { pitch: 38 });
+
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
   yesNo: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   grow: { flex: 1 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  choiceGap: { marginLeft: 16 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
   mark: {
     width: 18,
     height: 18,

@@ -4,7 +4,6 @@ import { BottomNavigationProvider } from '../../../core/navigation/bottom_naviga
 import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import { AppDialog } from '../../../ui/dialogs/app_dialog';
 import { showDialog } from '../../../ui/dialogs/dialog_host';
-import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { densityPicture } from '../../../ui/images/density_picture';
 import { withOpacity } from '../../../ui/extensions/progress_overlays';
 import { AppColors } from '../../../ui/styles/colors';
@@ -24,6 +23,7 @@ export const NO_BRAND = 'No Brand Available';
 export const CONGRATULATIONS = 'Congratulations';
 
 const emptyPicture = densityPicture(require('../../../../assets/images/empty1.png'));
+const successPicture = densityPicture(require('../../../../assets/images/ad_success.png'));
 
 interface Named {
   iName: string | null;
@@ -123,7 +123,12 @@ function SuccessDialog({ close }: { close: () => void }) {
   return (
     <AppDialog radius={10} style={styles.noShadow}>
       <View testID="success-dialog" style={styles.success}>
-        <SvgAsset path="assets/svgs/ad_success.svg" width={140} height={140} />
+        <Image
+          testID="success-picture"
+          source={successPicture}
+          style={styles.successPicture}
+          resizeMode="contain"
+        />
         <AppText style={[textStyle(25, 600, AppColors.text333), styles.centre]}>{CONGRATULATIONS}</AppText>
         <AppText style={[textStyle(14, 400, '#8A8A8A'), styles.centre]}>
           Your Ad will go live shortly....
@@ -152,6 +157,7 @@ export function showSuccessDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
+  successPicture: { width: 140, height: 140 },
   noShadow: { elevation: 0 },
   box: { margin: 10, maxHeight: 420 },
   gap: { height: 6 },

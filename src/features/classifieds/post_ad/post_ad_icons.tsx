@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { drawnPictures } from '../../../ui/icons/drawn_icons';
-import { crossedDisc, doneBadge, ring, roundLine } from '../../../ui/icons/svg_shapes';
+import { crossedDisc, ring, roundLine } from '../../../ui/icons/svg_shapes';
 
 // The vector pictures of the ad forms, under their asset paths; a picture another classifieds
 // screen registered first is kept.
@@ -48,17 +48,6 @@ drawnPictures(
       width: 12,
       height: 12,
       draw: () => <Path d="m2.5 6.2 2.4 2.4 4.6-5" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />,
-    },
-    ad_success: {
-      width: 140,
-      height: 140,
-      draw: () => (
-        <>
-          {doneBadge(70, 62, 44, '#DD5F41', 'm50 71 14 14 27-29', 8)}
-          <Circle cx={22} cy={30} r={5} fill="#A337A8" fillOpacity={0.4} />
-          <Circle cx={120} cy={112} r={7} fill="#A337A8" fillOpacity={0.3} />
-        </>
-      ),
     },
   },
   true,

@@ -67,6 +67,7 @@ export function CouponsDetailsScreen({ args }: { args: CouponsDetailsScreenArgs 
         <CouponHeader
           colour={couponColour(record?.layout_color)}
           logo={record?.logo}
+          store={record?.store_name}
           title={record?.name ?? DEFAULT_TITLE}
           logoSize={36}
           rounded={false}

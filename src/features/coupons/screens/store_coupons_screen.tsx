@@ -27,6 +27,9 @@ import { CouponContainerWidget, couponCardFields } from '../widgets/coupon_cards
 import '../widgets/coupon_icons';
 import { StaggeredEntry } from '../../../platform/animation/staggered_entry';
 
+// the switch's thumb is the coral of the coupons in both positions, on a white track
+const NOTIFY_THUMB = '#F9564E';
+
 const showError: ShowError = (m) => void showAppErrorDialog(m);
 
 /** A business's listing level: 3 Premium, 2 Standard, anything else Basic. */
@@ -75,7 +78,12 @@ function ThisBottomWidget({
   return (
     <View testID="store-bottom-bar" style={styles.bottom}>
       <View style={styles.bottomLogo}>
-        {buildCachedNetworkImage(logo ?? '', { width: 40, height: 40, errorImageSize: 20 })}
+        {buildCachedNetworkImage(logo ?? '', {
+          width: 40,
+          height: 40,
+          errorImageSize: 20,
+          label: name ?? undefined,
+        })}
       </View>
       <View style={styles.bottomText}>
         <AppText style={textStyle(14, 600, '#202123')} numberOfLines={1}>
@@ -154,8 +162,10 @@ export function StoreCouponsScreen({ args }: ScreenProps<'/store_coupons_screen'
             value={state.notifySwitchValue}
             disabled={listing.isNotifyLoading}
             onValueChange={(v) => void state.toggleNotify(v)}
-            thumbColor="#F9564E"
-            trackColor={{ false: '#E7E8EA', true: '#FFD9D7' }}
+            thumbColor={NOTIFY_THUMB}
+            trackColor={{ false: '#FFFFFF', true: '#FFFFFF' }}
+            // the browser's switch has a colour of its own for the thumb when on
+            {...{ activeThumbColor: NOTIFY_THUMB }}
           />
         </View>
         <View style={styles.gap16} />

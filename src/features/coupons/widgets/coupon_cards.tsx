@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { pop } from '../../../core/navigation/nav';
+import { BackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildCachedNetworkImage, buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
@@ -92,15 +92,9 @@ export function couponCardFields(item: Datum) {
 /** The white iOS-style back arrow of the coupon pages' coloured headers. */
 export function CouponBackButton({ testID }: { testID: string }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      onPress={() => pop()}
-    >
+    <BackButton testID={testID} drawn={24}>
       <SvgAsset path="assets/svgs/ic_arrow_ios_left.svg" tint="#FFFFFF" />
-    </Pressable>
+    </BackButton>
   );
 }
 
@@ -189,7 +183,7 @@ export function RedeemedCouponCardWidget({
   return (
     <View testID={testID} style={styles.redeemed}>
       <View style={styles.redeemedImage}>
-        {buildNewCachedNetworkImage(image, { fit: 'cover', height: 150 })}
+        {buildNewCachedNetworkImage(image, { fit: 'cover', height: 150, label: name })}
         <View style={styles.logoAt}>
           <LogoCircle logo={logo.includes('http') ? logo : null} size={24} errorSize={15} />
         </View>

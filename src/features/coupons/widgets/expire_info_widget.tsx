@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { sizeScaledMin } from '../../../ui/styles/size_config';
@@ -49,26 +49,79 @@ export function CustomExpansionTile({
   testID?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const toggle = () => setOpen((o) => !o);
+  const { height, drawn, toggle, measured } = useSectionHeight();
   return (
     <View testID={testID} style={styles.tile}>
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
         {...a11yState({ expanded: open }, 'button')}
-        onPress={toggle}
+        onPress={() => setOpen(toggle(!open))}
         style={[styles.header, { padding: sizeScaledMin(16) }]}
       >
         <AppText style={[textStyle(16, 500, '#202123'), styles.title]}>{title}</AppText>
         <Chevron up={open} />
       </Pressable>
-      {open ? (
-        <View testID={`${testID}-body`} style={styles.body}>
-          {body}
-        </View>
+      {drawn ? (
+        <Animated.View
+          style={[styles.clip, { height }]}
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+        >
+          <View testID={open ? `${testID}-body` : undefined} style={styles.body} onLayout={measured}>
+            {body}
+          </View>
+        </Animated.View>
       ) : null}
     </View>
   );
+}
+
+/** How long a section takes to open or close. */
+const SECTION_MS = 300;
+
+/**
+ * The height of a section's body: it grows from nothing to the body's own height when the section
+ * opens and back when it closes, over `SECTION_MS` on an ease-in-out curve. The body is drawn from
+ * its first opening on; closed, it keeps no height.
+ */
+function useSectionHeight() {
+  const [height] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(false);
+  const natural = useRef<number | null>(null);
+  const opening = useRef(false);
+  const moving = useRef(false);
+  const run = (to: number) => {
+    moving.current = true;
+    Animated.timing(height, {
+      toValue: to,
+      duration: SECTION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      moving.current = false;
+    });
+  };
+  return {
+    height,
+    drawn,
+    /** Starts the move to `open`, and gives it back. */
+    toggle(open: boolean): boolean {
+      opening.current = open;
+      if (open) setDrawn(true);
+      if (!open) run(0);
+      else if (natural.current != null) run(natural.current);
+      return open;
+    },
+    /** The body's own height, known once it has been laid out. */
+    measured(e: LayoutChangeEvent) {
+      const first = natural.current == null;
+      natural.current = e.nativeEvent.layout.height;
+      if (!opening.current) return;
+      if (first) run(natural.current);
+      else if (!moving.current) height.setValue(natural.current);
+    },
+  };
 }
 
 const styles = StyleSheet.create({
@@ -77,5 +130,6 @@ const styles = StyleSheet.create({
   tile: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D1D1D1', borderRadius: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
+  clip: { overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -1,6 +1,6 @@
 // The flyer details screen: what it shows of an answer, its like, bookmark and share, and where
 // its taps lead (the image map, the store, the chat, the stores sheet, products, similar flyers).
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
@@ -263,8 +263,12 @@ describe('where the taps lead', () => {
   test('the stores sheet lists the stores; a pin opens the map, at 0, 0 without coordinates; a row its business', async () => {
     await show();
     await tap('flyer-available-business');
+    // the page under the sheet is out of a screen reader's reach while it is open
+    expect(screen.queryByTestId('flyer-detail-title', { includeHiddenElements: false })).toBeNull();
     expect(screen.getByTestId('available-store-0-name')).toHaveTextContent('Fresh Mart Seef');
     expect(screen.getByTestId('available-store-1-name')).toHaveTextContent('');
+    // the pin is a control of its own beside the row's button, not inside it
+    expect(within(screen.getByTestId('available-store-0')).queryByTestId('available-store-0-map')).toBeNull();
     await tap('available-store-0-map');
     await tap('available-store-1-map');
     expect(launched).toEqual([
@@ -283,6 +287,7 @@ describe('where the taps lead', () => {
     expect(screen.getByTestId('available-stores')).toBeTruthy();
     await tap('available-stores-close');
     expect(screen.queryByTestId('available-stores')).toBeNull();
+    expect(screen.getByTestId('flyer-detail-title', { includeHiddenElements: false })).toBeTruthy();
   });
 
   test('a product opens its page; "See All" of the sections open their listings with the flyer', async () => {

@@ -10,6 +10,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeCategoryProvider, SortTypes } from '../../home/home_category_provider';
 import type { ICategoryListingModel } from '../../home/models/category_listing_response';
 import '../flyer_card/flyer_icons';
+import { targetRow } from '../../../ui/widgets/a11y';
 
 const UNCHOSEN = '#E8EEF8';
 
@@ -67,8 +68,8 @@ export function CategoryChips({
       testID="filter-categories"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.categoryRow}
-      contentContainerStyle={styles.categoryContent}
+      style={[styles.categoryRow, categoryRow.style]}
+      contentContainerStyle={[styles.categoryContent, categoryRow.content]}
     >
       {categories.categoryList.map((c, i) => (
         <Chip
@@ -152,6 +153,9 @@ export function showFilterDialog(
     <FilterSortDialog categories={categories} choiceOf={choiceOf} onApply={onApply} close={close} />
   ));
 }
+
+// the category chips' scroller is 43 high; it grows with their targets
+const categoryRow = targetRow(43, { marginTop: 12 });
 
 const styles = StyleSheet.create({
   sorts: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
@@ -19,7 +19,16 @@ export interface FlyerCardActions {
 
 const CARD_WIDTH = 164;
 const CARD_HEIGHT = 252;
-const CELL_HEIGHT = 335;
+// a cell is 164 wide to 335 high: its height follows the column's width
+const CELL_RATIO = 164 / 335;
+// what the card draws below its picture (gap, name, date, gap, badge) and the cell's top space;
+// the texts do not shrink with the window, so a narrow window still fits the badge
+const BELOW_PICTURE = 100;
+
+/** The height of a grid row: the cells in their ratio, never shorter than the card they hold. */
+function flyerRowHeight(width: number): number {
+  return Math.round(Math.max(width / 2 / CELL_RATIO, sizeScaledMin(CARD_HEIGHT) + BELOW_PICTURE));
+}
 
 const text = (v: number | null | undefined) => (v == null ? null : String(v));
 
@@ -35,7 +44,7 @@ interface CellProps {
 // A cell draws again only when its deal or its busy marks change, not on every notification
 const FlyerCell = memo(function FlyerCell({ deal, index, kind, likeBusy, saveBusy, actions }: CellProps) {
   return (
-    <View style={[styles.cell, { height: sizeScaledMin(CELL_HEIGHT) }]}>
+    <View testID={`flyer-grid-cell-${index}`} style={styles.cell}>
       <FlyerCardWidget
         testID={`flyer-grid-card-${index}`}
         width={CARD_WIDTH}
@@ -81,6 +90,7 @@ export function FlyerGrid({
   testID?: string;
 }) {
   const h = useProvider(holder);
+  const { width } = useWindowDimensions();
   const latest = useLatest(actions);
   // cells draw again for a change of their busy marks; a new page leaves the drawn rows alone
   const busy = h.writingKeys;
@@ -102,7 +112,7 @@ export function FlyerGrid({
     <ListingGrid
       testID={testID}
       data={h.list}
-      rowHeight={sizeScaledMin(CELL_HEIGHT)}
+      rowHeight={flyerRowHeight(width)}
       recycle
       bounces={bounces}
       renderCell={renderCell}

@@ -8,7 +8,7 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import './flyer_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 // the controls sit this far in from the picture's edges
 const INSET_DETAIL = 16;
@@ -41,7 +41,9 @@ function Chip({
   testID: string;
 }) {
   const size = large ? 18 : 14;
+  const target = large ? CHIP_TARGET_LARGE : CHIP_TARGET;
   return (
+    // the white chip is drawn inside; the button around it is the 44 by 44 target
     <Pressable
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
@@ -49,21 +51,28 @@ function Chip({
       {...a11yState({ disabled }, onTap ? 'button' : undefined)}
       disabled={disabled || !onTap}
       onPress={onTap}
-      hitSlop={6}
-      style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}
+      hitSlop={target.hitSlop}
+      style={target.style}
     >
-      <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
-      {count != null && count !== '' ? (
-        <AppText
-          testID={`${testID}-count`}
-          style={[textStyle(large ? 14 : 12, 600, '#000000'), styles.count]}
-        >
-          {count}
-        </AppText>
-      ) : null}
+      <View style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
+        <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
+        {count != null && count !== '' ? (
+          <AppText
+            testID={`${testID}-count`}
+            style={[textStyle(large ? 14 : 12, 600, '#000000'), styles.count]}
+          >
+            {count}
+          </AppText>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
+
+// a chip without a count draws its icon in its padding: 30 by 24, or 42 by 34 in the detail form
+const CHIP_TARGET = touchTarget(30, 24);
+const CHIP_TARGET_LARGE = touchTarget(42, 34);
+const SHARE_TARGET = touchTarget(40);
 
 /** What a picture's like and save controls take, in either form of the picture. */
 export interface FlayerControlOptions {
@@ -183,6 +192,7 @@ export function FlayerImageWidget({
   isBreakingNews,
   controlsInside = true,
   passive = false,
+  label,
   testID = 'flayer-image',
   ...controls
 }: FlayerControlOptions & {
@@ -206,6 +216,8 @@ export function FlayerImageWidget({
    * rest lets them through to the button under it.
    */
   passive?: boolean;
+  /** The picture's name where it is content; inside a card's button (which names it) none. */
+  label?: string;
 }) {
   const radius = sizeScaledMin(12);
   const through = passive ? 'none' : 'auto';
@@ -225,9 +237,9 @@ export function FlayerImageWidget({
         pointerEvents={through}
       >
         {isDetailView ? (
-          buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })
+          buildNewCachedNetworkImage(imageUrl, { fit: 'cover', label })
         ) : (
-          <GridPicture url={imageUrl} />
+          <GridPicture url={imageUrl} label={label} />
         )}
       </View>
       {isDetailView ? (
@@ -240,10 +252,12 @@ export function FlayerImageWidget({
             accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={onShare}
-            hitSlop={4}
-            style={[styles.corner, styles.share, { right: inset, top: inset }]}
+            hitSlop={SHARE_TARGET.hitSlop}
+            style={[styles.corner, { right: inset, top: inset }, SHARE_TARGET.style]}
           >
-            <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
+            <View style={styles.share}>
+              <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
+            </View>
           </Pressable>
         </>
       ) : null}

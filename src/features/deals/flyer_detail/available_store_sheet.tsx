@@ -15,7 +15,9 @@ import { textStyle } from '../../../ui/styles/text_styles';
 import { launchMapsUrl } from '../../../ui/utils/app_launchers';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { getEnumUserType } from '../../../ui/utils/utils';
+import { touchTarget } from '../../../ui/widgets/a11y';
 import { AppText } from '../../../ui/widgets/app_text';
+import { ButtonRow } from '../../../ui/widgets/button_row';
 import { DirectoryFavProvider } from '../../directory/directory_fav_provider';
 import type { FlayerDetailsProvider } from '../flayer_details_provider';
 import '../flyer_card/flyer_icons';
@@ -43,15 +45,28 @@ export async function openStore(store: AvailableStores): Promise<void> {
   });
 }
 
+// The pin is drawn at the size of the icon table that registered "store_loc" last (24 or 28), so
+// it follows the row's button rather than lying over a space of a known size; its target is 44 by
+// 44 at either size.
 function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
   const name = capitalizeAllWord(store.name) ?? '';
   return (
-    <Pressable
+    <ButtonRow
       testID={`available-store-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      label={name}
       onPress={() => void openStore(store)}
       style={styles.row}
+      end={
+        <Pressable
+          testID={`available-store-${index}-map`}
+          accessibilityRole="button"
+          accessibilityLabel="View on map"
+          onPress={() => void openStoreOnMap(store)}
+          {...touchTarget(24)}
+        >
+          <SvgAsset path="assets/svgs/store_loc.svg" />
+        </Pressable>
+      }
     >
       <View style={styles.picture}>
         {buildCachedNetworkImage(store.business_image ?? '', { width: 44, height: 44, errorImageSize: 20 })}
@@ -68,16 +83,7 @@ function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
           {store.geo_location_address ?? ''}
         </AppText>
       </View>
-      <Pressable
-        testID={`available-store-${index}-map`}
-        accessibilityRole="button"
-        accessibilityLabel="View on map"
-        hitSlop={8}
-        onPress={() => void openStoreOnMap(store)}
-      >
-        <SvgAsset path="assets/svgs/store_loc.svg" />
-      </Pressable>
-    </Pressable>
+    </ButtonRow>
   );
 }
 
@@ -123,8 +129,8 @@ export function AvailableStoreSheet({
             testID="available-stores-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={onClose}
+            {...touchTarget(24)}
           >
             <SvgAsset path="assets/svgs/close.svg" />
           </Pressable>

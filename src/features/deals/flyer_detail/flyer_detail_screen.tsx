@@ -30,6 +30,7 @@ import { FlayerData, RelatedProduct, type OfferProduct } from '../models/flayer_
 import { AvailableStoreSheet } from './available_store_sheet';
 import { FlyerDescription } from './flyer_description';
 import { openShopNow, shareFlyer } from './flyer_detail_actions';
+import { hiddenWhen } from '../../../ui/widgets/a11y';
 
 const idText = (v: unknown) => (v == null ? '' : String(v));
 const countText = (v: number | null | undefined) => String(v ?? 0);
@@ -206,6 +207,7 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
             width={imageWidth}
             height={sizeScaledMin(300)}
             imageUrl={`${base}${flyer?.html_image_content ?? ''}`}
+            label={capitalizeAllWord(flyer?.name) ?? undefined}
             viewCount={countText(flyer?.view_count)}
             likeCount={countText(flyer?.favourites_count)}
             isFavourite={flyer?.is_favourite ?? 0}
@@ -346,8 +348,11 @@ export function FlyerDetailScreen({ args }: ScreenProps<'/flyer-detail-screen'>)
 
   return (
     <View testID="screen-FlyerDetailScreen" style={styles.page}>
-      {buildAppBar('', { onSearchClick: () => openSearch() })}
-      {showProgressOnCenter(page, holder)}
+      {/* the page under the stores sheet is out of readers' and keys' reach while it is open */}
+      <View style={styles.page} {...hiddenWhen(storesOpen)}>
+        {buildAppBar('', { onSearchClick: () => openSearch() })}
+        {showProgressOnCenter(page, holder)}
+      </View>
       {storesOpen ? <AvailableStoreSheet holder={holder} onClose={() => setStoresOpen(false)} /> : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../core/logging/app_log';
+import { positiveId } from '../../../core/utils/positive_id';
 import { pushNamed } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { ImageMapWebView } from '../../../platform/web_view/image_map_web_view';
@@ -15,15 +16,11 @@ export const NO_FLYER_MAP = 'This flyer has no product map';
 
 /**
  * The product a tap on the flyer's image map names: the address's text after its last "#", when
- * it is a positive whole number. No "#", or anything else after it, names none.
+ * it is an id. No "#", or anything else after it, names none.
  */
 export function productIdOf(address: string): number | null {
   const at = address.lastIndexOf('#');
-  if (at < 0) return null;
-  const text = address.slice(at + 1);
-  if (!/^[0-9]{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
+  return at < 0 ? null : positiveId(address.slice(at + 1));
 }
 
 /** The flyer's image map: a tap on a product's area opens that product. */

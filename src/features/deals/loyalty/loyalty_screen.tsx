@@ -53,7 +53,12 @@ export function LoyaltyScreen({ args }: ScreenProps<'/loyalty_screen'>) {
           </GradientBox>
         </View>
         <View testID="loyalty-avatar" style={styles.avatar}>
-          {profileNetworkImage(args.profileImage, { color: AppColors.grey, width: AVATAR, height: AVATAR })}
+          {profileNetworkImage(args.profileImage, {
+            color: AppColors.grey,
+            width: AVATAR,
+            height: AVATAR,
+            label: args.name,
+          })}
         </View>
       </View>
     </View>

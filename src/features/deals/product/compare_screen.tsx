@@ -32,7 +32,10 @@ function ProductColumn({
   return (
     <View testID={testID} style={[styles.column, { width: VALUE_WIDTH }]}>
       <View style={styles.picture}>
-        {buildNewCachedNetworkImage(product?.image_path_appended, { fit: 'cover' })}
+        {buildNewCachedNetworkImage(product?.image_path_appended, {
+          fit: 'cover',
+          label: product?.name ?? undefined,
+        })}
       </View>
       <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1}>
         {product?.name ?? ''}

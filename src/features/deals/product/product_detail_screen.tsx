@@ -34,6 +34,7 @@ import { ShoppingListProvider } from '../shopping_list_provider';
 import { ProductDetailProvider } from './product_detail_provider';
 import './product_icons';
 import { ProductPriceRow } from './product_price_row';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 export const CANNOT_FETCH_LIST = 'Cannot fetch shopping list';
 export const PRODUCT_ADDED = 'Product added to shopping list';
@@ -95,7 +96,13 @@ function BusinessUserCard({
   onTap: () => void;
 }) {
   return (
-    <Pressable testID="product-business" accessibilityRole="button" onPress={onTap} style={styles.business}>
+    <Pressable
+      testID="product-business"
+      accessibilityRole="button"
+      onPress={onTap}
+      hitSlop={businessTarget.hitSlop}
+      style={[styles.business, businessTarget.style]}
+    >
       <View style={styles.logo}>{profileNetworkImage(logo, { width: 40, height: 40 })}</View>
       <View style={styles.businessTexts}>
         <AppText style={textStyle(15, 700, '#000000')} numberOfLines={2}>
@@ -185,10 +192,16 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
         {buildNewCachedNetworkImage(product?.image ? `${holder.baseImageUrl ?? ''}${product.image}` : null, {
           fit: 'contain',
           height: sizeScaled(300),
+          label: name,
         })}
         {businessImage !== '' ? (
           <View testID="product-business-image" style={styles.businessImage}>
-            <View style={styles.circle}>{buildNewCachedNetworkImage(businessImage, { fit: 'cover' })}</View>
+            <View style={styles.circle}>
+              {buildNewCachedNetworkImage(businessImage, {
+                fit: 'cover',
+                label: capitalizeAllWord(product?.business_name) ?? undefined,
+              })}
+            </View>
           </View>
         ) : null}
         <Pressable
@@ -196,7 +209,8 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
           accessibilityRole="button"
           accessibilityLabel="Share"
           onPress={() => void shareProduct(holder, args)}
-          style={styles.share}
+          hitSlop={shareTarget.hitSlop}
+          style={[styles.share, shareTarget.style]}
         >
           <SvgAsset path="assets/svgs/product_share.svg" />
         </Pressable>
@@ -277,9 +291,11 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
                   testID={`product-compare-${i}`}
                   accessibilityRole="button"
                   onPress={() => pushNamed('/compareScreen', { product, similarProduct: s })}
-                  style={styles.compare}
+                  {...compareTarget}
                 >
-                  <AppText style={textStyle(12, 600, '#000000')}>Compare</AppText>
+                  <View style={styles.compare}>
+                    <AppText style={textStyle(12, 600, '#000000')}>Compare</AppText>
+                  </View>
                 </Pressable>
               </View>
             ))}
@@ -296,6 +312,11 @@ export function ProductDetailScreen({ args }: ScreenProps<'/product-detail-scree
     </View>
   );
 }
+
+// the share mark draws 36 by 36, the business row its 40 point logo, "Compare" a 30 high pill
+const shareTarget = touchTarget(36);
+const businessTarget = touchTarget(MIN_TARGET, 40);
+const compareTarget = touchTarget(MIN_TARGET, 30);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

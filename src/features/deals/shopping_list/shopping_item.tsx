@@ -6,11 +6,15 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { ShoppingItemModel } from '../models/shopping_item_model';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.remove}>
-      <AppText style={textStyle(12, 600, '#000000')}>Remove</AppText>
+    // the 30 high pill is drawn inside its 44 high button
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} {...removeTarget}>
+      <View style={styles.remove}>
+        <AppText style={textStyle(12, 600, '#000000')}>Remove</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -64,6 +68,8 @@ export const ShoppingItem = memo(function ShoppingItem({
     </View>
   );
 });
+
+const removeTarget = touchTarget(MIN_TARGET, 30);
 
 const styles = StyleSheet.create({
   row: {

@@ -18,6 +18,7 @@ import type { ShoppingItemModel } from '../models/shopping_item_model';
 import { ShoppingListProvider } from '../shopping_list_provider';
 import { ShoppingItem } from './shopping_item';
 import { showLocalAlertDialog, showSelectItemDialog } from './shopping_dialogs';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 export const NO_ITEMS = 'Sorry, no items found';
 export const UNABLE_TO_DELETE = 'Unable to delete';
@@ -136,7 +137,8 @@ export function ShoppingListScreen() {
             testID="shopping-clear-all"
             accessibilityRole="button"
             onPress={onClearAll}
-            style={styles.clear}
+            hitSlop={clearTarget.hitSlop}
+            style={[styles.clear, clearTarget.style]}
           >
             <AppText style={shoppingListStyles.tsS16W600()}>Clear All</AppText>
           </Pressable>
@@ -155,6 +157,9 @@ export function ShoppingListScreen() {
     </View>
   );
 }
+
+// "Clear All" draws a 16 point line in a padding of 8 above and below
+const clearTarget = touchTarget(MIN_TARGET, 36, { padding: 8 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -100,6 +100,13 @@ describe('the profile pages', () => {
     expect(onError).toHaveBeenCalledWith('This business profile could not be found');
     expect(await fixture.requests({ path: `${PROFILE}/products` })).toEqual([]);
   });
+
+  test('a 16-digit id is past the id rule and is not sent either', async () => {
+    const onError = jest.fn();
+    await new ProductProvider().getProduct(10 ** 15, onError);
+    expect(onError).toHaveBeenCalledWith('This business profile could not be found');
+    expect(await fixture.requests({ path: `${PROFILE}/products` })).toEqual([]);
+  });
 });
 
 describe('error reports', () => {

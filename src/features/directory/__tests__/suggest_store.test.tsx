@@ -249,7 +249,7 @@ test('a new country clears the city and reloads the cities; a new category clear
   await choose('suggest-subcategory');
   await choose('suggest-country', 1);
   await choose('suggest-category', 1);
-  expect(screen.getByTestId('suggest-city')).toHaveTextContent('Select city');
+  expect(screen.getByTestId('suggest-city')).toHaveTextContent('Select city*');
   expect(screen.getByTestId('suggest-subcategory')).toHaveTextContent('Select subcategory');
   expect(sent.filter((r) => r.path === '/api/cities').map((r) => r.query)).toEqual([
     '?country_id=1',

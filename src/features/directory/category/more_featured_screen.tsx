@@ -72,7 +72,7 @@ function FeaturedMain({ list: holder, hearts }: { list: MoreFeaturedProvider; he
         renderCard={(item, i) => (
           <ProfileCard
             testID={`more-featured-${i}`}
-            full
+            form="featured"
             phone={false}
             item={item}
             baseImgUrl={list.baseImgUrl}

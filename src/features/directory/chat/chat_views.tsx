@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop } from '../../../core/navigation/nav';
 import { showToastText } from '../../../ui/dialogs/toasts';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
-import { profileNetworkImage } from '../../../ui/images/cached_network_image';
+import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { currentTheme } from '../../../ui/styles/themes';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
@@ -51,7 +51,9 @@ export function ChatAppBar({
         >
           <SvgAsset path="assets/svgs/left_arrow.svg" width={13} height={13} />
         </Pressable>
-        <View style={styles.avatar}>{profileNetworkImage(image, { width: 32, height: 32 })}</View>
+        <View testID="chat-avatar" style={styles.avatar}>
+          {buildCachedNetworkImage(image, { width: 32, height: 32, errorImageSize: 20, label: name })}
+        </View>
         <AppText testID="chat-title" style={[textStyle(17, 700, '#000000'), styles.title]} numberOfLines={1}>
           {name}
         </AppText>
@@ -202,7 +204,15 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', marginLeft: 1 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginLeft: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, marginLeft: 10 },
   list: { flex: 1 },
   listContent: { padding: 12 },

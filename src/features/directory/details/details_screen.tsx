@@ -2,12 +2,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop } from '../../../core/navigation/nav';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { EnumUserType } from '../../../ui/enums';
 import { Shimmer } from '../../../ui/extensions/shimmer_effect';
 import { PlaceholderListWidget1 } from '../../../ui/extensions/skeletons';
+import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { AddBdFavProvider, toggleBdFavourite } from '../../favourites/public/favourites';
@@ -24,6 +24,7 @@ import { ProductScreen } from './products/product_screen';
 import { ServiceScreen } from './products/service_screen';
 import { TabFrame } from './tab_frame';
 import './profile_icons';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
@@ -58,6 +59,7 @@ function Heart({
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
       disabled={hearts.isToggling(id)}
       onPress={() => void tap()}
+      {...roundTarget}
     >
       <SvgAsset
         testID={filled ? 'details-heart-filled' : 'details-heart-outline'}
@@ -68,6 +70,9 @@ function Heart({
     </Pressable>
   );
 }
+
+// the heart over the pictures draws 32 by 32, 12 in from the side
+const roundTarget = touchTarget(32);
 
 const TOOLBAR = 56;
 const TAB_BAR = 46;
@@ -126,14 +131,7 @@ function Header({
         </View>
       </Animated.View>
       <View style={[styles.toolbar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable
-          testID="details-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => pop()}
-        >
-          <SvgAsset path="assets/svgs/back_arrow_circle.svg" width={32} height={32} />
-        </Pressable>
+        <RoundBackButton testID="details-back" />
         {args && id != null ? (
           <Heart holder={state.overview} hearts={hearts} profileId={id} args={args} />
         ) : null}

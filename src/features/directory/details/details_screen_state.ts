@@ -1,6 +1,7 @@
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseProvider } from '../../../core/providers/base_provider';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { createOverViewProvider } from '../over_view_provider';
 import type { BusinessDetailsArgs } from '../directory_routes';
@@ -27,8 +28,7 @@ export class DetailsScreenState extends BaseProvider {
 
   /** The profile id, when it is one the back end can be asked about. */
   get profileId(): number | null {
-    const id = this.args?.profileId;
-    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+    return positiveId(this.args?.profileId);
   }
 
   /** Loads the overview and the pictures together; the opening's analytics event follows a loaded overview. */

@@ -13,6 +13,7 @@ export function ImageViewPager({ holder, height }: { holder: OverViewProvider; h
       height={height}
       testIDPrefix="details"
       dotSize={5}
+      name={holder.profileName}
     />
   );
 }

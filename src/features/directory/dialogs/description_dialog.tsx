@@ -27,7 +27,9 @@ function DescriptionDialog({ args, close }: { args: DescriptionDialogArgs; close
         <DialogCloseButton testID="description-dialog-close" onPress={close} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.image}>{buildNewCachedNetworkImage(args.imageUrl, { fit: 'cover' })}</View>
+        <View style={styles.image}>
+          {buildNewCachedNetworkImage(args.imageUrl, { fit: 'cover', label: args.title })}
+        </View>
         <AppText testID="description-dialog-title" style={[directoryStyles.tsS18W600C000000(), styles.title]}>
           {args.title}
         </AppText>

@@ -79,11 +79,13 @@ export function BusinessLowerLayer({
     switch (entry) {
       case 'banners':
         return (
-          <DirectoryBannerStrip
-            banners={d.bannerList}
-            imageBaseUrl={d.bannerImgBaseUrl}
-            routeFrom="directory"
-          />
+          <View style={styles.banners}>
+            <DirectoryBannerStrip
+              banners={d.bannerList}
+              imageBaseUrl={d.bannerImgBaseUrl}
+              routeFrom="directory"
+            />
+          </View>
         );
       case 'latestDeals':
         return slots.latestDeals ?? null;
@@ -136,6 +138,7 @@ export function BusinessLowerLayer({
 }
 
 const styles = StyleSheet.create({
+  banners: { paddingTop: 10, paddingBottom: 20 },
   centre: { alignItems: 'center' },
   seeMore: {
     borderWidth: 1,

@@ -53,17 +53,59 @@ export interface ProfileCardProps {
   onHeart?: () => void;
   /** The phone button (true unless told). */
   phone?: boolean;
-  /** The full lists' form: rounder picture, the place line before the rating. */
-  full?: boolean;
+  /** How the card is drawn ("compact" unless told). */
+  form?: ProfileCardForm;
   testID: string;
 }
 
-function RatingRow({ item, testID }: { item: ProfileCardItem; testID: string }) {
-  if (item.type_of_listing === 1) return null;
+/**
+ * The forms of the card. "compact": the home's and the category page's grids; "full": the full
+ * lists' (rounder picture, the place line before the rating); "filter": a full one with larger
+ * texts (the name 15 semi-bold, the place 13, stars of 16 and the rating 13 bold in grey, corners
+ * of 10 below and on the badge), a Basic listing's missing stars kept as a 17 px gap so that the
+ * cards of a row end alike; "featured": the filter one's texts with the picture taking the height
+ * the texts leave and the heart 10 in.
+ */
+export type ProfileCardForm = 'compact' | 'full' | 'filter' | 'featured';
+
+/** The texts and stars of a card's form. */
+const LOOKS = {
+  plain: {
+    name: () => textStyle(14, 700, '#333333'),
+    place: () => textStyle(12, 400, '#6F6F6F'),
+    rating: () => textStyle(12, 600, '#333333'),
+    star: 14,
+    ratingGap: 4,
+  },
+  large: {
+    name: () => textStyle(15, 600, '#333333'),
+    place: () => textStyle(13, 400, '#666666'),
+    rating: () => textStyle(13, 700, '#666666'),
+    star: 16,
+    ratingGap: 2,
+  },
+};
+
+function RatingRow({
+  item,
+  testID,
+  look,
+  basicGap,
+}: {
+  item: ProfileCardItem;
+  testID: string;
+  look: (typeof LOOKS)['plain'];
+  basicGap: boolean;
+}) {
+  if (item.type_of_listing === 1) {
+    return basicGap ? <View testID={`${testID}-no-rating`} style={styles.basicGap} /> : null;
+  }
   return (
     <View testID={`${testID}-rating`} style={styles.rating}>
-      <StarRatingView rating={ratingOf(item.rating)} size={14} gap={1} />
-      <AppText style={[textStyle(12, 600, '#333333'), styles.ratingText]}>{item.rating ?? ''}</AppText>
+      <StarRatingView rating={ratingOf(item.rating)} size={look.star} gap={1} />
+      <AppText testID={`${testID}-rating-text`} style={[look.rating(), { marginLeft: look.ratingGap }]}>
+        {item.rating ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -77,11 +119,15 @@ export function ProfileCard({
   onTap,
   onHeart,
   phone = true,
-  full,
+  form = 'compact',
   testID,
 }: ProfileCardProps) {
+  const full = form !== 'compact';
+  const featured = form === 'featured';
+  const large = form === 'filter' || featured;
+  const look = large ? LOOKS.large : LOOKS.plain;
   const place = (
-    <AppText style={textStyle(12, 400, '#6F6F6F')} numberOfLines={1}>
+    <AppText testID={`${testID}-place`} style={look.place()} numberOfLines={1}>
       {placeLine(item)}
     </AppText>
   );
@@ -96,17 +142,27 @@ export function ProfileCard({
         onPress={onTap}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.picture, full ? styles.round12 : styles.round8]} pointerEvents="none">
-        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, { fit: 'cover' })}
+      <View
+        style={[styles.picture, full ? styles.round12 : styles.round8, featured ? styles.fillPicture : null]}
+        pointerEvents="none"
+      >
+        {/* beside the card's button, not in it, so named as the business */}
+        {buildNewCachedNetworkImage(`${baseImgUrl ?? ''}${item.image ?? ''}`, {
+          fit: 'cover',
+          label: item.profile_name ?? undefined,
+        })}
       </View>
-      <View style={styles.panel} pointerEvents="box-none">
-        <AppText style={[textStyle(14, 700, '#333333'), styles.passive]} numberOfLines={1}>
+      <View
+        style={[styles.panel, large ? styles.round10Panel : null, featured ? styles.featuredPanel : null]}
+        pointerEvents="box-none"
+      >
+        <AppText testID={`${testID}-name`} style={[look.name(), styles.passive]} numberOfLines={1}>
           {item.profile_name ?? ''}
         </AppText>
-        <View style={styles.lower} pointerEvents="box-none">
+        <View style={[styles.lower, featured ? styles.featuredLower : null]} pointerEvents="box-none">
           <View style={styles.lines} pointerEvents="none">
             {full ? place : null}
-            <RatingRow item={item} testID={testID} />
+            <RatingRow item={item} testID={testID} look={look} basicGap={form === 'filter'} />
             {full ? null : place}
           </View>
           {phone ? (
@@ -125,7 +181,11 @@ export function ProfileCard({
         </View>
       </View>
       {item.type_of_listing === 3 ? (
-        <View testID={`${testID}-premium`} style={styles.badge} pointerEvents="none">
+        <View
+          testID={`${testID}-premium`}
+          style={[styles.badge, large ? styles.round10Badge : null]}
+          pointerEvents="none"
+        >
           <AppText style={textStyle(12, 700, '#FFFFFF')}>PREMIUM</AppText>
         </View>
       ) : null}
@@ -137,7 +197,7 @@ export function ProfileCard({
           {...a11yState({ selected: favourite, disabled: heartBusy }, 'button')}
           disabled={heartBusy}
           onPress={onHeart}
-          style={[styles.heart, heartTarget.style]}
+          style={[styles.heart, featured ? styles.heartInset : null, heartTarget.style]}
           hitSlop={heartTarget.hitSlop}
         >
           <SvgAsset
@@ -198,7 +258,6 @@ const styles = StyleSheet.create({
   lower: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, justifyContent: 'center', gap: 3, marginRight: 4 },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { marginLeft: 4 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -211,6 +270,15 @@ const styles = StyleSheet.create({
   },
   heart: { position: 'absolute', top: 4, right: 4 },
   passive: { pointerEvents: 'none' },
+  // the featured form
+  fillPicture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, height: undefined, minHeight: 60 },
+  featuredPanel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  featuredLower: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  heartInset: { top: 10, right: 10 },
+  // the larger texts' forms
+  round10Panel: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  round10Badge: { borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
+  basicGap: { height: 17 },
 });
 
 const heartTarget = touchTarget(28);

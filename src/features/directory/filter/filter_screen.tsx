@@ -155,7 +155,7 @@ function FilteredItems({ list: holder, hearts }: { list: FilterProvider; hearts:
         return (
           <ProfileCard
             testID={`filter-item-${i}`}
-            full
+            form="filter"
             phone={false}
             item={item}
             baseImgUrl={list.baseImgUrl}

@@ -9,8 +9,9 @@ import { getFormattedTimeDuration } from '../../../ui/utils/utils';
 import { AppCircularIconWidget } from '../../../ui/widgets/app_circular_icon_widget';
 import { AppText } from '../../../ui/widgets/app_text';
 import type { HomeFeaturedClassified } from '../../home/models/user_home_response';
+import { adPrice } from '../../classifieds/models/ad_summary';
 import '../directory_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 /** A card's picture: a network address, or a bundled picture in its place. */
 export type CardImage = string | ImageSourcePropType;
@@ -22,6 +23,7 @@ function CardPicture({
   children,
   testID,
   passive = false,
+  label,
 }: {
   image: CardImage;
   width: number;
@@ -30,6 +32,8 @@ function CardPicture({
   testID?: string;
   /** Over a card's button: only the controls among `children` take taps. */
   passive?: boolean;
+  /** The picture's name when it lies beside the card's button rather than in it. */
+  label?: string;
 }) {
   return (
     <View
@@ -39,7 +43,7 @@ function CardPicture({
     >
       <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents={passive ? 'none' : 'auto'}>
         {typeof image === 'string' ? (
-          buildNewCachedNetworkImage(image, { fit: 'cover' })
+          buildNewCachedNetworkImage(image, { fit: 'cover', label })
         ) : (
           <Image
             testID={testID && `${testID}-placeholder`}
@@ -109,6 +113,7 @@ export function InfoLocaviCardWidget({
 export function NewClassifiedsCardWidget({
   item,
   imageBaseUrl,
+  currency,
   onTap,
   onFavourite,
   isFavourite,
@@ -117,6 +122,8 @@ export function NewClassifiedsCardWidget({
 }: {
   item: HomeFeaturedClassified;
   imageBaseUrl: string;
+  /** The currency of the ad's price, from the answer that brought it. */
+  currency: string;
   onTap: () => void;
   onFavourite: () => void;
   isFavourite: number;
@@ -142,6 +149,7 @@ export function NewClassifiedsCardWidget({
         width={width}
         height={sizeScaled(228)}
         passive
+        label={item.name ?? undefined}
       >
         <Pressable
           testID={`${testID}-heart`}
@@ -150,9 +158,9 @@ export function NewClassifiedsCardWidget({
           {...a11yState({ selected: favourite, disabled: favouriteBusy }, 'button')}
           disabled={favouriteBusy}
           onPress={onFavourite}
-          hitSlop={6}
           // the white circle is drawn inside; the button around it is the 44 by 44 target
-          style={[styles.heartTarget, favouriteBusy ? styles.busy : null]}
+          hitSlop={heartTarget.hitSlop}
+          style={[styles.heartTarget, favouriteBusy ? styles.busy : null, heartTarget.style]}
         >
           <View style={styles.heart}>
             <SvgAsset
@@ -167,8 +175,8 @@ export function NewClassifiedsCardWidget({
         <AppText style={[line, { flex: 3 }]} numberOfLines={2}>
           {item.name ?? ''}
         </AppText>
-        <AppText style={[line, styles.price]} numberOfLines={1}>
-          {`SAR ${item.amount ?? ''}`}
+        <AppText testID={`${testID}-price`} style={[line, styles.price]} numberOfLines={1}>
+          {adPrice(currency, item)}
         </AppText>
       </View>
       {/* the city and the area run together, as the back end's texts carry their own spacing */}
@@ -216,6 +224,9 @@ export function FindLocaviGridWidget({
     </View>
   );
 }
+
+// the heart's button draws 40 by 40 (a 28 point circle in its padding of 6)
+const heartTarget = touchTarget(40, 40, { padding: 6 });
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },

@@ -192,6 +192,7 @@ function ClassifiedsLocavi({ userHome }: { userHome: UserHomeProvider }) {
               testID={`classified-locavi-card-${index}`}
               item={item}
               imageBaseUrl={u.featuredClassifiedBaseUrl ?? ''}
+              currency={u.currency}
               isFavourite={favourites.isFavourite(id) ? 1 : 0}
               favouriteBusy={toggles.isToggling(id)}
               onFavourite={() => void toggleAdFavourite(toggles, id)}

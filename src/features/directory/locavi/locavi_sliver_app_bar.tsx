@@ -19,6 +19,7 @@ import { openBusinessProfile } from './locavi_actions';
 import { chooseLocaviPlace, placeChipText } from './locavi_place';
 import type { LocaviScreenViewModel } from './locavi_screen_view_model';
 import '../../../ui/redesign/redesign_svgs';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 const PURPLE = '#A337A8';
@@ -64,7 +65,8 @@ export function LocaviToolbar({
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={openSearch}
-        style={styles.search}
+        hitSlop={searchTarget.hitSlop}
+        style={[styles.search, searchTarget.style]}
       >
         <SvgAsset path="assets/svgs/search_white.svg" tint="#FFFFFF" />
       </Pressable>
@@ -94,7 +96,8 @@ export function LocaviSliverAppBar({ userHome }: { userHome: UserHomeProvider })
               testID="locavi-premium-see-all"
               accessibilityRole="button"
               onPress={() => pushNamed('/more_trending_screen', { fromLocavi: false })}
-              style={styles.seeAll}
+              hitSlop={seeAllTarget.hitSlop}
+              style={[styles.seeAll, seeAllTarget.style]}
             >
               <AppText style={textStyle(14, 600, '#FFFFFF')}>See All</AppText>
               <View style={styles.gap6} />
@@ -137,6 +140,11 @@ export function LocaviSliverAppBar({ userHome }: { userHome: UserHomeProvider })
 function Gap12() {
   return <View style={styles.gap12} />;
 }
+
+// the link draws 66 by 19; the premium stores start 9 below it, so it grows upwards more
+const seeAllTarget = touchTarget(66, 19, { below: 9 });
+// the search sits 12 from the bar's end, room for its 44 by 44
+const searchTarget = touchTarget(40, 40, { sized: true });
 
 const styles = StyleSheet.create({
   toolbar: {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { pop, pushPage } from '../../../core/navigation/nav';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
@@ -16,6 +16,7 @@ import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
 import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import { StarRatingView } from '../../../ui/widgets/star_rating';
 import { SubmitReviewProvider } from './submit_review_provider';
+import { noFocusRing } from '../../../ui/styles/focus_ring';
 
 /** What the overview tab hands the review screen. */
 export interface ReviewScreenArgs {
@@ -31,7 +32,6 @@ export interface ReviewScreenArgs {
 export const REVIEW_THANKS = 'Thanks for your review. Your review will be shown after the approval';
 export const REVIEW_REFUSED = 'Unable to submit review';
 
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
 /** Opens the review screen on a page of its own. */
@@ -71,7 +71,12 @@ export function ReviewScreen({ args }: { args?: ReviewScreenArgs }) {
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <View style={styles.image}>
-          {buildCachedNetworkImage(args?.imageUrl, { fit: 'cover', width: 115, height: 85 })}
+          {buildCachedNetworkImage(args?.imageUrl, {
+            fit: 'cover',
+            width: 115,
+            height: 85,
+            label: args?.name ?? undefined,
+          })}
         </View>
         <View style={styles.headerText}>
           <AppText testID="review-name" style={directoryStyles.tsS16W400C000000()}>

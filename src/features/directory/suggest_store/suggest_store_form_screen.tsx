@@ -17,7 +17,11 @@ import { useSingleFlight } from '../../../ui/utils/single_flight';
 import { AppText } from '../../../ui/widgets/app_text';
 import { CommonTextButton } from '../../../ui/widgets/common_text_button';
 import { FormController, FormScope } from '../../../ui/widgets/form_scope';
-import { OutlinedTextField, type Validator } from '../../../ui/widgets/outlined_text_field';
+import {
+  FIELD_ERROR_COLOR,
+  OutlinedTextField,
+  type Validator,
+} from '../../../ui/widgets/outlined_text_field';
 import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { LoginProvider } from '../../accounts/login_provider';
 import { AreaProvider } from '../../classifieds/area_provider';
@@ -31,7 +35,6 @@ import { photoFileName } from './suggest_store_api';
 import { suggestStoreProvider, validateEmail } from './suggest_store_provider';
 import { a11yState } from '../../../ui/widgets/a11y';
 
-const RED = '#E53935';
 const BORDER = '#DCDCDC';
 export const SUBMITTED = 'Successfully submitted store';
 
@@ -76,7 +79,7 @@ function ChoiceList<T>({
         accessibilityRole="button"
         {...a11yState({ expanded: open }, 'button')}
         onPress={() => setOpen(!open)}
-        style={styles.box}
+        style={[styles.box, message ? styles.failed : null]}
       >
         <AppText style={[textStyle(15, 400, chosen ? '#000000' : '#9E9E9E'), styles.grow]} numberOfLines={1}>
           {chosen ? nameOf(chosen) : hint}
@@ -249,7 +252,8 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
           />
           <ChoiceList
             testID="suggest-city"
-            hint="Select city"
+            // the form does not go without a city, and says so: the city is marked required
+            hint="Select city*"
             items={cities.list}
             chosen={form.city}
             nameOf={(c) => c.name ?? ''}
@@ -295,7 +299,7 @@ export function SuggestStoreFormScreen(_props: { args?: undefined }) {
               testID="suggest-location"
               accessibilityRole="button"
               onPress={() => void pickLocation()}
-              style={styles.box}
+              style={[styles.box, form.locationBool === false ? styles.failed : null]}
             >
               <AppText style={[textStyle(15, 400, '#333333'), styles.grow]} numberOfLines={2}>
                 {form.locationText}
@@ -382,10 +386,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // a list or the place box that failed its check, in the red of the text fields
+  failed: { borderColor: FIELD_ERROR_COLOR },
   grow: { flex: 1, marginRight: 8 },
   items: { borderWidth: 1, borderColor: BORDER, borderTopWidth: 0, borderRadius: 8, maxHeight: 240 },
   item: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#F0F0F0' },
-  error: { color: RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: FIELD_ERROR_COLOR, fontSize: 12, marginTop: 4, marginLeft: 12 },
   photo: { minHeight: 72 },
   upload: { flex: 1, alignItems: 'center', gap: 4 },
   submit: { alignItems: 'center', marginTop: 10 },

@@ -1,10 +1,8 @@
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { textStyle } from '../../../ui/styles/text_styles';
 import { useResolvedTextStyle } from '../../../ui/widgets/app_text';
-
-// the pill draws the field; a browser would draw its focus ring on top
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+import { noFocusRing } from '../../../ui/styles/focus_ring';
 
 /** A five-line grey pill for a message or a comment, on a white strip with a shadow above it. */
 export function MessageBox({

@@ -71,6 +71,14 @@ test("save and unsave: query only, no body; a second save is refused with the ba
   expect(unsave.query).toEqual([['country_id', '1']]);
 });
 
+test.each([0, 10 ** 15])('the question id %d is no id: the save is refused before it is sent', async (id) => {
+  expect(await failure(saveQuestion(Config.instance.countryId, id))).toEqual([
+    EnumAPIExceptions.InvalidResultType,
+    'The question could not be found',
+  ]);
+  expect(await fixture.requests({ path: '/api/user/helpline/bookmarks' })).toEqual([]);
+});
+
 test('a save answered 200 without a body is told as an empty answer, never as saved', async () => {
   await fixture.next({ path: '/api/user/helpline/bookmarks', method: 'POST', status: 200 });
   const onShowError = jest.fn();

@@ -177,7 +177,12 @@ export function AddNewQuestionScreen({ args }: ScreenProps<'/add_new_questions_s
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View testID="question-user" style={styles.user}>
             <View style={styles.avatar}>
-              {profileNetworkImage(profile.profileImg, { width: 38, height: 38, color: '#FFFFFF' })}
+              {profileNetworkImage(profile.profileImg, {
+                width: 38,
+                height: 38,
+                color: '#FFFFFF',
+                label: profile.name,
+              })}
             </View>
             <AppText
               style={[textStyle(16, 600, '#333333'), styles.userName]}

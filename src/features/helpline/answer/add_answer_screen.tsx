@@ -74,7 +74,7 @@ export function AddAnswerScreen({ args }: ScreenProps<'/add_answer_screen'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View testID="answer-user" style={styles.user}>
           <View style={styles.avatar}>
-            {profileNetworkImage(profile.profileImg, { width: 38, height: 38 })}
+            {profileNetworkImage(profile.profileImg, { width: 38, height: 38, label: profile.name })}
           </View>
           <AppText style={[textStyle(16, 600, '#333333'), styles.userName]}>{profile.name}</AppText>
         </View>

@@ -10,6 +10,7 @@ import { DottedLine } from '../widgets/dotted_line';
 import { PopupMenuButton } from '../widgets/popup_menu';
 import { answerMarks } from './answers_panel';
 import '../widgets/helpline_icons';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 export const ANSWER_MENU = { edit: 'Edit', delete: 'Delete' } as const;
 
@@ -71,8 +72,8 @@ export function AnswerRow({
             testID="answer-report"
             accessibilityRole="button"
             accessibilityLabel="Report answer"
-            hitSlop={8}
             onPress={onReport}
+            {...reportTarget}
           >
             <SvgAsset path="assets/svgs/report.svg" />
           </Pressable>
@@ -106,6 +107,9 @@ export function AnswerRow({
     </View>
   );
 }
+
+// the report mark draws 16 by 16
+const reportTarget = touchTarget(16);
 
 const styles = StyleSheet.create({
   row: { paddingTop: 14 },

@@ -35,6 +35,7 @@ import { showQuestionFilterMenu } from '../widgets/question_filter_menu';
 import { AnswerRow } from './answer_row';
 import { moreAnswersCount, panelRows, QUESTION_MENU, questionMenuEntries } from './answers_panel';
 import '../widgets/helpline_icons';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 const showError: ShowError = (message) => void showAppErrorDialog(message);
 
@@ -294,7 +295,8 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
             <Pressable
               testID="more-answers"
               accessibilityRole="button"
-              style={styles.more}
+              hitSlop={moreTarget.hitSlop}
+              style={[styles.more, moreTarget.style]}
               onPress={() => (expanded ? loadMore() : setExpanded(true))}
             >
               <AppText style={textStyle(14, 600, '#284268')}>{`${more} More Answers`}</AppText>
@@ -307,6 +309,9 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
   );
   return showProgressOnCenter(screen, actions);
 }
+
+// "N More Answers" draws a 19 point line in a padding of 6 above and below
+const moreTarget = touchTarget(MIN_TARGET, 31, { padding: 6 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

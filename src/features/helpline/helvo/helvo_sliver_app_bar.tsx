@@ -16,7 +16,7 @@ import type { IHelplineCategoryDataModel } from '../models/helpline_category_mod
 import { positiveId } from '../../../core/utils/positive_id';
 import type { HelvoScreenViewModel } from '../providers/helvo_screen_view_model';
 import '../widgets/helpline_icons';
-import { a11yState, spacePresses } from '../../../ui/widgets/a11y';
+import { a11yState, spacePresses, targetRow, touchTarget } from '../../../ui/widgets/a11y';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 const PURPLE = '#A337A8';
@@ -87,7 +87,7 @@ export function ThisSearchField({ margin = 16 }: { margin?: number }) {
   return (
     <Pressable
       testID="helvo-search-field"
-      accessibilityRole="search"
+      accessibilityRole="button"
       onPress={() =>
         openPage('SearchScreen', { moduleType: EnumModuleType.Helpline, keyword: '', autofocus: true })
       }
@@ -113,15 +113,20 @@ export function HeaderChipWidget({
   margin?: number;
   testID?: string;
 }) {
+  // the 32 high chip is drawn inside; it grows into its margin, 2 a side, and to 44 high
+  const target = touchTarget(40, 32, { marginHorizontal: margin });
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       {...a11yState({ selected: isSelected }, 'button')}
       onPress={onTap}
-      style={[styles.chip, { marginHorizontal: margin }, isSelected ? styles.chipOn : styles.chipOff]}
+      hitSlop={target.hitSlop}
+      style={[{ marginHorizontal: margin }, target.style]}
     >
-      <AppText style={textStyle(12, 500, isSelected ? '#000000' : '#FFFFFF')}>{label}</AppText>
+      <View style={[styles.chip, isSelected ? styles.chipOn : styles.chipOff]}>
+        <AppText style={textStyle(12, 500, isSelected ? '#000000' : '#FFFFFF')}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
@@ -145,8 +150,8 @@ export function HelvoSliverAppBar({ viewModel }: { viewModel: HelvoScreenViewMod
         testID="helvo-chips"
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipsContent}
+        style={[styles.chips, chipsRow.style]}
+        contentContainerStyle={[styles.chipsContent, chipsRow.content]}
       >
         <HeaderChipWidget testID="helvo-chip-all" label="All" isSelected onTap={() => vm.selectAllChip()} />
         {vm.categories.map((c, i) => (
@@ -190,6 +195,9 @@ export function HelvoTabBar({ index, onTap }: { index: number; onTap: (index: nu
     </View>
   );
 }
+
+// the chips' scroller is 40 high
+const chipsRow = targetRow(40);
 
 const styles = StyleSheet.create({
   toolbar: {

@@ -9,7 +9,6 @@ import {
   ring,
   ringedMark,
   roundLine,
-  searchGlyph,
   strokePath,
   verticalDots,
 } from '../../../ui/icons/svg_shapes';
@@ -99,7 +98,6 @@ drawnIcon(
 
 // the help-line tab, its cards and its side panel
 
-drawnIcon('search', 24, (t) => searchGlyph(t, 1.8), '#767676');
 drawnIcon(
   'ic_ask_me',
   22,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponder
 import { showDialog, type CloseDialog } from '../../../ui/dialogs/dialog_host';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { touchTarget } from '../../../ui/widgets/a11y';
 
 /** Where a tap opened the menu, in window coordinates. */
 export interface MenuAnchor {
@@ -92,8 +93,8 @@ export function PopupMenuButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.button}
+      hitSlop={buttonTarget.hitSlop}
+      style={[styles.button, buttonTarget.style]}
       onPress={(e) => {
         void showPopupMenu(entries, anchorOf(e), `${testID}-menu`).then((entry) => {
           if (entry !== undefined) selected.current(entry);
@@ -104,6 +105,9 @@ export function PopupMenuButton({
     </Pressable>
   );
 }
+
+// the button draws its 20 point mark in a padding of 4
+const buttonTarget = touchTarget(28, 28, { padding: 4 });
 
 const styles = StyleSheet.create({
   menu: {

@@ -14,7 +14,7 @@ import { AppText } from '../../../ui/widgets/app_text';
 import { EnumQuestionType } from '../helpline_models';
 import type { ActionProvider } from '../providers/action_provider';
 import './helpline_icons';
-import { a11yState } from '../../../ui/widgets/a11y';
+import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 
 const userPicture = densityPicture(require('../../../../assets/images/user.png'));
 
@@ -210,6 +210,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
           onPress={() =>
             writes.run(() => toggleSavedQuestion(props.actions, props.questionId ?? '', saved, setSaved))
           }
+          {...saveTarget}
         >
           <SvgAsset
             path={saved ? 'assets/svgs/save.svg' : 'assets/svgs/ic_save_outlined.svg'}
@@ -221,6 +222,9 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
     </View>
   );
 }
+
+// the save mark draws 40 by 40 at the strip's end
+const saveTarget = touchTarget(40);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#CDCDCD', backgroundColor: '#FFFFFF' },

@@ -26,6 +26,7 @@ import {
   onSearchTap,
   openTopStore,
 } from './app_bar_actions';
+import { MIN_TARGET, touchTarget } from '../../../ui/widgets/a11y';
 
 const logo = densityPicture(require('../../../../assets/images/zolvet2.png'));
 
@@ -51,7 +52,8 @@ function CartAction() {
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Shopping list, ${count} items` : 'Shopping list'}
       onPress={onCartTap}
-      style={styles.action}
+      hitSlop={actionTarget.hitSlop}
+      style={[styles.action, actionTarget.style]}
     >
       <SvgAsset path="assets/svgs/shopping-cart.svg" tint="#FFFFFF" />
       {count > 0 ? (
@@ -107,7 +109,8 @@ export function HomeSliverAppBar({
         accessibilityRole="button"
         accessibilityLabel="E-Paper"
         onPress={onEpaperTap}
-        style={styles.action}
+        hitSlop={actionTarget.hitSlop}
+        style={[styles.action, actionTarget.style]}
       >
         <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint="#FFFFFF" />
       </Pressable>
@@ -117,7 +120,8 @@ export function HomeSliverAppBar({
         accessibilityRole="button"
         accessibilityLabel="Search"
         onPress={() => void onSearchTap(home)}
-        style={styles.action}
+        hitSlop={actionTarget.hitSlop}
+        style={[styles.action, actionTarget.style]}
       >
         <SvgAsset path="assets/svgs/search_white.svg" tint="#FFFFFF" />
       </Pressable>
@@ -196,6 +200,10 @@ export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
     </GradientBox>
   );
 }
+
+// The three actions are drawn 36 apart, so each grows to 44 high only: 44 wide would lay each
+// over its neighbour, or move the icons.
+const actionTarget = touchTarget(MIN_TARGET, 40, { sized: true });
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

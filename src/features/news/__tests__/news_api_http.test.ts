@@ -120,10 +120,13 @@ describe('one post', () => {
     await expect(fetchNewsDetails(999)).rejects.toMatchObject({ message: 'News not found' });
   });
 
-  test.each([1.5, -1, Number.NaN, 2 ** 60])('the id %d is refused without a request', async (id) => {
-    await expect(fetchNewsDetails(id)).rejects.toMatchObject({ message: 'News not found' });
-    expect(await fixture.requests()).toEqual([]);
-  });
+  test.each([1.5, -1, Number.NaN, 2 ** 60, 0, 10 ** 15])(
+    'the id %d is refused without a request',
+    async (id) => {
+      await expect(fetchNewsDetails(id)).rejects.toMatchObject({ message: 'News not found' });
+      expect(await fixture.requests()).toEqual([]);
+    },
+  );
 
   test('the details holder keeps the details picture base and the share address of the answer', async () => {
     const details = new NewsDetailsProvider();

@@ -125,10 +125,11 @@ export function NewsBottomSheet({
           const label = category.name ?? '';
           const labelStyle = { ...tsS13W400(), color: BLACK };
           if (index === 0 && useFirstAssetIcon) {
-            // the app's own picture, without the ring
+            // the app's own picture, without the ring, in the ringed tiles' room so that its
+            // name lines up with theirs
             return (
               <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tile}>
-                <View testID="news-category-asset">
+                <View testID="news-category-asset" style={styles.assetRoom}>
                   <NewsAssetIcon name={categoryItemList[0].icon} size={52} />
                 </View>
                 <AppText style={[labelStyle, styles.centre]} numberOfLines={2}>
@@ -163,5 +164,7 @@ export function NewsBottomSheet({
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
+  // a ringed tile's circle: the picture, 2 of padding and the 1 of its ring on each side
+  assetRoom: { width: 58, height: 58, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   centre: { textAlign: 'center' },
 });

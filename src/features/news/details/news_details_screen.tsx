@@ -274,7 +274,11 @@ function NewsImage({ post, imageBaseUrl }: { post: NewsItems | null; imageBaseUr
       onPress={() => pushNamed('/video_player_screen', { videoLink: post.video_link })}
       style={styles.picture}
     >
-      {buildNewCachedNetworkImage(newsPictureUrl(post, imageBaseUrl), { fit: 'cover' })}
+      {/* a video's picture is its "Play video" button's; a story's picture is named by its title */}
+      {buildNewCachedNetworkImage(newsPictureUrl(post, imageBaseUrl), {
+        fit: 'cover',
+        label: isVideo ? undefined : (post.title ?? undefined),
+      })}
       {isVideo ? (
         <View style={styles.play} pointerEvents="none">
           <PlayCircle size={64} />
@@ -325,7 +329,11 @@ function DateAndShare({
         {author !== '' ? (
           <View style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
             {authorImage !== '' ? (
-              profileNetworkImage(`${imageBaseUrl}${authorImage}`, { width: avatar, height: avatar })
+              profileNetworkImage(`${imageBaseUrl}${authorImage}`, {
+                width: avatar,
+                height: avatar,
+                label: author,
+              })
             ) : (
               <Image
                 testID="news-details-default-author"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { pop } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
@@ -14,12 +14,12 @@ import { AppText, useResolvedTextStyle } from '../../../ui/widgets/app_text';
 import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { showNewsError } from '../news_reloads';
 import { ReportListingProvider, ReportPostProvider } from './report_providers';
+import { noFocusRing } from '../../../ui/styles/focus_ring';
 import { a11yState } from '../../../ui/widgets/a11y';
 
 export const REPORT_SENT = 'Successfully submitted, Thank you for your time';
 
 const SELECTED = '#284268';
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 const ACCENT = '#DD5F41';
 
 /** Reports an error in a news post under one of the back end's error topics. */

@@ -13,6 +13,7 @@ import { isFreeEpaper, isPlanActive, onTapEpapper } from '../epaper/epaper_actio
 import type { INewsTopicModel } from '../models/news_topic_models';
 import type { NewsTopicProvider } from '../news_topic_provider';
 import { ZolvetMark } from './news_icons';
+import { MIN_TARGET, targetRow, touchTarget } from '../../../ui/widgets/a11y';
 
 export const EXPANDED_HEIGHT = 130;
 export const TOOLBAR_HEIGHT = 56;
@@ -50,8 +51,8 @@ function TopicChips({ topics }: { topics: NewsTopicProvider }) {
       horizontal
       alwaysBounceHorizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.chips}
-      contentContainerStyle={styles.chipsContent}
+      style={[styles.chips, chipsRow.style]}
+      contentContainerStyle={[styles.chipsContent, chipsRow.content]}
     >
       {topics.list.map((topic, i) => (
         <Pressable
@@ -59,9 +60,11 @@ function TopicChips({ topics }: { topics: NewsTopicProvider }) {
           testID={`news-chip-${topic.iTopicName}`}
           accessibilityRole="button"
           onPress={() => openTopic(topic)}
-          style={styles.chip}
+          {...chipTarget}
         >
-          <AppText style={textStyle(12, 500, '#FFFFFF')}>{topic.iTopicName}</AppText>
+          <View style={styles.chip}>
+            <AppText style={textStyle(12, 500, '#FFFFFF')}>{topic.iTopicName}</AppText>
+          </View>
         </Pressable>
       ))}
     </ScrollView>
@@ -121,6 +124,10 @@ export function TidoraSliverAppBar({
     </Animated.View>
   );
 }
+
+// the chips are 30 high pills, drawn inside their 44 high buttons
+const chipTarget = touchTarget(MIN_TARGET, 30);
+const chipsRow = targetRow(30);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   buildCachedNetworkImage,
+  buildFadeInNetworkImage,
   buildNewCachedNetworkImage,
   isFetchableImageUrl,
   profileNetworkImage,
@@ -71,6 +72,28 @@ describe('profileNetworkImage', () => {
 });
 
 describe('what a screen reader hears of a picture', () => {
+  const failed = () =>
+    act(() => fireEvent(screen.getByTestId(/^(network|profile)-image$/), 'error', { nativeEvent: {} }));
+  test.each([
+    ['buildCachedNetworkImage: no address', () => buildCachedNetworkImage('', { label: 'Lulu' }), null],
+    ['buildCachedNetworkImage: a failed load', () => buildCachedNetworkImage(url, { label: 'Lulu' }), failed],
+    [
+      'buildNewCachedNetworkImage: a failed load',
+      () => buildNewCachedNetworkImage(url, { label: 'Lulu' }),
+      failed,
+    ],
+    ['profileNetworkImage: no address', () => profileNetworkImage(null, { label: 'Lulu' }), null],
+    ['profileNetworkImage: a failed load', () => profileNetworkImage(url, { label: 'Lulu' }), failed],
+    ['buildFadeInNetworkImage: no address', () => buildFadeInNetworkImage(null, { label: 'Lulu' }), null],
+  ])('%s keeps the picture named, as the box stands in for it', (_case, build, after) => {
+    render(build());
+    after?.();
+    expect(screen.getByLabelText('Lulu').props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'image',
+    });
+  });
+
   test.each([
     ['buildCachedNetworkImage', (label?: string) => buildCachedNetworkImage(url, { label })],
     ['buildNewCachedNetworkImage', (label?: string) => buildNewCachedNetworkImage(url, { label })],

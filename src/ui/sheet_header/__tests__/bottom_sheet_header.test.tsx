@@ -32,7 +32,14 @@ test.each([
   ['the directory while loading', bd, { isLoading: true, currentLocation: 'Adliya' }, true, bd.hint],
   ['the directory without a location', bd, loaded('Adliya'), false, `${bd.hint}Bahrain`],
   ['the directory with a chosen place', bd, loaded('Road 12, Adliya'), true, `${bd.hint}Road 12, Adliya`],
-  ['all modules with no place text', { ...bd, module: EnumModuleType.All }, loaded(null), true, bd.hint],
+  [
+    'all modules with no place text and no country',
+    { ...bd, countryName: '', module: EnumModuleType.All },
+    loaded(null),
+    true,
+    bd.hint,
+  ],
+  ['the directory at a place without a name', bd, loaded(''), true, `${bd.hint}Bahrain`],
 ])('%s reads its text', (_w, props, location, hasLocation, text) => {
   expect(sheetHeaderText(props, location, hasLocation)).toBe(text);
 });

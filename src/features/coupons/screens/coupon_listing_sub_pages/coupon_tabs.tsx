@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { pushNamed } from '../../../../core/navigation/nav';
 import { orShowEmptyWidget } from '../../../../ui/extensions/empty_states';
@@ -22,10 +29,25 @@ import { StaggeredEntry } from '../../../../platform/animation/staggered_entry';
 
 // The four tab views of the coupons screen, over the app-wide lists.
 
+/** Where a tab's view lies: under the screen's header, whose height it leaves free at its top. */
+export interface TabFrame {
+  top: number;
+  /** The list's scroll, which folds the header. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 export interface TabProps {
   listing: CouponsListingDataProvider;
   details: CouponDetailsProvider;
+  frame: TabFrame;
   onRetry: () => void;
+}
+
+const hasItems = (list: readonly unknown[] | null | undefined) => list != null && list.length > 0;
+
+/** A view that does not scroll, below the header. */
+function below(frame: TabFrame, view: ReactElement): ReactElement {
+  return <View style={[styles.fill, { paddingTop: frame.top }]}>{view}</View>;
 }
 
 /** A tab whose source list is absent: a retry after a failed load, else the empty state. */
@@ -34,11 +56,24 @@ function orFailedOrEmpty(
   source: readonly unknown[] | null | undefined,
   failed: boolean,
   onRetry: () => void,
+  frame: TabFrame,
 ): ReactElement {
-  if ((source == null || source.length === 0) && failed) {
-    return <LoadErrorView testID="coupons-load-error" message={COUPONS_NOT_LOADED} onRetry={onRetry} />;
+  if (!hasItems(source) && failed) {
+    return below(
+      frame,
+      <LoadErrorView testID="coupons-load-error" message={COUPONS_NOT_LOADED} onRetry={onRetry} />,
+    );
   }
-  return orShowEmptyWidget(view, source ?? null);
+  return hasItems(source) ? view : below(frame, orShowEmptyWidget(view, source ?? null));
+}
+
+/** The list's part of a frame: room for the header above its first row, and its scroll. */
+function listFrame(frame: TabFrame, padding: object) {
+  return {
+    contentContainerStyle: [padding, { paddingTop: 16 + frame.top }],
+    onScroll: frame.onScroll,
+    scrollEventThrottle: 16,
+  };
 }
 
 /** A two-column grid whose items enter one after another. */
@@ -46,10 +81,12 @@ export function CouponGrid({
   list,
   holders,
   testID,
+  frame,
 }: {
   list: CouponListingDataModel;
   holders: { details: CouponDetailsProvider; listing: CouponsListingDataProvider };
   testID: string;
+  frame: TabFrame;
 }) {
   const { width } = useWindowDimensions();
   const cell = (width - 32 - 12) / 2;
@@ -60,7 +97,7 @@ export function CouponGrid({
       numColumns={2}
       keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
       columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.grid}
+      {...listFrame(frame, styles.grid)}
       renderItem={({ item, index }) => (
         <StaggeredEntry index={index} columns={2} style={{ width: cell }}>
           <CouponContainerWidget
@@ -75,18 +112,16 @@ export function CouponGrid({
 }
 
 /** "Zolvet Exclusive" (type 1) and "Coupons" (type 2). */
-export function CouponTypeTab({ listing, details, onRetry, type }: TabProps & { type: 1 | 2 }) {
+export function CouponTypeTab({ listing, details, onRetry, frame, type }: TabProps & { type: 1 | 2 }) {
   const filtered = getFilteredCouponList(listing, type);
   const testID = type === 1 ? 'exclusive-tab' : 'coupons-tab';
-  const inner = orShowEmptyWidget(
-    <CouponGrid list={filtered} holders={{ details, listing }} testID={testID} />,
-    filtered.data,
-  );
-  return orFailedOrEmpty(inner, listing.couponList?.data, listing.couponsFailed, onRetry);
+  const grid = <CouponGrid list={filtered} holders={{ details, listing }} testID={testID} frame={frame} />;
+  const inner = hasItems(filtered.data) ? grid : below(frame, orShowEmptyWidget(grid, filtered.data));
+  return orFailedOrEmpty(inner, listing.couponList?.data, listing.couponsFailed, onRetry, frame);
 }
 
 /** "Stores": the single businesses, then the groups. */
-export function StoresTab({ listing, onRetry }: TabProps) {
+export function StoresTab({ listing, onRetry, frame }: TabProps) {
   const { width } = useWindowDimensions();
   const cell = (width - 32 - 12) / 2;
   const stores = listing.storeList ?? [];
@@ -97,7 +132,7 @@ export function StoresTab({ listing, onRetry }: TabProps) {
       numColumns={2}
       keyExtractor={(s, i) => `${s.id ?? 'x'}-${i}`}
       columnWrapperStyle={styles.columns}
-      contentContainerStyle={styles.grid}
+      {...listFrame(frame, styles.grid)}
       renderItem={({ item, index }) => (
         <StaggeredEntry index={index} columns={2} style={{ width: cell }}>
           <StoresCardWidget
@@ -122,18 +157,18 @@ export function StoresTab({ listing, onRetry }: TabProps) {
       )}
     />
   );
-  return orFailedOrEmpty(grid, listing.storeList, listing.storesFailed, onRetry);
+  return orFailedOrEmpty(grid, listing.storeList, listing.storesFailed, onRetry, frame);
 }
 
 /** "Redeemed": the user's redeemed coupons. */
-export function RedeemedTab({ listing, details, onRetry }: TabProps) {
+export function RedeemedTab({ listing, details, onRetry, frame }: TabProps) {
   const list = listing.redeemedCouponList;
   const rows = (
     <FlatList
       testID="redeemed-tab"
       data={list?.data ?? []}
       keyExtractor={(d, i) => `${d.id ?? 'x'}-${i}`}
-      contentContainerStyle={styles.list}
+      {...listFrame(frame, styles.list)}
       renderItem={({ item, index }) => (
         <StaggeredEntry index={index}>
           <RedeemedCouponCardWidget
@@ -149,11 +184,12 @@ export function RedeemedTab({ listing, details, onRetry }: TabProps) {
       )}
     />
   );
-  return orFailedOrEmpty(rows, list?.data, listing.couponsFailed, onRetry);
+  return orFailedOrEmpty(rows, list?.data, listing.couponsFailed, onRetry, frame);
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, rowGap: 12 },
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: 16, paddingBottom: 12, rowGap: 12 },
   columns: { justifyContent: 'space-between' },
-  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 10 },
 });

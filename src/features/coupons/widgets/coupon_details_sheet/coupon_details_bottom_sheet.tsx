@@ -29,6 +29,7 @@ import { couponColour } from '../coupon_colours';
 import '../coupon_icons';
 import { confirmUse, copyToClipboard, getCode } from './coupon_actions';
 import { CouponDetailsBody, CouponHeader, DEFAULT_TITLE } from './coupon_details_content';
+import { touchTarget } from '../../../../ui/widgets/a11y';
 
 /** What the sheet takes from the list the coupon was opened from. */
 export interface CouponSheetFallbacks {
@@ -94,6 +95,7 @@ export function CouponDetailsBottomSheet({
       <CouponHeader
         colour={couponColour(layoutColor, record.layout_color)}
         logo={record.logo}
+        store={record.store_name}
         title={record.name ?? DEFAULT_TITLE}
         logoSize={44}
         rounded
@@ -103,6 +105,7 @@ export function CouponDetailsBottomSheet({
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={close}
+            {...closeTarget}
           >
             <SvgAsset path="assets/svgs/ic_close_transparent.svg" />
           </Pressable>
@@ -203,6 +206,9 @@ export function showCouponDetailsSheet(
     { testID: 'coupon-sheet' },
   ).then(() => undefined);
 }
+
+// the close mark draws 28 by 28
+const closeTarget = touchTarget(28);
 
 const styles = StyleSheet.create({
   sheet: {

@@ -8,7 +8,7 @@ import { AppText } from '../../../../ui/widgets/app_text';
 import type { CouponData } from '../../models/coupon_details_model';
 import { roundLogo } from '../coupon_cards';
 import { CustomExpansionTile, ExpireInfoWidget } from '../expire_info_widget';
-import { a11yState } from '../../../../ui/widgets/a11y';
+import { MIN_TARGET, a11yState, touchTarget } from '../../../../ui/widgets/a11y';
 
 // What the details sheet and page show of one coupon: its state decides the code box, the
 // action button and the lines around them.
@@ -55,13 +55,24 @@ export function couponView(record: CouponData | null, expiresIn?: string | null)
   };
 }
 
-/** The circular logo: a web address from the network (the place-holder if it fails), else the app's. */
-export function CouponLogo({ logo, size }: { logo: string | null | undefined; size: number }) {
+/**
+ * The circular logo: a web address from the network (the place-holder if it fails), else the app's.
+ * A network logo is named `label` (the store's).
+ */
+export function CouponLogo({
+  logo,
+  size,
+  label,
+}: {
+  logo: string | null | undefined;
+  size: number;
+  label?: string;
+}) {
   const text = logo;
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
       {text != null && text.includes('http') ? (
-        buildCachedNetworkImage(text, { width: size - 6, height: size - 6, errorImageSize: size / 2 })
+        buildCachedNetworkImage(text, { width: size - 6, height: size - 6, errorImageSize: size / 2, label })
       ) : (
         <Image source={roundLogo} style={{ width: size - 6, height: size - 6 }} resizeMode="contain" />
       )}
@@ -77,6 +88,7 @@ export function CouponHeader({
   trailing,
   logoSize,
   rounded,
+  store,
 }: {
   colour: string;
   logo: string | null | undefined;
@@ -85,6 +97,8 @@ export function CouponHeader({
   trailing?: ReactNode;
   logoSize: number;
   rounded: boolean;
+  /** The store's name, for its logo. */
+  store?: string | null;
 }) {
   return (
     <View
@@ -93,7 +107,7 @@ export function CouponHeader({
     >
       {rounded ? <View style={[StyleSheet.absoluteFill, styles.dim, styles.rounded]} /> : null}
       {leading}
-      <CouponLogo logo={logo} size={logoSize} />
+      <CouponLogo logo={logo} size={logoSize} label={store ?? undefined} />
       <AppText testID="coupon-title" style={[textStyle(18, 700, '#FFFFFF'), styles.title]} numberOfLines={2}>
         {title}
       </AppText>
@@ -165,7 +179,8 @@ export function CouponDetailsBody({
             accessibilityRole="button"
             disabled={!v.isAvailed}
             onPress={() => onCopy(code)}
-            style={styles.fill}
+            hitSlop={codeTarget.hitSlop}
+            style={[styles.fill, codeTarget.style]}
           >
             <AppText style={textStyle(18, 700, '#202123')} numberOfLines={1}>
               {v.code ?? MASKED_CODE}
@@ -178,9 +193,11 @@ export function CouponDetailsBody({
               {...a11yState({ disabled: busy }, 'button')}
               disabled={busy}
               onPress={onAction}
-              style={[styles.action, busy ? styles.busy : null]}
+              {...actionTarget}
             >
-              <AppText style={textStyle(14, 700, '#FFFFFF')}>{v.action}</AppText>
+              <View style={[styles.action, busy ? styles.busy : null]}>
+                <AppText style={textStyle(14, 700, '#FFFFFF')}>{v.action}</AppText>
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -202,6 +219,11 @@ export function CouponDetailsBody({
     </View>
   );
 }
+
+// In the code box, the code is an 18 point line and the action a 39 high pill (drawn inside its
+// button); both grow to 44 high in the box's padding.
+const codeTarget = touchTarget(MIN_TARGET, 23);
+const actionTarget = touchTarget(MIN_TARGET, 39);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -22,6 +22,9 @@ import { a11yState } from '../../../../ui/widgets/a11y';
 
 const showError = (message: string | null) => void showAppErrorDialog(message);
 
+const brochureLabel = (description: string | null | undefined) =>
+  description?.trim() ? `Brochure: ${description.trim()}` : 'Brochure';
+
 /** The brochure: its thumbnail and description, and "DOWNLOAD PDF". */
 function OfferCard({
   pdf,
@@ -38,7 +41,10 @@ function OfferCard({
     <View testID="brochure-card" style={styles.offerCard}>
       <View style={styles.offerRow}>
         <View style={styles.thumbnail}>
-          {buildNewCachedNetworkImage(`${thumbnailBaseUrl}${pdf.thumbnail ?? ''}`, { fit: 'cover' })}
+          {buildNewCachedNetworkImage(`${thumbnailBaseUrl}${pdf.thumbnail ?? ''}`, {
+            fit: 'cover',
+            label: brochureLabel(pdf.description),
+          })}
         </View>
         <AppText
           testID="brochure-description"

@@ -29,6 +29,7 @@ import {
 import { Amenities } from './amenities';
 import '../profile_icons';
 import { useDetailsScroll } from '../details_scroll';
+import { MIN_TARGET, touchTarget } from '../../../../ui/widgets/a11y';
 
 // a reviewer without a picture
 const placeAvatar = densityPicture(require('../../../../../assets/images/user.png'));
@@ -129,6 +130,7 @@ function Reviews({ holder }: { holder: OverViewProvider }) {
                   fit: 'cover',
                   width: 70,
                   height: 70,
+                  label: review.iName,
                 })
               )}
             </View>
@@ -171,6 +173,7 @@ export function OverViewScreen({
   const isGuest = GuestProvider.instance.isGuest;
   const hours = holder.hoursList;
   const showHours = hours.length > 0 && listingNumber !== 1;
+  const hoursTarget = touchTarget(MIN_TARGET, Math.max(28, hours.length * 19));
   const column = (
     <ScrollView
       testID="overview-scroll"
@@ -224,9 +227,11 @@ export function OverViewScreen({
           testID="overview-view-flyers"
           accessibilityRole="button"
           onPress={() => viewFlyers(profileId)}
-          style={styles.flyers}
+          {...flyersTarget}
         >
-          <AppText style={textStyle(14, 500, '#333333')}>View Flyers</AppText>
+          <View style={styles.flyers}>
+            <AppText style={textStyle(14, 500, '#333333')}>View Flyers</AppText>
+          </View>
         </Pressable>
       </View>
       <Rule />
@@ -236,7 +241,8 @@ export function OverViewScreen({
             testID="overview-hours"
             accessibilityRole="button"
             onPress={() => void showShiftDialog(holder.shift1, holder.shift2)}
-            style={styles.contactRow}
+            hitSlop={hoursTarget.hitSlop}
+            style={[styles.contactRow, hoursTarget.style]}
           >
             <SvgAsset path={asAssetSvg('clock_1')} width={15} height={15} />
             <View style={styles.contactText}>
@@ -316,6 +322,9 @@ export function OverViewScreen({
     </View>
   );
 }
+
+// "View Flyers" draws a 150 by 35 box; the hours row a 19 point line a shift, by its 28 point mark
+const flyersTarget = touchTarget(150, 35);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -66,7 +66,7 @@ function RecentScreenMain({ list: holder, hearts }: { list: MoreRecentProvider; 
           return (
             <ProfileCard
               testID={`more-recent-${i}`}
-              full
+              form="full"
               item={item}
               baseImgUrl={list.baseImgUrl}
               favourite={id != null && favourites.isFavourite(id)}

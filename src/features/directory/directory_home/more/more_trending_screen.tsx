@@ -86,7 +86,7 @@ function TrendingMain({
         renderCard={(item, i) => (
           <ProfileCard
             testID={`more-trending-${i}`}
-            full
+            form="full"
             item={item}
             baseImgUrl={list.baseImgUrl}
             favourite={item.is_favourite === 1}
