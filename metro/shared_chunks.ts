@@ -24,6 +24,12 @@ export const SHARED_CHUNKS_ID = 'zolvet-shared-chunks';
 /** A group smaller than this (source bytes) is merged into the group it costs least to join. */
 export const MIN_GROUP_BYTES = 12 * 1024;
 
+/**
+ * The chunk of the first screen (the Home tab's): merging small groups never changes what it
+ * loads, so it fetches no module before its feed that only later screens need.
+ */
+export const FIRST_SCREEN_CHUNK = /\/home_screens-[0-9a-f]+\.js$/;
+
 /** What the page carries: the groups' addresses, and for each chunk's address the groups it needs. */
 export interface SharedChunks {
   files: string[];
@@ -124,12 +130,15 @@ function waste(a: Group, b: Group): number {
 
 /**
  * Groups the shared modules by the set of chunks that use them, then merges each group smaller
- * than `minBytes`, smallest first, into the group that makes the fewest bytes load in vain.
+ * than `minBytes`, smallest first, into the group that makes the fewest bytes load in vain. Two
+ * groups of which only one is used by the first screen's chunk (`firstScreen`) are never merged:
+ * a small group with no such partner stays as it is.
  */
 export function groupShared(
   users: ReadonlyMap<number, ReadonlySet<string>>,
   bytes: ReadonlyMap<number, number>,
   minBytes = MIN_GROUP_BYTES,
+  firstScreen: (chunk: string) => boolean = () => false,
 ): Group[] {
   const byUsers = new Map<string, Group>();
   for (const [id, u] of users) {
@@ -139,22 +148,29 @@ export function groupShared(
     g.ids.push(id);
     g.bytes += bytes.get(id) ?? 0;
   }
+  const first = (g: Group) => [...g.users].some(firstScreen);
+  // small groups that had no group to join
+  const kept: Group[] = [];
   const groups = [...byUsers.values()];
   for (;;) {
     groups.sort((a, b) => a.bytes - b.bytes);
     const small = groups[0];
-    if (groups.length < 2 || small.bytes >= minBytes) break;
-    let best = 1;
-    for (let i = 2; i < groups.length; i++) {
-      if (waste(small, groups[i]) < waste(small, groups[best])) best = i;
+    if (!small || small.bytes >= minBytes) break;
+    groups.splice(0, 1);
+    let into: Group | null = null;
+    for (const g of groups) {
+      if (first(g) !== first(small)) continue;
+      if (!into || waste(small, g) < waste(small, into)) into = g;
     }
-    const into = groups[best];
+    if (!into) {
+      kept.push(small);
+      continue;
+    }
     for (const u of small.users) into.users.add(u);
     into.ids.push(...small.ids);
     into.bytes += small.bytes;
-    groups.splice(0, 1);
   }
-  return groups;
+  return [...kept, ...groups];
 }
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
@@ -163,7 +179,11 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
  * Splits the exported page's shared chunk into groups and names them in the page; gives what the
  * page now carries, or null when the build has no shared chunk.
  */
-export function splitSharedChunk(distDir: string, minBytes = MIN_GROUP_BYTES): SharedChunks | null {
+export function splitSharedChunk(
+  distDir: string,
+  minBytes = MIN_GROUP_BYTES,
+  firstScreen: RegExp = FIRST_SCREEN_CHUNK,
+): SharedChunks | null {
   const htmlFile = path.join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const found = [...html.matchAll(SHARED_SCRIPT)];
@@ -219,7 +239,9 @@ export function splitSharedChunk(distDir: string, minBytes = MIN_GROUP_BYTES): S
   const unused = shared.filter((d) => !users.has(d.id));
   if (unused.length > 0) throw new Error(`${commonUrl}: modules no chunk requires (${unused[0].id}, …)`);
 
-  const groups = groupShared(users, new Map(shared.map((d) => [d.id, d.end - d.start])), minBytes);
+  const groups = groupShared(users, new Map(shared.map((d) => [d.id, d.end - d.start])), minBytes, (chunk) =>
+    firstScreen.test(chunk),
+  );
   // the hint and comments before the first definition start every group's file too
   const head = common.slice(0, Math.min(...shared.map((d) => d.start)));
   const files: string[] = [];

@@ -1,4 +1,5 @@
 // The floor page is built with the app's own toolchain, from the app's node_modules.
+const { realpathSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,8 @@ const root = path.resolve(__dirname, '..', '..');
 const { compileHintFirst } = require('../../metro/compile_hint');
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHintFirst] });
-config.watchFolders = [root];
+// a worktree's node_modules may be a link to another checkout's: watch where it really is
+const modules = realpathSync(path.join(root, 'node_modules'));
+config.watchFolders = [...new Set([root, modules])];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;

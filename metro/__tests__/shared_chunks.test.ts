@@ -155,8 +155,8 @@ describe('merging small groups', () => {
     new Map(Object.entries(spec).map(([id, u]) => [Number(id), new Set(u.split(''))]));
   const sizes = (spec: Record<number, number>) =>
     new Map(Object.entries(spec).map(([id, n]) => [Number(id), n]));
-  const grouping = (u: Record<number, string>, b: Record<number, number>, min: number) =>
-    groupShared(users(u), sizes(b), min)
+  const grouping = (u: Record<number, string>, b: Record<number, number>, min: number, first = '') =>
+    groupShared(users(u), sizes(b), min, (chunk) => chunk === first)
       .map((g) => `${[...g.users].sort().join('')}:${[...g.ids].sort().join(',')}`)
       .sort();
 
@@ -170,5 +170,16 @@ describe('merging small groups', () => {
     [{ 1: 'a' }, { 1: 1 }, 10, ['a:1']],
   ])('%j of %j, at least %d bytes: %j', (u, b, min, expected) => {
     expect(grouping(u, b, min)).toEqual(expected);
+  });
+
+  test.each([
+    // the first screen "h" would load module 1 in vain in "ah", the cheapest join otherwise
+    [{ 1: 'a', 2: 'ah', 3: 'abc' }, { 1: 5, 2: 100, 3: 100 }, ['abc:1,3', 'ah:2']],
+    // a small group of the first screen with no partner that it also uses stays on its own
+    [{ 1: 'h', 2: 'a' }, { 1: 5, 2: 100 }, ['a:2', 'h:1']],
+    // groups that the first screen uses both still merge
+    [{ 1: 'h', 2: 'ah' }, { 1: 5, 2: 100 }, ['ah:1,2']],
+  ])('with "h" the first screen, %j of %j: %j', (u, b, expected) => {
+    expect(grouping(u, b, 10, 'h')).toEqual(expected);
   });
 });

@@ -29,6 +29,7 @@ export const notificationChunk = defineChunk(
   () => import('../features/notification/notification_screens'),
 );
 export const pollChunk = defineChunk('poll', () => import('../features/poll/poll_screens'));
+export const locationChunk = defineChunk('location', () => import('../features/location/location_screens'));
 export const searchChunk = defineChunk('search', () => import('../features/search/search_screens'));
 export const inAppBrowserChunk = defineChunk(
   'in_app_browser',

@@ -6,6 +6,7 @@ import { installCouponSheets } from '../features/coupons/public/coupon_sheet';
 import { bannerRoute } from '../features/entry/banner_router';
 import { installHomeServices } from '../features/home/home_services';
 import { MenuSlots } from '../features/menu/public/menu_slots';
+import { installLocationPickers } from '../features/location/public/location_pickers';
 import { BannerRouting } from '../ui/banner_carousel/banner_types';
 import { InAppBrowserSlots } from '../ui/in_app_browser/help_video_slot';
 import {
@@ -13,6 +14,7 @@ import {
   directoryChunk,
   helplineChunk,
   homeChunk,
+  locationChunk,
   menuChunk,
   searchChunk,
 } from './feature_chunks';
@@ -32,7 +34,8 @@ const HelpVideo = helplineChunk.screen('VideoScreen');
 
 /**
  * What shared views and features hand to each other: the help video of the browser, the banner
- * router, the home's services of the side menu, the coupon sheet of other features' screens.
+ * router, the home's services of the side menu, the coupon sheet and the map pickers of other
+ * features' screens.
  */
 export function installFeatureSlots(): void {
   InAppBrowserSlots.helpVideo = () => <HelpVideo args={undefined} />;
@@ -42,4 +45,5 @@ export function installFeatureSlots(): void {
   installHomeServices(() => homeChunk.load());
   MenuSlots.planActive = () => refreshPlanActive();
   installCouponSheets(() => couponsChunk.load());
+  installLocationPickers(() => locationChunk.load());
 }

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/logging/app_log';
 import { HolderScope } from '../../core/providers/holder_scope';
-import { PickerServices } from '../location/public/location_pickers';
+import { HomePositionSlot } from '../location/public/location_pickers';
 import { MenuHomeServices } from '../menu/public/menu_home_services';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
 
@@ -37,7 +37,7 @@ export function installHomeServices(dialogs: () => Promise<HomeDialogs>): void {
   MenuHomeServices.showMcqPopup = () => open((d) => d.openMcqPopup(home()));
   MenuHomeServices.showNoContestDialog = () => open((d) => d.openNoContestDialog());
   // both 0 or absent counts as none
-  PickerServices.homeHasSelectedPosition = () => {
+  HomePositionSlot.hasSelectedPosition = () => {
     if (!HolderScope.hasRoot) return false;
     const h = home();
     return (h.searchLat ?? 0) !== 0 || (h.searchLng ?? 0) !== 0;

@@ -12,6 +12,7 @@ import { debugLog } from '../../core/logging/app_log';
 import { BaseProvider } from '../../core/providers/base_provider';
 import { mapLatLng, type MapCamera, type MapController, type MapLatLng } from '../../platform/map/map_types';
 import { showToast } from '../../ui/dialogs/toasts';
+import { HomePositionSlot } from './home_position_slot';
 import type { PlaceResult } from './place_search';
 
 /** Where the pickers start when nothing better is known (Manama). */
@@ -29,8 +30,8 @@ export const PickerServices = {
   /** The location-access dialog; the sign-in road installs the app's own at start-up. */
   showLocationAccessDialog: (): void => debugLog('location access denied'),
   showToast: (message: string): void => showToast(message),
-  /** Whether the home tab has a chosen position; the home installs its own at start-up. */
-  homeHasSelectedPosition: (): boolean => false,
+  /** Whether the home tab has a chosen position (`HomePositionSlot`, which the home fills). */
+  homeHasSelectedPosition: (): boolean => HomePositionSlot.hasSelectedPosition(),
   setTimeout: (fn: () => void, ms: number): unknown => setTimeout(fn, ms),
   clearTimeout: (handle: unknown): void => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -408,6 +409,15 @@ export class HuaweiMapLocSelectionProvider extends MapPickerProvider {
   }
 }
 
+/**
+ * Whether the ad has a stored position: step 2 of the update prepares an ad stored without
+ * coordinates as 0, 0, which is no position.
+ */
+function hasStoredPosition(): boolean {
+  const { adLatitude, adLongitude } = Config.instance;
+  return adLatitude != null && !(adLatitude === 0 && orZero(adLongitude) === 0);
+}
+
 /** The ad editor's picker: starts at the ad's position and hands the chosen one back. */
 export class UpdateLocationSelectionProvider extends MapPickerProvider {
   readonly initialCamera: MapCamera;
@@ -415,10 +425,11 @@ export class UpdateLocationSelectionProvider extends MapPickerProvider {
   constructor() {
     super();
     const { adLatitude, adLongitude, location } = Config.instance;
-    if (adLatitude != null) {
+    if (adLatitude != null && hasStoredPosition()) {
       this.selected = mapLatLng(adLatitude, orZero(adLongitude));
     } else {
-      // an ad without a position starts where the camera starts, so an early save is not 0, 0
+      // An ad without a position starts at the app's place, where the camera starts, not at
+      // 0, 0: a save without a move would otherwise store a point in the sea as the ad's place.
       this.selected = mapLatLng(location?.latitude ?? DEFAULT_LAT, location?.longitude ?? DEFAULT_LNG);
     }
     this.initialCamera = { target: this.selected, zoom: PICKER_ZOOM };
@@ -427,7 +438,7 @@ export class UpdateLocationSelectionProvider extends MapPickerProvider {
   start(): void {
     const s = this.selected;
     void this.lookUpAddress(orZero(s?.latitude), orZero(s?.longitude));
-    if (Config.instance.adLatitude == null) {
+    if (!hasStoredPosition()) {
       LocationHelper.service
         .getCurrentPosition()
         .then((fix) => debugLog('device fix', fix.latitude, fix.longitude))

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../core/analytics/firebase_analytics_helper';
+import { useScreenOnTop } from '../../core/navigation/screen_on_top';
 import { swallowClickAfterDrag } from '../../platform/gestures/drag_click_guard';
 import type { EnumModuleType } from '../enums';
 import { buildNewCachedNetworkImage } from '../images/cached_network_image';
@@ -208,8 +209,11 @@ export function BannerCarousel(props: BannerCarouselProps) {
   const itemSize = width * s.viewportFraction;
   const count = banners.length;
   const [track] = useState(() => new BannerTrack());
+  // no automatic turn while another screen covers the row: in a browser each turn is drawn frame
+  // by frame on the main thread, under the screen on top
+  const onTop = useScreenOnTop();
   useEffect(() => {
-    track.update(count, s.autoplay, s.autoplayInterval, itemSize);
+    track.update(count, s.autoplay && onTop, s.autoplayInterval, itemSize);
   });
   useEffect(() => () => track.stop(), [track]);
 

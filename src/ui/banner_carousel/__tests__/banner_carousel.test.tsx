@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
@@ -86,6 +87,38 @@ test('without a source the event is named after "null"', async () => {
   fireEvent.press(screen.getAllByTestId('banner-0')[0]);
   expect(analytics.events[0]).toEqual({ name: 'null_banner_click', params: { screen: 'null' } });
   expect(route).toHaveBeenCalledWith(EnumModuleType.News, null, banner(1));
+});
+
+test('no automatic turn while another screen covers the row; it turns again once its screen is on top', async () => {
+  // the navigation of the screen the row is drawn in, as React Navigation hands it to its views
+  let focused = false;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, cb: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set.add(cb));
+      return () => set.delete(cb);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') =>
+    act(() => {
+      focused = event === 'focus';
+      for (const cb of listeners.get(event) ?? []) cb();
+    });
+  const update = jest.spyOn(BannerTrack.prototype, 'update');
+  const autoplay = () => update.mock.calls.at(-1)?.[1];
+  await show(
+    <NavigationContext.Provider value={navigation as never}>
+      <BannerCarousel banners={[banner(1), banner(2)]} module={EnumModuleType.Bd} />
+    </NavigationContext.Provider>,
+  );
+  expect(autoplay()).toBe(false);
+  emit('focus');
+  expect(autoplay()).toBe(true);
+  emit('blur');
+  expect(autoplay()).toBe(false);
+  update.mockRestore();
 });
 
 describe('the row', () => {
