@@ -72,6 +72,7 @@ test('a plan bought from the menu: the provider page, "Payment received", home, 
 
 test.each([
   ['a page elsewhere that says "status=success"', { returnTo: 'elsewhere' }, 0],
+  ["a page that is neither the provider's nor the return address", { returnTo: 'away' }, 0],
   ['a reference the back end reports unpaid', { reportUnpaid: true }, 1],
 ])('%s ends on the error screen, the plan flag left unset', async (_case, state, statusRequests) => {
   const { page } = app;

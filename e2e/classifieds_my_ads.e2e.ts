@@ -72,6 +72,10 @@ test('my ads: two pages, the details, an update in three steps, a confirmed remo
   ]);
   await page.getByTestId('success-explore').click();
   await waitForRoute(page, '/classifieds_home_screen');
+  // the only page on the stack: its back arrow leads to the landing page
+  await page.getByTestId('screen-ClassifiedsHomeScreen').getByTestId('app-bar-back').click();
+  await waitForRoute(page, '/landing-page-screen');
+  await page.getByTestId('landing-tab-bar').waitFor();
 
   // a removal, confirmed
   await openMyAds(page);

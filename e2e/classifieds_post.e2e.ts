@@ -142,7 +142,10 @@ test('post an ad: details, two photos, a place, a city and an area, then EXPLORE
 
   await page.getByTestId('success-explore').click();
   await waitForPage(page, '/classifieds_home_screen', 'ClassifiedsHomeScreen');
+  // the home replaced the whole stack: back leads to the landing page, never into the form
   await page.goBack();
-  await expectRouteStays(page, '/classifieds_home_screen');
+  await waitForPage(page, '/landing-page-screen', 'HomeScreenNew');
+  await expectRouteStays(page, '/landing-page-screen');
   expect(await page.getByTestId('screen-ContactInfoScreen').count()).toBe(0);
+  await page.getByTestId('landing-tab-bar').waitFor();
 });

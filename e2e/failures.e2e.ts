@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   fixture,
   openApp,
+  openRoute,
   openSignedIn,
   readPrefs,
   screenshot,
@@ -91,4 +92,78 @@ test('a shared link to a news post that is gone says so and opens nothing', asyn
   await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);
   await page.getByText('News not found').waitFor();
   await waitForRoute(page, '/landing-page-screen');
+});
+
+describe('an answer without its data, or whose items have no ids, offers a retry that recovers', () => {
+  const NO_DATA = { status: 200, body: { status: 200, message: 'Success', data: null } };
+  const cases: [string, string, object, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'the home feed',
+      '/api/user/flyer/homes',
+      NO_DATA,
+      async (page) => {
+        await openSignedIn(page);
+        await waitForScreen(page, 'HomeScreenNew');
+      },
+      (page) => page.getByTestId('home_feed_section').waitFor(),
+    ],
+    [
+      "the news tab's latest",
+      '/api/user/news/news-posts',
+      NO_DATA,
+      async (page) => {
+        await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
+        await page.getByTestId('tab-Tidora').click();
+        await waitForScreen(page, 'NewsHomeScreen');
+        await dismissErrorDialog(page);
+      },
+      (page) => page.getByTestId('news-card-41').waitFor(),
+    ],
+    [
+      'the business page',
+      '/api/user/business-directory/business-user-profile/overviews',
+      NO_DATA,
+      async (page) => {
+        await openSignedIn(page);
+        await page.waitForFunction('window.__zolvetLinks !== undefined');
+        const link = `${fixture.url}/share?d=/countryId1proId47proType3proModule/BusinessDirectory`;
+        await page.evaluate(`window.__zolvetLinks.receive(${JSON.stringify(link)})`);
+        await waitForScreen(page, 'DetailsScreen');
+      },
+      (page) => page.getByTestId('overview-name').getByText('DANA BAKERY').waitFor(),
+    ],
+    [
+      'the ad details',
+      '/api/user/classified/advertisements/501',
+      NO_DATA,
+      async (page) => {
+        await openSignedIn(page);
+        await openRoute(page, '/classified_details_screen', { id: '501' });
+      },
+      (page) => page.getByTestId('ad-code').getByText('AD ID: ZV-501').waitFor(),
+    ],
+    [
+      "the posting road's categories",
+      '/api/user/classified/categories',
+      { status: 200, body: { status: 200, data: [{ name: 'Motors' }, { name: 'Electronics' }] } },
+      async (page) => {
+        await openSignedIn(page, { KEY_USER_ID: '41' });
+        await openRoute(page, '/post_ads_category');
+      },
+      (page) => page.getByText('Electronics', { exact: true }).waitFor(),
+    ],
+  ];
+  test.each(cases)('%s', async (_screen, path, answer, open, recovered) => {
+    const { page } = app;
+    await fixture.next({ method: 'GET', path, ...answer });
+    await open(page);
+    await page.getByTestId('load-error').waitFor();
+    expect(await page.getByTestId('load-error').textContent()).toMatch(
+      /The data received from server is empty|The API returns invalid data response/,
+    );
+    expect(await page.getByText(/AD ID: -|, 0 \(0\)/).count()).toBe(0);
+    await page.getByTestId('load-error-retry').click();
+    await recovered(page);
+    expect(await page.getByTestId('load-error').count()).toBe(0);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   answeredCount,
+  expectRouteStays,
   DEVICE_POSITION,
   fixture,
   nestedControls,
@@ -156,6 +157,61 @@ test('a pull from the top loads the feed, banners and categories again', async (
   expect(categories.length).toBeGreaterThanOrEqual(1);
   // a refresh does not repeat the update check
   expect(await fixture.requests({ path: '/api/user/force-updates' })).toHaveLength(1);
+});
+
+test('after a page reload, also one in the middle of the start-up, every section of the Home comes back', async () => {
+  const { page } = app;
+  await openHome(page);
+  for (const early of [false, true]) {
+    await page.reload();
+    if (early) {
+      await page.getByTestId('screen-HomeScreenNew').waitFor();
+      await page.reload();
+    }
+    await page.getByTestId('home_feed_section').waitFor();
+    for (const id of ['home-category-0', 'home-top-carousel', 'home-trending', 'home-coupons']) {
+      await page.getByTestId(id).first().waitFor();
+    }
+  }
+});
+
+describe('a pull that starts on a control refreshes the feed and taps nothing', () => {
+  test.each([
+    ["a banner of the top carousel (a flyer's)", 'home-top-carousel-0'],
+    ['a category chip', 'home-category-0'],
+  ])('%s', async (_case, testID) => {
+    const { page } = app;
+    await openHome(page);
+    await untilFeedAnswers(1);
+    const box = await page.getByTestId(testID).boundingBox();
+    if (!box) throw new Error(`${testID} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
+    await page.mouse.up();
+    await untilFeedAnswers(2);
+    await expectRouteStays(page, '/landing-page-screen');
+    expect(await page.evaluate('window.__zolvetLaunches ?? []')).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
+    // the page keeps drawing at its pace (a window opened over it would slow it to a frame a second)
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const gaps: number[] = [];
+          let last = performance.now();
+          const tick = (t: number) => {
+            gaps.push(t - last);
+            last = t;
+            if (gaps.length < 30) requestAnimationFrame(tick);
+            else resolve(gaps.sort((a, b) => a - b));
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    expect(frames[Math.floor(frames.length / 2)]).toBeLessThan(50);
+  });
 });
 
 const READ = '/api/user/flyer/pop-up-ads/read';

@@ -9,15 +9,50 @@ export type ConsoleLevel = 'error' | 'warn';
 export interface AllowedNotice {
   level: ConsoleLevel;
   match: RegExp;
+  /**
+   * Where the line must have been written from (a frame of its stack), so the same words
+   * written by the app's own code are still caught.
+   */
+  from?: RegExp;
+  /**
+   * Not printed either: for a notice that says nothing about this app's code and would come once
+   * in every file (React's StrictMode report of a library's own view look-up).
+   */
+  silent?: boolean;
   /** Why it cannot be mended or switched off. */
   reason: string;
 }
 
+// React reports every findNodeHandle call under StrictMode (the shared render helpers of the
+// screen tests draw under it); these libraries look their views up that way by design
+const FIND_NODE_HANDLE = /^findNodeHandle is deprecated in StrictMode\./;
+
 /**
- * Notices let through (still printed). Add an entry only for a library's own notice that no
+ * Notices let through (still printed, unless `silent`). Add an entry only for a library's own notice that no
  * option, mock or change in the test can avoid, and say why; everything else gets mended.
  */
-export const ALLOWED_NOTICES: readonly AllowedNotice[] = [];
+export const ALLOWED_NOTICES: readonly AllowedNotice[] = [
+  {
+    level: 'error',
+    match: FIND_NODE_HANDLE,
+    from: /react-native-gesture-handler\/src\/handlers\/gestures\/GestureDetector\/useViewRefHandler/,
+    silent: true,
+    reason:
+      "gesture-handler 2.31's GestureDetector finds its child's view with findNodeHandle; mocking the " +
+      'detector away would take the gestures out of the screen tests',
+  },
+  {
+    level: 'error',
+    match: FIND_NODE_HANDLE,
+    from: /react-native\/Libraries\/Animated\/nodes\/AnimatedProps/,
+    silent: true,
+    reason:
+      "React Native 0.85's Animated ties a native-driven animation (the side menu's slide, " +
+      "toast-message's on iOS, Jest's platform) to its view through findNodeHandle. React reports it " +
+      "only because the test renderer's views carry no native tag; on a device the view's tag is " +
+      'read directly and nothing is reported',
+  },
+];
 
 export interface CaughtLine {
   level: ConsoleLevel;
@@ -36,8 +71,8 @@ export interface ConsoleGuard {
 const LEVELS: readonly ConsoleLevel[] = ['error', 'warn'];
 
 /**
- * Wraps `target.error` and `target.warn`: every line is still printed, and the ones not on
- * `allowed` are kept for `take()`. A test that spies on the console itself replaces the
+ * Wraps `target.error` and `target.warn`: every line is still printed (but for a `silent` allowed
+ * notice), and the ones not on `allowed` are kept for `take()`. A test that spies on the console itself replaces the
  * wrapper for as long as the spy lives, so a line it expects is not caught.
  */
 export function guardConsole(
@@ -48,11 +83,13 @@ export function guardConsole(
   const originals = LEVELS.map((level) => [level, target[level]] as const);
   for (const [level, original] of originals) {
     target[level] = (...args: unknown[]) => {
-      original.apply(target, args);
       const text = format(...args);
-      if (allowed.some((a) => a.level === level && a.match.test(text))) return;
       const stack = (new Error().stack ?? '').split('\n').slice(2).join('\n');
-      caught.push({ level, text, stack });
+      const allowedAs = allowed.find(
+        (a) => a.level === level && a.match.test(text) && (a.from == null || a.from.test(stack)),
+      );
+      if (allowedAs?.silent !== true) original.apply(target, args);
+      if (allowedAs == null) caught.push({ level, text, stack });
     };
   }
   return {

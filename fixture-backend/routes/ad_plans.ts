@@ -15,6 +15,7 @@ type Json = Record<string, unknown>;
 export const RETURN_PATH = '/api/payment/return';
 export const PROVIDER_PATH = '/api/fixture/payment-provider';
 export const ELSEWHERE_PATH = '/api/fixture/payment-elsewhere';
+export const AWAY_PATH = '/api/fixture/payment-away';
 const PAYMENT_DATE = '12 Mar 2025';
 const RENEWAL_DATE = '12 Mar 2026';
 
@@ -38,8 +39,11 @@ export interface AdPlansState {
   activePlans: Record<string, Json>;
   /** The back end reports every payment unpaid, whatever the provider page did. */
   reportUnpaid: boolean;
-  /** Where "Pay" sends the page: the return address, or a page elsewhere that only says "status=success". */
-  returnTo: 'return' | 'elsewhere';
+  /**
+   * Where "Pay" sends the page: the return address, a page elsewhere that only says
+   * "status=success", or ("away") a page elsewhere that says nothing of the payment.
+   */
+  returnTo: 'return' | 'elsewhere' | 'away';
 }
 
 export function createState(): AdPlansState {
@@ -152,11 +156,12 @@ export const routes: Route<AdPlansState>[] = [
       const purchase = state.purchases[ref];
       if (!purchase) return fail(404, 'Unknown payment');
       purchase.paid = true;
-      const target = state.returnTo === 'elsewhere' ? ELSEWHERE_PATH : RETURN_PATH;
-      return {
-        status: 303,
-        headers: { Location: `${purchase.appOrigin}${target}?status=success&ref=${encodeURIComponent(ref)}` },
-      };
+      const encoded = encodeURIComponent(ref);
+      const location =
+        state.returnTo === 'away'
+          ? `${purchase.appOrigin}${AWAY_PATH}?ref=${encoded}`
+          : `${purchase.appOrigin}${state.returnTo === 'elsewhere' ? ELSEWHERE_PATH : RETURN_PATH}?status=success&ref=${encoded}`;
+      return { status: 303, headers: { Location: location } };
     },
   },
   {
@@ -168,6 +173,11 @@ export const routes: Route<AdPlansState>[] = [
     method: 'GET',
     path: ELSEWHERE_PATH,
     handle: () => page('Payment', '<p>Payment successful</p>', APP_ORIGIN_PAGE),
+  },
+  {
+    method: 'GET',
+    path: AWAY_PATH,
+    handle: () => page('Thank you', '<p>Thank you for shopping with us</p>', APP_ORIGIN_PAGE),
   },
   {
     method: 'POST',

@@ -92,6 +92,31 @@ describe('the guard', () => {
     expect(target.error).toBe(ownError);
   });
 
+  test('a notice allowed from a library is caught when the same words come from elsewhere', () => {
+    const target = { error: (..._a: unknown[]) => {}, warn: (..._a: unknown[]) => {} };
+    const guard = guardConsole(target, [
+      { level: 'error', match: /^lib notice/, from: /allowedLibraryFrame/, reason: 'a sample' },
+    ]);
+    const allowedLibraryFrame = () => target.error('lib notice');
+    allowedLibraryFrame();
+    target.error('lib notice');
+    expect(guard.take().map((l) => l.text)).toEqual(['lib notice']);
+    guard.restore();
+  });
+
+  test('a silent allowed notice is neither printed nor kept; other lines still are', () => {
+    const printed: string[] = [];
+    const target = { error: (...a: unknown[]) => printed.push(a.join(' ')), warn: () => {} };
+    const guard = guardConsole(target, [
+      { level: 'error', match: /^lib notice/, silent: true, reason: 'a sample' },
+    ]);
+    target.error('lib notice');
+    target.error('own fault');
+    expect(printed).toEqual(['own fault']);
+    expect(guard.take().map((l) => l.text)).toEqual(['own fault']);
+    guard.restore();
+  });
+
   test('the failure shows each line once with its count, without the advice after it', () => {
     const line = (text: string) => ({ level: 'error' as const, text, stack: 'at somewhere' });
     const advice = 'An update to X was not wrapped in act(...).\n\nWhen testing, wrap it.';

@@ -1,3 +1,5 @@
+import { LOST_CONNECTION } from '../../platform/http/bounded';
+
 /** The kinds of API failure, in this order. */
 export enum EnumAPIExceptions {
   APIResultEmpty = 'APIResultEmpty',
@@ -19,7 +21,7 @@ export const ApiMessages = {
   invalidResultType: 'Invalid result type from API response',
   invalidDataResponse: 'The API returns invalid data response',
   cancelled: 'The request has been cancelled.',
-  connectionFailed: 'Failed to connect to the server. please check your internet connection and try again',
+  connectionFailed: LOST_CONNECTION,
 } as const;
 
 /** The one error type raised by the API client. */

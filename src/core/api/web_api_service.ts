@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { debugLog, describeBody, redactHeaders, redactUrl } from '../logging/app_log';
 import { BuildSettings, checkBaseUrl } from '../config/build_settings';
 import { replaceSingleton, singleton } from '../singletons';
+import { within } from '../../platform/http/bounded';
 import { buildFormData } from '../../platform/http/form_data';
 import { APIException, EnumAPIExceptions } from './api_exception';
 import {
@@ -267,22 +268,9 @@ function bounded<T>(
   run: () => Promise<T>,
   kindOf: (e: unknown) => ClientFailureKind,
 ): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new HttpClientError(timeout, `No answer within ${ms} ms`));
-      abort.abort();
-    }, ms);
-    Promise.resolve()
-      .then(run)
-      .then(
-        (v) => {
-          clearTimeout(timer);
-          resolve(v);
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          reject(new HttpClientError(kindOf(e), String(e), null, e));
-        },
-      );
+  return within(ms, run, {
+    abort,
+    onTimeout: () => new HttpClientError(timeout, `No answer within ${ms} ms`),
+    onFailure: (e) => new HttpClientError(kindOf(e), String(e), null, e),
   });
 }

@@ -1,17 +1,14 @@
 // Values supplied with the build (EXPO_PUBLIC_* variables are inlined by the bundler).
 // Nothing secret is written here; an empty value means "not configured".
 
-function positiveMs(setting: string | undefined, fallback: number): number {
-  const ms = Number(setting);
-  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
-}
+import { BUILD_TIMEOUTS } from '../../platform/http/bounded';
 
 export const BuildSettings = {
   /** The back end's base address, e.g. https://api.example.com. Empty in the browser = the page's origin. */
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   /** How long a request may wait for the answer to begin, and then for all of it (ms). */
-  connectTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, 30_000),
-  receiveTimeoutMs: positiveMs(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 30_000),
+  connectTimeoutMs: BUILD_TIMEOUTS.connectMs,
+  receiveTimeoutMs: BUILD_TIMEOUTS.receiveMs,
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
   placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL ?? '',
   geocodeBaseUrl: process.env.EXPO_PUBLIC_GEOCODE_BASE_URL ?? '',

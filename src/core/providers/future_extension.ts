@@ -74,11 +74,13 @@ export function attempt<T>(f: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Numbers the requests of each kind, so a holder keeps only the newest one's answer: an answer
- * of an older request (a slow one for a place or a choice left since) is dropped.
+ * Numbers the requests of each kind, so a holder keeps the answer of the newest request that has
+ * answered: an answer older than one already kept is dropped (a slow one for a place or a choice
+ * left since), and a newer request that fails leaves the answer before it in place.
  */
 export class LatestRequests {
   private readonly counts = new Map<string, number>();
+  private readonly kept = new Map<string, number>();
 
   /** The number of a new request of `kind`. */
   next(kind: string): number {
@@ -87,7 +89,10 @@ export class LatestRequests {
     return n;
   }
 
-  isNewest(kind: string, n: number): boolean {
-    return this.counts.get(kind) === n;
+  /** Whether the answer of request `n` may be kept: no newer one has been. It is then the one kept. */
+  keep(kind: string, n: number): boolean {
+    if ((this.kept.get(kind) ?? 0) > n) return false;
+    this.kept.set(kind, n);
+    return true;
   }
 }

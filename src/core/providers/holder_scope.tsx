@@ -112,39 +112,73 @@ export function useWatch<T extends BaseProvider>(type: HolderClass<T>): T {
   return useProvider(useRead(type));
 }
 
-/** How a screen's holder lives: made once, set up once, disposed once. */
-class HolderLife<T extends BaseProvider> {
-  private made: T | null = null;
-  private setUpDone = false;
+/**
+ * Something a screen starts once after it has mounted and ends once when it closes: StrictMode's
+ * trial unmount is followed by a mount in the same task, which takes the ending back.
+ */
+class MountTask {
+  private started = false;
   private teardown: void | (() => void) = undefined;
   private closing = false;
 
   constructor(
-    private readonly create: () => T,
-    private readonly setUp: ((holder: T) => void | (() => void)) | undefined,
+    private readonly start: () => void | (() => void),
+    private readonly end: () => void = () => {},
   ) {}
-
-  /** Made on first use, so StrictMode's second call of the state initialiser makes nothing. */
-  get holder(): T {
-    return (this.made ??= this.create());
-  }
 
   mounted(): void {
     this.closing = false;
-    if (this.setUpDone) return;
-    this.setUpDone = true;
-    this.teardown = this.setUp?.(this.holder);
+    if (this.started) return;
+    this.started = true;
+    this.teardown = this.start();
   }
 
-  /** A trial unmount is followed by a mount in the same task, which takes the dispose back. */
   unmounted(): void {
     this.closing = true;
     queueMicrotask(() => {
       if (!this.closing) return;
       if (typeof this.teardown === 'function') this.teardown();
-      this.holder.dispose();
+      this.end();
     });
   }
+}
+
+function useMounted(task: MountTask): void {
+  useEffect(() => {
+    task.mounted();
+    return () => task.unmounted();
+  }, [task]);
+}
+
+/** How a screen's holder lives: made once, set up once, disposed once. */
+class HolderLife<T extends BaseProvider> {
+  private made: T | null = null;
+  readonly task: MountTask;
+
+  constructor(
+    private readonly create: () => T,
+    setUp: ((holder: T) => void | (() => void)) | undefined,
+  ) {
+    this.task = new MountTask(
+      () => setUp?.(this.holder),
+      () => this.holder.dispose(),
+    );
+  }
+
+  /** Made on first use, so StrictMode's second call of the state initialiser makes nothing. */
+  get holder(): T {
+    return (this.made ??= this.create());
+  }
+}
+
+/**
+ * Starts `task` once after the screen has mounted (a first request of an app-wide holder, a
+ * subscription; it may return a teardown, run once when the screen closes). StrictMode's trial
+ * unmount and remount start it once, where a plain `useEffect` would start it twice.
+ */
+export function useMountTask(task: () => void | (() => void)): void {
+  const [once] = useState(() => new MountTask(task));
+  useMounted(once);
 }
 
 /**
@@ -158,9 +192,6 @@ export function useLocalHolder<T extends BaseProvider>(
   setUp?: (holder: T) => void | (() => void),
 ): T {
   const [life] = useState(() => new HolderLife(create, setUp));
-  useEffect(() => {
-    life.mounted();
-    return () => life.unmounted();
-  }, [life]);
+  useMounted(life.task);
   return useProvider(life.holder);
 }

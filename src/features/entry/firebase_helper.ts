@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { WebAPIService } from '../../core/api/web_api_service';
 import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
 import { debugLog } from '../../core/logging/app_log';
 import { PushTopics } from '../../core/push/push_topics';
@@ -130,7 +131,7 @@ export class FirebaseHelper {
   static async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
     const folder = this.files.documentsDir();
     if (!folder) throw new Error('no documents folder');
-    const fetched = await this.files.fetchToScratch(url);
+    const fetched = await this.files.fetchToScratch(url, WebAPIService.instance.timeouts);
     return this.files.moveInto(fetched, folder, fileName);
   }
 

@@ -1,4 +1,4 @@
-import { invalidResult } from '../../core/api/api_exception';
+import { ApiMessages, invalidResult } from '../../core/api/api_exception';
 import { saveSearchLatLng, saveSelectedLoc, storedCoordinate } from '../../core/location/saved_place';
 import { Config } from '../../core/config/config';
 import { debugLog } from '../../core/logging/app_log';
@@ -83,6 +83,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   // slow answer never puts back what a newer one replaced.
   private feedSeq = 0;
   private storedSeq = 0;
+  private _feedProblem: string | null = null;
   // the last feed request asked for before the contest's answer was taken here
   private answeredAt: number | null = null;
   // the banner strips and the categories keep only their newest request's answer: after a change
@@ -99,6 +100,14 @@ export class HomeScreenNewProvider extends IProgressProvider {
    */
   get dataVersion(): number {
     return this._dataVersion;
+  }
+
+  /**
+   * Why the feed has nothing to show, for the screen's retry: its last answer came without data,
+   * or its loads failed before any feed arrived; null while there is a feed.
+   */
+  get feedProblem(): string | null {
+    return this._feedProblem;
   }
 
   override notifyListeners(): void {
@@ -198,13 +207,21 @@ export class HomeScreenNewProvider extends IProgressProvider {
     { popUpAd }: { popUpAd?: (ad: PopUpAd) => void } = {},
   ): Promise<void> {
     const seq = ++this.feedSeq;
+    const failed: ShowError = (message) => {
+      // the previous feed stays on screen; with none, the screen offers a retry
+      if (seq === this.feedSeq && (this.storedSeq === 0 || this._feedProblem != null)) {
+        this._feedProblem = message ?? ApiMessages.dataEmpty;
+        this.notifyListeners();
+      }
+      onShowError(message);
+    };
     await this.guard(
       attempt(() => getUserHomeNew(Config.instance.where)).then((answer) => {
         if (seq < this.storedSeq) return;
         this.storedSeq = seq;
         this.storeFeed(answer, seq);
       }),
-      onShowError,
+      failed,
     );
     const ad = this._popupAd;
     if (ad && popUpAd) popUpAd(ad);
@@ -213,6 +230,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   private storeFeed(answer: HomeModelNew, seq: number): void {
     const c = answer.common_data;
     const d = answer.data;
+    this._feedProblem = d == null ? ApiMessages.dataEmpty : null;
     this.popupAd = d?.pop_up_ad ?? null;
     if (c) {
       debugLog('valeue', c.store_img_url);
@@ -274,7 +292,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
     const { page, section } = STRIPS[strip];
     const seq = this.latest.next(strip);
     const store = (answer: BannerModelNew) => {
-      if (!this.latest.isNewest(strip, seq)) return;
+      if (!this.latest.keep(strip, seq)) return;
       const base = answer.common_data?.banner_img_base_url ?? null;
       const list = answer.data ?? null;
       // listeners hear of it when the progress flag falls
@@ -312,7 +330,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
     const seq = this.latest.next('categories');
     void this.guard(
       attempt(() => getHomeCategory(Config.instance.where)).then((answer) => {
-        if (!this.latest.isNewest('categories', seq)) return;
+        if (!this.latest.keep('categories', seq)) return;
         this.categoryImgUrl = answer.common_data?.base_img_url ?? null;
         this._addList = answer.data;
       }),

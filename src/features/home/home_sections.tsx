@@ -10,6 +10,7 @@ import { RecommendationItem } from '../../ui/redesign/recommendation_item';
 import { StoreCardWidget } from '../../ui/redesign/store_card_widget';
 import { sizeScaledMin } from '../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../ui/utils/string_extension';
+import { LoadErrorView } from '../../ui/widgets/load_error_view';
 import { CouponDetailsProvider } from '../coupons/coupon_details_provider';
 import { HomeCouponCardWidget } from '../coupons/public/coupon_cards';
 import { FlyerCardWidget } from '../deals/public/flyer_cards';
@@ -25,6 +26,7 @@ import {
   openDeal,
   openNewAddition,
   openProduct,
+  reloadFeed,
   seeAllCoupons,
   seeAllNewAdditions,
   seeAllRecommended,
@@ -372,10 +374,18 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
           <Gap height={24} />
         </>
       ) : null}
-      {feed.slice(0, first).map(({ key, view }, i) => shown(key, view, i))}
-      {/* the spacer after the coupon strip, which stays when there are no coupons */}
-      <Gap height={8} />
-      {feed.slice(first).map(({ key, view }, i) => shown(key, view, i + first))}
+      {home.feedProblem != null ? (
+        <View style={styles.problem}>
+          <LoadErrorView message={home.feedProblem} onRetry={() => void reloadFeed(home)} />
+        </View>
+      ) : (
+        <>
+          {feed.slice(0, first).map(({ key, view }, i) => shown(key, view, i))}
+          {/* the spacer after the coupon strip, which stays when there are no coupons */}
+          <Gap height={8} />
+          {feed.slice(first).map(({ key, view }, i) => shown(key, view, i + first))}
+        </>
+      )}
       <Gap height={32} />
     </View>
   );
@@ -383,6 +393,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8 },
+  problem: { minHeight: 240 },
   cardGap: { marginLeft: 12 },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },

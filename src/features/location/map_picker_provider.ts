@@ -414,6 +414,15 @@ export class HuaweiMapLocSelectionProvider extends MapPickerProvider {
   }
 }
 
+/**
+ * Whether the ad has a stored position: step 2 of the update prepares an ad stored without
+ * coordinates as 0, 0, which is no position.
+ */
+function hasStoredPosition(): boolean {
+  const { adLatitude, adLongitude } = Config.instance;
+  return adLatitude != null && !(adLatitude === 0 && orZero(adLongitude) === 0);
+}
+
 /** The ad editor's picker: starts at the ad's position and hands the chosen one back. */
 export class UpdateLocationSelectionProvider extends MapPickerProvider {
   readonly initialCamera: MapCamera;
@@ -421,10 +430,11 @@ export class UpdateLocationSelectionProvider extends MapPickerProvider {
   constructor() {
     super();
     const { adLatitude, adLongitude, location } = Config.instance;
-    if (adLatitude != null) {
+    if (adLatitude != null && hasStoredPosition()) {
       this.selected = mapLatLng(adLatitude, orZero(adLongitude));
     } else {
-      // an ad without a position starts where the camera starts, so an early save is not 0, 0
+      // An ad without a position starts at the app's place, where the camera starts, not at
+      // 0, 0: a save without a move would otherwise store a point in the sea as the ad's place.
       this.selected = mapLatLng(location?.latitude ?? DEFAULT_LAT, location?.longitude ?? DEFAULT_LNG);
     }
     this.initialCamera = { target: this.selected, zoom: PICKER_ZOOM };
@@ -433,7 +443,7 @@ export class UpdateLocationSelectionProvider extends MapPickerProvider {
   start(): void {
     const s = this.selected;
     void this.lookUpAddress(orZero(s?.latitude), orZero(s?.longitude));
-    if (Config.instance.adLatitude == null) {
+    if (!hasStoredPosition()) {
       LocationHelper.service
         .getCurrentPosition()
         .then((fix) => debugLog('device fix', fix.latitude, fix.longitude))

@@ -16,7 +16,8 @@ export async function resolvePlace(suggestion: PlaceSuggestion): Promise<PlaceRe
 }
 
 /** The suggestions for one text, or that asking for them failed. */
-export type SuggestionAnswer = { suggestions: PlaceSuggestion[]; failed: false } | { failed: true };
+export type SuggestionAnswer =
+  { suggestions: PlaceSuggestion[]; failed: false } | { failed: true; error: unknown };
 
 /**
  * The suggestions shown while the user types: each new text cancels the request of the one
@@ -44,7 +45,7 @@ export class SuggestionQuery {
     } catch (e) {
       if (seq !== this.seq) return null;
       debugLog('place suggestions failed', String(e));
-      return { failed: true };
+      return { failed: true, error: e };
     }
   }
 

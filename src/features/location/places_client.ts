@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 
 import type { Transport } from '../../core/api/http_types';
-import { encodeQuery } from '../../core/api/web_api_service';
+import { ApiMessages } from '../../core/api/api_exception';
+import { encodeQuery, WebAPIService } from '../../core/api/web_api_service';
 import { BuildSettings, checkBaseUrl } from '../../core/config/build_settings';
 import { debugLog, redactUrl } from '../../core/logging/app_log';
 import { replaceSingleton, singleton } from '../../core/singletons';
+import { within } from '../../platform/http/bounded';
 
 /** One autocomplete suggestion: the place's name and address as one text, and its id. */
 export interface PlaceSuggestion {
@@ -23,6 +25,11 @@ export class PlaceSearchError extends Error {
     super(message);
     this.name = 'PlaceSearchError';
   }
+}
+
+/** What a failed place search says: the lost connection as such, anything else `otherwise`. */
+export function placeSearchFailureText(e: unknown, otherwise: string): string {
+  return e instanceof PlaceSearchError && e.message === ApiMessages.connectionFailed ? e.message : otherwise;
 }
 
 const fetchTransport: Transport = async (req) => {
@@ -77,14 +84,37 @@ export class PlacesClient {
     if (!this.baseUrl) throw new PlaceSearchError('Place search is not configured');
     const url = `${checkBaseUrl(this.baseUrl)}${path}?${encodeQuery({ ...query, key: this.apiKey })}`;
     debugLog(`--> GET ${redactUrl(url)}`);
-    const res = await this.transport({ method: 'GET', url, headers: { Accept: 'application/json' }, signal });
-    debugLog(`<-- ${res.status} GET ${redactUrl(url)}`);
-    if (res.status < 200 || res.status > 299)
-      throw new PlaceSearchError(`Place search failed (${res.status})`);
+    // the back end's client's bounds: no connection or no answer in time is a lost connection,
+    // the caller's own cancel stays a cancel
+    const { connectMs, receiveMs } = WebAPIService.instance.timeouts;
+    const abort = new AbortController();
+    const cancel = () => abort.abort();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
+    const lost = (e?: unknown) => (signal?.aborted ? e : new PlaceSearchError(ApiMessages.connectionFailed));
     try {
-      return JSON.parse(await res.text()) as unknown;
-    } catch {
-      throw new PlaceSearchError('Place search answered with something other than JSON');
+      const res = await within(
+        connectMs,
+        () =>
+          this.transport({
+            method: 'GET',
+            url,
+            headers: { Accept: 'application/json' },
+            signal: abort.signal,
+          }),
+        { abort, onTimeout: lost, onFailure: lost },
+      );
+      debugLog(`<-- ${res.status} GET ${redactUrl(url)}`);
+      if (res.status < 200 || res.status > 299)
+        throw new PlaceSearchError(`Place search failed (${res.status})`);
+      const text = await within(receiveMs, () => res.text(), { abort, onTimeout: lost, onFailure: lost });
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new PlaceSearchError('Place search answered with something other than JSON');
+      }
+    } finally {
+      signal?.removeEventListener('abort', cancel);
     }
   }
 

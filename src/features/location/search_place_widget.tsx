@@ -9,7 +9,7 @@ import { textStyle } from '../../ui/styles/text_styles';
 import { AppText, useResolvedTextStyle } from '../../ui/widgets/app_text';
 import { resolvePlace, SuggestionQuery, type PlaceResult } from './place_search';
 import { LocationMarkerIcon, SearchIcon } from './picker_icons';
-import type { PlaceSuggestion } from './places_client';
+import { placeSearchFailureText, type PlaceSuggestion } from './places_client';
 import { noFocusRing } from '../../ui/styles/focus_ring';
 
 /** The faint border of the search boxes: the theme's focus colour (black at 12 %) at 20 %. */
@@ -58,7 +58,7 @@ export const NO_PLACES = 'No places found';
 type SearchState =
   | { kind: 'idle' }
   | { kind: 'found'; suggestions: PlaceSuggestion[] }
-  | { kind: 'failed'; suggestions: PlaceSuggestion[] };
+  | { kind: 'failed'; suggestions: PlaceSuggestion[]; message: string };
 
 /**
  * The search overlay: a bar with the back arrow and the search field, then the suggestions
@@ -85,7 +85,12 @@ export function PlaceSearchOverlay({
     const t = setTimeout(() => {
       void query.run(text).then((answer) => {
         if (!answer) return;
-        if (answer.failed) setState({ kind: 'failed', suggestions: [] });
+        if (answer.failed)
+          setState({
+            kind: 'failed',
+            suggestions: [],
+            message: placeSearchFailureText(answer.error, SEARCH_FAILED),
+          });
         else
           setState(
             text.trim() === '' ? { kind: 'idle' } : { kind: 'found', suggestions: answer.suggestions },
@@ -99,21 +104,28 @@ export function PlaceSearchOverlay({
     if (resolving) return;
     setResolving(true);
     let place: PlaceResult | null = null;
+    let message = SEARCH_FAILED;
     try {
       place = await resolvePlace(suggestion);
     } catch (e) {
       debugLog('place details failed', String(e));
+      message = placeSearchFailureText(e, SEARCH_FAILED);
     }
     setResolving(false);
     // the list stays, so the same choice can be tried again
     if (place) onClose(place);
-    else setState((now) => ({ kind: 'failed', suggestions: now.kind === 'idle' ? [] : now.suggestions }));
+    else
+      setState((now) => ({
+        kind: 'failed',
+        suggestions: now.kind === 'idle' ? [] : now.suggestions,
+        message,
+      }));
   };
 
   const suggestions = state.kind === 'idle' ? [] : state.suggestions;
   const note =
     state.kind === 'failed'
-      ? SEARCH_FAILED
+      ? state.message
       : state.kind === 'found' && suggestions.length === 0
         ? NO_PLACES
         : null;

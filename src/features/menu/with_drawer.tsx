@@ -62,7 +62,13 @@ function SlidingContent({ children }: { children: ReactNode }) {
   const [y] = useState(() => new Animated.Value(drawer.yOffset));
   const [scale] = useState(() => new Animated.Value(drawer.scaleFactor));
   const open = drawer.isDrawerOpen;
+  // the values start where the menu is: only a move animates (an animation started for nothing
+  // would attach the native driver, which looks the view up by findNodeHandle, at every mount)
+  const [shown] = useState(() => ({ x: drawer.xOffset, y: drawer.yOffset, scale: drawer.scaleFactor }));
   useEffect(() => {
+    const target = { x: drawer.xOffset, y: drawer.yOffset, scale: drawer.scaleFactor };
+    if (target.x === shown.x && target.y === shown.y && target.scale === shown.scale) return;
+    Object.assign(shown, target);
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: native });
     const run = Animated.parallel([
@@ -72,7 +78,7 @@ function SlidingContent({ children }: { children: ReactNode }) {
     ]);
     run.start();
     return () => run.stop();
-  }, [drawer.xOffset, drawer.yOffset, drawer.scaleFactor, x, y, scale]);
+  }, [drawer.xOffset, drawer.yOffset, drawer.scaleFactor, x, y, scale, shown]);
 
   const radius = open ? 20 : 0;
   return (

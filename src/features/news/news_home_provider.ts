@@ -47,6 +47,12 @@ export class NewsHomeProvider extends BaseSimpleAPIProvider<NewsHomeModel> {
   private running: AbortController | null = null;
   private started = false;
   private _hasAnswered = false;
+  private _failure: string | null = null;
+
+  /** What the last request's failure said (null after an answer): with no posts, a retry is offered. */
+  get failure(): string | null {
+    return this._failure;
+  }
 
   /** A request has ended (with an answer or a failure): an empty list is now really empty. */
   get hasAnswered(): boolean {
@@ -109,6 +115,7 @@ export class NewsHomeProvider extends BaseSimpleAPIProvider<NewsHomeModel> {
     this.isLoading = true;
     const pending = attempt(() => this.fetchPage(request.signal)).then(({ answer, nextPageUrl }) => {
       if (this.running !== request || this.disposed) return undefined;
+      this._failure = null;
       this.takeAnswer(answer, nextPageUrl);
       this.model = answer;
       onSuccess?.(answer);
@@ -116,7 +123,9 @@ export class NewsHomeProvider extends BaseSimpleAPIProvider<NewsHomeModel> {
     });
     return handleAPIException(pending, this.handleAPIException, (message) => {
       // a failure of a request that was replaced is nobody's concern any more
-      if (this.running === request) onShowError(message);
+      if (this.running !== request) return;
+      this._failure = message;
+      onShowError(message);
     }).finally(() => {
       if (this.running !== request) return;
       this.running = null;

@@ -1,3 +1,4 @@
+import { ApiMessages, invalidResult } from '../../core/api/api_exception';
 import { orEmpty, type QueryValue } from '../../core/api/http_types';
 import type { Where } from '../../core/api/place_query';
 import { paged, type Paged } from '../../core/api/paging';
@@ -51,7 +52,9 @@ export async function fetchNewsHome(where: Where, q: NewsQuery): Promise<Paged<N
     ? await api().getUrl(q.nextPageURL, opts)
     : await api().get('/api/user/news/news-posts', opts);
   const answer = NewsHomeModel.fromJson(await validateResStatusData(res));
-  return paged(res, answer, answer.data?.news?.next_page_url);
+  // a page without its posts is no page: the list says so and keeps its place to ask again
+  if (answer.data?.news?.data == null) throw invalidResult(ApiMessages.invalidDataResponse);
+  return paged(res, answer, answer.data.news.next_page_url);
 }
 
 /** The topics the user follows. */

@@ -1,3 +1,4 @@
+import type { Timeouts } from '../http/bounded';
 import type { FetchedFile, FileStore } from './file_types';
 
 /** Test double: an in-memory folder tree; `answers` decides what each URL downloads as. */
@@ -18,7 +19,11 @@ export class FakeFileStore implements FileStore {
   downloadsDir() {
     return this.docs;
   }
-  async fetchToScratch(url: string): Promise<FetchedFile> {
+  /** The bounds each download was given, in order. */
+  readonly timeoutsGiven: (Timeouts | undefined)[] = [];
+
+  async fetchToScratch(url: string, timeouts?: Timeouts): Promise<FetchedFile> {
+    this.timeoutsGiven.push(timeouts);
     const a = this.answers.get(url) ?? {};
     if (a.fail) throw a.fail;
     return {

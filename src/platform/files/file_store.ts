@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { BUILD_TIMEOUTS, LostConnection, within } from '../http/bounded';
 import type { FileStore } from './file_types';
 
 export type { FetchedFile, FileStore } from './file_types';
@@ -14,15 +15,28 @@ function joinUri(folder: string, name: string): string {
 export const fileStore: FileStore = {
   documentsDir: () => Paths.document.uri,
   downloadsDir: () => Paths.document.uri,
-  async fetchToScratch(url) {
+  async fetchToScratch(url, timeouts = BUILD_TIMEOUTS) {
     // a folder of its own per download, so the downloader's own name never meets another file
     const dir = new Directory(Paths.cache, 'downloads', `${Date.now()}-${++scratchSeq}`);
     dir.create({ intermediates: true, idempotent: true });
+    const forget = () => {
+      if (dir.exists) dir.delete();
+    };
+    // the downloader cannot be stopped: past the bounds the download is given up, and its file,
+    // should it still arrive, is thrown away
+    const download = File.downloadFileAsync(url, dir, { idempotent: true });
+    let givenUp = false;
     try {
-      const file = await File.downloadFileAsync(url, dir, { idempotent: true });
+      const file = await within(timeouts.connectMs + timeouts.receiveMs, () => download, {
+        onTimeout: () => {
+          givenUp = true;
+          return new LostConnection();
+        },
+      });
       return { uri: file.uri, suggestedName: file.name, mimeType: file.type || null, size: file.size };
     } catch (e) {
-      if (dir.exists) dir.delete();
+      if (givenUp) download.then(forget, forget);
+      else forget();
       throw e;
     }
   },

@@ -1,3 +1,4 @@
+import { BUILD_TIMEOUTS, fetchWithin } from '../http/bounded';
 import type { FileStore } from './file_types';
 
 export type { FetchedFile, FileStore } from './file_types';
@@ -23,17 +24,17 @@ function dispositionName(header: string | null): string {
 export const fileStore: FileStore = {
   documentsDir: () => null,
   downloadsDir: () => 'browser:downloads',
-  async fetchToScratch(url) {
-    const res = await fetch(url, { credentials: 'omit' });
-    if (!res.ok) throw new Error(`download failed with status ${res.status}`);
-    const blob = await res.blob();
-    return {
-      uri: URL.createObjectURL(blob),
-      suggestedName: dispositionName(res.headers.get('content-disposition')),
-      mimeType: res.headers.get('content-type'),
-      size: blob.size,
-    };
-  },
+  fetchToScratch: (url, timeouts = BUILD_TIMEOUTS) =>
+    fetchWithin(url, { credentials: 'omit' }, timeouts, async (res) => {
+      if (!res.ok) throw new Error(`download failed with status ${res.status}`);
+      const blob = await res.blob();
+      return {
+        uri: URL.createObjectURL(blob),
+        suggestedName: dispositionName(res.headers.get('content-disposition')),
+        mimeType: res.headers.get('content-type'),
+        size: blob.size,
+      };
+    }),
   exists: (folder, name) => saved.has(`${folder}/${name}`),
   async moveInto(file, folder, name) {
     saved.set(`${folder}/${name}`, file.uri);

@@ -1,3 +1,5 @@
+import type { Timeouts } from '../http/bounded';
+
 /** A file fetched into the app's private scratch space, not yet in its folder. */
 export interface FetchedFile {
   uri: string;
@@ -14,8 +16,11 @@ export interface FileStore {
   documentsDir(): string | null;
   /** The folder for files the user downloads (the documents folder on Android and iOS). */
   downloadsDir(): string | null;
-  /** Fetches a URL with a plain GET (no token); fails on a transport error or a status outside 2xx. */
-  fetchToScratch(url: string): Promise<FetchedFile>;
+  /**
+   * Fetches a URL with a plain GET (no token); fails on a transport error or a status outside
+   * 2xx, and as `LostConnection` when it has no answer within `timeouts` (the build's by default).
+   */
+  fetchToScratch(url: string, timeouts?: Timeouts): Promise<FetchedFile>;
   exists(folder: string, name: string): boolean;
   /** Moves a fetched file into `folder` under `name`, replacing a file of that name; returns its path. */
   moveInto(file: FetchedFile, folder: string, name: string): Promise<string>;

@@ -1,3 +1,4 @@
+import { BUILD_TIMEOUTS, fetchWithin, type Timeouts } from '../http/bounded';
 import type { Placemark, PositionFix } from './location_types';
 
 // Reverse geocoding over the maps web service's "geocode/json" (the browser build, where the
@@ -62,20 +63,30 @@ export interface GeocoderSettings {
   baseUrl: string;
   apiKey: string;
   fetch?: typeof fetch;
+  /** The request's bounds; the build's by default. */
+  timeouts?: Timeouts;
 }
 
-/** The placemarks of a position; a refused or failed request rejects. */
+/**
+ * The placemarks of a position; a refused or failed request rejects, and one without a
+ * connection or an answer in time rejects as `LostConnection`.
+ */
 export async function httpReverseGeocode(fix: PositionFix, settings: GeocoderSettings): Promise<Placemark[]> {
   if (!settings.baseUrl) throw new Error('Reverse geocoding is not configured');
   const query = new URLSearchParams({ latlng: `${fix.latitude},${fix.longitude}`, key: settings.apiKey });
-  const res = await (settings.fetch ?? fetch)(
-    `${checkedBase(settings.baseUrl)}/geocode/json?${query.toString()}`,
-    {
-      headers: { Accept: 'application/json' },
-    },
+  const url = `${checkedBase(settings.baseUrl)}/geocode/json?${query.toString()}`;
+  const { ok, status, body } = await fetchWithin(
+    url,
+    { headers: { Accept: 'application/json' } },
+    settings.timeouts ?? BUILD_TIMEOUTS,
+    async (res) => ({
+      ok: res.ok,
+      status: res.status,
+      body: res.ok ? ((await res.json()) as { status?: unknown }) : null,
+    }),
+    settings.fetch,
   );
-  if (!res.ok) throw new Error(`Reverse geocoding failed (${res.status})`);
-  const body = (await res.json()) as { status?: unknown };
+  if (!ok || body == null) throw new Error(`Reverse geocoding failed (${status})`);
   if (body?.status === 'REQUEST_DENIED' || body?.status === 'INVALID_REQUEST') {
     throw new Error(`Reverse geocoding refused (${String(body.status)})`);
   }

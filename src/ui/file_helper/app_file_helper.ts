@@ -1,5 +1,7 @@
+import { WebAPIService } from '../../core/api/web_api_service';
 import { debugLog } from '../../core/logging/app_log';
 import { fileStore, type FileStore } from '../../platform/files/file_store';
+import { LostConnection } from '../../platform/http/bounded';
 import { showToast } from '../dialogs/toasts';
 import { FilePickerHelper } from '../file_picker/file_picker_helper';
 import { isAllowedLaunchUrl } from '../utils/launch_links';
@@ -25,8 +27,8 @@ export class AppFileHelper {
     let saved: { path: string; mimeType: string | null };
     try {
       saved = await this.downloadFile(url, fileName, folder);
-    } catch {
-      showToast('Unable to download the file');
+    } catch (e) {
+      showToast(e instanceof LostConnection ? e.message : 'Unable to download the file');
       return;
     }
     try {
@@ -50,7 +52,7 @@ export class AppFileHelper {
   ): Promise<{ path: string; mimeType: string | null }> {
     try {
       if (!isAllowedLaunchUrl(url, DOWNLOAD_SCHEMES)) throw new Error('not a web address');
-      const fetched = await this.files.fetchToScratch(url);
+      const fetched = await this.files.fetchToScratch(url, WebAPIService.instance.timeouts);
       const wanted = downloadFileName({
         suggested: fileName || fetched.suggestedName,
         url,

@@ -13,6 +13,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { PullToRefreshProvider } from '../../core/notifications/pull_to_refresh_provider';
 import { useProvider } from '../../core/providers/holder_scope';
+import { swallowClickAfterDrag } from '../../platform/gestures/drag_click_guard';
 import { PullGesture, type PullHandlers } from '../../platform/gestures/pull_gesture';
 import { MaterialIcon } from '../images/material_icons';
 import { PULL_LIMIT, PullToRefreshController } from './pull_to_refresh_logic';
@@ -108,12 +109,18 @@ class PullBinding implements PullHandlers {
     if (this.listOffset > 0 || this.controller.isRefreshing) return 'fail';
     const dy = y - this.downY;
     if (dy > ACTIVATION_SLOP) return 'activate';
-    if (dy < -ACTIVATION_SLOP) return 'fail';
+    if (dy < -ACTIVATION_SLOP) {
+      // a drag up is a scroll: its release must not tap what lies under the pointer either
+      swallowClickAfterDrag();
+      return 'fail';
+    }
     return 'wait';
   }
 
   start(translationY: number): void {
     this.pulling = this.listOffset <= 0;
+    // the press that became a pull does not end in a tap of the banner or chip it started on
+    swallowClickAfterDrag();
     this.lastY = 0;
     this.move(translationY);
   }

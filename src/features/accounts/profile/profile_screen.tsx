@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../core/navigation/nav';
 import type { RouteName } from '../../../core/navigation/route_params';
-import { useWatch } from '../../../core/providers/holder_scope';
+import { useMountTask, useWatch } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
@@ -38,9 +37,8 @@ export async function changeProfilePicture(): Promise<void> {
 
 /** The signed-in user's details, the picture change, three links and account deletion. */
 export function ProfileScreen() {
-  useEffect(() => {
-    queueMicrotask(() => void ProfileProvider.instance.getProfile(showError));
-  }, []);
+  // once per opening, also under StrictMode's trial unmount and remount
+  useMountTask(() => queueMicrotask(() => void ProfileProvider.instance.getProfile(showError)));
   const pictureChange = useSingleFlight();
   return (
     <View testID="screen-ProfileScreen" style={styles.page}>

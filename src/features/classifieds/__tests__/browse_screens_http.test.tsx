@@ -7,6 +7,7 @@ import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { Config } from '../../../core/config/config';
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
+import { handleBack } from '../../../core/navigation/back_button';
 import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import * as nav from '../../../core/navigation/nav';
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
@@ -29,7 +30,8 @@ jest.mock('../../../core/navigation/nav', () => ({
   pushNamed: jest.fn(),
   pushReplacementNamed: jest.fn(),
   pushNamedForResult: jest.fn(async () => undefined),
-  canPop: () => true,
+  pushNamedAndRemoveAll: jest.fn(),
+  canPop: jest.fn(() => true),
   pop: jest.fn(),
 }));
 
@@ -62,6 +64,9 @@ beforeEach(() => {
   FirebaseAnalyticsHelper.service = analytics;
   jest.mocked(nav.pushNamed).mockClear();
   jest.mocked(nav.pushNamedForResult).mockClear();
+  jest.mocked(nav.pushNamedAndRemoveAll).mockClear();
+  jest.mocked(nav.pop).mockClear();
+  jest.mocked(nav.canPop).mockReturnValue(true);
 });
 
 describe('the classifieds home', () => {
@@ -148,6 +153,28 @@ describe('the classifieds home', () => {
       ['/classified_details_screen', { id: '502' }],
     ]);
     expect(events()).toEqual(['clsfd_popular_ad_see_more', 'clsfd_ad_Three-seat_sofa']);
+  });
+
+  describe.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+    ['the device back', () => act(() => void handleBack())],
+  ])('%s', (_way, back) => {
+    test('leaves for the landing page on Home when the home is the only page (after a posted ad)', async () => {
+      jest.mocked(nav.canPop).mockReturnValue(false);
+      BottomNavigationProvider.instance.currentIndex = 3;
+      await showHome();
+      back();
+      expect(nav.pushNamedAndRemoveAll).toHaveBeenCalledWith('/landing-page-screen');
+      expect(BottomNavigationProvider.instance.currentIndex).toBe(0);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+
+    test('closes the home when a page lies under it', async () => {
+      await showHome();
+      back();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(nav.pushNamedAndRemoveAll).not.toHaveBeenCalledWith('/landing-page-screen');
+    });
   });
 
   test('nothing to show but banners: the empty view', async () => {

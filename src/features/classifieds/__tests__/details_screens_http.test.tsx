@@ -3,6 +3,7 @@
 // about it and its report.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiMessages } from '../../../core/api/api_exception';
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config } from '../../../core/config/config';
 import * as nav from '../../../core/navigation/nav';
@@ -110,6 +111,22 @@ describe('the ad details page', () => {
     await act(() => Promise.resolve());
     expect(launcher.opened).toEqual([]);
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test.each([
+    ['without data', { status: 200, data: null }],
+    ['whose ad has no id', { status: 200, data: { name: 'Toyota Corolla 2019', code: 'ZV-501' } }],
+  ])('an answer %s: a retry in place of the page, which then shows the ad', async (_case, body) => {
+    await fixture.next({ path: `${DETAILS}/501`, status: 200, body });
+    show(<ClassifiedDetailsScreen args={{ id: '501' }} />);
+    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, {
+      exact: false,
+    });
+    expect(screen.queryByText(/AD ID/)).toBeNull();
+    expect(screen.getByTestId('ad-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    await waitFor(() => expect(screen.getByTestId('ad-code')).toHaveTextContent('AD ID: ZV-501'));
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
   test('a guest sees the heart and share but neither REPORT THIS AD nor ENQUIRY', async () => {

@@ -4,7 +4,13 @@ import { pushNamed, pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { benefitLines, isPaidStatus, PlanDetails } from '../models/plan_models';
 import { myPlanDuration } from '../plans/my_subscri_provider';
-import { coverAfter, isPaymentPageUrl, outcomeOfPage, paymentReturnAddress } from '../plans/payment_rules';
+import {
+  coverAfter,
+  isPaymentPageUrl,
+  outcomeOfPage,
+  paymentReturnAddress,
+  providerOriginOf,
+} from '../plans/payment_rules';
 import { planDuration } from '../plans/subscription_screen';
 import { TransactionProvider } from '../plans/transaction_provider';
 
@@ -77,6 +83,19 @@ describe('addresses', () => {
     expect(outcomeOfPage(url, RETURN)).toBe(outcome);
   });
 
+  test.each([
+    ['https://pay.example/checkout/3ds', 'none'],
+    ['https://pay.example/thank-you', 'none'],
+    ['https://api.zolvet.example/api/payment/return?ref=1', 'ask'],
+    ['https://api.zolvet.example/api/payment/thanks', 'stray'],
+    ['https://elsewhere.example/thanks', 'stray'],
+    ['http://pay.example/checkout', 'stray'],
+    ['about:blank', 'none'],
+    [null, 'none'],
+  ])('with the provider at https://pay.example, a page at %s: %s', (url, outcome) => {
+    expect(outcomeOfPage(url, RETURN, providerOriginOf('https://pay.example/checkout?ref=1'))).toBe(outcome);
+  });
+
   test('without a return address nothing can be confirmed', () => {
     expect(outcomeOfPage('https://api.zolvet.example/api/payment/return?status=success', null)).toBe('stray');
   });
@@ -134,6 +153,17 @@ describe('the payment page’s outcome', () => {
     expect(s.backend.to(STATUS)[0].body).toEqual({ trn_ref_no: 'R1' });
     expect(pushes()).toEqual(['success_screen']);
     expect(s.stored().KEY_PLAN_ACTIVE).toBe(true);
+  });
+
+  test("a page that is neither the provider's nor the return address ends it unpaid, asking nothing", async () => {
+    const tx = new TransactionProvider('R1', RETURN, 'https://pay.example');
+    await tx.pageFinished('https://pay.example/checkout');
+    expect(tx.isDecided).toBe(false);
+    await tx.pageFinished('https://elsewhere.example/thanks');
+    await tx.pageFinished(back);
+    expect(pushes()).toEqual(['error_screen']);
+    expect(s.backend.sent).toHaveLength(0);
+    expect(s.stored()).not.toHaveProperty('KEY_PLAN_ACTIVE');
   });
 
   test('pages before the return address ask nothing', async () => {

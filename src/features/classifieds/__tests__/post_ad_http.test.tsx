@@ -3,6 +3,7 @@
 // sends, the pick lists and the success dialog.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiMessages } from '../../../core/api/api_exception';
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { Config } from '../../../core/config/config';
 import { LocationHelper } from '../../../core/location/location_helper';
@@ -140,6 +141,46 @@ describe('the category pages', () => {
     expect(screen.getByText('Select Sub-Category')).toBeTruthy();
     fireEvent.press(await screen.findByText('Laptops'));
     expect(pushes()[1]).toEqual(['/add_details_screen', { categoryId: '3', subCategoryId: '32' }]);
+  });
+
+  const CATEGORIES = '/api/user/classified/categories';
+
+  test('rows without an id are not offered; when none has one, a retry brings the list', async () => {
+    await fixture.next({
+      path: CATEGORIES,
+      status: 200,
+      body: { status: 200, data: [{ name: 'Motors' }, { id: 0, name: 'Electronics' }] },
+    });
+    show(<PostAdsCategory args={undefined} />);
+    expect(await screen.findByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, {
+      exact: false,
+    });
+    expect(screen.queryByText('Motors')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    fireEvent.press(await screen.findByText('Electronics'));
+    expect(pushes()).toEqual([['/post_ads_subcategory', '3']]);
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
+  test('of a list with and without ids only the rows with one are offered', async () => {
+    await fixture.next({
+      path: '/api/user/classified/subcategories',
+      status: 200,
+      body: { status: 200, data: [{ name: 'Phones' }, { id: 32, name: 'Laptops' }] },
+    });
+    show(<PostAdsSubCategory args="3" />);
+    await screen.findByText('Laptops');
+    expect(screen.queryByText('Phones')).toBeNull();
+    expect(screen.queryByTestId('post-ads-subcategory-row-1')).toBeNull();
+  });
+
+  test('a failed list says so in place of the list, and its retry loads it', async () => {
+    await fixture.next({ path: CATEGORIES, status: 500, body: { message: 'Server Error' } });
+    show(<PostAdsCategory args={undefined} />);
+    expect(await screen.findByTestId('load-error')).toHaveTextContent('Server Error', { exact: false });
+    await act(() => closeAllDialogs());
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    expect(await screen.findByText('Electronics')).toBeTruthy();
   });
 
   test('an empty answer leaves the heading over an empty list', async () => {

@@ -1,22 +1,18 @@
 // What the classifieds' screen tests share: the rendering of a screen with its dialogs, and the
 // set-up every one of them starts from.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Config } from '../../../core/config/config';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
-import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
+import type { HolderScope } from '../../../core/providers/holder_scope';
+import { renderScreen } from '../../../ui/dialogs/__tests__/screen_frame';
+import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
 import * as toasts from '../../../ui/dialogs/toasts';
 
 /** A renderer of screens under the holders of `scope` (made for each screen), beside the dialog host. */
 export function showWith(scope: () => HolderScope): (view: ReactElement) => void {
   return (view) => {
-    render(
-      <HolderScopeView scope={scope()}>
-        {view}
-        <DialogHost />
-      </HolderScopeView>,
-    );
+    renderScreen(view, scope());
   };
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
-import { pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
+import { canPop, pop, pushNamed, pushNamedForResult } from '../../../core/navigation/nav';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
@@ -34,6 +34,7 @@ import { GuestProvider } from '../../accounts/guest_provider';
 import { AddFavProvider, toggleAdFavourite } from '../../favourites/public/favourites';
 import { WithDrawer } from '../../menu/public/with_drawer';
 import { ClassifiedCategoryProvider } from '../classifieds_category/classified_category_provider';
+import { leaveToLanding, useLeaveOnBack } from '../leave_to_landing';
 import { adIdText, adPlace, adPrice, type IAdSummary } from '../models/ad_summary';
 import type { ICategoryData } from '../models/category_models';
 import { ClassifiedsBottomSheet, eventNameOf } from '../utils/widgets/classifieds_bottomsheet';
@@ -77,8 +78,14 @@ export function createAnAd(): void {
 /** The home's grids: the screen width over 400, width to height. */
 export const homeGridRatio = (width: number) => width / 400;
 
+// After a posted or updated ad the home replaces the whole stack: with no page under it, back
+// leaves for the landing page instead of doing nothing.
+const isOnlyPage = () => !canPop();
+const backFromHome = () => (isOnlyPage() ? leaveToLanding() : pop());
+
 /** The marketplace's home: categories, banners, featured and popular ads, and the menu sheet. */
 export function ClassifiedsHomeScreen(_props: { args?: string }) {
+  useLeaveOnBack(isOnlyPage);
   const categories = useLocalHolder(
     () => new ClassifiedCategoryProvider(),
     (c) => void c.fetchListData(showError),
@@ -107,7 +114,7 @@ function ClassifiedsMainScreen({ holders }: { holders: HomeHolders }) {
   const reloadHome = useCallback(() => void holders.home.fetchFromAPIService(showError), [holders.home]);
   return (
     <View style={styles.page}>
-      <MyAppBar title="Classifieds" />
+      <MyAppBar title="Classifieds" onPressedBack={backFromHome} />
       <CustomRubberBottomSheet
         animationController={controller}
         lowerLayer={<ClassifiedsLowerLayer holders={holders} />}

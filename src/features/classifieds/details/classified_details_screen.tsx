@@ -22,6 +22,7 @@ import { positionOf, staticMapUrl } from '../../../ui/utils/static_map';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { AppText } from '../../../ui/widgets/app_text';
 import { DotIndicator } from '../../../ui/widgets/dot_indicator';
+import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { RowTextButton } from '../../../ui/widgets/row_text_button';
 import { TitleWidget } from '../../../ui/widgets/title_widget';
 import { GuestProvider } from '../../accounts/guest_provider';
@@ -65,6 +66,16 @@ function DetailsPage({ holder, hearts }: { holder: DetailsProvider; hearts: AddF
   const ad = holder.detailsData;
   const id = holder.idText;
   const name = capitalizeAllWord(ad?.name) ?? '';
+  if (holder.problem != null) {
+    return (
+      <View style={styles.page}>
+        <LoadErrorView message={holder.problem} onRetry={() => void holder.fetchFromAPIService(showError)} />
+        <View style={[styles.toolbar, { top: insets.top + 12 }]} pointerEvents="box-none">
+          <RoundBackButton testID="ad-back" />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <ScrollView testID="ad-details-scroll" contentContainerStyle={styles.scroll}>

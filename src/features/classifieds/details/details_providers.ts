@@ -1,7 +1,8 @@
-import { invalidResult } from '../../../core/api/api_exception';
+import { ApiMessages, invalidResult } from '../../../core/api/api_exception';
 import { IProgressProvider } from '../../../core/providers/api_provider';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { Config } from '../../../core/config/config';
+import { positiveId } from '../../../core/utils/positive_id';
 import type { ErrorRepoProvider } from '../../directory/public/business_profile';
 import {
   ClassifiedDetailsModel,
@@ -35,6 +36,8 @@ export class DetailsProvider extends IProgressProvider {
   userData: UserData | null = null;
   detailsData: IDetailsData | null = null;
   model: ClassifiedDetailsModel | null = null;
+  /** Set when an answer came without the ad, or with an ad that has no id: the page offers a retry. */
+  problem: string | null = null;
 
   constructor(readonly adId: string) {
     super();
@@ -59,6 +62,7 @@ export class DetailsProvider extends IProgressProvider {
     // an answer without them leaves the seller and the ad as they were
     if (ad?.user != null) this.userData = ad.user;
     if (ad != null) this.detailsData = ad;
+    this.problem = positiveId(this.detailsData?.id) == null ? ApiMessages.dataEmpty : null;
     this.model = answer;
     this.notifyListeners();
   }

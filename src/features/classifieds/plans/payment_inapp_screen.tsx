@@ -9,7 +9,13 @@ import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { LoadingProvider } from '../../../ui/in_app_browser/loading_provider';
 import { AppColors } from '../../../ui/styles/colors';
 import { ProgressWidget } from '../../../ui/widgets/progress_widget';
-import { coverAfter, isPaymentPageUrl, isReturnAddress, paymentReturnAddress } from './payment_rules';
+import {
+  coverAfter,
+  isPaymentPageUrl,
+  isReturnAddress,
+  paymentReturnAddress,
+  providerOriginOf,
+} from './payment_rules';
 import { TransactionProvider } from './transaction_provider';
 
 /**
@@ -27,7 +33,7 @@ export function PaymentInAppScreen({ args }: ScreenProps<'/payment_inappscreen'>
     return h;
   });
   const transaction = useLocalHolder(
-    () => new TransactionProvider(args.referenceNo ?? null, returnAddress),
+    () => new TransactionProvider(args.referenceNo ?? null, returnAddress, providerOriginOf(paymentUrl)),
     // a payment page that may not be shown ends the payment at once
     (h) => (pageAllowed ? undefined : h.pageFailed()),
   );

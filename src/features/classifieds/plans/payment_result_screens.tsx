@@ -1,42 +1,18 @@
-import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 
-import { addBackHandler } from '../../../core/navigation/back_button';
-import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
-import { pushNamedAndRemoveAll } from '../../../core/navigation/nav';
 import type { ScreenProps } from '../../../core/navigation/route_params';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { leaveToLanding, useLeaveOnBack } from '../leave_to_landing';
 import type { TransactionRecord } from '../models/plan_models';
 import { PaymentDetails, PlanButton } from './plan_views';
-
-/** Every way out of a result screen: the landing page on Home, with nothing left under it. */
-export function leaveToLanding(): void {
-  BottomNavigationProvider.instance.currentIndex = 0;
-  pushNamedAndRemoveAll('/landing-page-screen');
-}
 
 /** The result screens' bar: "Payment" and a back arrow that leaves for the landing page. */
 export function PlanAppBar() {
   return <MyAppBar title="Payment" onPressedBack={leaveToLanding} />;
-}
-
-/** The device's back on a result screen leaves for the landing page too, never to the payment. */
-function useLeaveOnBack(): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        if (navigation && !navigation.isFocused()) return false;
-        leaveToLanding();
-        return true;
-      }),
-    [navigation],
-  );
 }
 
 function PaymentResult({
@@ -54,6 +30,7 @@ function PaymentResult({
   transaction: TransactionRecord | null | undefined;
   dateLabel: string;
 }) {
+  // the device's back leaves for the landing page too, never to the payment
   useLeaveOnBack();
   return (
     <View testID={`screen-${screen}`} style={styles.page}>

@@ -46,18 +46,30 @@ export function isReturnAddress(url: string | null | undefined, returnAddress: U
   return u.origin === returnAddress.origin && path(u.pathname) === path(returnAddress.pathname);
 }
 
+/** The origin of the provider's payment page; null when it has none. */
+export function providerOriginOf(paymentUrl: string | null | undefined): string | null {
+  const u = parse(paymentUrl);
+  return u && isSecureWebUrl(u) ? u.origin : null;
+}
+
 /**
  * What a finished page means for the payment: at the return address the back end is asked;
- * an outcome text ("status=success" or "status=error") anywhere else is a flow that did not
- * come back as agreed, which cannot confirm anything; any other page means nothing yet.
+ * an outcome text ("status=success" or "status=error") anywhere else, or a web page that is
+ * neither the provider's (of `providerOrigin`, when known) nor the return address, is a flow
+ * that did not come back as agreed, which cannot confirm anything; any other page (the
+ * provider's, or one whose address cannot be read) means nothing yet.
  */
 export function outcomeOfPage(
   url: string | null | undefined,
   returnAddress: URL | null,
+  providerOrigin: string | null = null,
 ): 'ask' | 'stray' | 'none' {
   if (isReturnAddress(url, returnAddress)) return 'ask';
   const text = url ?? '';
   if (text.includes('status=success') || text.includes('status=error')) return 'stray';
+  const u = parse(url);
+  const webPage = u != null && (u.protocol === 'https:' || u.protocol === 'http:');
+  if (webPage && providerOrigin != null && u.origin !== providerOrigin) return 'stray';
   return 'none';
 }
 

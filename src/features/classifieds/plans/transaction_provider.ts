@@ -19,7 +19,8 @@ function recordOf(tx: TranscationCommonData | null | undefined): TransactionReco
 /**
  * The payment page's outcome. Only a page at the return address asks the back end, and only a
  * transaction it reports as paid opens the success screen and marks the plan active; any other
- * answer, a failed request, a stray outcome page or a page that failed opens the error screen.
+ * answer, a failed request, a stray page (an outcome text elsewhere, or a page that is neither
+ * the provider's nor the return address) or a page that failed opens the error screen.
  * A payment has one outcome: whatever comes after the first is ignored.
  */
 export class TransactionProvider extends BaseSimpleAPIProvider<TranscationModel> {
@@ -29,6 +30,8 @@ export class TransactionProvider extends BaseSimpleAPIProvider<TranscationModel>
   constructor(
     private readonly paymentReference: string | null,
     private readonly returnAddress: URL | null,
+    /** The origin of the provider's payment page; a page elsewhere ends the payment unpaid. */
+    private readonly providerOrigin: string | null = null,
   ) {
     super();
   }
@@ -44,10 +47,10 @@ export class TransactionProvider extends BaseSimpleAPIProvider<TranscationModel>
 
   /** A page finished loading at `url` (null where its address cannot be read). */
   pageFinished(url: string | null): Promise<void> {
-    const outcome = outcomeOfPage(url, this.returnAddress);
+    const outcome = outcomeOfPage(url, this.returnAddress, this.providerOrigin);
     if (outcome === 'none' || !this.decide()) return Promise.resolve();
     if (outcome === 'stray') {
-      debugLog('payment ended away from the return address');
+      debugLog("payment left for a page that is neither the provider's nor the return address");
       this.showError(null);
       return Promise.resolve();
     }

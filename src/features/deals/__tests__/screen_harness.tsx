@@ -1,7 +1,7 @@
 // What the deals screen tests share: a signed-in session in one country, a screen drawn beside the
 // dialog host, a tap that waits for what it starts, and a guest whose toasts are recorded.
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { Config } from '../../../core/config/config';
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
@@ -26,10 +26,10 @@ export const closeDialogs = () => act(() => closeAllDialogs());
 /** Draws `ui` with the dialog host beside it and lets its first requests settle. */
 export async function showScreen(ui: ReactElement): Promise<void> {
   render(
-    <>
+    <StrictMode>
       {ui}
       <DialogHost />
-    </>,
+    </StrictMode>,
   );
   await settle();
 }

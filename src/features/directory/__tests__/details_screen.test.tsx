@@ -2,6 +2,7 @@
 // listing level, the heart, the opening's analytics event and the overview's actions.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiMessages } from '../../../core/api/api_exception';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { Config } from '../../../core/config/config';
 import { handleBack } from '../../../core/navigation/back_button';
@@ -152,6 +153,28 @@ describe('the first tab', () => {
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(analytics.events).toEqual([]);
     expect(selected()).toEqual([0]);
+  });
+});
+
+describe('an overview answer without a profile to show', () => {
+  test.each([
+    ['without data', EnumUserType.Premium, null],
+    ['whose profile has no id', EnumUserType.Premium, profile({ id: null })],
+    ['without data, a basic listing', EnumUserType.Basic, null],
+  ])('%s: a retry in place of the overview, which then loads', async (_case, userType, data) => {
+    answer(data);
+    await open(args({ userType, routeFrom: 'LatestDeals', name: 'City Bakery' }));
+    expect(screen.getByTestId('load-error')).toHaveTextContent(ApiMessages.dataEmpty, { exact: false });
+    expect(screen.queryByText(/, 0|\(0\)/)).toBeNull();
+    expect(screen.queryByTestId('overview-tab')).toBeNull();
+    expect(analytics.events).toEqual([]);
+
+    answer();
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    await screen.findByTestId('overview-tab');
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(s.backend.to(OVERVIEW)).toHaveLength(2);
+    await settle();
   });
 });
 

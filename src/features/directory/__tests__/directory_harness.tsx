@@ -1,7 +1,6 @@
 // The set-up the directory's screen tests share. The test files mock the navigation helpers
 // themselves (a mock has to be declared in the file that imports the screens); this harness
 // only clears them.
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Config } from '../../../core/config/config';
@@ -9,9 +8,9 @@ import { CurrentLocationProvider } from '../../../core/location/current_location
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
-import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
+import { HolderScope } from '../../../core/providers/holder_scope';
 import { HideButtonProvider } from '../../../ui/bottom_sheet/hide_button_provider';
-import { DialogHost } from '../../../ui/dialogs/dialog_host';
+import { renderScreen } from '../../../ui/dialogs/__tests__/screen_frame';
 import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';
@@ -39,12 +38,7 @@ const scope = () =>
 
 /** Draws a directory screen among the app-wide holders its bar, sheet and side menu read. */
 export function showDirectoryScreen(view: ReactElement): void {
-  render(
-    <HolderScopeView scope={scope()}>
-      {view}
-      <DialogHost />
-    </HolderScopeView>,
-  );
+  renderScreen(view, scope());
 }
 
 /** A business profile as the directory's lists send it. */

@@ -10,6 +10,7 @@ import { PlaceholderListWidget1 } from '../../../ui/extensions/skeletons';
 import { RoundBackButton } from '../../../ui/app_bar/round_back_button';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { AppColors } from '../../../ui/styles/colors';
+import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { AddBdFavProvider, toggleBdFavourite } from '../../favourites/public/favourites';
 import type { BusinessDetailsArgs } from '../directory_routes';
 import type { OverViewProvider } from '../over_view_provider';
@@ -140,6 +141,23 @@ function Header({
   );
 }
 
+/** The overview, or a retry when its answer brought no profile to show. */
+function OverviewPage({
+  state,
+  profileId,
+  listingNumber: level,
+}: {
+  state: DetailsScreenState;
+  profileId: number;
+  listingNumber: number;
+}) {
+  useProvider(state);
+  if (state.problem != null) {
+    return <LoadErrorView message={state.problem} onRetry={() => void state.retry(showError)} />;
+  }
+  return <OverViewScreen holder={state.overview} profileId={profileId} listingNumber={level} />;
+}
+
 /** The five positions of a premium profile; a tab the profile does not offer is an empty page. */
 function PremiumBody({
   state,
@@ -158,7 +176,7 @@ function PremiumBody({
   const page = (i: number): ReactNode => {
     switch (i) {
       case 0:
-        return <OverViewScreen holder={holder} profileId={profileId} listingNumber={3} />;
+        return <OverviewPage state={state} profileId={profileId} listingNumber={3} />;
       case 1:
         return isOn(data?.display_hotdeals) ? <BestDealsScreen businessUserId={profileId} /> : null;
       case 2:
@@ -201,9 +219,7 @@ function Body({
       return <PremiumBody state={state} profileId={id} initialIndex={initialIndex} folding={folding} />;
     case EnumUserType.Standard:
     case EnumUserType.Basic:
-      return (
-        <OverViewScreen holder={state.overview} profileId={id} listingNumber={listingNumber(args.userType)} />
-      );
+      return <OverviewPage state={state} profileId={id} listingNumber={listingNumber(args.userType)} />;
     default:
       return null;
   }

@@ -1,3 +1,4 @@
+import { ApiMessages } from '../../../core/api/api_exception';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { debugLog } from '../../../core/logging/app_log';
 import { BaseProvider } from '../../../core/providers/base_provider';
@@ -17,6 +18,7 @@ export class DetailsScreenState extends BaseProvider {
   readonly overview = createOverViewProvider();
   readonly images = new ProductImageProvider();
   private _initialTab: number | null = null;
+  private _problem: string | null = null;
 
   constructor(private readonly args: BusinessDetailsArgs | undefined) {
     super();
@@ -24,6 +26,14 @@ export class DetailsScreenState extends BaseProvider {
 
   get initialTab(): number | null {
     return this._initialTab;
+  }
+
+  /**
+   * Why the overview cannot be shown: its answer came without the profile, or with a profile
+   * that has no id (a failure is told by the error dialog); null otherwise.
+   */
+  get problem(): string | null {
+    return this._problem;
   }
 
   /** The profile id, when it is one the back end can be asked about. */
@@ -41,7 +51,10 @@ export class DetailsScreenState extends BaseProvider {
     try {
       const overview = this.overview
         .getOverView(id, onShowError, {
-          onSuccess: (answer) => this.opened(answer.data?.profile_name ?? '', answer.data),
+          onSuccess: (answer) => {
+            if (positiveId(answer.data?.iId) == null) this.setProblem(ApiMessages.dataEmpty);
+            else this.opened(answer.data?.profile_name ?? '', answer.data);
+          },
         })
         // a failure, also one that shows nothing, leaves the frame on its first tab
         .then(() => this.setInitialTab(0));
@@ -51,6 +64,17 @@ export class DetailsScreenState extends BaseProvider {
       debugLog('details', String(e));
       return Promise.resolve();
     }
+  }
+
+  /** The overview and the pictures again, after an answer that brought no profile. */
+  retry(onShowError: ShowError): Promise<void> {
+    this.setProblem(null);
+    return this.open(onShowError);
+  }
+
+  private setProblem(problem: string | null): void {
+    this._problem = problem;
+    this.notifyListeners();
   }
 
   private opened(profileName: string, data: Parameters<typeof initialTab>[0]): void {

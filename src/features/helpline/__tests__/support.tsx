@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
@@ -106,11 +106,11 @@ async function settleTimes(rounds: number): Promise<void> {
 /** Draws `ui` with the dialog and toast hosts, then lets `rounds` rounds of promise steps run. */
 export async function renderWithHosts(ui: ReactElement, rounds = 2) {
   const view = render(
-    <>
+    <StrictMode>
       {ui}
       <DialogHost />
       <AppToastHost />
-    </>,
+    </StrictMode>,
   );
   await settleTimes(rounds);
   return view;

@@ -236,6 +236,41 @@ describe('banners and categories', () => {
     expect([home.topSliderList, home.topSliderImgUrl]).toEqual([null, null]);
   });
 
+  const CATEGORIES = '/api/user/business-directory/categories';
+  const BANNERS = '/api/user/flyer/banners';
+  const kinds: [string, string, (h: HomeScreenNewProvider) => void, (h: HomeScreenNewProvider) => number][] =
+    [
+      ['the top slider', BANNERS, (h) => h.getTopSlider(() => {}), (h) => h.topSliderList?.length ?? 0],
+      ['the categories', CATEGORIES, (h) => h.getHomeCategory(() => {}), (h) => h.categoryList.length],
+    ];
+
+  test.each(kinds)(
+    '%s: a newer load that fails keeps the answer of the one before it, come later',
+    async (_kind, path, load, shown) => {
+      const home = new HomeScreenNewProvider();
+      await fixture.next({ path, delayMs: 300 });
+      await fixture.next({ path, status: 500, body: { message: 'Server Error' } });
+      load(home);
+      load(home);
+      await untilLoaded(home, path, 2);
+      expect(shown(home)).toBeGreaterThan(1);
+    },
+  );
+
+  test.each(kinds)('%s: an older answer after a newer one is dropped', async (_kind, path, load, shown) => {
+    const home = new HomeScreenNewProvider();
+    await fixture.next({ path, delayMs: 300 });
+    await fixture.next({
+      path,
+      status: 200,
+      body: { status: 200, data: [{ id: 9, name: 'Only', file_name: 'o.png', type: 1, link_to: '9' }] },
+    });
+    load(home);
+    load(home);
+    await untilLoaded(home, path, 2);
+    expect(shown(home)).toBe(1);
+  });
+
   test('categories fill both holders; an answer without "data" empties them and keeps the choices', async () => {
     const holders = [new HomeScreenNewProvider(), new HomeCategoryProvider()];
     for (const [i, holder] of holders.entries()) {

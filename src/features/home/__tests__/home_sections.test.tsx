@@ -1,6 +1,7 @@
 // What the home's sections show for a feed, and where each tap leads.
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiMessages } from '../../../core/api/api_exception';
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
@@ -62,10 +63,8 @@ let toast: jest.SpyInstance;
 let events: string[];
 let launched: string[];
 
-async function show(feed: object = FULL) {
-  s.backend.on(`GET ${FEED}`, { body: feed });
-  home = new HomeScreenNewProvider();
-  await home.getUserHome(jest.fn());
+/** The sections of `home` beside the dialog host. */
+function drawSections() {
   const scope = new HolderScope([{ type: CouponDetailsProvider, create: () => new CouponDetailsProvider() }]);
   render(
     <HolderScopeView scope={scope}>
@@ -73,6 +72,13 @@ async function show(feed: object = FULL) {
       <DialogHost />
     </HolderScopeView>,
   );
+}
+
+async function show(feed: object = FULL) {
+  s.backend.on(`GET ${FEED}`, { body: feed });
+  home = new HomeScreenNewProvider();
+  await home.getUserHome(jest.fn());
+  drawSections();
   // The sections below the first two follow a frame, then a task, later. Waiting the same way
   // queues this behind them, which a fixed sleep does not under load.
   await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -145,6 +151,30 @@ describe('what is shown', () => {
   ])('%s', async (_name, feed, expected) => {
     await show(feed);
     expect(sections()).toEqual(expected);
+  });
+
+  test.each([
+    ['an answer without data', { body: { status: 200, message: 'Success' } }, ApiMessages.dataEmpty],
+    ['a failed first load', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
+  ])('%s: the feed offers a retry, which brings the sections', async (_case, answer, message) => {
+    s.backend.on(`GET ${FEED}`, answer, { body: FULL });
+    home = new HomeScreenNewProvider();
+    await home.getUserHome(jest.fn());
+    drawSections();
+    expect(screen.getByTestId('load-error')).toHaveTextContent(message, { exact: false });
+    expect(sections()).toEqual(['home-category-row']);
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    await waitFor(() => expect(sections()).toHaveLength(6));
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(s.backend.to(FEED)).toHaveLength(2);
+  });
+
+  test('a failed reload keeps the feed on screen, without a retry view', async () => {
+    await show();
+    s.backend.on(`GET ${FEED}`, { status: 500, body: { message: 'Server Error' } });
+    await act(() => home.getUserHome(jest.fn()));
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(sections()).toHaveLength(6);
   });
 
   test('of three middle banners only the first shows; its type 4 opens nothing', async () => {

@@ -386,6 +386,17 @@ describe('UpdateLocationSelection', () => {
     expect(Config.instance.location).toEqual(new AppLocationData(null, 51));
   });
 
+  test("an ad stored without coordinates (step 2 prepares 0, 0) starts at the app's place, not at 0, 0", async () => {
+    Config.instance.location = new AppLocationData(26.1, 50.6);
+    Config.instance.adLatitude = 0;
+    Config.instance.adLongitude = 0;
+    const h = new UpdateLocationSelectionProvider();
+    expect(h.initialCamera.target).toEqual({ latitude: 26.1, longitude: 50.6 });
+    h.start();
+    expect(await h.save()).toMatchObject({ lat: 26.1, long: 50.6 });
+    await flush();
+  });
+
   test("an ad's stored latitude of 95 and longitude of 190 put the pin at 90, -170", () => {
     Config.instance.adLatitude = 95;
     Config.instance.adLongitude = 190;

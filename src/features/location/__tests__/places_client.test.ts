@@ -3,6 +3,8 @@
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
 import { AppStackInterceptorBuilder, setConsoleLogging } from '../../../core/logging/app_log';
 import { PlaceSearchError, PlacesClient } from '../places_client';
+import { ApiMessages } from '../../../core/api/api_exception';
+import { WebAPIService } from '../../../core/api/web_api_service';
 
 const KEY = 'AIzaTestKey000000000000000000000000000';
 
@@ -87,4 +89,30 @@ describe('details', () => {
 test('an address other than https outside loopback is refused', async () => {
   const c = PlacesClient.configure({ baseUrl: 'http://maps.example.com/maps/api', apiKey: KEY });
   await expect(c.autocomplete('x')).rejects.toThrow(/https/);
+});
+
+describe('bounds', () => {
+  beforeEach(() => {
+    WebAPIService.configure({ baseUrl: backend.url, timeouts: { connectMs: 150, receiveMs: 150 } });
+  });
+
+  test.each([
+    ['an answer that does not come in time', { delayMs: 1000 }],
+    ['a dropped connection', { drop: true }],
+  ])("%s fails with the lost-connection text, within the client's time", async (_case, fault) => {
+    await fixture.next({ path: '/maps/api/place/autocomplete/json', ...fault });
+    const started = Date.now();
+    await expect(client.autocomplete('manama')).rejects.toThrow(
+      new PlaceSearchError(ApiMessages.connectionFailed),
+    );
+    expect(Date.now() - started).toBeLessThan(900);
+  });
+
+  test('a cancel stays a cancel', async () => {
+    await fixture.next({ path: '/maps/api/place/details/json', delayMs: 1000 });
+    const cancel = new AbortController();
+    const asked = client.details('p1', cancel.signal);
+    setTimeout(() => cancel.abort(), 20);
+    await expect(asked).rejects.not.toBeInstanceOf(PlaceSearchError);
+  });
 });

@@ -1,5 +1,6 @@
 // The news list holder: the split into the first three and the rest, paging along the checked
 // next page, and requests that a reset replaces.
+import { ApiMessages } from '../../../core/api/api_exception';
 import type { TransportRequest } from '../../../core/api/http_types';
 import { WebAPIService } from '../../../core/api/web_api_service';
 import { Config } from '../../../core/config/config';
@@ -154,6 +155,24 @@ test('a failed page keeps the list and shows the failure', async () => {
   expect(errors).toEqual(['Server busy']);
   expect(ids(news.newsItemList)).toEqual(range(1, 10));
   expect(news.canDownloadMore).toBe(true);
+});
+
+test.each([
+  ['data', { status: 200, data: null }],
+  ['the posts', { status: 200, data: { news: null, banner: [] } }],
+])('a later page without %s says so and keeps its place to ask again', async (_case, body) => {
+  const news = new NewsHomeProvider();
+  await loadPage(news, page([1, 10], `${POSTS}?page=2`));
+  const errors: (string | null)[] = [];
+  await loadPage(news, body, errors);
+  expect(errors).toEqual([ApiMessages.invalidDataResponse]);
+  expect(news.failure).toBe(ApiMessages.invalidDataResponse);
+  expect(ids(news.newsItemList)).toEqual(range(1, 10));
+  expect(news.canDownloadMore).toBe(true);
+  await loadPage(news, page([11, 12]));
+  expect(pending[2].url).toMatch(/\?page=2&/);
+  expect(news.failure).toBeNull();
+  expect(ids(news.newsItemList)).toEqual(range(1, 12));
 });
 
 test('a reload is for the current country', async () => {

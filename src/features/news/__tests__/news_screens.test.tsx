@@ -2,6 +2,7 @@
 // they open, and when they load again.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiMessages } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
@@ -108,6 +109,32 @@ describe('the Tidora tab', () => {
     expect(route).toBe('/news_detail_screen');
     expect(args).toMatchObject({ isFromSaved: false, linkTo: 44, title: 'Post 44', shareUrl: 'https://s/' });
     expect((args.newsList as { id: number }[]).map((p) => p.id)).toEqual([41, 42, 43, 44, 45]);
+  });
+
+  test('a first page without data says so and offers a retry, which brings the news', async () => {
+    answers();
+    const good = {
+      body: { status: 200, data: { news: { data: posts(5), next_page_url: null }, banner: [] } },
+    };
+    s.backend.on(`GET ${POSTS}`, { body: { status: 200, data: null } }, good);
+    render(
+      <HolderScopeView scope={scope()}>
+        <NewsHomeScreen />
+        <DialogHost />
+      </HolderScopeView>,
+    );
+    expect(await screen.findByTestId('app-error-dialog-message')).toHaveTextContent(
+      ApiMessages.invalidDataResponse,
+    );
+    await act(() => closeAllDialogs());
+    expect(screen.getByTestId('load-error')).toHaveTextContent(ApiMessages.invalidDataResponse, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('load-error-retry'));
+    await screen.findByTestId('news-card-45');
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    await waitFor(() => expect(asked(TOPICS)).toBe(1));
+    await settle();
   });
 
   test('a personalisation event loads the news and the categories again, not the topics', async () => {

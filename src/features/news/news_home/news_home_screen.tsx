@@ -15,6 +15,7 @@ import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_
 import { newsStyles } from '../../../ui/styles/feature_text_styles';
 import { sizeScaled } from '../../../ui/styles/size_config';
 import { AppText } from '../../../ui/widgets/app_text';
+import { LoadErrorView } from '../../../ui/widgets/load_error_view';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { DrawerOpenScope, createDrawerOpenProvider } from '../../menu/public/with_drawer';
 import { NewsBottomSheet } from '../bottom_sheet/news_bottom_sheet';
@@ -163,6 +164,11 @@ function NewsLowerLayer({ holders }: { holders: TabHolders }) {
       <AppText testID="news-latest-title" style={[newsStyles.tsS17W700C333333(m), styles.latest]}>
         {'Latest '}
       </AppText>
+      {news.failure != null && news.newsItemList.length === 0 ? (
+        <View style={styles.failed}>
+          <LoadErrorView message={news.failure} onRetry={() => void refresh()} />
+        </View>
+      ) : null}
       {news.firstList.map((item, i) => (
         <PostCard key={`first-${item.id ?? i}`} news={news} item={item} />
       ))}
@@ -216,6 +222,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   latest: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, textAlign: 'left' },
   banners: { paddingVertical: 8 },
+  failed: { minHeight: 240 },
   handleBar: {
     height: 30,
     backgroundColor: '#FFFFFF',

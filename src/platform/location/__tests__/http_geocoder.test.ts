@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/node_fetch_env.js */
 // The browser build's reverse geocoding against the fixture's stand-in over real HTTP.
 import { setupFixtureBackend } from '../../../../jest/fixture_http';
+import { LOST_CONNECTION, LostConnection } from '../../http/bounded';
 import { httpReverseGeocode, placemarksOfGeocode } from '../http_geocoder';
 
 // the geocoder is handed Node's fetch; the global one stays jest-expo's stub
@@ -45,4 +46,19 @@ test('malformed answers read as no placemarks', () => {
   expect(
     placemarksOfGeocode({ results: [null, { address_components: [{ long_name: 5, types: ['route'] }] }] }),
   ).toEqual([{ name: '', street: '', subLocality: '', locality: '', postalCode: '', country: '' }]);
+});
+
+test.each([
+  ['an answer that does not come in time', { delayMs: 1000 }],
+  ['a dropped connection', { drop: true }],
+])('%s rejects as a lost connection, within the time', async (_case, fault) => {
+  await fixture.next({ path: '/maps/api/geocode/json', ...fault });
+  const started = Date.now();
+  const asked = httpReverseGeocode(
+    { latitude: 26.2, longitude: 50.5 },
+    { ...settings(), timeouts: { connectMs: 150, receiveMs: 150 } },
+  );
+  await expect(asked).rejects.toBeInstanceOf(LostConnection);
+  await expect(asked).rejects.toThrow(LOST_CONNECTION);
+  expect(Date.now() - started).toBeLessThan(900);
 });

@@ -1,4 +1,6 @@
+import { WebAPIService } from '../../../core/api/web_api_service';
 import { FakeFileStore } from '../../../platform/files/fake_file_store';
+import { LOST_CONNECTION, LostConnection } from '../../../platform/http/bounded';
 import { showToast } from '../../dialogs/toasts';
 import { AppFileHelper } from '../app_file_helper';
 import { downloadFileName, joinFolder } from '../file_naming';
@@ -87,4 +89,13 @@ test('an opener that fails says so', async () => {
   files.failOpenWith = new Error('no app');
   await AppFileHelper.downloadAndOpenFile('https://a/b.pdf', 'b.pdf', 'file:///docs');
   expect(toasts()).toEqual(['Downloading file...', 'Unable to open the file']);
+});
+
+test("a download without a connection says so, and goes within the client's bounds", async () => {
+  WebAPIService.configure({ baseUrl: 'https://api.test', timeouts: { connectMs: 1200, receiveMs: 3400 } });
+  files.answers.set('https://a.example/b.pdf', { fail: new LostConnection() });
+  await AppFileHelper.downloadAndOpenFile('https://a.example/b.pdf', null, 'file:///docs');
+  expect(files.openedPaths).toEqual([]);
+  expect(toasts()).toEqual(['Downloading file...', LOST_CONNECTION]);
+  expect(files.timeoutsGiven).toEqual([{ connectMs: 1200, receiveMs: 3400 }]);
 });

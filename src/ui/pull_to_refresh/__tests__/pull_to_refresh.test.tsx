@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { PullToRefreshProvider } from '../../../core/notifications/pull_to_refresh_provider';
+import { swallowClickAfterDrag } from '../../../platform/gestures/drag_click_guard';
 import { AppPullToRefreshWidget } from '../app_pull_to_refresh_widget';
 import {
   PullToRefreshController,
@@ -12,6 +13,8 @@ import {
   shouldRefreshOnRelease,
   type ReturnAnimation,
 } from '../pull_to_refresh_logic';
+
+jest.mock('../../../platform/gestures/drag_click_guard', () => ({ swallowClickAfterDrag: jest.fn() }));
 
 const H = 819;
 
@@ -173,6 +176,17 @@ describe('pulling the list', () => {
       { state: State.END, translationY: y },
     ]);
   }
+
+  test('a pull lets no tap through when it ends: the click under the pointer goes nowhere', async () => {
+    jest.mocked(swallowClickAfterDrag).mockClear();
+    render(
+      <AppPullToRefreshWidget onRefresh={async () => {}}>
+        <Text>rows</Text>
+      </AppPullToRefreshWidget>,
+    );
+    await act(async () => pull([60, 60]));
+    expect(swallowClickAfterDrag).toHaveBeenCalled();
+  });
 
   test.each([
     [[60, 59], 0],

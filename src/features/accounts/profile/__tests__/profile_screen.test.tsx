@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { HolderScope, HolderScopeView } from '../../../../core/providers/holder_scope';
+import { HolderScope } from '../../../../core/providers/holder_scope';
 import { FakeImagePicker } from '../../../../platform/file_picker/fake_image_picker';
-import { closeAllDialogs, DialogHost, openDialogCount } from '../../../../ui/dialogs/dialog_host';
+import { renderScreen } from '../../../../ui/dialogs/__tests__/screen_frame';
+import { closeAllDialogs, openDialogCount } from '../../../../ui/dialogs/dialog_host';
 import { FilePickerHelper } from '../../../../ui/file_picker/file_picker_helper';
 import { ImageCrop } from '../../../../ui/file_picker/image_crop';
 import { freshSession, settle, type Session } from '../../__tests__/support';
@@ -24,12 +25,7 @@ function open() {
     { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
     { type: DeleteAccountProvider, create: () => new DeleteAccountProvider() },
   ]);
-  render(
-    <HolderScopeView scope={scope}>
-      <ProfileScreen />
-      <DialogHost />
-    </HolderScopeView>,
-  );
+  renderScreen(<ProfileScreen />, scope);
 }
 
 const press = (testID: string) =>
@@ -48,6 +44,13 @@ beforeEach(() => {
   s.backend.on('GET /api/user/profiles', { body: { status: 200, data: user } });
 });
 afterEach(() => act(() => closeAllDialogs()));
+
+test('the profile is asked for once per opening, also under StrictMode', async () => {
+  open();
+  await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Amal Rahman'));
+  await settle();
+  expect(s.backend.to('/api/user/profiles')).toHaveLength(1);
+});
 
 test('the details: every word capitalised, "+" before the mobile, no empty e-mail line', async () => {
   open();
