@@ -16,6 +16,7 @@ import { BottomNavigationProvider, type PageController } from '../core/navigatio
 import { useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
+import { FIRST_SCREEN_WAIT_MS, onFirstScreenDrawn } from '../ui/chunks/first_screen';
 import { showToastText } from '../ui/dialogs/toasts';
 import { textStyle } from '../ui/styles/text_styles';
 import { MIN_TARGET, hiddenWhen, spacePresses, touchTarget } from '../ui/widgets/a11y';
@@ -33,8 +34,20 @@ export function LandingPage() {
   const focused = useIsFocused();
   const [rule] = useState(() => new LandingBackRule(showToastText));
 
-  // the other features' chunks load at idle time, so their screens open without waiting
-  useEffect(() => void prefetchChunks(), []);
+  // the other features' chunks load at idle time, so their screens open without waiting; they
+  // start once the first tab page has drawn its content (or waited too long for it)
+  useEffect(() => {
+    const start = () => void prefetchChunks();
+    const timer = setTimeout(start, FIRST_SCREEN_WAIT_MS);
+    const off = onFirstScreenDrawn(() => {
+      clearTimeout(timer);
+      start();
+    });
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, []);
 
   useEffect(() => {
     if (!focused) return;

@@ -11,7 +11,9 @@ import { MemorySecureBackend } from '../../platform/storage/memory_secure_store'
 import { AppNavigator } from '../app_navigator';
 import { holderRegistrations } from '../holder_registry';
 import { EXIT_MESSAGE, LandingBackRule } from '../landing_back_rule';
+import * as featureChunks from '../../ui/chunks/feature_chunk';
 import { loadAllChunks } from '../../ui/chunks/feature_chunk';
+import { firstScreenDrawn } from '../../ui/chunks/first_screen';
 
 jest.mock('../../ui/dialogs/toasts', () => ({
   ...jest.requireActual('../../ui/dialogs/toasts'),
@@ -77,6 +79,17 @@ describe('the landing page', () => {
     expect(paths()[0]).toBe('/api/user/force-updates');
     expect(paths()).toEqual(expect.arrayContaining(['/api/user/flyer/homes', '/api/user/flyer/banners']));
     expect(paths()).not.toContain('/api/user/notification-count');
+  });
+
+  test("the other features' chunks are fetched only once the first tab page has drawn its content", async () => {
+    const prefetch = jest.spyOn(featureChunks, 'prefetchChunks').mockResolvedValue();
+    renderLanding();
+    // the fixture's feed is empty: the Home tab has nothing to draw, and says nothing
+    await waitFor(() => expect(paths()).toContain('/api/user/business-directory/categories'));
+    expect(prefetch).not.toHaveBeenCalled();
+    act(() => firstScreenDrawn());
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
   });
 
   test('a tab shows its page; back returns to Home without a toast, then asks before leaving', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement, type Reac
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
+import { firstScreenDrawn } from '../../ui/chunks/first_screen';
 import { EnumStoreCardType } from '../../ui/enums';
 import { BannerImageWidget } from '../../ui/redesign/banner_image_widget';
 import { HeaderWidget } from '../../ui/redesign/header_widget';
@@ -338,6 +339,10 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [drawsAll, hasFeed]);
+  // the whole first feed is on screen: the app may fetch the other features now
+  useEffect(() => {
+    if (drawsAll) firstScreenDrawn();
+  }, [drawsAll]);
   if (!drawsAll) feed.splice(2);
   return (
     <View testID="home-sections">
