@@ -48,6 +48,9 @@ function geolocationPermission(): Promise<PermissionStatus> {
   return geolocation;
 }
 
+// asked as the module loads, so the first read (the Home tab's start-up) finds the answer there
+geolocationPermission().catch(() => {});
+
 /** The status without asking: "prompt" (not asked yet) reads as not granted. */
 async function checkPermission(): Promise<LocationPermissionStatus> {
   const { state } = await geolocationPermission();

@@ -75,9 +75,10 @@ test.each([
   },
 );
 
-test('the browser is queried once; a change in the site settings is read at once', async () => {
+test('the browser is queried once, as the module loads; a change in the site settings is read at once', async () => {
   status = new FakeStatus('prompt');
   const location = service();
+  expect(queries).toBe(1);
   expect(await location.checkPermission()).toBe('denied');
   expect(await location.checkPermission()).toBe('denied');
   status.change('granted');
@@ -87,10 +88,11 @@ test('the browser is queried once; a change in the site settings is read at once
   expect(queries).toBe(1);
 });
 
-test('a query that fails is made again on the next read', async () => {
+test('a query that failed as the module loaded is made again by the next read', async () => {
   status = new FakeStatus('granted');
   nav.permissions.query.mockRejectedValueOnce(new TypeError('not supported'));
   const location = service();
-  await expect(location.checkPermission()).rejects.toThrow('not supported');
+  await new Promise((r) => setTimeout(r, 0));
   expect(await location.checkPermission()).toBe('granted');
+  expect(queries).toBe(1);
 });
