@@ -23,9 +23,10 @@ import {
 } from '../catalog/models/home_model_new';
 import type { RecommentedProduct } from '../catalog/models/product';
 
-function replaceContents<T>(owned: T[], items: readonly T[] | null | undefined): void {
-  owned.length = 0;
-  if (items) owned.push(...items);
+// A list is replaced, never changed in place, so a view that draws it can tell by its identity
+// whether it changed.
+function copyOf<T>(items: readonly T[] | null | undefined): readonly T[] {
+  return items ? [...items] : [];
 }
 
 function logFailure(tag: string) {
@@ -73,11 +74,11 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   private _isContextEnabled = '';
   private _isAnswered = '';
-  private readonly _questions: Questions[] = [];
-  private readonly _options: Options[] = [];
-  private readonly _coupons: Coupon[] = [];
+  private _questions: readonly Questions[] = [];
+  private _options: readonly Options[] = [];
+  private _coupons: readonly Coupon[] = [];
   private _popupAd: PopUpAd | null = null;
-  private readonly _categoryList: ICategoryListingModel[] = [];
+  private _categoryList: readonly ICategoryListingModel[] = [];
   categoryImgUrl: string | null = null;
 
   // Each feed request has a number; an answer older than the one stored last is dropped, so a
@@ -157,7 +158,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   }
 
   set questions(list: readonly Questions[] | null) {
-    replaceContents(this._questions, list);
+    this._questions = copyOf(list);
     this.notifyListeners();
   }
 
@@ -166,7 +167,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   }
 
   set options(list: readonly Options[] | null) {
-    replaceContents(this._options, list);
+    this._options = copyOf(list);
     this.notifyListeners();
   }
 
@@ -175,7 +176,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   }
 
   set coupons(list: readonly Coupon[] | null) {
-    replaceContents(this._coupons, list);
+    this._coupons = copyOf(list);
     this.notifyListeners();
   }
 
@@ -193,7 +194,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   }
 
   private set _addList(list: readonly ICategoryListingModel[] | null) {
-    replaceContents(this._categoryList, list);
+    this._categoryList = copyOf(list);
     this.notifyListeners();
   }
 

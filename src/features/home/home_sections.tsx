@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
 import { firstScreenDrawn } from '../../ui/chunks/first_screen';
@@ -35,7 +35,9 @@ import {
 } from './home_actions';
 import type { HomeScreenNewProvider } from './home_screen_new_provider';
 import type { BannerData } from './models/banner_model_new';
-import type { TrendingDeal } from '../catalog/models/home_model_new';
+import type { Coupon, NewAddition, TrendingDeal } from '../catalog/models/home_model_new';
+import type { RecommentedProduct } from '../catalog/models/product';
+import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import { AppColors } from '../../ui/styles/colors';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
@@ -58,80 +60,185 @@ function Row({ children, testID }: { children: ReactNode; testID: string }) {
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
-type Rows = 'trendingDeals' | 'savedDeals';
-
 /**
- * A row of deal cards. Each card reads its deal by position from the holder's current list when
- * it is tapped, so a tap acts on the deal now in that place even after a reload.
+ * One place of the feed: the first one carries the start-up mark; a section's own space above
+ * it (the banners and the coupon strip bring theirs).
  */
-function DealRow({ home, rows, testID }: { home: HomeScreenNewProvider; rows: Rows; testID: string }) {
-  const deals = home[rows] ?? [];
-  const trending = rows === 'trendingDeals';
-  const at = (i: number, act: (d: TrendingDeal) => unknown) => () => {
-    const deal = home[rows]?.[i];
-    if (deal) void act(deal);
-  };
+function FeedSlot({
+  first,
+  spaced = true,
+  children,
+}: {
+  first: boolean;
+  spaced?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <Row testID={testID}>
-      {deals.map((deal, i) => (
-        <View key={`${deal.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
-          <FlyerCardWidget
-            testID={`${testID}-card-${i}`}
-            width={170}
-            imageUrl={`${home.flyerImgUrl ?? ''}${deal.html_image_content ?? ''}`}
-            logoUrl={trending ? (deal.trending_logo ?? '') : null}
-            name={deal.business_name}
-            subtitle={deal.date}
-            showViews
-            viewCount={text(deal.view_count)}
-            untilText={deal.until_then}
-            isFavourite={deal.isFavourite}
-            likeCount={text(deal.favourites_count)}
-            isSaved={deal.isSaved}
-            isNew={trending && deal.isNew === 1}
-            likeBusy={home.isWriting('like', deal.id)}
-            saveBusy={home.isWriting('save', deal.id)}
-            onTap={at(i, (d) => openDeal(home, d))}
-            onLike={at(i, (d) => likeDeal(home, d))}
-            onSave={at(i, (d) => (trending ? bookmarkTrendingDeal(home, d) : bookmarkSavedDeal(home, d)))}
-          />
-        </View>
-      ))}
-    </Row>
+    <View testID={first ? FIRST_FEED_SECTION : undefined}>
+      {spaced ? <Gap height={24} /> : null}
+      {children}
+    </View>
   );
 }
 
+// The sections below are memoised on what they draw: the home notifies for every request's
+// start and end and for fields no section shows, and each redraw of the whole feed cost as much
+// as the first one, on the main thread while the first section waited to take a tap.
+
+type Rows = 'trendingDeals' | 'savedDeals';
+
+// a row's cards: their design widths, the space between two and the row's inset
+const DEAL_WIDTH = 170;
+const COUPON_WIDTH = 246;
+const CARD_GAP = 12;
+const ROW_INSET = 16;
+
+/**
+ * One deal card. It reads its deal by position from the holder's current list when it is
+ * tapped, so a tap acts on the deal now in that place even after a reload.
+ */
+const DealCard = memo(function DealCard({
+  home,
+  rows,
+  deal,
+  index,
+  base,
+  likeBusy,
+  saveBusy,
+  testID,
+}: {
+  home: HomeScreenNewProvider;
+  rows: Rows;
+  deal: TrendingDeal;
+  index: number;
+  base: string | null;
+  likeBusy: boolean;
+  saveBusy: boolean;
+  testID: string;
+}) {
+  const trending = rows === 'trendingDeals';
+  const at = (act: (d: TrendingDeal) => unknown) => () => {
+    const current = home[rows]?.[index];
+    if (current) void act(current);
+  };
+  return (
+    <View style={index > 0 ? styles.cardGap : null}>
+      <FlyerCardWidget
+        testID={`${testID}-card-${index}`}
+        width={DEAL_WIDTH}
+        imageUrl={`${base ?? ''}${deal.html_image_content ?? ''}`}
+        logoUrl={trending ? (deal.trending_logo ?? '') : null}
+        name={deal.business_name}
+        subtitle={deal.date}
+        showViews
+        viewCount={text(deal.view_count)}
+        untilText={deal.until_then}
+        isFavourite={deal.isFavourite}
+        likeCount={text(deal.favourites_count)}
+        isSaved={deal.isSaved}
+        isNew={trending && deal.isNew === 1}
+        likeBusy={likeBusy}
+        saveBusy={saveBusy}
+        onTap={at((d) => openDeal(home, d))}
+        onLike={at((d) => likeDeal(home, d))}
+        onSave={at((d) => (trending ? bookmarkTrendingDeal(home, d) : bookmarkSavedDeal(home, d)))}
+      />
+    </View>
+  );
+});
+
+/** The likes and bookmarks in flight on a row, as one value a memoised row compares. */
+function writesOn(home: HomeScreenNewProvider, deals: readonly TrendingDeal[]): string {
+  let key = '';
+  for (const d of deals)
+    key += `${home.isWriting('like', d.id) ? 1 : 0}${home.isWriting('save', d.id) ? 1 : 0}`;
+  return key;
+}
+
+/** A titled row of deal cards: the trending deals or the saved ones. */
+const DealSection = memo(function DealSection({
+  home,
+  rows,
+  deals,
+  base,
+  writes,
+  first,
+  shown,
+}: {
+  home: HomeScreenNewProvider;
+  rows: Rows;
+  deals: readonly TrendingDeal[];
+  base: string | null;
+  /** `writesOn` of the row: redraws the row when a like or bookmark starts or ends. */
+  writes: string;
+  first: boolean;
+  /** How many cards to draw, when not all. */
+  shown?: number;
+}) {
+  const trending = rows === 'trendingDeals';
+  const testID = trending ? 'home-trending-row' : 'home-saved-row';
+  return (
+    <FeedSlot first={first}>
+      <Section
+        testID={trending ? 'home-trending' : 'home-saved'}
+        title={trending ? 'Trending Deals' : 'Saved By You'}
+        onSeeAll={trending ? () => void seeAllTrending(home) : seeAllSaved}
+      >
+        <Row testID={testID}>
+          {deals.slice(0, shown).map((deal, i) => (
+            <DealCard
+              key={`${deal.id}-${i}`}
+              home={home}
+              rows={rows}
+              deal={deal}
+              index={i}
+              base={base}
+              likeBusy={writes[2 * i] === '1'}
+              saveBusy={writes[2 * i + 1] === '1'}
+              testID={testID}
+            />
+          ))}
+        </Row>
+      </Section>
+    </FeedSlot>
+  );
+});
+
 /** The first banner of a strip, in its proportion, tapped by its type. */
-function SingleBanner({
+const BannerSection = memo(function BannerSection({
   banners,
   base,
   width,
   height,
   testID,
+  first,
 }: {
   banners: readonly BannerData[];
   base: string | null;
   width: number;
   height: number;
   testID: string;
+  first: boolean;
 }) {
   const banner = banners[0];
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={banner.name ?? undefined}
-      onPress={() => void openBanner(banner)}
-      style={styles.banner}
-    >
-      <BannerImageWidget
-        imageUrl={`${base ?? ''}${banner.file_name ?? ''}`}
-        width={sizeScaledMin(width)}
-        height={sizeScaledMin(height)}
-      />
-    </Pressable>
+    <FeedSlot first={first} spaced={false}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={banner.name ?? undefined}
+        onPress={() => void openBanner(banner)}
+        style={styles.banner}
+      >
+        <BannerImageWidget
+          imageUrl={`${base ?? ''}${banner.file_name ?? ''}`}
+          width={sizeScaledMin(width)}
+          height={sizeScaledMin(height)}
+        />
+      </Pressable>
+    </FeedSlot>
   );
-}
+});
 
 /** A titled section: its header with "See All", then its row. */
 function Section({
@@ -156,6 +263,182 @@ function Section({
   );
 }
 
+const CouponsSection = memo(function CouponsSection({
+  home,
+  coupons,
+  details,
+  first,
+  shown,
+}: {
+  home: HomeScreenNewProvider;
+  coupons: readonly Coupon[];
+  details: CouponDetailsProvider;
+  first: boolean;
+  shown?: number;
+}) {
+  return (
+    <FeedSlot first={first} spaced={false}>
+      <Section testID="home-coupons" title="Coupons & Promo codes" onSeeAll={seeAllCoupons}>
+        <Row testID="home-coupons-row">
+          {coupons.slice(0, shown).map((coupon, i) => (
+            <View key={`${coupon.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
+              <HomeCouponCardWidget
+                testID={`home-coupon-${i}`}
+                coupon={coupon}
+                logoUrl={coupon.logo}
+                onTap={() => {
+                  const current = home.coupons[i];
+                  if (current) void openCoupon(details, current);
+                }}
+              />
+            </View>
+          ))}
+        </Row>
+      </Section>
+    </FeedSlot>
+  );
+});
+
+const ProductsSection = memo(function ProductsSection({
+  home,
+  products,
+  base,
+  first,
+}: {
+  home: HomeScreenNewProvider;
+  products: readonly RecommentedProduct[];
+  base: string | null;
+  first: boolean;
+}) {
+  return (
+    <FeedSlot first={first}>
+      <Section
+        testID="home-recommended"
+        title="Recommended Products"
+        onSeeAll={() => void seeAllRecommended(home)}
+      >
+        <Row testID="home-recommended-row">
+          {products.map((product, i) => (
+            <Pressable
+              key={`${product.id}-${i}`}
+              testID={`home-product-${i}`}
+              accessibilityRole="button"
+              onPress={() => {
+                const current = home.recommentedProducts?.[i];
+                if (current) void openProduct(current);
+              }}
+              style={i > 0 ? styles.cardGap : null}
+            >
+              <RecommendationItem
+                imageUrl={`${base ?? ''}${product.image ?? ''}`}
+                name={capitalizeAllWord(product.name) ?? ''}
+                offerPrice={product.offer_price ?? ''}
+                price={product.price ?? ''}
+              />
+            </Pressable>
+          ))}
+        </Row>
+      </Section>
+    </FeedSlot>
+  );
+});
+
+const AdditionsSection = memo(function AdditionsSection({
+  home,
+  additions,
+  base,
+  first,
+}: {
+  home: HomeScreenNewProvider;
+  additions: readonly NewAddition[];
+  base: string | null;
+  first: boolean;
+}) {
+  return (
+    <FeedSlot first={first}>
+      <View style={styles.panel}>
+        <Section testID="home-new-additions" title="New Additions To" logo onSeeAll={seeAllNewAdditions}>
+          <Row testID="home-new-additions-row">
+            {additions.map((store, i) => (
+              <View key={`${store.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
+                <StoreCardWidget
+                  tapTestID={`home-new-addition-${i}`}
+                  onTap={() => {
+                    const current = home.newAdditions?.[i];
+                    if (current) void openNewAddition(current);
+                  }}
+                  type={EnumStoreCardType.cardWithContact}
+                  width={sizeScaledMin(240)}
+                  height={132}
+                  imageUrl={`${base ?? ''}${store.image ?? ''}`}
+                  name={capitalizeAllWord(store.profile_name) ?? ''}
+                  subtitle={store.geo_location_address}
+                  latitude={store.latitude}
+                  longitude={store.longitude}
+                  phoneNumber={store.mobile}
+                />
+              </View>
+            ))}
+          </Row>
+        </Section>
+      </View>
+    </FeedSlot>
+  );
+});
+
+const CategoryRow = memo(function CategoryRow({
+  home,
+  categories,
+  imageUrl,
+}: {
+  home: HomeScreenNewProvider;
+  categories: readonly ICategoryListingModel[];
+  imageUrl: string | null;
+}) {
+  return (
+    <Row testID="home-category-row">
+      {categories.map((category, i) => (
+        <View key={`${category.id}-${i}`} style={i > 0 ? styles.chipGap : null}>
+          <CategoryChipWidget
+            testID={`home-category-${i}`}
+            category={category}
+            imageUrl={imageUrl}
+            onTap={() => {
+              const current = home.categoryList[i];
+              if (current) void openCategory(home, current);
+            }}
+          />
+        </View>
+      ))}
+    </Row>
+  );
+});
+
+const TopSlider = memo(function TopSlider({
+  home,
+  banners,
+  imageUrl,
+}: {
+  home: HomeScreenNewProvider;
+  banners: readonly BannerData[];
+  imageUrl: string | null;
+}) {
+  return (
+    <>
+      <Gap height={16} />
+      <ImageCarouselWidget
+        home={home}
+        imageUrl={imageUrl}
+        banners={banners}
+        height={150}
+        width={298}
+        viewportFraction={0.75}
+      />
+      <Gap height={24} />
+    </>
+  );
+});
+
 /**
  * The home's sections in their fixed order, each shown only when it has something: category
  * chips (always, empty or not), the top banners, coupons, trending deals, the middle banner,
@@ -167,166 +450,114 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
     () => home.dataVersion,
     () => home.dataVersion,
   );
-  const coupons = useRead(CouponDetailsProvider);
-  const categories = home.categoryList;
+  const details = useRead(CouponDetailsProvider);
+  const window = useWindowDimensions();
+  // The first feed draws the two sections a screen shows first, and of their rows the cards
+  // inside the window; the rest follows a frame later, so the first section does not wait for
+  // the whole page to be built.
+  const [drawsAll, setDrawsAll] = useState(false);
+  const fit = (card: number) =>
+    drawsAll ? undefined : Math.ceil((window.width - ROW_INSET) / (sizeScaledMin(card) + CARD_GAP));
   const topSlider = home.topSliderList ?? [];
   const middle = home.middleBannerList ?? [];
   const bottom = home.bottomBannerList ?? [];
   const products = home.recommentedProducts ?? [];
   const additions = home.newAdditions ?? [];
+  const trending = home.trendingDeals ?? [];
+  const saved = home.savedDeals ?? [];
 
-  const feed: { key: string; view: ReactElement }[] = [];
+  // each section as drawn in place `i` of the feed (the first carries the start-up mark)
+  const feed: { key: string; draw: (first: boolean) => ReactElement }[] = [];
+  const add = (key: string, draw: (first: boolean) => ReactElement) => feed.push({ key, draw });
   if (home.coupons.length > 0) {
-    feed.push({
-      key: 'coupons',
-      view: (
-        <Section testID="home-coupons" title="Coupons & Promo codes" onSeeAll={seeAllCoupons}>
-          <Row testID="home-coupons-row">
-            {home.coupons.map((coupon, i) => (
-              <View key={`${coupon.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
-                <HomeCouponCardWidget
-                  testID={`home-coupon-${i}`}
-                  coupon={coupon}
-                  logoUrl={coupon.logo}
-                  onTap={() => {
-                    const current = home.coupons[i];
-                    if (current) void openCoupon(coupons, current);
-                  }}
-                />
-              </View>
-            ))}
-          </Row>
-        </Section>
-      ),
-    });
+    add('coupons', (first) => (
+      <CouponsSection
+        key="coupons"
+        home={home}
+        coupons={home.coupons}
+        details={details}
+        first={first}
+        shown={fit(COUPON_WIDTH)}
+      />
+    ));
   }
-  if ((home.trendingDeals ?? []).length > 0) {
-    feed.push({
-      key: 'trending',
-      view: (
-        <Section testID="home-trending" title="Trending Deals" onSeeAll={() => void seeAllTrending(home)}>
-          <DealRow home={home} rows="trendingDeals" testID="home-trending-row" />
-        </Section>
-      ),
-    });
+  if (trending.length > 0) {
+    add('trending', (first) => (
+      <DealSection
+        key="trending"
+        home={home}
+        rows="trendingDeals"
+        deals={trending}
+        base={home.flyerImgUrl}
+        writes={writesOn(home, trending)}
+        first={first}
+        shown={fit(DEAL_WIDTH)}
+      />
+    ));
   }
   if (middle.length > 0) {
-    feed.push({
-      key: 'middle',
-      view: (
-        <SingleBanner
-          testID="home-middle-banner"
-          banners={middle}
-          base={home.middleBannerImgUrl}
-          width={343}
-          height={253}
-        />
-      ),
-    });
+    add('middle', (first) => (
+      <BannerSection
+        key="middle"
+        testID="home-middle-banner"
+        banners={middle}
+        base={home.middleBannerImgUrl}
+        width={343}
+        height={253}
+        first={first}
+      />
+    ));
   }
   if (products.length > 0) {
-    feed.push({
-      key: 'recommended',
-      view: (
-        <Section
-          testID="home-recommended"
-          title="Recommended Products"
-          onSeeAll={() => void seeAllRecommended(home)}
-        >
-          <Row testID="home-recommended-row">
-            {products.map((product, i) => (
-              <Pressable
-                key={`${product.id}-${i}`}
-                testID={`home-product-${i}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  const current = home.recommentedProducts?.[i];
-                  if (current) void openProduct(current);
-                }}
-                style={i > 0 ? styles.cardGap : null}
-              >
-                <RecommendationItem
-                  imageUrl={`${home.flyerImgUrl ?? ''}${product.image ?? ''}`}
-                  name={capitalizeAllWord(product.name) ?? ''}
-                  offerPrice={product.offer_price ?? ''}
-                  price={product.price ?? ''}
-                />
-              </Pressable>
-            ))}
-          </Row>
-        </Section>
-      ),
-    });
+    add('recommended', (first) => (
+      <ProductsSection
+        key="recommended"
+        home={home}
+        products={products}
+        base={home.flyerImgUrl}
+        first={first}
+      />
+    ));
   }
-  if ((home.savedDeals ?? []).length > 0) {
-    feed.push({
-      key: 'saved',
-      view: (
-        <Section testID="home-saved" title="Saved By You" onSeeAll={seeAllSaved}>
-          <DealRow home={home} rows="savedDeals" testID="home-saved-row" />
-        </Section>
-      ),
-    });
+  if (saved.length > 0) {
+    add('saved', (first) => (
+      <DealSection
+        key="saved"
+        home={home}
+        rows="savedDeals"
+        deals={saved}
+        base={home.flyerImgUrl}
+        writes={writesOn(home, saved)}
+        first={first}
+      />
+    ));
   }
   if (bottom.length > 0) {
-    feed.push({
-      key: 'bottom',
-      view: (
-        <SingleBanner
-          testID="home-bottom-banner"
-          banners={bottom}
-          base={home.bottomBannerImgUrl}
-          width={343}
-          height={350}
-        />
-      ),
-    });
+    add('bottom', (first) => (
+      <BannerSection
+        key="bottom"
+        testID="home-bottom-banner"
+        banners={bottom}
+        base={home.bottomBannerImgUrl}
+        width={343}
+        height={350}
+        first={first}
+      />
+    ));
   }
   if (additions.length > 0) {
-    feed.push({
-      key: 'additions',
-      view: (
-        <View style={styles.panel}>
-          <Section testID="home-new-additions" title="New Additions To" logo onSeeAll={seeAllNewAdditions}>
-            <Row testID="home-new-additions-row">
-              {additions.map((store, i) => (
-                <View key={`${store.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
-                  <StoreCardWidget
-                    tapTestID={`home-new-addition-${i}`}
-                    onTap={() => {
-                      const current = home.newAdditions?.[i];
-                      if (current) void openNewAddition(current);
-                    }}
-                    type={EnumStoreCardType.cardWithContact}
-                    width={sizeScaledMin(240)}
-                    height={132}
-                    imageUrl={`${home.storeImgUrl ?? ''}${store.image ?? ''}`}
-                    name={capitalizeAllWord(store.profile_name) ?? ''}
-                    subtitle={store.geo_location_address}
-                    latitude={store.latitude}
-                    longitude={store.longitude}
-                    phoneNumber={store.mobile}
-                  />
-                </View>
-              ))}
-            </Row>
-          </Section>
-        </View>
-      ),
-    });
+    add('additions', (first) => (
+      <AdditionsSection
+        key="additions"
+        home={home}
+        additions={additions}
+        base={home.storeImgUrl}
+        first={first}
+      />
+    ));
   }
 
-  const shown = (key: string, view: ReactElement, i: number) => (
-    <View key={key} testID={i === 0 ? FIRST_FEED_SECTION : undefined}>
-      {/* the banners bring their own space */}
-      {key === 'coupons' || key === 'middle' || key === 'bottom' ? null : <Gap height={24} />}
-      {view}
-    </View>
-  );
   const first = feed[0]?.key === 'coupons' ? 1 : 0;
-  // The first feed draws the two sections a screen shows first, and the rest a frame later, so
-  // the first section does not wait for the whole page to be built.
-  const [drawsAll, setDrawsAll] = useState(false);
   const hasFeed = feed.length > 0;
   useEffect(() => {
     if (drawsAll || !hasFeed) return;
@@ -346,34 +577,9 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   if (!drawsAll) feed.splice(2);
   return (
     <View testID="home-sections">
-      <Row testID="home-category-row">
-        {categories.map((category, i) => (
-          <View key={`${category.id}-${i}`} style={i > 0 ? styles.chipGap : null}>
-            <CategoryChipWidget
-              testID={`home-category-${i}`}
-              category={category}
-              imageUrl={home.categoryImgUrl}
-              onTap={() => {
-                const current = home.categoryList[i];
-                if (current) void openCategory(home, current);
-              }}
-            />
-          </View>
-        ))}
-      </Row>
+      <CategoryRow home={home} categories={home.categoryList} imageUrl={home.categoryImgUrl} />
       {topSlider.length > 0 ? (
-        <>
-          <Gap height={16} />
-          <ImageCarouselWidget
-            home={home}
-            imageUrl={home.topSliderImgUrl}
-            banners={topSlider}
-            height={150}
-            width={298}
-            viewportFraction={0.75}
-          />
-          <Gap height={24} />
-        </>
+        <TopSlider home={home} banners={topSlider} imageUrl={home.topSliderImgUrl} />
       ) : null}
       {home.feedProblem != null ? (
         <View style={styles.problem}>
@@ -381,10 +587,10 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         </View>
       ) : (
         <>
-          {feed.slice(0, first).map(({ key, view }, i) => shown(key, view, i))}
+          {feed.slice(0, first).map(({ draw }, i) => draw(i === 0))}
           {/* the spacer after the coupon strip, which stays when there are no coupons */}
           <Gap height={8} />
-          {feed.slice(first).map(({ key, view }, i) => shown(key, view, i + first))}
+          {feed.slice(first).map(({ draw }, i) => draw(i + first === 0))}
         </>
       )}
       <Gap height={32} />
@@ -393,9 +599,9 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: { paddingHorizontal: ROW_INSET, paddingVertical: 8 },
   problem: { minHeight: 240 },
-  cardGap: { marginLeft: 12 },
+  cardGap: { marginLeft: CARD_GAP },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },
   panel: { backgroundColor: AppColors.grey100, paddingTop: 16, paddingBottom: 20 },

@@ -1,5 +1,6 @@
 // The home bar: the place chip's text and its road to a new place, the e-paper, the cart badge,
 // the search and the top stores.
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocationData, Config } from '../../../core/config/config';
@@ -258,5 +259,54 @@ describe('the actions', () => {
       ],
     ]);
     expect(screen.getByTestId('home-top-store-0')).toHaveTextContent('city electronics');
+  });
+});
+
+describe('redraws', () => {
+  test("the bar redraws for the home's place and the stores row for its stores, not for the rest of the home", () => {
+    const commits: string[] = [];
+    const note = (id: string) => commits.push(id);
+    render(
+      <HolderScopeView
+        scope={
+          new HolderScope([
+            {
+              type: UpdateShoppingListProvider,
+              create: () => UpdateShoppingListProvider.instance,
+              singleton: true,
+            },
+          ])
+        }
+      >
+        <Profiler id="bar" onRender={note}>
+          <HomeSliverAppBar
+            home={home}
+            address={address}
+            permission={permission}
+            search={search}
+            maps={maps}
+          />
+        </Profiler>
+        <Profiler id="stores" onRender={note}>
+          <HomeTopStores home={home} />
+        </Profiler>
+      </HolderScopeView>,
+    );
+    commits.length = 0;
+    act(() => {
+      home.isLoading = true;
+      home.isLoading = false;
+      home.coupons = [];
+    });
+    expect(commits).toEqual([]);
+    act(() => home.setSelectedLoc('Juffair'));
+    expect(commits).toEqual(['bar']);
+    expect(chip()).toHaveTextContent('Juffair');
+    act(() => {
+      home.topStores = [new TopStories({ id: 42, profile_name: 'CITY' })];
+      home.notifyListeners();
+    });
+    expect(commits).toEqual(['bar', 'stores']);
+    expect(screen.getByTestId('home-top-store-0')).toHaveTextContent('CITY');
   });
 });

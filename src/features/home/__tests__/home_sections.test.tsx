@@ -25,6 +25,18 @@ jest.mock('../../../core/navigation/nav', () => ({
   pushNamedForResult: jest.fn(async () => undefined),
 }));
 jest.mock('../../../core/navigation/pages', () => ({ openPage: jest.fn() }));
+// the deal cards drawn, by test id, in order
+const mockDrawnCards: string[] = [];
+jest.mock('../../deals/public/flyer_cards', () => {
+  const actual = jest.requireActual('../../deals/public/flyer_cards');
+  return {
+    ...actual,
+    FlyerCardWidget: (props: { testID: string }) => {
+      mockDrawnCards.push(props.testID);
+      return <actual.FlyerCardWidget {...props} />;
+    },
+  };
+});
 
 // dialogs are modal: with one open, the queries would take the rest for hidden
 configure({ defaultIncludeHiddenElements: true });
@@ -123,6 +135,28 @@ describe('what is shown', () => {
     );
     expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
     await waitFor(() => expect(sections()).toHaveLength(6));
+  });
+
+  test('the first feed draws of the first rows the cards inside the window, the rest a frame later', async () => {
+    const many = {
+      status: 200,
+      common_data: FULL.common_data,
+      data: {
+        coupons: [61, 62, 63, 64].map((id) => ({ id, name: `${id}% off` })),
+        trending_deals: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => deal(id)),
+      },
+    };
+    s.backend.on(`GET ${FEED}`, { body: many });
+    home = new HomeScreenNewProvider();
+    await home.getUserHome(jest.fn());
+    drawSections();
+    const cards = () => [
+      screen.queryAllByTestId(/^home-coupon-\d+$/).length,
+      screen.queryAllByTestId(/^home-trending-row-card-\d+$/).length,
+    ];
+    // the test window is 750 wide: three coupons (246 and a gap of 12) and five deal cards (170)
+    expect(cards()).toEqual([3, 5]);
+    await waitFor(() => expect(cards()).toEqual([4, 8]));
   });
 
   test('every section of a full feed, in order; the first carries the start-up mark', async () => {
@@ -372,5 +406,23 @@ describe('a middle or bottom banner', () => {
       launch: launched[0] ?? null,
     };
     for (const [k, v] of Object.entries(opened)) expect([k, v]).toEqual([k, k === kind ? expected : null]);
+  });
+});
+
+describe('redraws', () => {
+  test('a notice that changes nothing drawn redraws no card; a like redraws its own card alone', async () => {
+    await show();
+    mockDrawnCards.length = 0;
+    act(() => {
+      home.isLoading = true;
+      home.isLoading = false;
+      home.isContextEnabled = '1';
+    });
+    expect(mockDrawnCards).toEqual([]);
+    s.backend.on('POST /api/user/flyer/favourites', { body: { status: 200 } });
+    fireEvent.press(screen.getByTestId('home-trending-row-card-0-image-like'));
+    await settle();
+    expect(screen.getByTestId('home-trending-row-card-0-image-like-count')).toHaveTextContent('6');
+    expect(new Set(mockDrawnCards)).toEqual(new Set(['home-trending-row-card-0']));
   });
 });

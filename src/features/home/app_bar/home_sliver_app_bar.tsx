@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
@@ -44,6 +45,16 @@ const BAND: AppGradient = {
   end: { x: 1, y: 0 },
 };
 
+/**
+ * One value of the home, redrawn only when that value changes: the home notifies for every
+ * request's start and end, and the bar and the stores row draw little of it.
+ */
+function useHomeValue<T>(home: HomeScreenNewProvider, read: (h: HomeScreenNewProvider) => T): T {
+  const subscribe = useCallback((cb: () => void) => home.addListener(cb), [home]);
+  const value = () => read(home);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
 /** The cart with the shopping list's count, shown while there is at least one row. */
 function CartAction() {
   const count = useWatch(UpdateShoppingListProvider).shoppingLisCcount;
@@ -84,7 +95,7 @@ export function HomeSliverAppBar({
   search: SearchProvider;
   maps: SwitchMapProvider;
 }) {
-  useProvider(home);
+  const selectedLoc = useHomeValue(home, (h) => h.selectedLoc);
   useProvider(address);
   useProvider(permission);
   const current = useProvider(CurrentLocationProvider.instance);
@@ -92,7 +103,7 @@ export function HomeSliverAppBar({
     currentPlace: current.currentLocation,
     address: address.value,
     permission: permission.value,
-    selectedLoc: home.selectedLoc,
+    selectedLoc,
   });
   return (
     <GradientBox testID="home-app-bar" gradient={BAND} style={styles.bar}>
@@ -175,8 +186,8 @@ export function CircularStoreWidget({
  * scrolls away under the pinned toolbar.
  */
 export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
-  useProvider(home);
-  const stores = home.topStores ?? [];
+  const stores = useHomeValue(home, (h) => h.topStores) ?? [];
+  const imageUrl = useHomeValue(home, (h) => h.topStoreImgUrl);
   return (
     <GradientBox testID="home-top-stores" gradient={BAND} style={styles.expanded}>
       <ScrollView
@@ -189,7 +200,7 @@ export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
           <CircularStoreWidget
             key={`${store.id ?? 'x'}-${i}`}
             testID={`home-top-store-${i}`}
-            imageUrl={home.topStoreImgUrl}
+            imageUrl={imageUrl}
             store={store}
             onTap={() => {
               const current = home.topStores?.[i];
