@@ -1,4 +1,5 @@
 import { StrictMode, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { FramedNotice } from './app/framed_notice';
@@ -41,4 +42,11 @@ function Entry() {
   );
 }
 
-registerRootComponent(framed ? FramedNotice : Entry);
+// React DOM makes a few Error objects when its module first runs. With DevTools attached (browser
+// tests, `npm run bench`) each Error records its full stack, and a stack that reaches this
+// bundle's top level has the browser re-parse the whole bundle for it (~0.2 s at a 4x slow-down).
+// Registering the root in a microtask runs React DOM's module after the top level has returned.
+// Android and iOS register it at once, before the host asks for it.
+const registerRoot = () => registerRootComponent(framed ? FramedNotice : Entry);
+if (Platform.OS === 'web') queueMicrotask(registerRoot);
+else registerRoot();
