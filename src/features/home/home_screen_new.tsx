@@ -14,7 +14,7 @@ import { HomeSliverAppBar, HomeTopStores } from './app_bar/home_sliver_app_bar';
 import { HomeSlots } from './home_actions';
 import { HomeSections } from './home_sections';
 import { HomeScreenNewProvider } from './home_screen_new_provider';
-import { HomeScreenState, type HomeStartUpServices } from './home_start_up';
+import { afterFirstFrame, HomeScreenState, type HomeStartUpServices } from './home_start_up';
 import { showPopupAd } from './pop_up/show_popup_ad';
 import { AppColors } from '../../ui/styles/colors';
 
@@ -24,7 +24,8 @@ export const CART_FAILED = 'Failed fetching shopping cart';
 function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider): HomeStartUpServices {
   const showError = (m: string | null) => void showAppErrorDialog(m);
   return {
-    forceUpdate: () => forceUpdate.check(showError, showForceUpdateDialog),
+    // the dialog's module (and its styles) loads only for an outdated version
+    forceUpdate: () => forceUpdate.check(showError, () => showForceUpdateDialog()),
     requestAndSetup: () => FirebaseHelper.requestAndSetup(),
     subscribeToTopics: (topic) => FirebaseHelper.subscribeToTopics(topic),
     showError,
@@ -41,7 +42,7 @@ function HomeScreenBody() {
     () => new HomeScreenState(home, services(home, forceUpdate)),
     (s) => {
       // after the first frame, so the screen shows before any request goes out
-      const start = setTimeout(() => void s.startUp(), 0);
+      const cancelStart = afterFirstFrame(() => void s.startUp());
       const resumed = AppState.addEventListener('change', (app) => {
         if (app === 'active') s.onResumed();
       });
@@ -49,7 +50,7 @@ function HomeScreenBody() {
       const recount = () => void s.shopping.fetchShopList(() => void showAppErrorDialog(CART_FAILED));
       HomeSlots.onProductClosed = recount;
       return () => {
-        clearTimeout(start);
+        cancelStart();
         resumed.remove();
         // the next visit's screen may have put in its own already
         if (HomeSlots.onProductClosed === recount) HomeSlots.onProductClosed = () => {};

@@ -38,6 +38,46 @@ export interface HomeStartUpServices {
   showPopupAd: (ad: PopUpAd) => void;
 }
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `run` once the screen's first frame is drawn, and gives what cancels it. In a browser it
+ * runs from a task of the highest priority posted during that frame, so it goes before what the
+ * new screen queued meanwhile (layout reads, re-renders of what it measured); a page without
+ * frames to draw (hidden, or no browser) runs it after a zero timer.
+ */
+export function afterFirstFrame(run: () => void): () => void {
+  let cancelled = false;
+  const once = () => {
+    if (cancelled) return;
+    cancelled = true;
+    run();
+  };
+  const visible = typeof document !== 'undefined' && document.visibilityState === 'visible';
+  if (!visible || typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(once, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  // the frame's callbacks run before it is drawn: the task they post runs after it
+  const frame = requestAnimationFrame(() => {
+    if (typeof scheduler?.postTask === 'function') {
+      scheduler.postTask(once, { priority: 'user-blocking' }).catch(log('start-up task'));
+    } else {
+      setTimeout(once, 0);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
 const currentPlaceText = () => CurrentLocationProvider.instance.currentLocation ?? '';
 const location = () => LocationHelper.service;
 const log = (tag: string) => (e: unknown) => debugLog(tag, String(e));
@@ -134,17 +174,21 @@ export class HomeScreenState extends BaseProvider {
     }
   }
 
-  /** Picks the place from what `getSelectedLoc` gave (null: the saved place could not be read), then loads. */
+  /**
+   * Picks the place from what `getSelectedLoc` gave (null: the saved place could not be read), then
+   * loads. With a saved place the progress flag would go up and down again in one step, which no
+   * frame shows: it is only lowered, where it is up, so the home's watchers do not redraw for it.
+   */
   async chooseLocation(savedLat: number | null): Promise<void> {
-    this.home.isLoading = true;
     try {
       if (savedLat == null) {
+        this.home.isLoading = true;
         await this.initAsyncLocationHelper();
         await this.initAsync();
-        this.home.isLoading = false;
+        this.lowerProgress();
         await this.readPermission();
       } else {
-        this.home.isLoading = false;
+        this.lowerProgress();
         const lat = this.home.searchLat ?? 0;
         const lng = this.home.searchLng ?? 0;
         // a place with either coordinate exactly 0 counts as none
@@ -154,8 +198,12 @@ export class HomeScreenState extends BaseProvider {
       }
     } finally {
       // the app-wide holder's flag never stays up, whatever happened on the way
-      this.home.isLoading = false;
+      this.lowerProgress();
     }
+  }
+
+  private lowerProgress(): void {
+    if (this.home.isLoading) this.home.isLoading = false;
   }
 
   /**

@@ -8,6 +8,7 @@ import { freshSession, type Session } from '../../accounts/__tests__/support';
 import { GuestProvider } from '../../accounts/guest_provider';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
 import {
+  afterFirstFrame,
   DEFAULT_LAT,
   DEFAULT_LNG,
   HomeScreenState,
@@ -146,6 +147,141 @@ describe('start-up', () => {
     state.address.value = 'old';
     await state.setAddress(1, 2);
     expect(state.address.value).toBe('');
+  });
+});
+
+describe('the progress flag', () => {
+  /** A home whose loads answer at once and leave the flag alone, so only the choice of place moves it. */
+  class QuietHome extends HomeScreenNewProvider {
+    override async getUserHome() {}
+    override getTopSlider() {}
+    override getMiddleBanner() {}
+    override getBottomBanner() {}
+    override getHomeCategory() {}
+  }
+
+  test.each([
+    // up and down in one step would draw nothing, but redraw every watcher of the home
+    ['a saved place never raises it', { KEY_CURRENT_LAT: '26.2', KEY_CURRENT_LNG: '50.6' }, []],
+    [
+      'an unreadable saved place keeps it up over the position and the load',
+      { KEY_CURRENT_LAT: 'north' },
+      [true, false],
+    ],
+  ])('%s', async (_name, saved, expected) => {
+    s = freshSession({ KEY_TOKEN: 'tok', ...saved });
+    answer();
+    const home = new QuietHome();
+    const { state } = start({}, home);
+    const flags: boolean[] = [];
+    let last = home.isLoading;
+    home.addListener(() => {
+      if (home.isLoading !== last || home.isLoading) flags.push(home.isLoading);
+      last = home.isLoading;
+    });
+    await state.startUp();
+    expect(flags).toEqual(expected);
+    expect(home.isLoading).toBe(false);
+  });
+});
+
+describe('the start-up task waits for the first frame', () => {
+  type Globals = {
+    document?: unknown;
+    requestAnimationFrame?: unknown;
+    cancelAnimationFrame?: unknown;
+    scheduler?: unknown;
+  };
+  const g = globalThis as Globals;
+  const saved = {
+    document: g.document,
+    raf: g.requestAnimationFrame,
+    caf: g.cancelAnimationFrame,
+    scheduler: g.scheduler,
+  };
+  let frames: (() => void)[];
+  let tasks: { task: () => void; priority: string }[];
+
+  function page(visibility: 'visible' | 'hidden' | null, postTask: boolean) {
+    g.document = visibility ? { visibilityState: visibility } : undefined;
+    g.requestAnimationFrame = (cb: () => void) => frames.push(cb);
+    g.cancelAnimationFrame = (id: number) => {
+      frames[id - 1] = () => {};
+    };
+    g.scheduler = postTask
+      ? {
+          postTask: (task: () => void, { priority }: { priority: string }) => {
+            tasks.push({ task, priority });
+            return Promise.resolve();
+          },
+        }
+      : undefined;
+  }
+  const drawFrame = () => frames.splice(0).forEach((f) => f());
+  const runTasks = () => tasks.splice(0).forEach(({ task }) => task());
+
+  beforeEach(() => {
+    frames = [];
+    tasks = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(g, {
+      document: saved.document,
+      requestAnimationFrame: saved.raf,
+      cancelAnimationFrame: saved.caf,
+      scheduler: saved.scheduler,
+    });
+  });
+
+  test.each([
+    ['a browser page: a first-priority task posted in the frame', 'visible', true, ['frame', 'task']],
+    [
+      'a browser without task priorities: a zero timer set in the frame',
+      'visible',
+      false,
+      ['frame', 'timer'],
+    ],
+    ['a hidden page draws no frame: a zero timer', 'hidden', true, ['timer']],
+    ['no browser: a zero timer', null, false, ['timer']],
+  ] as const)('%s', (_name, visibility, postTask, steps) => {
+    page(visibility, postTask);
+    const run = jest.fn();
+    afterFirstFrame(run);
+    const step = {
+      frame: drawFrame,
+      task: () => {
+        expect(tasks.map((t) => t.priority)).toEqual(['user-blocking']);
+        runTasks();
+      },
+      timer: () => jest.runOnlyPendingTimers(),
+    };
+    for (const name of steps) {
+      expect(run).not.toHaveBeenCalled();
+      step[name]();
+    }
+    expect(run).toHaveBeenCalledTimes(1);
+    // nothing else left that would run it again
+    drawFrame();
+    runTasks();
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before the frame', () => {}],
+    ['after the frame, before its task', drawFrame],
+  ])('a screen closed %s never starts', (_name, before) => {
+    page('visible', true);
+    const run = jest.fn();
+    const cancel = afterFirstFrame(run);
+    before();
+    cancel();
+    drawFrame();
+    runTasks();
+    jest.runOnlyPendingTimers();
+    expect(run).not.toHaveBeenCalled();
   });
 });
 
