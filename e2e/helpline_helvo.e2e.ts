@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  expectRouteStays,
   fixture,
   openApp,
   openRoute,
@@ -78,6 +79,36 @@ test('featured tab: banners after the second card; a save is taken once and the 
   const saves = await fixture.requests({ path: '/api/user/helpline/bookmarks', method: 'POST' });
   expect(saves.map((r) => r.search)).toEqual(['question=102&country_id=1']);
   await screenshot(page, 'helvo-featured');
+});
+
+test('a sideways drag moves between the tabs and taps nothing under it; a short one stays', async () => {
+  const { page } = app;
+  await openSignedIn(page);
+  await openHelvo(page);
+  await waitForCount(page, 'helvo-open-card', 7);
+  // from the middle of the first card, with the mouse
+  const drag = async (dx: number) => {
+    const box = await page
+      .getByTestId(/^helvo-(open|featured)-card$/)
+      .first()
+      .boundingBox();
+    if (!box) throw new Error('No question card on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+    await page.mouse.up();
+  };
+  await drag(-120);
+  await page.getByTestId('helvo-featured-tab').waitFor();
+  await expectRouteStays(page, '/landing-page-screen', 500);
+  await drag(40);
+  await expectRouteStays(page, '/landing-page-screen', 500);
+  expect(await page.getByTestId('helvo-featured-tab').count()).toBe(1);
+  await drag(120);
+  await page.getByTestId('helvo-open-tab').waitFor();
+  await expectRouteStays(page, '/landing-page-screen', 500);
 });
 
 test('a guest: "Ask me" is recorded and refused; the side panel stays with its toast', async () => {

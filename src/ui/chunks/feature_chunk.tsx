@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
+import { noteChunkModules, runChunkModules } from '../../platform/chunks/chunk_modules';
 import { installSharedChunks } from '../../platform/chunks/shared_chunk';
 import { AppColors } from '../styles/colors';
 import { LoadErrorView } from '../widgets/load_error_view';
@@ -67,6 +68,7 @@ export class FeatureChunk<M> {
     this.set({ kind: 'loading' });
     // the chunk's file and the shared modules it needs load side by side
     installSharedChunks();
+    noteChunkModules();
     const pending = new Promise<M>((resolve) => resolve(this.loader())).then(
       (module) => {
         this.pending = null;
@@ -147,9 +149,9 @@ const whenIdle: IdleCallback = (run) => {
 let prefetchStarted: Promise<void> | null = null;
 
 /**
- * Loads the chunks not yet loaded, one per idle period, so that a screen opened later does not
- * wait for the network. Started once, after the first screen; failures are left for the screen to
- * show (and retry) when it opens.
+ * Loads the chunks not yet loaded, one per idle period, and runs their modules at idle time, so
+ * that a screen opened later waits neither for the network nor for its modules to run. Started
+ * once, after the first screen; failures are left for the screen to show (and retry) when it opens.
  */
 export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
   prefetchStarted ??= (async () => {
@@ -157,6 +159,7 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
       if (chunk.status !== 'idle') continue;
       await new Promise<void>((resolve) => idle(resolve));
       await chunk.load().catch(() => undefined);
+      await runChunkModules();
     }
   })();
   return prefetchStarted;

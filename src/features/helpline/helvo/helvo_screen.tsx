@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -7,11 +7,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackHandler } from '../../../core/navigation/back_button';
 import { pushNamed } from '../../../core/navigation/nav';
+import { SwipeGesture } from '../../../platform/gestures/swipe_gesture';
 import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
@@ -125,25 +125,19 @@ export function HelvoScreen(_props: { args?: undefined }) {
 
 /** A sideways swipe of at least 60 px over the tab body moves to the next or previous tab. */
 function SwipeTabs({ onSwipe, children }: { onSwipe: (step: 1 | -1) => void; children: ReactNode }) {
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('helvo-swipe')
-        .runOnJS(true)
-        .activeOffsetX([-30, 30])
-        .failOffsetY([-15, 15])
-        .onEnd((e) => {
-          if (e.translationX <= -60) onSwipe(1);
-          else if (e.translationX >= 60) onSwipe(-1);
-        }),
+  const onEnd = useCallback(
+    (translationX: number) => {
+      if (translationX <= -60) onSwipe(1);
+      else if (translationX >= 60) onSwipe(-1);
+    },
     [onSwipe],
   );
   return (
-    <GestureDetector gesture={pan}>
+    <SwipeGesture testID="helvo-swipe" activeX={30} failY={15} onEnd={onEnd}>
       <View style={styles.fill} collapsable={false}>
         {children}
       </View>
-    </GestureDetector>
+    </SwipeGesture>
   );
 }
 
