@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { splitStartUp } from '../split_startup';
+
+const JS = '/_expo/static/js/web/';
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const RUNTIME = `<script src="${JS}__expo-metro-runtime-1.js" defer></script>`;
+
+// A module that requires its dependencies when it runs, notes that it ran, and carries `pad` bytes.
+const mod = (id: number, deps: number[], pad: number) =>
+  `__d(function(g,r,i,a,m,e,d){${deps.map((_, k) => `r(d[${k}]);`).join('')}g.ran.push(${id});/*${'x'.repeat(pad)}*/},${id},${JSON.stringify(deps)});`;
+
+/** The page's main file: module 0 requires 7, 7 requires 1..6; the file runs 8 then 0. */
+function mainFile(pad: number, between = ''): string {
+  const defs = [
+    mod(0, [7], pad),
+    mod(1, [], pad),
+    mod(2, [], pad),
+    mod(3, [], pad) + between,
+    mod(4, [], pad),
+    mod(5, [], pad),
+    mod(6, [], pad),
+    mod(7, [1, 2, 3, 4, 5, 6], pad),
+    mod(8, [], pad),
+  ];
+  return `${HINT}${defs.join('\n')}\n__r(8);\n__r(0);\n//# sourceMappingURL=${JS}main-1.js.map\n`;
+}
+
+const page = (scripts: string) => `<html><head><title>t</title></head><body>${scripts}</body></html>`;
+
+function writeBuild(dir: string, main: string): void {
+  mkdirSync(path.join(dir, JS), { recursive: true });
+  writeFileSync(path.join(dir, JS, 'main-1.js'), main);
+  writeFileSync(path.join(dir, 'index.html'), page(`${RUNTIME}<script src="${JS}main-1.js" defer></script>`));
+}
+
+/** Runs the page's main files in their order with a small module runtime: the modules that ran. */
+function run(dir: string, files: string[]): number[] {
+  const defined = new Map<number, { factory: Function; deps: unknown }>();
+  const g: { ran: number[] } = { ran: [] };
+  const r = (id: number): void => {
+    const m = defined.get(id);
+    if (!m) throw new Error(`Requiring unknown module "${id}"`);
+    if (!g.ran.includes(id)) m.factory(g, r, null, null, null, null, m.deps);
+  };
+  const sandbox = {
+    __d: (factory: Function, id: number, deps: unknown) => void defined.set(id, { factory, deps }),
+    __r: r,
+  };
+  for (const f of files) runInNewContext(readFileSync(path.join(dir, f), 'utf8'), sandbox);
+  return g.ran;
+}
+
+describe('splitting the start-up script', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'split-startup-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test.each([
+    // parts asked, bytes of padding a module: files made
+    [4, 1000, 4],
+    [3, 1000, 3],
+    // too small for more than two parts of at least 1 KB
+    [4, 250, 2],
+  ])('into %i parts of modules of %i bytes: %i files that run as the one did', (parts, pad, files) => {
+    writeBuild(dir, mainFile(pad));
+    const before = run(dir, [`${JS}main-1.js`]);
+    const urls = splitStartUp(dir, parts, 1024)!;
+    expect(urls).toHaveLength(files);
+    // the page loads the parts in place of the file, in order, after the runtime; the file is gone
+    const tags = urls.map((u) => `<script src="${u}" defer></script>`).join('');
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page(RUNTIME + tags));
+    expect(existsSync(path.join(dir, JS, 'main-1.js'))).toBe(false);
+    const codes = urls.map((u) => readFileSync(path.join(dir, u), 'utf8'));
+    for (const code of codes) expect(code.startsWith(HINT)).toBe(true);
+    // every definition is in exactly one part; only the last runs anything
+    expect(codes.join('').match(/__d\(/g)).toHaveLength(9);
+    expect(codes.map((c) => c.includes('__r('))).toEqual(urls.map((_, i) => i === urls.length - 1));
+    // the whole file's source map would not fit a part
+    expect(codes.some((c) => c.includes('sourceMappingURL'))).toBe(false);
+    expect(run(dir, urls)).toEqual(before);
+    expect(before).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
+  });
+
+  test('a small script stays one file and the page as it is', () => {
+    writeBuild(dir, mainFile(10));
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(splitStartUp(dir, 4, 64 * 1024)).toEqual([`${JS}main-1.js`]);
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(existsSync(path.join(dir, JS, 'main-1.js'))).toBe(true);
+  });
+
+  test('a page without a start-up script is left as it is', () => {
+    mkdirSync(path.join(dir, JS), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), page(RUNTIME));
+    expect(splitStartUp(dir)).toBeNull();
+  });
+
+  test('a statement between the definitions stops the split', () => {
+    writeBuild(dir, mainFile(1000, '\nglobalThis.x = 1;'));
+    expect(() => splitStartUp(dir, 4, 1024)).toThrow('holds more than module definitions');
+    expect(existsSync(path.join(dir, JS, 'main-1.js'))).toBe(true);
+  });
+});

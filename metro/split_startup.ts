@@ -1,0 +1,75 @@
+// The page's start-up script, split into a few files of about the same size.
+//
+// Chrome compiles a script on a background thread while it downloads (each file starts with the
+// compile hint, metro/compile_hint.js, so it compiles every function there), but one script on one
+// thread: the 1 MB start-up script took about 240 ms to compile, and the page's main thread waited
+// for it before it could run a line. Several files compile side by side, each on its own thread.
+// A part holds a run of Metro's module definitions (`__d(factory, id, dependencies)`), which run no
+// module; the last part also holds what the file runs (`__r(id)`). The page loads the parts in
+// their order (`defer` keeps it), so every definition is in place before the first `__r`.
+import { createHash } from 'node:crypto';
+import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { readDefinitions } from './shared_chunks';
+
+/** How many files the start-up script becomes. */
+export const STARTUP_PARTS = 4;
+
+/** A script smaller than this (bytes) stays one file: its compile is short already. */
+export const MIN_PART_BYTES = 64 * 1024;
+
+const MAIN_SCRIPT = /<script src="([^"]*\/main-[0-9a-f]+\.js)"([^>]*)><\/script>/;
+
+/**
+ * Splits the exported page's start-up script into `parts` files and lists them in the page in its
+ * place; gives their addresses in order, or null when the page has no such script.
+ */
+export function splitStartUp(
+  distDir: string,
+  parts = STARTUP_PARTS,
+  minBytes = MIN_PART_BYTES,
+): string[] | null {
+  const htmlFile = path.join(distDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const found = html.match(MAIN_SCRIPT);
+  if (!found) return null;
+  const [tag, url, attributes] = found;
+  const base = url.slice(0, url.lastIndexOf('/') + 1);
+  const file = path.join(distDir, decodeURIComponent(url));
+  const source = readFileSync(file, 'utf8');
+  const { definitions } = readDefinitions(url, source);
+  const count = Math.min(parts, Math.floor(source.length / minBytes), definitions.length);
+  if (count < 2) return [url];
+  const first = definitions[0].start;
+  const last = definitions[definitions.length - 1].end;
+  // only definitions may move: a statement between them keeps the file as it is
+  for (let i = 1; i < definitions.length; i++) {
+    if (source.slice(definitions[i - 1].end, definitions[i].start).trim() !== '') {
+      throw new Error(`${url}: holds more than module definitions between its first and last`);
+    }
+  }
+  // the hint and comments before the first definition start every part
+  const head = source.slice(0, first);
+  // a source map of the whole file would not fit a part
+  const tail = source.slice(last).replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+  const cuts = [first];
+  for (let k = 1; k < count; k++) {
+    const target = first + ((last - first) * k) / count;
+    const next = definitions.find((d) => d.start >= target && d.start > cuts[cuts.length - 1]);
+    if (next) cuts.push(next.start);
+  }
+  cuts.push(last);
+  const urls: string[] = [];
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    const body = source.slice(cuts[k], cuts[k + 1]).trim();
+    const code = `${head}${body}\n${k + 2 === cuts.length ? tail.trimStart() : ''}`;
+    const name = `main-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(path.join(path.dirname(file), name), code);
+    urls.push(base + name);
+  }
+  unlinkSync(file);
+  const tags = urls.map((u) => `<script src="${u}"${attributes}></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tag, tags));
+  return urls;
+}
