@@ -74,8 +74,7 @@ function FeedSlot({
   children: ReactNode;
 }) {
   return (
-    <View testID={first ? FIRST_FEED_SECTION : undefined}>
-      {spaced ? <Gap height={24} /> : null}
+    <View testID={first ? FIRST_FEED_SECTION : undefined} style={spaced ? styles.spaced : null}>
       {children}
     </View>
   );
@@ -456,8 +455,11 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   // inside the window; the rest follows a frame later, so the first section does not wait for
   // the whole page to be built.
   const [drawsAll, setDrawsAll] = useState(false);
-  const fit = (card: number) =>
-    drawsAll ? undefined : Math.ceil((window.width - ROW_INSET) / (sizeScaledMin(card) + CARD_GAP));
+  // how many of a row's `count` cards the first frame draws (none left out: all, as later)
+  const fit = (card: number, count: number) => {
+    const inside = Math.ceil((window.width - ROW_INSET) / (sizeScaledMin(card) + CARD_GAP));
+    return drawsAll || inside >= count ? undefined : inside;
+  };
   const topSlider = home.topSliderList ?? [];
   const middle = home.middleBannerList ?? [];
   const bottom = home.bottomBannerList ?? [];
@@ -477,7 +479,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         coupons={home.coupons}
         details={details}
         first={first}
-        shown={fit(COUPON_WIDTH)}
+        shown={fit(COUPON_WIDTH, home.coupons.length)}
       />
     ));
   }
@@ -491,7 +493,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         base={home.flyerImgUrl}
         writes={writesOn(home, trending)}
         first={first}
-        shown={fit(DEAL_WIDTH)}
+        shown={fit(DEAL_WIDTH, trending.length)}
       />
     ));
   }
@@ -601,6 +603,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: ROW_INSET, paddingVertical: 8 },
   problem: { minHeight: 240 },
+  spaced: { paddingTop: 24 },
   cardGap: { marginLeft: CARD_GAP },
   chipGap: { marginLeft: 8 },
   banner: { alignItems: 'center', paddingVertical: 20 },

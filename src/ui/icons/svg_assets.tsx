@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -72,7 +72,7 @@ export function hasSvgAsset(path: string): boolean {
  * Draws the vector picture at `path`, at its natural size unless a size is given; `tint`
  * recolours a one-colour picture. An unknown path leaves an empty box of that size.
  */
-export function SvgAsset({
+export const SvgAsset = memo(function SvgAsset({
   path,
   width,
   height,
@@ -100,4 +100,4 @@ export function SvgAsset({
       {drawing.draw(tint)}
     </Svg>
   );
-}
+});
