@@ -10,9 +10,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { runInNewContext } from 'node:vm';
 
 import { SHARED_CHUNKS_ID, groupShared, splitSharedChunk, type SharedChunks } from '../shared_chunks';
+import { runModules } from './support/module_runtime';
 
 const JS = '/_expo/static/js/web/';
 const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -55,24 +55,7 @@ const COMMON = [mod(100, [5]), mod(101, [102]), mod(102, []), mod(103, [104]), m
 
 /** Defines the page's main file's modules, then the given files', and requires `entry`: what ran. */
 function run(dir: string, files: string[], entry: number): number[] {
-  const defined = new Map<number, { factory: Function; deps: unknown }>();
-  const g: { ran: number[] } = { ran: [] };
-  const r = (id: number): void => {
-    const m = defined.get(id);
-    if (!m) throw new Error(`Requiring unknown module "${id}"`);
-    if (!g.ran.includes(id)) m.factory(g, r, null, null, null, null, m.deps);
-  };
-  const sandbox = {
-    __d: (factory: Function, id: number, deps: unknown) => {
-      if (!defined.has(id)) defined.set(id, { factory, deps });
-    },
-    __r: () => {},
-  };
-  for (const f of [`${JS}main-1.js`, ...files]) {
-    runInNewContext(readFileSync(path.join(dir, f), 'utf8'), sandbox);
-  }
-  r(entry);
-  return g.ran.sort((x, y) => x - y);
+  return runModules(dir, [`${JS}main-1.js`, ...files], { entry }).sort((x, y) => x - y);
 }
 
 describe('splitting the shared chunk', () => {

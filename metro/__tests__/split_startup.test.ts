@@ -2,9 +2,9 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { runInNewContext } from 'node:vm';
 
 import { splitStartUp } from '../split_startup';
+import { runModules } from './support/module_runtime';
 
 const JS = '/_expo/static/js/web/';
 const HINT = '//# allFunctionsCalledOnLoad\n';
@@ -38,22 +38,8 @@ function writeBuild(dir: string, main: string): void {
   writeFileSync(path.join(dir, 'index.html'), page(`${RUNTIME}<script src="${JS}main-1.js" defer></script>`));
 }
 
-/** Runs the page's main files in their order with a small module runtime: the modules that ran. */
-function run(dir: string, files: string[]): number[] {
-  const defined = new Map<number, { factory: Function; deps: unknown }>();
-  const g: { ran: number[] } = { ran: [] };
-  const r = (id: number): void => {
-    const m = defined.get(id);
-    if (!m) throw new Error(`Requiring unknown module "${id}"`);
-    if (!g.ran.includes(id)) m.factory(g, r, null, null, null, null, m.deps);
-  };
-  const sandbox = {
-    __d: (factory: Function, id: number, deps: unknown) => void defined.set(id, { factory, deps }),
-    __r: r,
-  };
-  for (const f of files) runInNewContext(readFileSync(path.join(dir, f), 'utf8'), sandbox);
-  return g.ran;
-}
+/** Runs the page's main files in their order, as the page does: the modules that ran. */
+const run = (dir: string, files: string[]) => runModules(dir, files, { runEntries: true });
 
 describe('splitting the start-up script', () => {
   let dir: string;
