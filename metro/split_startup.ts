@@ -19,7 +19,9 @@ export const STARTUP_PARTS = 4;
 /** A script smaller than this (bytes) stays one file: its compile is short already. */
 export const MIN_PART_BYTES = 64 * 1024;
 
-const MAIN_SCRIPT = /<script src="([^"]*\/main-[0-9a-f]+\.js)"([^>]*)><\/script>/;
+// the page's entry script, named after its entry file (main-<hash>.js for the app's src/main.tsx);
+// neither Metro's runtime nor a chunk
+const ENTRY_SCRIPT = /<script src="([^"]*\/(?!__)([\w.]+)-[0-9a-f]+\.js)"([^>]*)><\/script>/g;
 
 /**
  * Splits the exported page's start-up script into `parts` files and lists them in the page in its
@@ -32,9 +34,10 @@ export function splitStartUp(
 ): string[] | null {
   const htmlFile = path.join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const found = html.match(MAIN_SCRIPT);
-  if (!found) return null;
-  const [tag, url, attributes] = found;
+  const found = [...html.matchAll(ENTRY_SCRIPT)];
+  if (found.length === 0) return null;
+  if (found.length > 1) throw new Error(`${htmlFile}: more than one entry script`);
+  const [tag, url, prefix, attributes] = found[0];
   const base = url.slice(0, url.lastIndexOf('/') + 1);
   const file = path.join(distDir, decodeURIComponent(url));
   const source = readFileSync(file, 'utf8');
@@ -64,7 +67,7 @@ export function splitStartUp(
   for (let k = 0; k + 1 < cuts.length; k++) {
     const body = source.slice(cuts[k], cuts[k + 1]).trim();
     const code = `${head}${body}\n${k + 2 === cuts.length ? tail.trimStart() : ''}`;
-    const name = `main-${createHash('md5').update(code).digest('hex')}.js`;
+    const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
     writeFileSync(path.join(path.dirname(file), name), code);
     urls.push(base + name);
   }

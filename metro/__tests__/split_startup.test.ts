@@ -32,10 +32,11 @@ function mainFile(pad: number, between = ''): string {
 
 const page = (scripts: string) => `<html><head><title>t</title></head><body>${scripts}</body></html>`;
 
-function writeBuild(dir: string, main: string): void {
+/** A build whose page runs `file` (named after its entry, as Expo names it) after the runtime. */
+function writeBuild(dir: string, main: string, file = 'main-1.js'): void {
   mkdirSync(path.join(dir, JS), { recursive: true });
-  writeFileSync(path.join(dir, JS, 'main-1.js'), main);
-  writeFileSync(path.join(dir, 'index.html'), page(`${RUNTIME}<script src="${JS}main-1.js" defer></script>`));
+  writeFileSync(path.join(dir, JS, file), main);
+  writeFileSync(path.join(dir, 'index.html'), page(`${RUNTIME}<script src="${JS}${file}" defer></script>`));
 }
 
 /** Runs the page's main files in their order, as the page does: the modules that ran. */
@@ -72,6 +73,16 @@ describe('splitting the start-up script', () => {
     expect(codes.some((c) => c.includes('sourceMappingURL'))).toBe(false);
     expect(run(dir, urls)).toEqual(before);
     expect(before).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
+  });
+
+  test("the floor page's entry, index.tsx, is split the same way, its parts named after it", () => {
+    writeBuild(dir, mainFile(1000), 'index-1.js');
+    const urls = splitStartUp(dir, 2, 1024)!;
+    expect(urls.map((u) => path.basename(u))).toEqual([
+      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
+    ]);
+    expect(run(dir, urls)).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
   });
 
   test('a small script stays one file and the page as it is', () => {
