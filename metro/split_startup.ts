@@ -13,6 +13,9 @@ import path from 'node:path';
 
 import { readDefinitions } from './shared_chunks';
 
+// metro/compile_hint.js puts it first in each file
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** How many files the start-up script becomes. */
 export const STARTUP_PARTS = 4;
 
@@ -52,8 +55,10 @@ export function splitStartUp(
       throw new Error(`${url}: holds more than module definitions between its first and last`);
     }
   }
-  // the hint and comments before the first definition start every part
+  // what comes before the first definition (the compile hint; in a page without Metro's runtime
+  // file, the runtime itself) starts the first part; the hint starts every other
   const head = source.slice(0, first);
+  const hint = head.startsWith(COMPILE_HINT) ? `${COMPILE_HINT}\n` : '';
   // a source map of the whole file would not fit a part
   const tail = source.slice(last).replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
   const cuts = [first];
@@ -66,7 +71,7 @@ export function splitStartUp(
   const urls: string[] = [];
   for (let k = 0; k + 1 < cuts.length; k++) {
     const body = source.slice(cuts[k], cuts[k + 1]).trim();
-    const code = `${head}${body}\n${k + 2 === cuts.length ? tail.trimStart() : ''}`;
+    const code = `${k === 0 ? head : hint}${body}\n${k + 2 === cuts.length ? tail.trimStart() : ''}`;
     const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
     writeFileSync(path.join(path.dirname(file), name), code);
     urls.push(base + name);

@@ -75,14 +75,17 @@ describe('splitting the start-up script', () => {
     expect(before).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
   });
 
-  test("the floor page's entry, index.tsx, is split the same way, its parts named after it", () => {
-    writeBuild(dir, mainFile(1000), 'index-1.js');
-    const urls = splitStartUp(dir, 2, 1024)!;
-    expect(urls.map((u) => path.basename(u))).toEqual([
-      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
-      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
-    ]);
-    expect(run(dir, urls)).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
+  test("the floor page's entry, which carries Metro's runtime, is split alike: the runtime runs once", () => {
+    // a page without the runtime's own file has the runtime before the first definition
+    writeBuild(dir, mainFile(1000).replace(HINT, `${HINT}preludes += 1;\n`), 'index-1.js');
+    const urls = splitStartUp(dir, 3, 1024)!;
+    expect(urls.map((u) => path.basename(u))).toEqual(
+      Array(3).fill(expect.stringMatching(/^index-[0-9a-f]{32}\.js$/)),
+    );
+    const globals = { preludes: 0 };
+    expect(runModules(dir, urls, { runEntries: true, globals })).toEqual([8, 1, 2, 3, 4, 5, 6, 7, 0]);
+    expect(globals.preludes).toBe(1);
+    for (const u of urls) expect(readFileSync(path.join(dir, u), 'utf8').startsWith(HINT)).toBe(true);
   });
 
   test('a small script stays one file and the page as it is', () => {
