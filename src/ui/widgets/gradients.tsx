@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { GradientView } from './gradient_view';
 
 import { AppColors } from '../styles/colors';
 
@@ -46,7 +46,7 @@ export function GradientBox({
   testID?: string;
 }) {
   return (
-    <LinearGradient
+    <GradientView
       testID={testID}
       colors={gradient.colors}
       locations={gradient.locations}
@@ -55,6 +55,6 @@ export function GradientBox({
       style={style}
     >
       {children}
-    </LinearGradient>
+    </GradientView>
   );
 }

@@ -31,16 +31,23 @@ const question = (questionId = '42'): QuestionDetailScreenArgs => ({
 });
 const pages = async () => (await fixture.requests({ path: PAGE })).map((r) => r.search);
 const settled = () => new Promise((r) => setTimeout(r, 50));
+/** Until the fixture has logged `n` page requests (a loaded machine may take longer than a settle). */
+async function pageRequests(n: number): Promise<void> {
+  for (let waited = 0; (await pages()).length < n && waited < 5000; waited += 20) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  await settled();
+}
 
 test('a filter entry loads from page 1 under it, the same entry again nothing; a reload returns to all', async () => {
   const s = new QuestionDetailState(question());
   await s.loadAnswers(jest.fn());
   s.chooseFilter(1, jest.fn());
   s.chooseFilter(1, jest.fn());
-  await settled();
+  await pageRequests(2);
   expect(s.filter).toBe(1);
   s.reload(jest.fn());
-  await settled();
+  await pageRequests(3);
   expect(s.filter).toBe(0);
   expect(await pages()).toEqual(['is_admin=0', 'is_admin=1', 'is_admin=0']);
 });
@@ -59,7 +66,7 @@ test.each([
   const mine = s.detail.answerList[0];
   await fixture.next({ method: 'POST', path: DELETE, ...answer });
   expect(await s.deleteAnswer(mine, jest.fn())).toEqual(result);
-  await settled();
+  await pageRequests(loads);
   expect(await pages()).toHaveLength(loads);
 });
 
