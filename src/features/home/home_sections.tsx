@@ -494,35 +494,45 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
       />
     ));
   }
-  if (trending.length > 0) {
-    add('trending', (first) => (
+  const deals = (key: string, rows: Rows, list: readonly TrendingDeal[], shown?: number) => {
+    if (list.length === 0) return;
+    add(key, (first) => (
       <DealSection
-        key="trending"
+        key={key}
         home={home}
-        rows="trendingDeals"
-        deals={trending}
+        rows={rows}
+        deals={list}
         base={home.flyerImgUrl}
-        writes={writesOn(home, trending)}
+        writes={writesOn(home, list)}
         first={first}
         windowWidth={window.width}
-        shown={fit(DEAL_WIDTH, trending.length)}
+        shown={shown}
       />
     ));
-  }
-  if (middle.length > 0) {
-    add('middle', (first) => (
+  };
+  const banner = (
+    key: string,
+    testID: string,
+    list: readonly BannerData[],
+    base: string | null,
+    height: number,
+  ) => {
+    if (list.length === 0) return;
+    add(key, (first) => (
       <BannerSection
-        key="middle"
-        testID="home-middle-banner"
-        banners={middle}
-        base={home.middleBannerImgUrl}
+        key={key}
+        testID={testID}
+        banners={list}
+        base={base}
         width={343}
-        height={253}
+        height={height}
         first={first}
         windowWidth={window.width}
       />
     ));
-  }
+  };
+  deals('trending', 'trendingDeals', trending, fit(DEAL_WIDTH, trending.length));
+  banner('middle', 'home-middle-banner', middle, home.middleBannerImgUrl, 253);
   if (products.length > 0) {
     add('recommended', (first) => (
       <ProductsSection
@@ -535,34 +545,8 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
       />
     ));
   }
-  if (saved.length > 0) {
-    add('saved', (first) => (
-      <DealSection
-        key="saved"
-        home={home}
-        rows="savedDeals"
-        deals={saved}
-        base={home.flyerImgUrl}
-        writes={writesOn(home, saved)}
-        first={first}
-        windowWidth={window.width}
-      />
-    ));
-  }
-  if (bottom.length > 0) {
-    add('bottom', (first) => (
-      <BannerSection
-        key="bottom"
-        testID="home-bottom-banner"
-        banners={bottom}
-        base={home.bottomBannerImgUrl}
-        width={343}
-        height={350}
-        first={first}
-        windowWidth={window.width}
-      />
-    ));
-  }
+  deals('saved', 'savedDeals', saved);
+  banner('bottom', 'home-bottom-banner', bottom, home.bottomBannerImgUrl, 350);
   if (additions.length > 0) {
     add('additions', (first) => (
       <AdditionsSection
