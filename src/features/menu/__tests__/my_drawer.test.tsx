@@ -153,6 +153,27 @@ test('a host with the overlay: the menu button slides the content away, a tap on
   expect(screen.queryByTestId('drawer-host-close')).toBeNull();
 });
 
+test("a host's closed menu loads at once but draws its entries the first time it opens, and keeps them", async () => {
+  answers(0);
+  render(
+    <HolderScopeView scope={scope()}>
+      <WithDrawer routeFrom="News">
+        <DrawerMenuButton />
+      </WithDrawer>
+    </HolderScopeView>,
+  );
+  await act(settle);
+  const loads = s.backend.to('/api/more').length;
+  expect(loads).toBeGreaterThan(0);
+  expect(screen.queryByTestId('drawer-list', { includeHiddenElements: true })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-menu-button')));
+  expect(screen.getByTestId('drawer-item-Home')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-host-close')));
+  expect(screen.queryByTestId('drawer-item-Home')).toBeNull();
+  expect(screen.getByTestId('drawer-item-Home', { includeHiddenElements: true })).toBeTruthy();
+  expect(s.backend.to('/api/more')).toHaveLength(loads);
+});
+
 test('a screen reader never reaches the closed menu, nor the screen beside the open one', async () => {
   answers(0);
   render(
