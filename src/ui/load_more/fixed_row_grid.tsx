@@ -27,13 +27,13 @@ export interface RowWindow {
   end: number;
 }
 
+/** Rows drawn beyond those in sight. */
+const WINDOW = { before: 1, after: 2 };
+
 /**
  * The rows to draw for a scroll position: the rows in sight, `before` rows above them and
  * `after` rows below, within the grid's `rows`.
  */
-/** Rows drawn beyond those in sight. */
-const WINDOW = { before: 1, after: 2 };
-
 export function rowWindow(
   offset: number,
   viewport: number,
@@ -45,6 +45,22 @@ export function rowWindow(
   const first = Math.floor(Math.max(0, offset) / rowHeight);
   const last = Math.ceil((Math.max(0, offset) + Math.max(0, viewport)) / rowHeight);
   return { start: Math.max(0, Math.min(rows, first - before)), end: Math.min(rows, last + after) };
+}
+
+/** How many rows a window of `viewport` can hold at most (`rowWindow`'s longest answer). */
+export function ringSize(viewport: number, rowHeight: number): number {
+  return rowHeight > 0 ? Math.ceil(Math.max(0, viewport) / rowHeight) + 1 + WINDOW.before + WINDOW.after : 0;
+}
+
+/**
+ * The rows a recycling grid draws: always `slots` of them (fewer only in a shorter grid), from the
+ * window's first row on. A window's two ends move at different times, so a ring only as long as
+ * the window would mount the row coming into reach before the leaving one is gone; a ring of one
+ * length hands each leaving row's views to the row that comes in as it goes.
+ */
+export function ringWindow(window: RowWindow, slots: number, rows: number): RowWindow {
+  const end = Math.min(rows, window.start + slots);
+  return { start: Math.max(0, end - slots), end };
 }
 
 interface RowProps<T> {
@@ -117,13 +133,16 @@ export function FixedRowGrid<T>({
   // are drawn: a scroll within the same rows draws nothing
   const [pos, setPos] = useState({ offset: 0, viewport: windowHeight });
   const drawn = useRef(pos);
-  const windowAt = (offset: number, viewport: number) =>
-    rowWindow(offset - contentPadding, viewport, rowHeight, rows);
+  // the rows drawn for a position: with `recycle`, a ring of one length
+  const windowAt = (offset: number, viewport: number, count: number) => {
+    const w = rowWindow(offset - contentPadding, viewport, rowHeight, count);
+    return recycle ? ringWindow(w, ringSize(viewport, rowHeight), count) : w;
+  };
   const moveTo = (offset: number, viewport: number) => {
     const was = drawn.current;
     if (
       was.viewport === viewport &&
-      sameWindow(windowAt(was.offset, was.viewport), windowAt(offset, viewport))
+      sameWindow(windowAt(was.offset, was.viewport, rows), windowAt(offset, viewport, rows))
     ) {
       return;
     }
@@ -133,17 +152,18 @@ export function FixedRowGrid<T>({
     startTransition(() => setPos(drawn.current));
   };
   const rowsBox = useRef<View>(null);
+  const cover = useRef<View>(null);
   const [pointer] = useState(() => new PointerWhileScrolling());
   useEffect(() => () => pointer.stop(), [pointer]);
 
   // a new page draws in the background too: the rows are drawn from a deferred copy of the data
   const shownData = useDeferredValue(data);
   const shownRows = Math.ceil(shownData.length / columns);
-  const { start, end } = rowWindow(pos.offset - contentPadding, pos.viewport, rowHeight, shownRows);
+  const { start, end } = windowAt(pos.offset, pos.viewport, shownRows);
   const cellWidth: DimensionValue = `${100 / columns}%`;
   // rows are drawn in a ring of slots: a row leaving reach hands its views to the row coming
   // into reach, which draws them again with its own items instead of making new ones
-  const slots = Math.ceil(pos.viewport / rowHeight) + 1 + WINDOW.before + WINDOW.after;
+  const slots = ringSize(pos.viewport, rowHeight);
   const rowAt = (r: number) => {
     const items = shownData.slice(r * columns, r * columns + columns);
     return (
@@ -174,7 +194,7 @@ export function FixedRowGrid<T>({
         onLayout?.(e);
       }}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        pointer.scrolled(rowsBox.current);
+        pointer.scrolled(rowsBox.current, cover.current);
         moveTo(
           e.nativeEvent.contentOffset.y,
           e.nativeEvent.layoutMeasurement.height || drawn.current.viewport,
@@ -182,6 +202,14 @@ export function FixedRowGrid<T>({
         onScroll?.(e);
       }}
     >
+      {Platform.OS === 'web' ? (
+        // the scrolling rows' cover: as high as the grid, stuck to its top, taking no room
+        <View
+          ref={cover}
+          aria-hidden
+          style={[styles.cover, { height: pos.viewport, marginBottom: -pos.viewport }]}
+        />
+      ) : null}
       <View ref={rowsBox} style={[{ height: contentPadding * 2 + shownRows * rowHeight }, contained]}>
         {drawnRows}
       </View>
@@ -195,15 +223,19 @@ const SCROLL_SETTLE_MS = 150;
 /**
  * In the browser the rows take no pointer while the grid scrolls: a mouse resting over a grid
  * that scrolls under it would otherwise enter and leave a card (and run its hover handlers) at
- * every step. The pointer comes back once the scrolling has settled.
+ * every step. A `cover` over the rows is shown meanwhile: the browser looks for what lies under
+ * the pointer after every scroll step and at every wheel notch, and the cover answers that at
+ * once, where rows without the pointer would still be searched through. The pointer comes back
+ * once the scrolling has settled.
  */
 export class PointerWhileScrolling {
   private last = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private node: HTMLElement | null = null;
+  private cover: HTMLElement | null = null;
 
-  /** A scroll of the grid whose rows' box is `box`. */
-  scrolled(box: unknown): void {
+  /** A scroll of the grid whose rows' box is `box` (and the rows' `cover`, hidden until then). */
+  scrolled(box: unknown, cover?: unknown): void {
     if (Platform.OS !== 'web') return;
     const node = box as HTMLElement | null;
     if (!node?.style) return;
@@ -211,6 +243,11 @@ export class PointerWhileScrolling {
     if (this.timer != null) return;
     this.node = node;
     node.style.pointerEvents = 'none';
+    const shown = cover as HTMLElement | null | undefined;
+    if (shown?.style) {
+      this.cover = shown;
+      shown.style.display = 'flex';
+    }
     this.timer = setTimeout(this.settle, SCROLL_SETTLE_MS);
   }
 
@@ -227,7 +264,9 @@ export class PointerWhileScrolling {
     if (this.timer != null) clearTimeout(this.timer);
     this.timer = null;
     if (this.node) this.node.style.pointerEvents = '';
+    if (this.cover) this.cover.style.display = '';
     this.node = null;
+    this.cover = null;
   }
 }
 
@@ -238,4 +277,6 @@ const contained = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : nu
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   cell: { height: '100%' },
+  // hidden until a scroll shows it; React Native's types have no sticky position, the browser has
+  cover: { display: 'none', position: 'sticky' as 'absolute', top: 0, zIndex: 1 },
 });

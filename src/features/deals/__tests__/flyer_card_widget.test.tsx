@@ -52,3 +52,8 @@ test('each control calls its own action; a control whose request runs takes no t
   fireEvent.press(screen.getByTestId('flyer-card-image-save'));
   expect([onLike, onSave].map((f) => f.mock.calls.length)).toEqual([1, 1]);
 });
+
+test('no part of the card takes the pointer back from a parent that took it (a scrolling grid)', () => {
+  render(<FlyerCardWidget {...base} isNew />);
+  expect(screen.UNSAFE_root.findAll((n) => n.props.pointerEvents === 'auto')).toHaveLength(0);
+});

@@ -221,12 +221,14 @@ export function FlayerImageWidget({
   label?: string;
 }) {
   const radius = sizeScaledMin(12);
-  const through = passive ? 'none' : 'auto';
+  // no explicit 'auto' otherwise: that would win over a parent that takes the pointer away (the
+  // grid's rows while they scroll), and every card under a resting mouse would be hit-tested
+  const through = passive ? 'none' : undefined;
   const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
   return (
     <View
       testID={testID}
-      pointerEvents={passive ? 'box-none' : 'auto'}
+      pointerEvents={passive ? 'box-none' : undefined}
       style={[
         styles.box,
         { width, height, borderRadius: isDetailView ? 0 : radius },

@@ -1,6 +1,8 @@
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, useEffect } from 'react';
+import { Platform, Text } from 'react-native';
 
-import { PointerWhileScrolling, rowWindow } from '../fixed_row_grid';
+import { FixedRowGrid, PointerWhileScrolling, ringSize, ringWindow, rowWindow } from '../fixed_row_grid';
 
 describe('rowWindow', () => {
   it.each([
@@ -12,6 +14,63 @@ describe('rowWindow', () => {
     [0, 250, 0, 0, 0],
   ])('offset %p, viewport %p, %p rows: rows %p to %p', (offset, viewport, rows, start, end) => {
     expect(rowWindow(offset, viewport, 100, rows)).toEqual({ start, end });
+  });
+});
+
+describe('ringWindow', () => {
+  it.each([
+    // window, ring of slots, rows → the rows drawn
+    [{ start: 3, end: 8 }, 6, 20, { start: 3, end: 9 }],
+    [{ start: 3, end: 9 }, 6, 20, { start: 3, end: 9 }],
+    [{ start: 16, end: 20 }, 6, 20, { start: 14, end: 20 }],
+    [{ start: 0, end: 3 }, 6, 3, { start: 0, end: 3 }],
+  ])('window %p, %p slots, %p rows: %p', (window, slots, rows, drawn) => {
+    expect(ringWindow(window, slots, rows)).toEqual(drawn);
+  });
+});
+
+describe('a recycling grid', () => {
+  it('hands the rows leaving reach to the rows coming in, and draws their own items', async () => {
+    let mounts = 0;
+    function Cell({ n }: { n: number }) {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return createElement(Text, null, `item ${n}`);
+    }
+    const data = Array.from({ length: 100 }, (_, i) => i);
+    render(
+      createElement(FixedRowGrid<number>, {
+        testID: 'grid',
+        data,
+        columns: 2,
+        rowHeight: 100,
+        recycle: true,
+        keyOf: (n) => String(n),
+        renderCell: (n) => createElement(Cell, { n }),
+      }),
+    );
+    const grid = screen.getByTestId('grid');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 5000 },
+          layoutMeasurement: { width: 300, height: 250 },
+        },
+      });
+    await act(async () => {
+      fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } } });
+    });
+    await act(async () => scrollTo(0));
+    mounts = 0;
+    for (let y = 50; y <= 3000; y += 50) await act(async () => scrollTo(y));
+    // one ring of rows, drawn again: no cell is made for a row coming into reach
+    expect(ringSize(250, 100)).toBe(7);
+    expect(mounts).toBe(0);
+    expect(screen.getByText('item 60')).toBeTruthy();
+    expect(screen.getByText('item 65')).toBeTruthy();
+    expect(screen.queryByText('item 10')).toBeNull();
   });
 });
 
@@ -28,18 +87,22 @@ describe('PointerWhileScrolling', () => {
 
   it('takes the pointer while scrolls keep coming and gives it back once they settle', () => {
     const node = box();
+    const cover = { style: { display: '' } };
     const p = new PointerWhileScrolling();
-    p.scrolled(node);
+    p.scrolled(node, cover);
     expect(node.style.pointerEvents).toBe('none');
+    expect(cover.style.display).toBe('flex');
     for (let i = 0; i < 10; i++) {
       jest.advanceTimersByTime(100);
-      p.scrolled(node);
+      p.scrolled(node, cover);
       expect(node.style.pointerEvents).toBe('none');
     }
     jest.advanceTimersByTime(149);
     expect(node.style.pointerEvents).toBe('none');
+    expect(cover.style.display).toBe('flex');
     jest.advanceTimersByTime(1);
     expect(node.style.pointerEvents).toBe('');
+    expect(cover.style.display).toBe('');
     expect(jest.getTimerCount()).toBe(0);
   });
 
