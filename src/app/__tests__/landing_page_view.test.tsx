@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
-import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
 import { MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../platform/storage/memory_secure_store';
 import * as featureChunks from '../../ui/chunks/feature_chunk';
-import { AppNavigator } from '../app_navigator';
-import { holderRegistrations } from '../holder_registry';
+import { renderLanding } from './render_landing';
 
 // each tab page counts its own renders
 const mockRenders: Record<string, number> = {};
@@ -30,13 +28,7 @@ test('a tab change draws only the page it first shows, not the kept ones again',
   const prefetch = jest.spyOn(featureChunks, 'prefetchChunks').mockResolvedValue();
   BottomNavigationProvider.instance.setCurrentIndex(0);
   SharedPreferences.setBackends(new MemoryKeyValueBackend(), new MemorySecureBackend());
-  const scope = new HolderScope(holderRegistrations());
-  HolderScope.setRoot(scope);
-  render(
-    <HolderScopeView scope={scope}>
-      <AppNavigator initialRoute="/landing-page-screen" />
-    </HolderScopeView>,
-  );
+  renderLanding();
   expect(await screen.findByText('Home page')).toBeTruthy();
   for (const tab of ['Tidora', 'Home', 'Helvo', 'Tidora']) {
     await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
