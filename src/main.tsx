@@ -21,16 +21,24 @@ const framed = isFramed();
 // script has the browser re-parse the whole bundle for the request's call stack (~0.2 s).
 const fontsLoaded = framed ? Promise.resolve() : Promise.resolve().then(loadAppFonts);
 
+/** Start-up, then the first route's chunk, beside the fonts: the first route once all are in. */
+async function startUp(): Promise<RouteName> {
+  // the first route's chunk loads with the fonts, so its screen draws at once
+  const first = main().then(async (name) => {
+    await loadRouteChunk(name);
+    return name;
+  });
+  const [name] = await Promise.all([first, fontsLoaded]);
+  return name;
+}
+
+// Start-up waits for nothing of React's: it runs just after the bundle's script, as the fonts do,
+// and the root only waits for its result.
+const firstRoute = framed ? null : Promise.resolve().then(startUp);
+
 function Entry() {
   const [route, setRoute] = useState<RouteName | null>(null);
-  useEffect(() => {
-    // the first route's chunk loads with the fonts, so its screen draws at once
-    const first = main().then(async (name) => {
-      await loadRouteChunk(name);
-      return name;
-    });
-    void Promise.all([first, fontsLoaded]).then(([name]) => setRoute(name));
-  }, []);
+  useEffect(() => void firstRoute?.then(setRoute), []);
   if (!route) return null;
   // development builds run under StrictMode: its trial unmount finds set-up that is not in an effect
   return __DEV__ ? (
