@@ -1,4 +1,5 @@
 import {
+  dragUp,
   fixture,
   openDirectoryHome,
   openSignedIn,
@@ -55,6 +56,26 @@ test('the directory home from the side menu; a tray category opens, and back the
   }
   expect(paths).toEqual([HOME, CATEGORIES, RECENT]);
   await page.getByTestId('premium-grid-0').waitFor();
+});
+
+test('the tray draws the categories its unmoved sheet shows, and every one once the sheet has moved', async () => {
+  const { page } = app;
+  const categories = Array.from({ length: 16 }, (_, i) => ({
+    id: 100 + i,
+    name: `Category ${i}`,
+    icon: 'category-food.png',
+    active_flyers_count: 0,
+  }));
+  await fixture.setState('home', { categories });
+  await openDirectoryHome(page);
+  await page.getByTestId('category-tray-0').waitFor();
+  const cells = () => page.getByTestId(/^category-tray-\d+$/).count();
+  // the first row is in sight and drawn; the rows under the sheet's edge are not yet
+  await page.getByTestId('category-tray-3').waitFor();
+  expect(await cells()).toBeLessThan(16);
+  await dragUp(page, 'rubber-sheet', 300);
+  await page.getByTestId('category-tray-15').waitFor({ state: 'attached' });
+  expect(await cells()).toBe(16);
 });
 
 test('"See more" opens every premium profile, paged to the end; a heart says what the back end answered', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -82,6 +82,10 @@ class AnimatedPageController implements PageController {
   }
 }
 
+// Pages take no props: memoised, a kept page draws again only for what it watches itself, not
+// for every tab change of the page view around it.
+const keptPages = landingTabs.map((tab) => memo(tab.page));
+
 /** The page view: a row of full-width pages, each built the first time it is shown and kept. */
 function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
   const { width } = useWindowDimensions();
@@ -111,7 +115,7 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
         ]}
       >
         {landingTabs.map((tab, i) => {
-          const Page = shown.has(i) ? tab.page : null;
+          const Page = shown.has(i) ? keptPages[i] : null;
           return (
             <View
               key={tab.icon}

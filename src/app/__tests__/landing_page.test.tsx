@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TransportRequest } from '../../core/api/http_types';
 import { WebAPIService } from '../../core/api/web_api_service';
 import { handleBack } from '../../core/navigation/back_button';
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { SharedPreferences } from '../../core/preferences/shared_preferences';
-import { HolderScope, HolderScopeView } from '../../core/providers/holder_scope';
 import { MemoryKeyValueBackend } from '../../platform/storage/key_value_store';
 import { MemorySecureBackend } from '../../platform/storage/memory_secure_store';
-import { AppNavigator } from '../app_navigator';
-import { holderRegistrations } from '../holder_registry';
 import { EXIT_MESSAGE, LandingBackRule } from '../landing_back_rule';
+import { renderLanding } from './render_landing';
 import * as featureChunks from '../../ui/chunks/feature_chunk';
 import { loadAllChunks } from '../../ui/chunks/feature_chunk';
 import { firstScreenDrawn } from '../../ui/chunks/first_screen';
@@ -57,16 +55,6 @@ beforeEach(() => {
     },
   });
 });
-
-function renderLanding() {
-  const scope = new HolderScope(holderRegistrations());
-  HolderScope.setRoot(scope);
-  render(
-    <HolderScopeView scope={scope}>
-      <AppNavigator initialRoute="/landing-page-screen" />
-    </HolderScopeView>,
-  );
-}
 
 describe('the landing page', () => {
   test("opens on Home with five tabs; the Home tab's start-up asks, the side menu's unread count does not", async () => {

@@ -80,7 +80,8 @@ function FeedSlot({
   );
 }
 
-// The sections below are memoised on what they draw: the home notifies for every request's
+// The sections below are memoised on what they draw (and the window's width, which their sizes
+// scale with): the home notifies for every request's
 // start and end and for fields no section shows, and each redraw of the whole feed cost as much
 // as the first one, on the main thread while the first section waited to take a tap.
 
@@ -114,6 +115,8 @@ const DealCard = memo(function DealCard({
   likeBusy: boolean;
   saveBusy: boolean;
   testID: string;
+  /** The window's width: the card's sizes scale with it, so a new width redraws it. */
+  windowWidth: number;
 }) {
   const trending = rows === 'trendingDeals';
   const at = (act: (d: TrendingDeal) => unknown) => () => {
@@ -163,6 +166,7 @@ const DealSection = memo(function DealSection({
   writes,
   first,
   shown,
+  windowWidth,
 }: {
   home: HomeScreenNewProvider;
   rows: Rows;
@@ -173,6 +177,7 @@ const DealSection = memo(function DealSection({
   first: boolean;
   /** How many cards to draw, when not all. */
   shown?: number;
+  windowWidth: number;
 }) {
   const trending = rows === 'trendingDeals';
   const testID = trending ? 'home-trending-row' : 'home-saved-row';
@@ -195,6 +200,7 @@ const DealSection = memo(function DealSection({
               likeBusy={writes[2 * i] === '1'}
               saveBusy={writes[2 * i + 1] === '1'}
               testID={testID}
+              windowWidth={windowWidth}
             />
           ))}
         </Row>
@@ -218,6 +224,7 @@ const BannerSection = memo(function BannerSection({
   height: number;
   testID: string;
   first: boolean;
+  windowWidth: number;
 }) {
   const banner = banners[0];
   return (
@@ -274,6 +281,7 @@ const CouponsSection = memo(function CouponsSection({
   details: CouponDetailsProvider;
   first: boolean;
   shown?: number;
+  windowWidth: number;
 }) {
   return (
     <FeedSlot first={first} spaced={false}>
@@ -308,6 +316,7 @@ const ProductsSection = memo(function ProductsSection({
   products: readonly RecommentedProduct[];
   base: string | null;
   first: boolean;
+  windowWidth: number;
 }) {
   return (
     <FeedSlot first={first}>
@@ -352,6 +361,7 @@ const AdditionsSection = memo(function AdditionsSection({
   additions: readonly NewAddition[];
   base: string | null;
   first: boolean;
+  windowWidth: number;
 }) {
   return (
     <FeedSlot first={first}>
@@ -479,37 +489,50 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         coupons={home.coupons}
         details={details}
         first={first}
+        windowWidth={window.width}
         shown={fit(COUPON_WIDTH, home.coupons.length)}
       />
     ));
   }
-  if (trending.length > 0) {
-    add('trending', (first) => (
+  const deals = (key: string, rows: Rows, list: readonly TrendingDeal[], shown?: number) => {
+    if (list.length === 0) return;
+    add(key, (first) => (
       <DealSection
-        key="trending"
+        key={key}
         home={home}
-        rows="trendingDeals"
-        deals={trending}
+        rows={rows}
+        deals={list}
         base={home.flyerImgUrl}
-        writes={writesOn(home, trending)}
+        writes={writesOn(home, list)}
         first={first}
-        shown={fit(DEAL_WIDTH, trending.length)}
+        windowWidth={window.width}
+        shown={shown}
       />
     ));
-  }
-  if (middle.length > 0) {
-    add('middle', (first) => (
+  };
+  const banner = (
+    key: string,
+    testID: string,
+    list: readonly BannerData[],
+    base: string | null,
+    height: number,
+  ) => {
+    if (list.length === 0) return;
+    add(key, (first) => (
       <BannerSection
-        key="middle"
-        testID="home-middle-banner"
-        banners={middle}
-        base={home.middleBannerImgUrl}
+        key={key}
+        testID={testID}
+        banners={list}
+        base={base}
         width={343}
-        height={253}
+        height={height}
         first={first}
+        windowWidth={window.width}
       />
     ));
-  }
+  };
+  deals('trending', 'trendingDeals', trending, fit(DEAL_WIDTH, trending.length));
+  banner('middle', 'home-middle-banner', middle, home.middleBannerImgUrl, 253);
   if (products.length > 0) {
     add('recommended', (first) => (
       <ProductsSection
@@ -518,35 +541,12 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         products={products}
         base={home.flyerImgUrl}
         first={first}
+        windowWidth={window.width}
       />
     ));
   }
-  if (saved.length > 0) {
-    add('saved', (first) => (
-      <DealSection
-        key="saved"
-        home={home}
-        rows="savedDeals"
-        deals={saved}
-        base={home.flyerImgUrl}
-        writes={writesOn(home, saved)}
-        first={first}
-      />
-    ));
-  }
-  if (bottom.length > 0) {
-    add('bottom', (first) => (
-      <BannerSection
-        key="bottom"
-        testID="home-bottom-banner"
-        banners={bottom}
-        base={home.bottomBannerImgUrl}
-        width={343}
-        height={350}
-        first={first}
-      />
-    ));
-  }
+  deals('saved', 'savedDeals', saved);
+  banner('bottom', 'home-bottom-banner', bottom, home.bottomBannerImgUrl, 350);
   if (additions.length > 0) {
     add('additions', (first) => (
       <AdditionsSection
@@ -555,6 +555,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         additions={additions}
         base={home.storeImgUrl}
         first={first}
+        windowWidth={window.width}
       />
     ));
   }

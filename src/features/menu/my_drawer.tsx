@@ -51,10 +51,15 @@ export interface MyDrawerProps {
    * always in sight and the overlay while its host has it open.
    */
   shown?: boolean;
+  /**
+   * Draws the header and entries only from the first time the menu is in sight (a host's closed
+   * overlay, which most screens close without opening); it loads from the start all the same.
+   */
+  drawnOnceShown?: boolean;
 }
 
 /** The side menu: the user's header and the entries the back end and the session allow. */
-export function MyDrawer({ routeFrom = null, isFillByScreen, shown }: MyDrawerProps) {
+export function MyDrawer({ routeFrom = null, isFillByScreen, shown, drawnOnceShown = false }: MyDrawerProps) {
   const list = useLocalHolder(() => new ThisDrawerListProvider());
   const drawer = useDrawer();
   const [state] = useState(() => new MyDrawerState(list, routeFrom, { drawer }));
@@ -65,6 +70,8 @@ export function MyDrawer({ routeFrom = null, isFillByScreen, shown }: MyDrawerPr
     return () => state.dispose();
   }, [state]);
   const inSight = shown ?? (isFillByScreen || drawer.isDrawerOpen);
+  const [drawn, setDrawn] = useState(!drawnOnceShown || inSight);
+  if (inSight && !drawn) setDrawn(true);
   const wasInSight = useRef(inSight);
   useEffect(() => {
     if (inSight && !wasInSight.current) state.reloadAfterFailure();
@@ -81,17 +88,21 @@ export function MyDrawer({ routeFrom = null, isFillByScreen, shown }: MyDrawerPr
       testID={isFillByScreen ? 'screen-MyDrawer' : 'drawer-overlay'}
       style={[styles.column, { width: isFillByScreen ? width : OVERLAY_WIDTH }]}
     >
-      <DrawerHeader isFillByScreen={isFillByScreen} state={state} />
-      <ScrollView
-        testID="drawer-list"
-        style={{ backgroundColor: isFillByScreen ? AppColors.white : OVERLAY_GREY }}
-        contentContainerStyle={styles.listContent}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <DrawerEntries list={list} state={state} />
-      </ScrollView>
-      {isFillByScreen ? null : <CloseButton />}
+      {drawn ? (
+        <>
+          <DrawerHeader isFillByScreen={isFillByScreen} state={state} />
+          <ScrollView
+            testID="drawer-list"
+            style={{ backgroundColor: isFillByScreen ? AppColors.white : OVERLAY_GREY }}
+            contentContainerStyle={styles.listContent}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
+            <DrawerEntries list={list} state={state} />
+          </ScrollView>
+          {isFillByScreen ? null : <CloseButton />}
+        </>
+      ) : null}
     </View>
   );
   return <View style={styles.page}>{showProgressOnCenter(menu, ProfileProvider)}</View>;

@@ -39,7 +39,7 @@ export function WithDrawer({
     <DrawerOpenScope drawer={drawer}>
       <View style={styles.fill}>
         <ClosedMenu>
-          <MyDrawer routeFrom={routeFrom} isFillByScreen={false} />
+          <MyDrawer routeFrom={routeFrom} isFillByScreen={false} drawnOnceShown />
         </ClosedMenu>
         <SlidingContent>{children}</SlidingContent>
       </View>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
+import type { ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import type { TrendingDeal } from '../../catalog/models/home_model_new';
 import { FlyerCardWidget } from '../flyer_card/flyer_card_widget';
@@ -80,6 +81,7 @@ export function FlyerGrid({
   onLoadMore,
   bounces = true,
   testID = 'flyer-grid',
+  onScroll,
 }: {
   holder: FlyerListProvider;
   kind: FlyerGridKind;
@@ -88,6 +90,8 @@ export function FlyerGrid({
   onLoadMore: () => void;
   bounces?: boolean;
   testID?: string;
+  /** The grid's scrolling, for a pull-to-refresh around it. */
+  onScroll?: ScrollableProps['onScroll'];
 }) {
   const h = useProvider(holder);
   const { width } = useWindowDimensions();
@@ -118,6 +122,7 @@ export function FlyerGrid({
       renderCell={renderCell}
       canLoadMore={() => holder.canLoadMore}
       onLoadMore={onLoadMore}
+      onScroll={onScroll}
     />
   );
 }

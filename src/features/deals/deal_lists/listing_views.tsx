@@ -5,7 +5,7 @@ import type { ShowError } from '../../../core/providers/future_extension';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import type { HolderRef } from '../../../ui/extensions/watch_holder';
 import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
-import { withLoadMore } from '../../../ui/load_more/with_load_more';
+import { withLoadMore, type ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
 import type { HomeCategoryProvider } from '../../catalog/home_category_provider';
 import { showError } from '../deal_actions';
@@ -27,7 +27,8 @@ export function useLatest<T>(value: T): { readonly current: T } {
 
 /**
  * The two-column grid of a listing's cards, each keyed by its record's id and place. Reaching its
- * end asks for the next page while `canLoadMore` holds.
+ * end asks for the next page while `canLoadMore` holds. `onScroll` hears the grid's scrolling
+ * (the pull-to-refresh around it, which pulls only at the top).
  */
 export function ListingGrid<T extends { id?: number | null }>({
   testID,
@@ -38,6 +39,7 @@ export function ListingGrid<T extends { id?: number | null }>({
   onLoadMore,
   recycle,
   bounces,
+  onScroll,
 }: {
   testID: string;
   data: readonly T[];
@@ -47,10 +49,12 @@ export function ListingGrid<T extends { id?: number | null }>({
   onLoadMore: () => void;
   recycle?: boolean;
   bounces?: boolean;
+  onScroll?: ScrollableProps['onScroll'];
 }): ReactElement {
   return withLoadMore(
     <FixedRowGrid
       testID={testID}
+      onScroll={onScroll}
       data={data}
       columns={2}
       rowHeight={rowHeight}

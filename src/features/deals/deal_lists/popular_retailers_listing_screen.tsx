@@ -7,6 +7,7 @@ import { useLocalHolder, useProvider } from '../../../core/providers/holder_scop
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { EnumModuleType } from '../../../ui/enums';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
+import type { ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { getEnumUserType } from '../../../ui/utils/utils';
 import { HomeCategoryProvider } from '../../catalog/home_category_provider';
@@ -73,10 +74,13 @@ function RetailerGrid({
   holder,
   actions,
   onLoadMore,
+  onScroll,
 }: {
   holder: PopularRetailerListingProvider;
   actions: StoreActions;
   onLoadMore: () => void;
+  /** The grid's scrolling, for the pull-to-refresh around it. */
+  onScroll?: ScrollableProps['onScroll'];
 }) {
   const h = useProvider(holder);
   const latest = useLatest(actions);
@@ -103,6 +107,7 @@ function RetailerGrid({
       renderCell={renderCell}
       canLoadMore={() => holder.canLoadMore}
       onLoadMore={onLoadMore}
+      onScroll={onScroll}
     />
   );
 }

@@ -44,9 +44,13 @@ export async function openTrayCategory(
 /** The tray's cells: width to height of the screen width divided by 440, four to a row. */
 export const trayCellRatio = (screenWidth: number) => screenWidth / 440;
 
+// the rows of four a sheet that has not moved shows at first (the list counts rows, not cells)
+const UNMOVED_ROWS = 2;
+
 /**
  * The category tray of the directory's sliding sheets: every business category as an icon with
- * its name. The page that places it rebuilds it when its category holder notifies.
+ * its name. The page that places it rebuilds it when its category holder notifies. Until its
+ * sheet first moves, it draws only the cells in sight (more as it scrolls), not the whole list.
  */
 export function BottomSheetUpperLayer({
   categoryList,
@@ -54,6 +58,7 @@ export function BottomSheetUpperLayer({
   routeTag,
   module,
   onReturn,
+  sheetMoved = true,
 }: {
   categoryList: readonly ICategoryListingModel[];
   baseImgUrl: string | null;
@@ -61,6 +66,8 @@ export function BottomSheetUpperLayer({
   module: EnumModuleType;
   /** After a category opened from the tray has closed (not on a category page). */
   onReturn?: () => void;
+  /** False until the sheet around the tray has moved from where it opened. */
+  sheetMoved?: boolean;
 }) {
   const screen = useWindowDimensions().width;
   const cellWidth = (screen - 20 - 30) / 4;
@@ -70,6 +77,8 @@ export function BottomSheetUpperLayer({
         testID="category-tray-grid"
         data={categoryList}
         numColumns={4}
+        initialNumToRender={sheetMoved ? undefined : UNMOVED_ROWS}
+        windowSize={sheetMoved ? undefined : 1}
         bounces
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
         columnWrapperStyle={styles.row}

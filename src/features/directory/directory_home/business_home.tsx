@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { SessionState } from '../../../core/config/config';
@@ -9,7 +9,10 @@ import {
   CustomRubberBottomSheet,
   useRubberAnimationController,
 } from '../../../ui/bottom_sheet/custom_rubber_bottom_sheet';
-import { standardSheetController } from '../../../ui/bottom_sheet/rubber_animation_controller_custom';
+import {
+  standardSheetController,
+  type RubberAnimationControllerCustom,
+} from '../../../ui/bottom_sheet/rubber_animation_controller_custom';
 import { showAppErrorDialog } from '../../../ui/dialogs/app_error_dialog';
 import { EnumModuleType } from '../../../ui/enums';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
@@ -72,18 +75,7 @@ function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hear
   const session = useProvider(SessionState.instance);
   const refreshData = useCallback(() => refreshDirectoryHome(holders, showError), [holders]);
   useEffect(() => CountryRefreshProvider.instance.streamRefresh.listen(() => refreshData()), [refreshData]);
-  const categories = useProvider(holders.categories);
-  const tray = showProgressOnCenter(
-    <BottomSheetUpperLayer
-      categoryList={categories.categoryList}
-      baseImgUrl={categories.categoryImgUrl}
-      routeTag="Business"
-      module={EnumModuleType.Bd}
-      onReturn={refreshData}
-    />,
-    holders.categories,
-    { opacity: 0, progressColor: AppColors.white },
-  );
+  const tray = <HomeTray holders={holders} controller={controller} onReturn={refreshData} />;
   return (
     <View style={styles.page}>
       <MyAppBar title="Business Directory" />
@@ -104,6 +96,42 @@ function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hear
       />
     </View>
   );
+}
+
+/** The category tray, drawing only what the sheet shows until the sheet first moves. */
+function HomeTray({
+  holders,
+  controller,
+  onReturn,
+}: {
+  holders: DirectoryHomeHolders;
+  controller: RubberAnimationControllerCustom;
+  onReturn: () => void;
+}) {
+  const categories = useProvider(holders.categories);
+  const moved = useMovedOnce(controller);
+  return showProgressOnCenter(
+    <BottomSheetUpperLayer
+      categoryList={categories.categoryList}
+      baseImgUrl={categories.categoryImgUrl}
+      routeTag="Business"
+      module={EnumModuleType.Bd}
+      onReturn={onReturn}
+      sheetMoved={moved}
+    />,
+    holders.categories,
+    { opacity: 0, progressColor: AppColors.white },
+  );
+}
+
+/** True from the sheet's first move on. */
+function useMovedOnce(controller: RubberAnimationControllerCustom): boolean {
+  const [moved, setMoved] = useState(false);
+  useEffect(() => {
+    if (moved) return;
+    return controller.addListener(() => setMoved(true));
+  }, [controller, moved]);
+  return moved;
 }
 
 function HomeLowerLayer({ holders, hearts }: { holders: DirectoryHomeHolders; hearts: AddBdFavProvider }) {

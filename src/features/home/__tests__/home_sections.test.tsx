@@ -1,4 +1,5 @@
 // What the home's sections show for a feed, and where each tap leads.
+import { Dimensions } from 'react-native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiMessages } from '../../../core/api/api_exception';
@@ -424,5 +425,19 @@ describe('redraws', () => {
     await settle();
     expect(screen.getByTestId('home-trending-row-card-0-image-like-count')).toHaveTextContent('6');
     expect(new Set(mockDrawnCards)).toEqual(new Set(['home-trending-row-card-0']));
+  });
+
+  test('a new window width redraws the cards, whose sizes scale with it', async () => {
+    const initial = Dimensions.get('window');
+    await show();
+    mockDrawnCards.length = 0;
+    try {
+      act(() => Dimensions.set({ window: { ...initial, width: 300 }, screen: { ...initial, width: 300 } }));
+      expect(new Set(mockDrawnCards)).toEqual(
+        new Set(['home-trending-row-card-0', 'home-trending-row-card-1', 'home-saved-row-card-0']),
+      );
+    } finally {
+      act(() => Dimensions.set({ window: initial, screen: initial }));
+    }
   });
 });

@@ -50,6 +50,20 @@ async function show(isFillByScreen = true) {
   return view;
 }
 
+/** A host screen with the overlay behind it, closed, its first loads answered. */
+async function showHost() {
+  answers(0);
+  render(
+    <HolderScopeView scope={scope()}>
+      <WithDrawer routeFrom="News">
+        <DrawerMenuButton />
+        <Text>News content</Text>
+      </WithDrawer>
+    </HolderScopeView>,
+  );
+  await act(settle);
+}
+
 const countRequests = () => s.backend.to('/api/user/notification-count').length;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -132,16 +146,7 @@ test('a closed menu hears no badge broadcast', async () => {
 });
 
 test('a host with the overlay: the menu button slides the content away, a tap on it comes back', async () => {
-  answers(0);
-  render(
-    <HolderScopeView scope={scope()}>
-      <WithDrawer routeFrom="News">
-        <DrawerMenuButton />
-        <Text>News content</Text>
-      </WithDrawer>
-    </HolderScopeView>,
-  );
-  await act(settle);
+  await showHost();
   expect(screen.queryByTestId('drawer-host-close')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('drawer-menu-button')));
   expect(screen.getByTestId('drawer-host-close')).toBeTruthy();
@@ -153,17 +158,21 @@ test('a host with the overlay: the menu button slides the content away, a tap on
   expect(screen.queryByTestId('drawer-host-close')).toBeNull();
 });
 
+test("a host's closed menu loads at once but draws its entries the first time it opens, and keeps them", async () => {
+  await showHost();
+  const loads = s.backend.to('/api/more').length;
+  expect(loads).toBeGreaterThan(0);
+  expect(screen.queryByTestId('drawer-list', { includeHiddenElements: true })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-menu-button')));
+  expect(screen.getByTestId('drawer-item-Home')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('drawer-host-close')));
+  expect(screen.queryByTestId('drawer-item-Home')).toBeNull();
+  expect(screen.getByTestId('drawer-item-Home', { includeHiddenElements: true })).toBeTruthy();
+  expect(s.backend.to('/api/more')).toHaveLength(loads);
+});
+
 test('a screen reader never reaches the closed menu, nor the screen beside the open one', async () => {
-  answers(0);
-  render(
-    <HolderScopeView scope={scope()}>
-      <WithDrawer routeFrom="News">
-        <DrawerMenuButton />
-        <Text>News content</Text>
-      </WithDrawer>
-    </HolderScopeView>,
-  );
-  await act(settle);
+  await showHost();
   expect(screen.queryByTestId('drawer-overlay')).toBeNull();
   expect(screen.getByTestId('drawer-overlay', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('News content')).toBeTruthy();
