@@ -1,7 +1,10 @@
 // The recommended products with their discount slider, the comparison and the loyalty card.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as nav from '../../../core/navigation/nav';
+import { PullToRefreshProvider } from '../../../core/notifications/pull_to_refresh_provider';
 import { settle, type Session } from '../../accounts/__tests__/support';
 import { LoyaltyScreen } from '../loyalty/loyalty_screen';
 import { ProductDetailData } from '../models/product_detail_model';
@@ -78,6 +81,40 @@ describe('the recommended products', () => {
       businessUserId: '41',
       fromFlyerView: false,
     });
+  });
+});
+
+describe('pulling the products down', () => {
+  afterEach(() => {
+    screen.unmount();
+    const state = PullToRefreshProvider.instance;
+    state.isRefreshing = false;
+    state.top = 0;
+  });
+
+  test.each([
+    ['at its top', 0, 2],
+    ['scrolled down', 300, 1],
+  ])('%s: a pull asks for the next page only at the top', async (_name, offset, requests) => {
+    s.backend.on(`GET ${PRODUCTS}`, page(1, 2, 3, 4, 5), page(6));
+    await showScreen(<RecomendedProductListingScreen args={{ flyerId: 0 }} />);
+    fireEvent.scroll(screen.getByTestId('product-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 80 },
+        { state: State.ACTIVE, translationY: 160 },
+        { state: State.END, translationY: 160 },
+      ]),
+    );
+    await settle();
+    expect(s.backend.to(PRODUCTS)).toHaveLength(requests);
   });
 });
 

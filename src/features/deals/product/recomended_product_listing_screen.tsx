@@ -9,6 +9,7 @@ import { useLocalHolder, useProvider } from '../../../core/providers/holder_scop
 import { buildAppBar } from '../../../ui/app_bar/build_app_bar';
 import { orShowEmptyWidget } from '../../../ui/extensions/empty_states';
 import { AppPullToRefreshWidget } from '../../../ui/pull_to_refresh/app_pull_to_refresh_widget';
+import type { ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { sizeScaled } from '../../../ui/styles/size_config';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
 import { CustomSliderWidget } from '../../../ui/widgets/custom_slider_widget';
@@ -67,9 +68,12 @@ const ProductCell = memo(function ProductCell({
 function ProductGrid({
   list,
   onTap,
+  onScroll,
 }: {
   list: RecommendedProductListProvider;
   onTap: (p: RecommentedProduct) => void;
+  /** The grid's scrolling, for the pull-to-refresh around it, which pulls only at the top. */
+  onScroll?: ScrollableProps['onScroll'];
 }) {
   const h = useProvider(list);
   const { width } = useWindowDimensions();
@@ -86,6 +90,7 @@ function ProductGrid({
       renderCell={renderCell}
       canLoadMore={() => list.canLoadMore}
       onLoadMore={() => void list.fetchListData(showError)}
+      onScroll={onScroll}
     />
   );
 }

@@ -1,4 +1,5 @@
 // The top carousel: its turns under fake timers, and where a tapped slide leads.
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as nav from '../../../core/navigation/nav';
@@ -52,6 +53,38 @@ describe('turning', () => {
     wait(1);
     expect(index()).toBe(1);
     wait(CAROUSEL_INTERVAL_MS * 3);
+    expect(index()).toBe(1);
+  });
+
+  test('no turn while another screen covers it; back on top it waits its four seconds again', () => {
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, cb: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set.add(cb));
+        return () => set.delete(cb);
+      },
+    };
+    const emit = (event: 'focus' | 'blur') =>
+      act(() => {
+        focused = event === 'focus';
+        for (const cb of listeners.get(event) ?? []) cb();
+      });
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ImageCarouselWidget home={home} imageUrl="https://img.test/" banners={[banner(1), banner(2)]} />
+      </NavigationContext.Provider>,
+    );
+    wait(CAROUSEL_INTERVAL_MS - 1000);
+    emit('blur');
+    wait(CAROUSEL_INTERVAL_MS * 3);
+    expect(index()).toBe(0);
+    emit('focus');
+    wait(CAROUSEL_INTERVAL_MS - 1);
+    expect(index()).toBe(0);
+    wait(1);
     expect(index()).toBe(1);
   });
 

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useScreenOnTop } from '../../../core/navigation/screen_on_top';
 import { useLocalHolder } from '../../../core/providers/holder_scope';
 import { BannerImageWidget } from '../../../ui/redesign/banner_image_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
@@ -39,16 +40,19 @@ const TURN_CURVE = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * The slide on show: from the first, one further every `intervalMs` while there are two or more,
- * and it stays on the last (no wrap). A slide the user swipes to starts the wait again.
+ * and it stays on the last (no wrap). A slide the user swipes to starts the wait again. No turn
+ * while another screen covers the carousel (each turn is drawn frame by frame in a browser); the
+ * wait starts again when its screen is back on top.
  */
 export function useAutoAdvance(count: number, intervalMs = CAROUSEL_INTERVAL_MS) {
   const [index, setIndex] = useState(0);
+  const onTop = useScreenOnTop();
   const shown = Math.min(index, Math.max(0, count - 1));
   useEffect(() => {
-    if (count < 2 || shown >= count - 1) return;
+    if (!onTop || count < 2 || shown >= count - 1) return;
     const t = setTimeout(() => setIndex(shown + 1), intervalMs);
     return () => clearTimeout(t);
-  }, [count, shown, intervalMs]);
+  }, [count, shown, intervalMs, onTop]);
   return [shown, setIndex] as const;
 }
 
