@@ -1,10 +1,8 @@
 // The recommended products with their discount slider, the comparison and the loyalty card.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as nav from '../../../core/navigation/nav';
-import { PullToRefreshProvider } from '../../../core/notifications/pull_to_refresh_provider';
+import { pullAfterScrolling, resetPull } from '../../../ui/pull_to_refresh/__tests__/pull_support';
 import { settle, type Session } from '../../accounts/__tests__/support';
 import { LoyaltyScreen } from '../loyalty/loyalty_screen';
 import { ProductDetailData } from '../models/product_detail_model';
@@ -85,12 +83,7 @@ describe('the recommended products', () => {
 });
 
 describe('pulling the products down', () => {
-  afterEach(() => {
-    screen.unmount();
-    const state = PullToRefreshProvider.instance;
-    state.isRefreshing = false;
-    state.top = 0;
-  });
+  afterEach(resetPull);
 
   test.each([
     ['at its top', 0, 2],
@@ -98,21 +91,7 @@ describe('pulling the products down', () => {
   ])('%s: a pull asks for the next page only at the top', async (_name, offset, requests) => {
     s.backend.on(`GET ${PRODUCTS}`, page(1, 2, 3, 4, 5), page(6));
     await showScreen(<RecomendedProductListingScreen args={{ flyerId: 0 }} />);
-    fireEvent.scroll(screen.getByTestId('product-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 375, height: 2000 },
-        layoutMeasurement: { width: 375, height: 600 },
-      },
-    });
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 80 },
-        { state: State.ACTIVE, translationY: 160 },
-        { state: State.END, translationY: 160 },
-      ]),
-    );
+    await pullAfterScrolling('product-grid', offset);
     await settle();
     expect(s.backend.to(PRODUCTS)).toHaveLength(requests);
   });

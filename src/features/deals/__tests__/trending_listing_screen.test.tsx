@@ -1,13 +1,11 @@
 // The trending deals screen: its title, its grid's actions and the "Filter & Sort" dialog, with
 // what each choice sends.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
-import { PullToRefreshProvider } from '../../../core/notifications/pull_to_refresh_provider';
 import { closeAllDialogs } from '../../../ui/dialogs/dialog_host';
+import { pullAfterScrolling, resetPull } from '../../../ui/pull_to_refresh/__tests__/pull_support';
 import { EnumModuleType } from '../../../ui/enums';
 import type { Session } from '../../accounts/__tests__/support';
 import type { TrendingDealListParams } from '../deals_routes';
@@ -102,33 +100,14 @@ test('an empty first page says so; a failed first page offers a retry', async ()
 });
 
 describe('pulling the grid down', () => {
-  afterEach(() => {
-    screen.unmount();
-    const state = PullToRefreshProvider.instance;
-    state.isRefreshing = false;
-    state.top = 0;
-  });
+  afterEach(resetPull);
 
   test.each([
     ['at its top', 0, ['page=1&limit=5', 'page=2&limit=5']],
     ['scrolled down', 300, ['page=1&limit=5']],
   ])('%s: a pull asks for the next page only at the top', async (_name, offset, queries) => {
     await show({}, page(...[12, 14, 16, 18, 20].map((id) => deal(id))), page(deal(22)));
-    fireEvent.scroll(screen.getByTestId('flyer-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 375, height: 2000 },
-        layoutMeasurement: { width: 375, height: 600 },
-      },
-    });
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 80 },
-        { state: State.ACTIVE, translationY: 160 },
-        { state: State.END, translationY: 160 },
-      ]),
-    );
+    await pullAfterScrolling('flyer-grid', offset);
     expect(sent()).toEqual(queries);
   });
 });

@@ -1,9 +1,9 @@
 // The top carousel: its turns under fake timers, and where a tapped slide leads.
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as nav from '../../../core/navigation/nav';
 import * as pages from '../../../core/navigation/pages';
+import { screenFocus } from '../../../core/navigation/__tests__/screen_focus';
 import * as toasts from '../../../ui/dialogs/toasts';
 import { EnumUserType } from '../../../ui/enums';
 import { Launchers } from '../../../ui/utils/app_launchers';
@@ -57,25 +57,11 @@ describe('turning', () => {
   });
 
   test('no turn while another screen covers it; back on top it waits its four seconds again', () => {
-    let focused = true;
-    const listeners = new Map<string, Set<() => void>>();
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: string, cb: () => void) => {
-        const set = listeners.get(event) ?? new Set();
-        listeners.set(event, set.add(cb));
-        return () => set.delete(cb);
-      },
-    };
-    const emit = (event: 'focus' | 'blur') =>
-      act(() => {
-        focused = event === 'focus';
-        for (const cb of listeners.get(event) ?? []) cb();
-      });
+    const { emit, inScreen } = screenFocus(true);
     render(
-      <NavigationContext.Provider value={navigation as never}>
-        <ImageCarouselWidget home={home} imageUrl="https://img.test/" banners={[banner(1), banner(2)]} />
-      </NavigationContext.Provider>,
+      inScreen(
+        <ImageCarouselWidget home={home} imageUrl="https://img.test/" banners={[banner(1), banner(2)]} />,
+      ),
     );
     wait(CAROUSEL_INTERVAL_MS - 1000);
     emit('blur');

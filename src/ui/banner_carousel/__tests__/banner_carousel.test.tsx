@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FirebaseAnalyticsHelper } from '../../../core/analytics/firebase_analytics_helper';
 import { RecordingAnalytics } from '../../../platform/analytics/recording_analytics';
+import { screenFocus } from '../../../core/navigation/__tests__/screen_focus';
 import { EnumModuleType } from '../../enums';
 import { BannerCarousel, BannerRouting, BannerTrack, carouselSettings } from '../banner_carousel';
 import type { IBanner } from '../banner_types';
@@ -90,29 +90,10 @@ test('without a source the event is named after "null"', async () => {
 });
 
 test('no automatic turn while another screen covers the row; it turns again once its screen is on top', async () => {
-  // the navigation of the screen the row is drawn in, as React Navigation hands it to its views
-  let focused = false;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, cb: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      listeners.set(event, set.add(cb));
-      return () => set.delete(cb);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') =>
-    act(() => {
-      focused = event === 'focus';
-      for (const cb of listeners.get(event) ?? []) cb();
-    });
+  const { emit, inScreen } = screenFocus(false);
   const update = jest.spyOn(BannerTrack.prototype, 'update');
   const autoplay = () => update.mock.calls.at(-1)?.[1];
-  await show(
-    <NavigationContext.Provider value={navigation as never}>
-      <BannerCarousel banners={[banner(1), banner(2)]} module={EnumModuleType.Bd} />
-    </NavigationContext.Provider>,
-  );
+  await show(inScreen(<BannerCarousel banners={[banner(1), banner(2)]} module={EnumModuleType.Bd} />));
   expect(autoplay()).toBe(false);
   emit('focus');
   expect(autoplay()).toBe(true);
