@@ -1,6 +1,7 @@
 // The Tidora tab and the category screen over a back end in memory: what they ask for when
 // they open, and when they load again.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiMessages } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
@@ -210,14 +211,17 @@ describe('the Tidora tab draws only the parts that watch a notice', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['a load of the news starting', [], () => (newsHolder().isLoading = true)],
-    ["the screen's text-size holder", [], () => fontHolder().notifyListeners()],
-    ['the guest flag', ['sheet'], () => GuestProvider.instance.setGuest(true)],
-    ['another text size', ['list'], () => SizeMultipleProvider.instance.setLargeSize()],
-  ])('%s draws %j again', async (_notice, parts, notify) => {
+    ['a load of the news starting', [], 1, () => (newsHolder().isLoading = true)],
+    ["the screen's text-size holder", [], 1, () => fontHolder().notifyListeners()],
+    ['the guest flag', ['sheet'], 1, () => GuestProvider.instance.setGuest(true)],
+    // from the medium size the tab applied as it opened
+    ['another text size', [], 1.3 / 1.2, () => SizeMultipleProvider.instance.setLargeSize()],
+  ])('%s draws %j again', async (_notice, parts, titleScale, notify) => {
     answers();
     await showTab();
+    const titleSize = () => StyleSheet.flatten(screen.getByTestId('news-latest-title').props.style).fontSize;
     const before = { ...mockDrawn };
+    const size = titleSize();
     await act(async () => {
       notify();
       await settle();
@@ -226,6 +230,7 @@ describe('the Tidora tab draws only the parts that watch a notice', () => {
       (part) => mockDrawn[part] > before[part],
     );
     expect(drawn).toEqual(parts);
+    expect(titleSize()).toBeCloseTo(size * titleScale);
   });
 });
 

@@ -180,9 +180,18 @@ function useNewsList(news: NewsHomeProvider): NewsHomeProvider {
   return news;
 }
 
+/** "Latest" over the list, in the reader's text size (it watches the size; the cards do too). */
+function LatestTitle() {
+  const m = useNewsTextScale();
+  return (
+    <AppText testID="news-latest-title" style={[newsStyles.tsS17W700C333333(m), styles.latest]}>
+      {'Latest '}
+    </AppText>
+  );
+}
+
 const NewsLowerLayer = memo(function NewsLowerLayer({ holders }: { holders: TabHolders }) {
   const news = useNewsList(holders.news);
-  const m = useNewsTextScale();
   const top = useSafeAreaInsets().top;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
@@ -192,9 +201,7 @@ const NewsLowerLayer = memo(function NewsLowerLayer({ holders }: { holders: TabH
   const header = (
     <View>
       <View style={{ height: EXPANDED_HEIGHT + top }} />
-      <AppText testID="news-latest-title" style={[newsStyles.tsS17W700C333333(m), styles.latest]}>
-        {'Latest '}
-      </AppText>
+      <LatestTitle />
       {news.failure != null && news.newsItemList.length === 0 ? (
         <View style={styles.failed}>
           <LoadErrorView message={news.failure} onRetry={() => void refresh()} />
