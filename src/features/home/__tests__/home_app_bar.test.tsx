@@ -319,16 +319,16 @@ describe('redraws', () => {
       false,
     ],
     [
-      'the permission goes from refused to undecided',
+      'the permission goes from refused to refused for good',
       'denied',
       '',
-      () => (permission.value = 'prompt'),
+      () => (permission.value = 'permanentlyDenied'),
       false,
     ],
     ['an address found while the permission is refused', 'denied', '', () => (address.value = 'Seef'), false],
     ['the saved place read back for the first time, none', 'granted', '', () => home.getSelectedLoc(), false],
     ['an address found with the permission', 'granted', '', () => (address.value = 'Seef'), true],
-    ['the permission granted with an address', 'prompt', 'Seef', () => (permission.value = 'granted'), true],
+    ['the permission granted with an address', 'denied', 'Seef', () => (permission.value = 'granted'), true],
   ])('the bar redraws only for a new chip text: %s', async (_name, status, found, notice, redraws) => {
     permission.value = status;
     address.value = found;
