@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { GridScrollerProps } from './grid_scroller';
+
+export type { GridScrollerProps } from './grid_scroller';
+
+/** The scroll event's metrics, read from the element only when asked for. */
+function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    contentOffset: {
+      get x() {
+        return node.scrollLeft;
+      },
+      get y() {
+        return node.scrollTop;
+      },
+    },
+    contentSize: {
+      get width() {
+        return node.scrollWidth;
+      },
+      get height() {
+        return node.scrollHeight;
+      },
+    },
+    layoutMeasurement: {
+      get width() {
+        return node.offsetWidth;
+      },
+      get height() {
+        return node.offsetHeight;
+      },
+    },
+    zoomScale: 1,
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+/**
+ * The browser's scroller of a vertical grid: an element that scrolls, whose scroll events reach
+ * `onScroll` from a passive listener of its own. React Native Web's scroll view sends each
+ * scroll event through React's event dispatch twice and sets and clears a timer at every one, on
+ * the main thread that draws the frames; a grid's scrolling needs none of it. It sends every
+ * scroll event (no throttle), `onLayout` for its frame and `onContentSizeChange` for its
+ * content, as the scroll view does; a scroll of the list still ends a press on a card (the
+ * responder system hears the browser's scroll itself).
+ */
+export function GridScroller({
+  testID,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+}: GridScrollerProps) {
+  const box = useRef<View>(null);
+  const handler = useRef(onScroll);
+  useLayoutEffect(() => {
+    handler.current = onScroll;
+  });
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const listener = () => handler.current?.(scrollEvent(node));
+    node.addEventListener('scroll', listener, { passive: true });
+    return () => node.removeEventListener('scroll', listener);
+  }, []);
+  return (
+    <View ref={box} testID={testID} onLayout={onLayout} style={styles.scroller}>
+      <View
+        collapsable={false}
+        onLayout={
+          onContentSizeChange
+            ? (e: LayoutChangeEvent) =>
+                onContentSizeChange(e.nativeEvent.layout.width, e.nativeEvent.layout.height)
+            : undefined
+        }
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+// the scroll view's own look: it fills its parent, scrolls up and down, on a layer of its own
+const styles = StyleSheet.create({
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+  } as object,
+});
