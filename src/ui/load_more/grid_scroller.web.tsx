@@ -11,6 +11,9 @@ import type { GridScrollerProps } from './grid_scroller';
 
 export type { GridScrollerProps } from './grid_scroller';
 
+/** How long after the last scroll event the scroller sends its resting place. */
+const REST_MS = 100;
+
 /** The scroll event's metrics, read from the element only when asked for. */
 function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
@@ -49,9 +52,9 @@ function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent>
  * `onScroll` from a passive listener of its own. React Native Web's scroll view sends each
  * scroll event through React's event dispatch twice and sets and clears a timer at every one, on
  * the main thread that draws the frames; a grid's scrolling needs none of it. It sends every
- * scroll event (no throttle), `onLayout` for its frame and `onContentSizeChange` for its
- * content, as the scroll view does; a scroll of the list still ends a press on a card (the
- * responder system hears the browser's scroll itself).
+ * scroll event (no throttle) and one more once the scrolling has rested, `onLayout` for its
+ * frame and `onContentSizeChange` for its content, as the scroll view does; a scroll of the list
+ * still ends a press on a card (the responder system hears the browser's scroll itself).
  */
 export function GridScroller({
   testID,
@@ -68,9 +71,35 @@ export function GridScroller({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
-    const listener = () => handler.current?.(scrollEvent(node));
-    node.addEventListener('scroll', listener, { passive: true });
-    return () => node.removeEventListener('scroll', listener);
+    const send = () => handler.current?.(scrollEvent(node));
+    // one more once the scrolling has rested, as the scroll view sends: one timer for a whole
+    // burst, not one set and cleared at every event
+    let last = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const rested = () => {
+      const left = last + REST_MS - Date.now();
+      if (left > 0) {
+        timer = setTimeout(rested, left);
+        return;
+      }
+      timer = null;
+      send();
+    };
+    const scrolled = () => {
+      last = Date.now();
+      send();
+      if (timer == null) timer = setTimeout(rested, REST_MS);
+    };
+    // nothing above a grid listens to its wheel: React's root would dispatch each notch once
+    // more on its way up (the browser scrolls all the same)
+    const wheeled = (e: Event) => e.stopPropagation();
+    node.addEventListener('scroll', scrolled, { passive: true });
+    node.addEventListener('wheel', wheeled, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      node.removeEventListener('wheel', wheeled);
+      if (timer != null) clearTimeout(timer);
+    };
   }, []);
   return (
     <View ref={box} testID={testID} onLayout={onLayout} style={styles.scroller}>

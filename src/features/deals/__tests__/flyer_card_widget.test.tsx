@@ -62,7 +62,7 @@ test('a card draws its picture, controls, caption and badge in at most 14 views'
   // a scrolling grid draws two cards again for every row it passes: no spacer views, no rows
   // around a lone line, no boxes around a lone chip
   render(<FlyerCardWidget {...base} likeCount="3" isNew />);
-  const views = screen.UNSAFE_root.findAll((n) => n.type === 'View');
+  const views = screen.UNSAFE_root.findAll((n) => String(n.type) === 'View');
   expect(views.length).toBeLessThanOrEqual(14);
   expect(screen.getByTestId('flyer-card-image-like-count')).toHaveTextContent('3');
   expect(screen.getByTestId('flyer-card-image-new')).toBeTruthy();
