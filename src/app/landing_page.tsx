@@ -1,14 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { addBackHandler } from '../core/navigation/back_button';
@@ -18,6 +9,7 @@ import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { FIRST_SCREEN_WAIT_MS, onFirstScreenDrawn } from '../ui/chunks/first_screen';
 import { showToastText } from '../ui/dialogs/toasts';
+import { BundledPicture } from '../ui/images/bundled_picture';
 import { textStyle } from '../ui/styles/text_styles';
 import { MIN_TARGET, hiddenWhen, spacePresses, touchTarget } from '../ui/widgets/a11y';
 import { AppText } from '../ui/widgets/app_text';
@@ -178,7 +170,7 @@ function MyBottomBar({
       onPress={onPress}
       {...spacePresses(onPress)}
     >
-      <Image source={picture} style={styles.icon} resizeMode="cover" />
+      <BundledPicture source={picture} style={styles.icon} fit="cover" />
       <AppText style={textStyle(12 * factor, 500, selected ? '#000000' : '#575659')}>{model.label}</AppText>
     </Pressable>
   );

@@ -95,10 +95,13 @@ export class HomeScreenNewProvider extends IProgressProvider {
   private readonly writes = new Set<string>();
   private _dataVersion = 0;
   private lastLoading = false;
+  // set while the notice is of the chosen place, which no section draws
+  private placeNotice = false;
 
   /**
    * Counts the changes of what the sections show. A notification that only moves the progress
-   * flag leaves it, so the sections do not redraw for every request's start and end.
+   * flag, or the chosen place, leaves it, so the sections do not redraw for every request's start
+   * and end, nor for the place (the app bar watches that itself).
    */
   get dataVersion(): number {
     return this._dataVersion;
@@ -114,8 +117,17 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   override notifyListeners(): void {
     if (this.isLoading !== this.lastLoading) this.lastLoading = this.isLoading;
-    else this._dataVersion++;
+    else if (!this.placeNotice) this._dataVersion++;
     super.notifyListeners();
+  }
+
+  private notifyPlace(): void {
+    this.placeNotice = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.placeNotice = false;
+    }
   }
 
   get selectedLoc(): string | null {
@@ -125,7 +137,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   /** Keeps the place's address, then saves it ("KEY_SAVED_LOC") in the background. */
   setSelectedLoc(text: string | null): void {
     this._selectedLoc = text;
-    this.notifyListeners();
+    this.notifyPlace();
     saveSelectedLoc(text);
   }
 
@@ -435,7 +447,9 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   /**
    * Reads the chosen place back from the preferences (a missing coordinate reads as 0) and
-   * completes with its latitude; null when a stored coordinate is not a number.
+   * completes with its latitude; null when a stored coordinate is not a number. Listeners hear
+   * of it only when the place read differs from the one held: the home tab's start-up reads it
+   * each time, mostly to find what it already had.
    */
   async getSelectedLoc(): Promise<number | null> {
     try {
@@ -443,10 +457,11 @@ export class HomeScreenNewProvider extends IProgressProvider {
       const loc = prefs.getString(PrefKeys.savedLoc);
       const lat = storedCoordinate(prefs.getString(PrefKeys.currentLat), 0);
       const lng = storedCoordinate(prefs.getString(PrefKeys.currentLng), 0);
+      const changed = loc !== this._selectedLoc || lat !== this.searchLat || lng !== this.searchLng;
       this._selectedLoc = loc;
       this.searchLat = lat;
       this.searchLng = lng;
-      this.notifyListeners();
+      if (changed) this.notifyPlace();
       debugLog(`${lat} this is selected location`);
       return lat;
     } catch (e) {
@@ -459,7 +474,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   setSearchLatLng(lat: number, lng: number): void {
     this.searchLat = lat;
     this.searchLng = lng;
-    this.notifyListeners();
+    this.notifyPlace();
     saveSearchLatLng(lat, lng);
   }
 }

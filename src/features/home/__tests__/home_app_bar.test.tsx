@@ -309,4 +309,63 @@ describe('redraws', () => {
     expect(commits).toEqual(['bar', 'stores']);
     expect(screen.getByTestId('home-top-store-0')).toHaveTextContent('CITY');
   });
+  // the start-up reads the permission, the place and the position, which mostly give the same chip
+  test.each<[string, LocationPermissionStatus, string, () => unknown, boolean]>([
+    [
+      'the place holder ends its first fix',
+      'granted',
+      '',
+      () => CurrentLocationProvider.instance.setIsLoading(false),
+      false,
+    ],
+    [
+      'the permission goes from refused to refused for good',
+      'denied',
+      '',
+      () => (permission.value = 'permanentlyDenied'),
+      false,
+    ],
+    ['an address found while the permission is refused', 'denied', '', () => (address.value = 'Seef'), false],
+    ['the saved place read back for the first time, none', 'granted', '', () => home.getSelectedLoc(), false],
+    ['an address found with the permission', 'granted', '', () => (address.value = 'Seef'), true],
+    ['the permission granted with an address', 'denied', 'Seef', () => (permission.value = 'granted'), true],
+  ])('the bar redraws only for a new chip text: %s', async (_name, status, found, notice, redraws) => {
+    permission.value = status;
+    address.value = found;
+    const commits: string[] = [];
+    render(
+      <HolderScopeView
+        scope={
+          new HolderScope([
+            {
+              type: UpdateShoppingListProvider,
+              create: () => UpdateShoppingListProvider.instance,
+              singleton: true,
+            },
+          ])
+        }
+      >
+        <Profiler id="bar" onRender={(id) => commits.push(id)}>
+          <HomeSliverAppBar
+            home={home}
+            address={address}
+            permission={permission}
+            search={search}
+            maps={maps}
+          />
+        </Profiler>
+      </HolderScopeView>,
+    );
+    const textOf = (node: ReturnType<typeof chip> | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const before = textOf(chip());
+    commits.length = 0;
+    await act(async () => {
+      await notice();
+    });
+    expect({ redrawn: commits.length > 0, changed: textOf(chip()) !== before }).toEqual({
+      redrawn: redraws,
+      changed: redraws,
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { PrefKeys } from '../../../core/preferences/pref_keys';
+import { SharedPreferences } from '../../../core/preferences/shared_preferences';
 import { HomeScreenNewProvider } from '../home_screen_new_provider';
 import { HomeCategoryProvider } from '../../catalog/home_category_provider';
 
@@ -48,4 +50,36 @@ test('the home holder counts data changes apart from its progress flag', () => {
   expect(home.dataVersion).toBe(start);
   home.isAnswered = '1';
   expect(home.dataVersion).toBe(start + 1);
+});
+
+test('the chosen place is no data of the sections; reading it back notifies only when it changed', async () => {
+  const prefs = await SharedPreferences.getInstance();
+  const home = new HomeScreenNewProvider();
+  const heard = jest.fn();
+  home.addListener(heard);
+  const start = home.dataVersion;
+  const steps: [string, () => unknown][] = [
+    ['first read', () => home.getSelectedLoc()],
+    ['same place read again', () => home.getSelectedLoc()],
+    [
+      'a place stored meanwhile',
+      () => prefs.setString(PrefKeys.savedLoc, 'Seef').then(() => home.getSelectedLoc()),
+    ],
+    ['a place picked', () => home.setSelectedLoc('Juffair')],
+    ['coordinates picked', () => home.setSearchLatLng(26.2, 50.6)],
+  ];
+  const notices: [string, number][] = [];
+  for (const [name, step] of steps) {
+    heard.mockClear();
+    await step();
+    notices.push([name, heard.mock.calls.length]);
+  }
+  expect(notices).toEqual([
+    ['first read', 1],
+    ['same place read again', 0],
+    ['a place stored meanwhile', 1],
+    ['a place picked', 1],
+    ['coordinates picked', 1],
+  ]);
+  expect(home.dataVersion).toBe(start);
 });

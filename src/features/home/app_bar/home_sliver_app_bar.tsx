@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
-import { useProvider, useWatch } from '../../../core/providers/holder_scope';
+import { useWatch } from '../../../core/providers/holder_scope';
 import type { ValueProvider } from '../../../core/providers/value_provider';
 import type { LocationPermissionStatus } from '../../../platform/location/location_types';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
+import { BundledPicture } from '../../../ui/images/bundled_picture';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { densityPicture } from '../../../ui/images/density_picture';
 import type { SwitchMapProvider } from '../../../ui/location/switch_map_provider';
@@ -47,12 +48,40 @@ const BAND: AppGradient = {
 
 /**
  * One value of the home, redrawn only when that value changes: the home notifies for every
- * request's start and end, and the bar and the stores row draw little of it.
+ * request's start and end, and the stores row draws little of it.
  */
 function useHomeValue<T>(home: HomeScreenNewProvider, read: (h: HomeScreenNewProvider) => T): T {
   const subscribe = useCallback((cb: () => void) => home.addListener(cb), [home]);
   const value = () => read(home);
   return useSyncExternalStore(subscribe, value, value);
+}
+
+/**
+ * The place chip's text, from the four holders it is made of: the bar redraws only when the text
+ * changes (start-up reads the place, the permission and the position, mostly finding the same text).
+ */
+function useChipText(
+  home: HomeScreenNewProvider,
+  address: ValueProvider<string>,
+  permission: ValueProvider<LocationPermissionStatus>,
+): string {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      const ends = [home, address, permission, CurrentLocationProvider.instance].map((h) =>
+        h.addListener(cb),
+      );
+      return () => ends.forEach((end) => end());
+    },
+    [home, address, permission],
+  );
+  const text = () =>
+    locationChipText({
+      currentPlace: CurrentLocationProvider.instance.currentLocation,
+      address: address.value,
+      permission: permission.value,
+      selectedLoc: home.selectedLoc,
+    });
+  return useSyncExternalStore(subscribe, text, text);
 }
 
 /** The cart with the shopping list's count, shown while there is at least one row. */
@@ -95,19 +124,10 @@ export function HomeSliverAppBar({
   search: SearchProvider;
   maps: SwitchMapProvider;
 }) {
-  const selectedLoc = useHomeValue(home, (h) => h.selectedLoc);
-  useProvider(address);
-  useProvider(permission);
-  const current = useProvider(CurrentLocationProvider.instance);
-  const chip = locationChipText({
-    currentPlace: current.currentLocation,
-    address: address.value,
-    permission: permission.value,
-    selectedLoc,
-  });
+  const chip = useChipText(home, address, permission);
   return (
     <GradientBox testID="home-app-bar" gradient={BAND} style={styles.bar}>
-      <Image testID="home-logo" source={logo} style={styles.logo} resizeMode="contain" />
+      <BundledPicture testID="home-logo" source={logo} style={styles.logo} />
       <View style={styles.title}>
         <LocationChipWidget
           location={chip}
