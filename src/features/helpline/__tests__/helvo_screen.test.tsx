@@ -22,6 +22,21 @@ jest.mock('../../../core/navigation/nav', () => ({
   popUntil: jest.fn(),
 }));
 
+// how often the tab bar under the header is drawn
+const mockTabBarDrawn = { count: 0 };
+jest.mock('../helvo/helvo_sliver_app_bar', () => {
+  const actual = jest.requireActual<typeof import('../helvo/helvo_sliver_app_bar')>(
+    '../helvo/helvo_sliver_app_bar',
+  );
+  return {
+    ...actual,
+    HelvoTabBar: (props: Parameters<typeof actual.HelvoTabBar>[0]) => {
+      mockTabBarDrawn.count += 1;
+      return actual.HelvoTabBar(props);
+    },
+  };
+});
+
 let backend: FakeBackend;
 let analytics: RecordingAnalytics;
 
@@ -129,6 +144,16 @@ describe('the help-line tab', () => {
     expect(order.join('')).toBe('ccBc');
     await run(() => fireEvent.press(screen.getByTestId('helvo-tab-1')));
     expect(sent('/api/user/helpline/homes')).toHaveLength(3);
+  });
+
+  it('draws its page once through the first loads, and again for another tab', async () => {
+    mockTabBarDrawn.count = 0;
+    await showTab();
+    expect(screen.getAllByTestId('helvo-open-card')).toHaveLength(1);
+    expect(mockTabBarDrawn.count).toBe(1);
+    await run(() => fireEvent.press(screen.getByTestId('helvo-tab-1')));
+    expect(screen.getByTestId('helvo-featured-tab')).toBeTruthy();
+    expect(mockTabBarDrawn.count).toBe(2);
   });
 
   it('a sideways swipe moves between the tabs and loads nothing', async () => {

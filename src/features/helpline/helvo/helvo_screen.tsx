@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -48,6 +48,20 @@ export function HelvoScreen(_props: { args?: undefined }) {
     (h) => void h.fetchHelvoHomeData(showError),
   );
   const actions = useLocalHolder(() => new ActionProvider());
+  return <HelvoPage viewModel={viewModel} home={home} actions={actions} />;
+}
+
+// The screen draws again whenever one of its holders notifies (each load starts and ends); the
+// page is memoised, so that only the parts that watch a holder draw again, not the whole tab.
+const HelvoPage = memo(function HelvoPage({
+  viewModel,
+  home,
+  actions,
+}: {
+  viewModel: HelvoScreenViewModel;
+  home: HelvoHomeDataProvider;
+  actions: ActionProvider;
+}) {
   const [tab, setTab] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -121,7 +135,7 @@ export function HelvoScreen(_props: { args?: undefined }) {
     </View>
   );
   return showProgressOnCenter2(page, viewModel, home);
-}
+});
 
 /** A sideways swipe of at least 60 px over the tab body moves to the next or previous tab. */
 function SwipeTabs({ onSwipe, children }: { onSwipe: (step: 1 | -1) => void; children: ReactNode }) {

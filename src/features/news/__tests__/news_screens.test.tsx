@@ -1,6 +1,7 @@
 // The Tidora tab and the category screen over a back end in memory: what they ask for when
 // they open, and when they load again.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiMessages } from '../../../core/api/api_exception';
 import { Config } from '../../../core/config/config';
@@ -16,7 +17,9 @@ import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../../menu/drawer_open_provider';
 import { NewsCategoryScreen, NO_NEWS } from '../category/news_category_screen';
+import { FontDialogProvider } from '../font_dialog_provider';
 import { NewsHomeScreen } from '../news_home/news_home_screen';
+import { NewsHomeProvider } from '../news_home_provider';
 import { PersonalizeStream } from '../personalize_stream';
 import { SizeMultipleProvider } from '../size_multiple_provider';
 
@@ -27,6 +30,36 @@ jest.mock('../../../core/navigation/nav', () => ({
   canPop: () => true,
   pop: jest.fn(),
 }));
+
+// How often the tab's parts are drawn: the header (its logo), the menu sheet (its icons) and the
+// list (its pull-to-refresh), each counted through a part only it draws.
+const mockDrawn = { header: 0, sheet: 0, list: 0 };
+jest.mock('../widgets/news_icons', () => {
+  const actual = jest.requireActual<typeof import('../widgets/news_icons')>('../widgets/news_icons');
+  return {
+    ...actual,
+    ZolvetMark: (props: { size: number }) => {
+      mockDrawn.header += 1;
+      return actual.ZolvetMark(props);
+    },
+    NewsAssetIcon: (props: { name: string; size: number }) => {
+      mockDrawn.sheet += 1;
+      return actual.NewsAssetIcon(props);
+    },
+  };
+});
+jest.mock('../../../ui/pull_to_refresh/app_pull_to_refresh_widget', () => {
+  const actual = jest.requireActual<typeof import('../../../ui/pull_to_refresh/app_pull_to_refresh_widget')>(
+    '../../../ui/pull_to_refresh/app_pull_to_refresh_widget',
+  );
+  return {
+    ...actual,
+    AppPullToRefreshWidget: (props: Parameters<typeof actual.AppPullToRefreshWidget>[0]) => {
+      mockDrawn.list += 1;
+      return actual.AppPullToRefreshWidget(props);
+    },
+  };
+});
 
 const POSTS = '/api/user/news/news-posts';
 const CATEGORIES = '/api/user/news/categories';
@@ -163,6 +196,41 @@ describe('the Tidora tab', () => {
     });
     await waitFor(() => expect(asked(TOPICS)).toBe(2));
     expect(s.backend.to(POSTS)[1].query.country_id).toBe('5');
+  });
+});
+
+describe('the Tidora tab draws only the parts that watch a notice', () => {
+  // the screen's own holders, as the tab made them
+  const newsHolder = () => jest.mocked(NewsHomeProvider.prototype.start).mock.contexts[0] as NewsHomeProvider;
+  const fontHolder = () =>
+    jest.mocked(FontDialogProvider.prototype.applyStoredSize).mock.contexts[0] as FontDialogProvider;
+  beforeEach(() => {
+    jest.spyOn(NewsHomeProvider.prototype, 'start');
+    jest.spyOn(FontDialogProvider.prototype, 'applyStoredSize');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a load of the news starting', [], 1, () => (newsHolder().isLoading = true)],
+    ["the screen's text-size holder", [], 1, () => fontHolder().notifyListeners()],
+    ['the guest flag', ['sheet'], 1, () => GuestProvider.instance.setGuest(true)],
+    // from the medium size the tab applied as it opened
+    ['another text size', [], 1.3 / 1.2, () => SizeMultipleProvider.instance.setLargeSize()],
+  ])('%s draws %j again', async (_notice, parts, titleScale, notify) => {
+    answers();
+    await showTab();
+    const titleSize = () => StyleSheet.flatten(screen.getByTestId('news-latest-title').props.style).fontSize;
+    const before = { ...mockDrawn };
+    const size = titleSize();
+    await act(async () => {
+      notify();
+      await settle();
+    });
+    const drawn = (Object.keys(mockDrawn) as (keyof typeof mockDrawn)[]).filter(
+      (part) => mockDrawn[part] > before[part],
+    );
+    expect(drawn).toEqual(parts);
+    expect(titleSize()).toBeCloseTo(size * titleScale);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export function NewsHomeScreen(_props: { args?: undefined }) {
     });
     void font.applyStoredSize();
   }, [news, categories, topics, font]);
-  const holders = { news, categories, topics };
+  const holders = useMemo(() => ({ news, categories, topics }), [news, categories, topics]);
   useNewsReloads({
     news,
     drawer,
@@ -82,7 +82,10 @@ export function NewsHomeScreen(_props: { args?: undefined }) {
   );
 }
 
-function NewsMainScreen({ holders }: { holders: TabHolders }) {
+// The screen draws again whenever one of its holders notifies (a load starting, the stored text
+// size), and its parts each watch what they show: they are memoised, so that such a notice draws
+// only the parts that watch it, not the whole tab again.
+const NewsMainScreen = memo(function NewsMainScreen({ holders }: { holders: TabHolders }) {
   const controller = useRubberAnimationController((ticker) =>
     newsSheetController(ticker, { lowPx: 150, half: 0.53, upper: 0.85, initial: 0.06 }),
   );
@@ -106,7 +109,7 @@ function NewsMainScreen({ holders }: { holders: TabHolders }) {
       showAddButton={false}
     />
   );
-}
+});
 
 /** The sheet's drag handle. */
 export function ThisBottomSheetHeader() {
@@ -150,9 +153,45 @@ function PostCard({ news, item }: { news: NewsHomeProvider; item: NewsItems }) {
   );
 }
 
-function NewsLowerLayer({ holders }: { holders: TabHolders }) {
-  const news = useProvider(holders.news);
+/**
+ * The news holder for the tab's list: the list draws again when what it shows changes (posts,
+ * banners, a failure, whether a next page may be asked for), not when a first load merely
+ * starts; the spinner over it watches the load itself.
+ */
+function useNewsList(news: NewsHomeProvider): NewsHomeProvider {
+  const shown = useRef<readonly unknown[]>([]);
+  useSyncExternalStore(
+    (cb) => news.addListener(cb),
+    () => {
+      const key = [
+        news.failure,
+        news.newsItemList,
+        news.firstList,
+        news.secondList,
+        news.bannerList,
+        news.newsImgBaseUrl,
+        news.bannerImgBaseUrl,
+        news.canDownloadMore,
+      ];
+      if (key.some((v, i) => v !== shown.current[i])) shown.current = key;
+      return shown.current;
+    },
+  );
+  return news;
+}
+
+/** "Latest" over the list, in the reader's text size (it watches the size; the cards do too). */
+function LatestTitle() {
   const m = useNewsTextScale();
+  return (
+    <AppText testID="news-latest-title" style={[newsStyles.tsS17W700C333333(m), styles.latest]}>
+      {'Latest '}
+    </AppText>
+  );
+}
+
+const NewsLowerLayer = memo(function NewsLowerLayer({ holders }: { holders: TabHolders }) {
+  const news = useNewsList(holders.news);
   const top = useSafeAreaInsets().top;
   const [scrollY] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
@@ -162,9 +201,7 @@ function NewsLowerLayer({ holders }: { holders: TabHolders }) {
   const header = (
     <View>
       <View style={{ height: EXPANDED_HEIGHT + top }} />
-      <AppText testID="news-latest-title" style={[newsStyles.tsS17W700C333333(m), styles.latest]}>
-        {'Latest '}
-      </AppText>
+      <LatestTitle />
       {news.failure != null && news.newsItemList.length === 0 ? (
         <View style={styles.failed}>
           <LoadErrorView message={news.failure} onRetry={() => void refresh()} />
@@ -217,7 +254,7 @@ function NewsLowerLayer({ holders }: { holders: TabHolders }) {
       <TidoraSliverAppBar newsTopicProvider={holders.topics} scrollY={scrollY} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

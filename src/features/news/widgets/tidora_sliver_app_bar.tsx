@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,7 +77,7 @@ function TopicChips({ topics }: { topics: NewsTopicProvider }) {
  * The news tab's header, laid over the top of its list: 130 high with the topic chips at the
  * top of the list, it shrinks to its 56-high toolbar as the list scrolls, and stays there.
  */
-export function TidoraSliverAppBar({
+export const TidoraSliverAppBar = memo(function TidoraSliverAppBar({
   newsTopicProvider,
   scrollY,
 }: {
@@ -124,7 +125,7 @@ export function TidoraSliverAppBar({
       </View>
     </Animated.View>
   );
-}
+});
 
 // the chips are 30 high pills, drawn inside their 44 high buttons
 const chipTarget = touchTarget(MIN_TARGET, 30);
