@@ -15,10 +15,10 @@ import { loadAppFonts } from './ui/styles/fonts';
 const framed = isFramed();
 
 // The page has asked for the font files already (a preload hint each, metro/font_preloads.ts);
-// the faces are made from them while React mounts the empty root, and the first screen waits for
-// them, so no text is drawn in a fallback font first. That starts just after the bundle's script
-// has run: with DevTools attached (browser tests, `npm run bench`) a request made from inside that
-// script has the browser re-parse the whole bundle for the request's call stack (~0.2 s).
+// the faces are made from them beside start-up, and the first screen waits for them, so no text
+// is drawn in a fallback font first. That starts just after the bundle's script has run: with
+// DevTools attached (browser tests, `npm run bench`) a request made from inside that script has
+// the browser re-parse the whole bundle for the request's call stack (~0.2 s).
 const fontsLoaded = framed ? Promise.resolve() : Promise.resolve().then(loadAppFonts);
 
 /** Start-up, then the first route's chunk, beside the fonts: the first route once all are in. */
@@ -32,14 +32,11 @@ async function startUp(): Promise<RouteName> {
   return name;
 }
 
-// Start-up waits for nothing of React's: it runs just after the bundle's script, as the fonts do,
-// and the root only waits for its result.
+// Start-up waits for nothing of React's: it runs just after the bundle's script, as the fonts do.
 const firstRoute = framed ? null : Promise.resolve().then(startUp);
 
-function Entry() {
-  const [route, setRoute] = useState<RouteName | null>(null);
-  useEffect(() => void firstRoute?.then(setRoute), []);
-  if (!route) return null;
+/** The app under its first route. */
+function App({ route }: { route: RouteName }) {
   // development builds run under StrictMode: its trial unmount finds set-up that is not in an effect
   return __DEV__ ? (
     <StrictMode>
@@ -50,11 +47,25 @@ function Entry() {
   );
 }
 
-// React DOM makes a few Error objects when its module first runs. With DevTools attached (browser
-// tests, `npm run bench`) each Error records its full stack, and a stack that reaches this
-// bundle's top level has the browser re-parse the whole bundle for it (~0.2 s at a 4x slow-down).
-// Registering the root in a microtask runs React DOM's module after the top level has returned.
-// Android and iOS register it at once, before the host asks for it.
-const registerRoot = () => registerRootComponent(framed ? FramedNotice : Entry);
-if (Platform.OS === 'web') queueMicrotask(registerRoot);
-else registerRoot();
+/** Android and iOS: the host asks for the root at once; it draws nothing until start-up is done. */
+function Entry() {
+  const [route, setRoute] = useState<RouteName | null>(null);
+  useEffect(() => void firstRoute?.then(setRoute), []);
+  return route ? <App route={route} /> : null;
+}
+
+// The browser registers the root once the first route is known, so React's first render is the
+// app's: an empty root first would cost a render, a commit and an effect before the app's render
+// is even asked for (~60 ms at a 4x slow-down). React DOM's module then also runs after the
+// bundle's top level has returned: it makes a few Error objects, and with DevTools attached
+// (browser tests, `npm run bench`) a stack that reaches the top level has the browser re-parse the
+// whole bundle (~0.2 s at a 4x slow-down). Android and iOS register at once, before the host asks.
+if (Platform.OS !== 'web') registerRootComponent(framed ? FramedNotice : Entry);
+else if (!firstRoute) queueMicrotask(() => registerRootComponent(FramedNotice));
+else {
+  void firstRoute.then((route) =>
+    registerRootComponent(function Root() {
+      return <App route={route} />;
+    }),
+  );
+}
