@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debugLog, describeBody, redactHeaders, redactUrl } from '../logging/app_log';
+import { debugLinesOn, debugLog, describeBody, redactHeaders, redactUrl } from '../logging/app_log';
 import { BuildSettings, checkBaseUrl } from '../config/build_settings';
 import { replaceSingleton, singleton } from '../singletons';
 import { within } from '../../platform/http/bounded';
@@ -198,10 +198,12 @@ export class WebAPIService {
       req.body = await buildFormData(payload.multipart);
     }
 
-    debugLog(`--> ${method} ${redactUrl(url)} ${describeBody(payload.json ?? null)}`.trim());
+    // a release build writes no request lines: their text is not even made
+    const lines = debugLinesOn();
+    if (lines) debugLog(`--> ${method} ${redactUrl(url)} ${describeBody(payload.json ?? null)}`.trim());
     try {
       const res = await this.call(req);
-      debugLog(`<-- ${res.status} ${method} ${redactUrl(url)}`, redactHeaders(res.headers));
+      if (lines) debugLog(`<-- ${res.status} ${method} ${redactUrl(url)}`, redactHeaders(res.headers));
       if (res.status < 200 || res.status > 299) {
         throw new HttpClientError(
           'badResponse',
@@ -212,7 +214,7 @@ export class WebAPIService {
       return res;
     } catch (e) {
       if (e instanceof HttpClientError) {
-        debugLog(`<-- failed ${method} ${redactUrl(url)}: ${e.kind} ${e.message}`);
+        if (lines) debugLog(`<-- failed ${method} ${redactUrl(url)}: ${e.kind} ${e.message}`);
         onClientError(e, opts.tag);
       }
       throw e;

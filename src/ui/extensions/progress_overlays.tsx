@@ -5,7 +5,7 @@ import { showDialog } from '../dialogs/dialog_host';
 import { AppColors } from '../styles/colors';
 import { currentTheme } from '../styles/themes';
 import { ProgressWidget } from '../widgets/progress_widget';
-import { useWatchedHolder, type HolderRef, type ProgressSource } from './watch_holder';
+import { useWatchedFlag, useWatchedHolder, type HolderRef, type ProgressSource } from './watch_holder';
 
 /** `color` (#RRGGBB) at `opacity`, as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {
@@ -110,9 +110,10 @@ function ProgressOnCenter2({
   progressColor: string;
   inertWhileLoading: boolean;
 }) {
-  const a = useWatchedHolder(first, true);
-  const b = useWatchedHolder(second, true);
-  const loading = a?.isLoading === true || b?.isLoading === true;
+  // only the flags: the holders notify for each change of their data too
+  const a = useWatchedFlag(first, whileLoading, true);
+  const b = useWatchedFlag(second, whileLoading, true);
+  const loading = a || b;
   return (
     <Stack overlay={loading ? <Overlay color={overlayColor} progressColor={progressColor} /> : null}>
       {inertWhileLoading ? (

@@ -40,3 +40,18 @@ export function useWatchedHolder<T extends BaseProvider>(
   useSyncExternalStore(subscribe, version, version);
   return holder;
 }
+
+/**
+ * What `read` gives of the holder `ref` names (false without one), re-rendering the caller only
+ * when that changes: a cover that shows while a holder loads need not redraw for its every notice.
+ */
+export function useWatchedFlag<T extends BaseProvider>(
+  ref: HolderRef<T> | null | undefined,
+  read: (holder: T) => boolean,
+  optional = false,
+): boolean {
+  const holder = resolve(ref, useContext(HolderScopeContext), optional);
+  const subscribe = useCallback((cb: () => void) => (holder ? holder.addListener(cb) : () => {}), [holder]);
+  const flag = () => (holder ? read(holder) : false);
+  return useSyncExternalStore(subscribe, flag, flag);
+}

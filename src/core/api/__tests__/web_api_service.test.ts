@@ -1,3 +1,4 @@
+import * as appLog from '../../logging/app_log';
 import { AppStackInterceptorBuilder, setConsoleLogging } from '../../logging/app_log';
 import { PrefKeys } from '../../preferences/pref_keys';
 import { SharedPreferences } from '../../preferences/shared_preferences';
@@ -130,6 +131,21 @@ test('the log shows neither the token nor personal values', async () => {
   expect(log).toContain('/api/user/otps');
   expect(log).toContain('country_id=1');
   for (const secret of ['tok-secret', 'srv-tok', '97312345678', 'Ali']) expect(log).not.toContain(secret);
+});
+
+test('a build that writes no request lines does not make their text', async () => {
+  jest.spyOn(appLog, 'debugLinesOn').mockReturnValue(false);
+  const made = [jest.spyOn(appLog, 'redactUrl'), jest.spyOn(appLog, 'redactHeaders')];
+  try {
+    const api = WebAPIService.configure({ baseUrl: 'https://api.test', transport: answer(200, '{}') });
+    await api.get('/api/user/search', { tag: 's', query: { mobile: '97312345678' } });
+    await WebAPIService.configure({ baseUrl: 'https://api.test', transport: answer(500, '{}') })
+      .get('/api/user/a', { tag: 'a' })
+      .catch(() => undefined);
+    expect(made.map((m) => m.mock.calls.length)).toEqual([0, 0]);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('time-outs and cancelling', () => {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -69,6 +70,30 @@ describe('progress overlays', () => {
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test("showProgressOnCenter2 redraws for its holders' flags, not for their other notices", () => {
+    const scope = new HolderScope([
+      { type: ListHolder, create: () => new ListHolder() },
+      { type: DetailsHolder, create: () => new DetailsHolder() },
+    ]);
+    const commits: string[] = [];
+    render(
+      <HolderScopeView scope={scope}>
+        <Profiler id="cover" onRender={(id) => commits.push(id)}>
+          {showProgressOnCenter2(view, ListHolder, DetailsHolder)}
+        </Profiler>
+      </HolderScopeView>,
+    );
+    commits.length = 0;
+    act(() => {
+      scope.get(ListHolder).notifyListeners();
+      scope.get(DetailsHolder).notifyListeners();
+    });
+    expect(commits).toEqual([]);
+    load(scope.get(DetailsHolder), true);
+    expect(commits).toEqual(['cover']);
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
   });
 
   test('showProgressOnCenter1 uses a clear box', () => {
