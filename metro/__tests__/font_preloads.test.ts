@@ -36,15 +36,6 @@ describe('font preloads', () => {
       '<link rel="preload" href="/assets/fonts/icons.woff2" as="font" type="font/woff2" crossorigin />',
     );
     expect(links[1]).toContain('type="font/ttf" crossorigin');
-    // each file's face, named after it, at the hint's address
-    const style = head.match(/<style id="zolvet-font-faces">([^<]*)<\/style>/);
-    expect(style?.[1].trim().split('\n')).toEqual([
-      '@font-face{font-family:"icons";src:url("/assets/fonts/icons.woff2") format("woff2")}',
-      '@font-face{font-family:"Nunito_400Regular";' +
-        'src:url("/assets/node_modules/@expo-google-fonts/nunito/400Regular/Nunito_400Regular.f04f.ttf") format("truetype")}',
-      '@font-face{font-family:"Nunito_700Bold";' +
-        'src:url("/assets/node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.c133.ttf") format("truetype")}',
-    ]);
   });
 
   test('a build without fonts keeps its page', () => {

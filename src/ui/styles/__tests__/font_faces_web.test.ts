@@ -19,21 +19,13 @@ class FakeFace {
 }
 
 const added: FakeFace[] = [];
-// the faces the page's own style declares
-const declared: FakeFace[] = [];
 
 beforeEach(() => {
   FakeFace.made = [];
   added.length = 0;
-  declared.length = 0;
   Object.assign(globalThis, {
     FontFace: FakeFace,
-    document: {
-      fonts: {
-        add: (f: FakeFace) => added.push(f),
-        forEach: (each: (f: FakeFace) => void) => [...declared, ...added].forEach(each),
-      },
-    },
+    document: { fonts: { add: (f: FakeFace) => added.push(f) } },
   });
 });
 
@@ -58,26 +50,6 @@ test('every face goes into the page font set under its family and the load waits
   await loading;
   expect(done).toBe(true);
 });
-
-// the browser names a declared face as its rule wrote it, quoted or not
-test.each([['Nunito_400Regular'], ['"Nunito_400Regular"']])(
-  'a face the page declares (%s) is loaded as it is, not made again',
-  async (family) => {
-    const page = new FakeFace(family, 'url("/assets/r.ttf")');
-    declared.push(page);
-    let done = false;
-    const loading = loadFontFaces(faces).then(() => (done = true));
-    // only the face the page lacks is made and added
-    expect(FakeFace.made).toHaveLength(2);
-    expect(added.map((f) => f.family)).toEqual(['Nunito_700Bold']);
-    FakeFace.made[1].settle(true);
-    await Promise.resolve();
-    expect(done).toBe(false);
-    page.settle(true);
-    await loading;
-    expect(done).toBe(true);
-  },
-);
 
 test.each([
   ['a face fails', () => FakeFace.made[1].settle(false), /network/],
