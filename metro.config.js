@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { compileHintFirst } = require('./metro/compile_hint');
@@ -23,6 +24,22 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = transformOptions ? await transformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The browser build takes React Native Web's `Animated` from metro/rnw_animated.js, whose list
+// components are made on first use (the stock module makes them as soon as `Animated` is read).
+const stockAnimated = '../../vendor/react-native/Animated/Animated';
+const rnwAnimatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === stockAnimated &&
+    context.originModulePath.endsWith(rnwAnimatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_animated.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -64,6 +64,63 @@ test('"See All" of the trending deals, a sort, APPLY: page 1 of the sorted list,
   expect(await page.getByTestId('available-store-1-name').textContent()).toBe('Fresh Mart Juffair');
 });
 
+test('a long trending grid scrolled to its end: its pages load on the way, its cards read in order, and a pull works at the top only', async () => {
+  const { page } = app;
+  await fixture.setState('deals', { generated: 60 });
+  await openTrendingFromHome(page);
+  const grid = page.getByTestId('flyer-grid');
+  // a steady scroll by script, as a user's, until the last card is drawn: the grid's own scroll
+  // events load the pages
+  await grid.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const step = () => {
+          el.scrollTop += 120;
+          if (el.querySelector('[data-testid="flyer-grid-card-59"]')) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const pages = (await fixture.requests({ path: TRENDING })).map(
+    (r) => r.query.find(([k]) => k === 'page')?.[1],
+  );
+  expect(pages).toEqual(expect.arrayContaining(['1', '2', '12']));
+  // the recycled rows stay in the screen's order for readers and the keyboard
+  const order = await grid.evaluate((el) =>
+    Array.from(el.querySelectorAll('[data-testid^="flyer-grid-card-"]'))
+      .map((n) => n.getAttribute('data-testid') ?? '')
+      .filter((id) => /^flyer-grid-card-\d+$/.test(id))
+      .map((id) => Number(id.slice('flyer-grid-card-'.length))),
+  );
+  expect(order.length).toBeGreaterThan(4);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(order.at(-1)).toBe(59);
+
+  const pull = async () => {
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('the grid is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + 60];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
+    await page.mouse.up();
+  };
+  // in the middle of the grid a downward drag is no pull
+  await grid.evaluate((el) => (el.scrollTop = 600));
+  // (once the scroll has settled: the rows take the pointer again)
+  await page.waitForTimeout(500);
+  await fixture.clearRequests();
+  await pull();
+  await page.waitForTimeout(800);
+  expect(await fixture.requests({ path: TRENDING })).toHaveLength(0);
+  // back at its top, it is
+  await grid.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(300);
+  await pull();
+  await fixture.waitForRequest({ path: TRENDING });
+});
+
 test('the image map: a tapped product area opens that product, and back returns to the map', async () => {
   const { page } = app;
   await openSignedIn(page);

@@ -4,6 +4,7 @@ import {
   dragUp,
   expectRouteStays,
   fixture,
+  openSignedIn,
   openTidora,
   screenshot,
   scrollToEndUntil,
@@ -80,4 +81,16 @@ test('a mouse drag of the news sheet moves it and opens nothing under the mouse;
 
   await page.getByTestId('news-menu-Saved').click();
   await waitForRoute(page, '/news_saved_screen');
+});
+
+test('with no idle time, the lowered sheet draws its menu when it first moves', async () => {
+  const { page } = app;
+  await openSignedIn(page, { KEY_COUNTRY_ID: '3' });
+  // from here on no idle period comes
+  await page.evaluate('window.requestIdleCallback = () => 0');
+  await page.getByTestId('tab-Tidora').click();
+  await page.getByTestId('news-card-41').waitFor();
+  expect(await page.getByTestId('news-menu-Search').count()).toBe(0);
+  await dragUp(page, 'news-sheet-handle', 300);
+  await page.getByTestId('news-menu-Search').waitFor();
 });

@@ -3,13 +3,13 @@ import {
   startTransition,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -17,8 +17,11 @@ import {
   type NativeScrollEvent,
   type DimensionValue,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
+import { GridScroller } from './grid_scroller';
 import type { ScrollableProps } from './with_load_more';
 
 /** The rows drawn: from `start` up to, not including, `end`. */
@@ -63,13 +66,20 @@ export function ringWindow(window: RowWindow, slots: number, rows: number): RowW
   return { start: Math.max(0, end - slots), end };
 }
 
+/** How a grid's cell box looks and is named, besides its width. */
+export interface CellLook {
+  style?: StyleProp<ViewStyle>;
+  testID?: (index: number) => string;
+}
+
 interface RowProps<T> {
   items: readonly T[];
   top: number;
   height: number;
   first: number;
   renderCell: (item: T, index: number) => ReactElement;
-  cellWidth: DimensionValue;
+  cellStyle: StyleProp<ViewStyle>;
+  cellTestID?: (index: number) => string;
 }
 
 const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
@@ -77,22 +87,44 @@ const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   a.height === b.height &&
   a.first === b.first &&
   a.renderCell === b.renderCell &&
-  a.cellWidth === b.cellWidth &&
+  a.cellStyle === b.cellStyle &&
+  a.cellTestID === b.cellTestID &&
   a.items.length === b.items.length &&
   a.items.every((item, i) => item === b.items[i]);
 
 // A row draws again only when one of its items, its place or its cell drawing changes
-const Row = memo(function Row<T>({ items, top, height, first, renderCell, cellWidth }: RowProps<T>) {
+const Row = memo(function Row<T>({
+  items,
+  top,
+  height,
+  first,
+  renderCell,
+  cellStyle,
+  cellTestID,
+}: RowProps<T>) {
   return (
     <View style={[styles.row, contained, { top, height }]}>
       {items.map((item, i) => (
-        <View key={i} style={[styles.cell, { width: cellWidth }]}>
+        <View key={i} testID={cellTestID?.(first + i)} style={cellStyle}>
           {renderCell(item, first + i)}
         </View>
       ))}
     </View>
   );
 }, sameRow) as <T>(props: RowProps<T>) => ReactElement;
+
+const cellWidths = new Map<number, ViewStyle>();
+
+/** A cell's share of its row, made once for each number of columns. */
+function cellWidth(columns: number): ViewStyle {
+  let style = cellWidths.get(columns);
+  if (!style) {
+    const width: DimensionValue = `${100 / columns}%`;
+    style = StyleSheet.create({ cell: { height: '100%', width } }).cell;
+    cellWidths.set(columns, style);
+  }
+  return style;
+}
 
 const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
@@ -113,6 +145,7 @@ export function FixedRowGrid<T>({
   bounces = true,
   contentPadding = 0,
   recycle = false,
+  cell,
   ...scroll
 }: {
   data: readonly T[];
@@ -126,6 +159,8 @@ export function FixedRowGrid<T>({
   contentPadding?: number;
   /** Rows hand their views on to the rows coming into reach (cells must draw from their item alone). */
   recycle?: boolean;
+  /** The cells' own boxes: a style beside their width and a test id by index. */
+  cell?: CellLook;
 } & ScrollableProps) {
   const { height: windowHeight } = useWindowDimensions();
   const rows = Math.ceil(data.length / columns);
@@ -160,7 +195,11 @@ export function FixedRowGrid<T>({
   const shownData = useDeferredValue(data);
   const shownRows = Math.ceil(shownData.length / columns);
   const { start, end } = windowAt(pos.offset, pos.viewport, shownRows);
-  const cellWidth: DimensionValue = `${100 / columns}%`;
+  const cellLook = cell?.style;
+  const cellStyle = useMemo(
+    () => (cellLook ? [cellWidth(columns), cellLook] : cellWidth(columns)),
+    [cellLook, columns],
+  );
   // rows are drawn in a ring of slots: a row leaving reach hands its views to the row coming
   // into reach, which draws them again with its own items instead of making new ones
   const slots = ringSize(pos.viewport, rowHeight);
@@ -174,7 +213,8 @@ export function FixedRowGrid<T>({
         height={rowHeight}
         first={r * columns}
         renderCell={renderCell}
-        cellWidth={cellWidth}
+        cellStyle={cellStyle}
+        cellTestID={cell?.testID}
       />
     );
   };
@@ -183,7 +223,7 @@ export function FixedRowGrid<T>({
 
   const { onScroll, onLayout, ...handlers } = scroll;
   return (
-    <ScrollView
+    <GridScroller
       testID={testID}
       bounces={bounces}
       overScrollMode={bounces ? 'auto' : 'never'}
@@ -213,7 +253,7 @@ export function FixedRowGrid<T>({
       <View ref={rowsBox} style={[{ height: contentPadding * 2 + shownRows * rowHeight }, contained]}>
         {drawnRows}
       </View>
-    </ScrollView>
+    </GridScroller>
   );
 }
 
@@ -276,7 +316,6 @@ const contained = Platform.OS === 'web' ? ({ contain: 'strict' } as object) : nu
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
-  cell: { height: '100%' },
   // hidden until a scroll shows it; React Native's types have no sticky position, the browser has
   cover: { display: 'none', position: 'sticky' as 'absolute', top: 0, zIndex: 1 },
 });

@@ -57,3 +57,13 @@ test('no part of the card takes the pointer back from a parent that took it (a s
   render(<FlyerCardWidget {...base} isNew />);
   expect(screen.UNSAFE_root.findAll((n) => n.props.pointerEvents === 'auto')).toHaveLength(0);
 });
+
+test('a card draws its picture, controls, caption and badge in at most 14 views', () => {
+  // a scrolling grid draws two cards again for every row it passes: no spacer views, no rows
+  // around a lone line, no boxes around a lone chip
+  render(<FlyerCardWidget {...base} likeCount="3" isNew />);
+  const views = screen.UNSAFE_root.findAll((n) => String(n.type) === 'View');
+  expect(views.length).toBeLessThanOrEqual(14);
+  expect(screen.getByTestId('flyer-card-image-like-count')).toHaveTextContent('3');
+  expect(screen.getByTestId('flyer-card-image-new')).toBeTruthy();
+});

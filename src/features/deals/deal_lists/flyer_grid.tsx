@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useProvider } from '../../../core/providers/holder_scope';
+import type { CellLook } from '../../../ui/load_more/fixed_row_grid';
 import type { ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import type { TrendingDeal } from '../../catalog/models/home_model_new';
@@ -45,30 +46,34 @@ interface CellProps {
 // A cell draws again only when its deal or its busy marks change, not on every notification
 const FlyerCell = memo(function FlyerCell({ deal, index, kind, likeBusy, saveBusy, actions }: CellProps) {
   return (
-    <View testID={`flyer-grid-cell-${index}`} style={styles.cell}>
-      <FlyerCardWidget
-        testID={`flyer-grid-card-${index}`}
-        width={CARD_WIDTH}
-        height={CARD_HEIGHT}
-        imageUrl={deal.image_file ?? ''}
-        name={deal.business_name}
-        subtitle={deal.date}
-        untilText={deal.until_then}
-        flyerCount={deal.total_flyers}
-        likeCount={kind === 'similar' ? null : text(deal.favourites_count)}
-        isSaved={deal.isSaved}
-        isFavourite={deal.isFavourite}
-        isNew={kind !== 'saved' && deal.isNew === 1}
-        showViews={false}
-        likeBusy={likeBusy}
-        saveBusy={saveBusy}
-        onTap={() => actions.current.onTap(deal)}
-        onLike={() => actions.current.onLike(deal)}
-        onSave={() => actions.current.onSave(deal)}
-      />
-    </View>
+    <FlyerCardWidget
+      testID={`flyer-grid-card-${index}`}
+      width={CARD_WIDTH}
+      height={CARD_HEIGHT}
+      imageUrl={deal.image_file ?? ''}
+      name={deal.business_name}
+      subtitle={deal.date}
+      untilText={deal.until_then}
+      flyerCount={deal.total_flyers}
+      likeCount={kind === 'similar' ? null : text(deal.favourites_count)}
+      isSaved={deal.isSaved}
+      isFavourite={deal.isFavourite}
+      isNew={kind !== 'saved' && deal.isNew === 1}
+      showViews={false}
+      likeBusy={likeBusy}
+      saveBusy={saveBusy}
+      onTap={() => actions.current.onTap(deal)}
+      onLike={() => actions.current.onLike(deal)}
+      onSave={() => actions.current.onSave(deal)}
+    />
   );
 });
+
+// the grid's own cell box holds the card: no box of the cell's own around it
+const CELL: CellLook = {
+  style: StyleSheet.create({ cell: { alignItems: 'center', paddingTop: 8 } }).cell,
+  testID: (index) => `flyer-grid-cell-${index}`,
+};
 
 /**
  * The two-column grid of flyer cards of a listing. Reaching its end asks the holder for the next
@@ -118,6 +123,7 @@ export function FlyerGrid({
       data={h.list}
       rowHeight={flyerRowHeight(width)}
       recycle
+      cell={CELL}
       bounces={bounces}
       renderCell={renderCell}
       canLoadMore={() => holder.canLoadMore}
@@ -126,7 +132,3 @@ export function FlyerGrid({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
-});

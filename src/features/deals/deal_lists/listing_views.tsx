@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShowError } from '../../../core/providers/future_extension';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import type { HolderRef } from '../../../ui/extensions/watch_holder';
-import { FixedRowGrid } from '../../../ui/load_more/fixed_row_grid';
+import { FixedRowGrid, type CellLook } from '../../../ui/load_more/fixed_row_grid';
 import { withLoadMore, type ScrollableProps } from '../../../ui/load_more/with_load_more';
 import { SortFilterBottomBar } from '../../../ui/redesign/sort_filter_bottom_bar';
 import type { HomeCategoryProvider } from '../../catalog/home_category_provider';
@@ -39,6 +39,7 @@ export function ListingGrid<T extends { id?: number | null }>({
   onLoadMore,
   recycle,
   bounces,
+  cell,
   onScroll,
 }: {
   testID: string;
@@ -49,6 +50,8 @@ export function ListingGrid<T extends { id?: number | null }>({
   onLoadMore: () => void;
   recycle?: boolean;
   bounces?: boolean;
+  /** The cells' own boxes (`FixedRowGrid`'s). */
+  cell?: CellLook;
   onScroll?: ScrollableProps['onScroll'];
 }): ReactElement {
   return withLoadMore(
@@ -61,6 +64,7 @@ export function ListingGrid<T extends { id?: number | null }>({
       contentPadding={8}
       recycle={recycle}
       bounces={bounces}
+      cell={cell}
       keyOf={(item, i) => `${item.id ?? 'x'}-${i}`}
       renderCell={renderCell}
     />,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
@@ -31,6 +31,7 @@ function Chip({
   disabled,
   label,
   large,
+  place,
   testID,
 }: {
   icon: string;
@@ -39,6 +40,8 @@ function Chip({
   disabled: boolean;
   label: string;
   large: boolean;
+  /** Where the chip lies on the picture, when it lies there alone. */
+  place?: ViewStyle;
   testID: string;
 }) {
   const size = large ? 18 : 14;
@@ -53,15 +56,12 @@ function Chip({
       disabled={disabled || !onTap}
       onPress={onTap}
       hitSlop={target.hitSlop}
-      style={target.style}
+      style={place ? [target.style, place] : target.style}
     >
       <View style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
         <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
         {count != null && count !== '' ? (
-          <AppText
-            testID={`${testID}-count`}
-            style={[textStyle(large ? 14 : 12, 600, AppColors.black), styles.count]}
-          >
+          <AppText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
             {count}
           </AppText>
         ) : null}
@@ -72,6 +72,8 @@ function Chip({
 
 // a chip without a count draws its icon in its padding: 30 by 24, or 42 by 34 in the detail form
 const CHIP_TARGET = touchTarget(30, 24);
+const COUNT = [textStyle(12, 600, AppColors.black), { marginLeft: 4 }];
+const COUNT_LARGE = [textStyle(14, 600, AppColors.black), { marginLeft: 4 }];
 const CHIP_TARGET_LARGE = touchTarget(42, 34);
 const SHARE_TARGET = touchTarget(40);
 
@@ -113,45 +115,48 @@ function Controls({
 }: ControlsProps) {
   const liked = isFavourite === 1;
   const saved = isSaved === 1;
+  const corners = cornersAt(inset);
+  const like = (
+    <Chip
+      testID={`${testID}-like`}
+      icon={liked ? 'ic_heart_red' : 'ic_heart_outlined'}
+      label={liked ? 'Unlike' : 'Like'}
+      count={likeCount}
+      onTap={onLike}
+      disabled={likeBusy}
+      large={isDetailView}
+      // alone in its corner (the list form), the chip lies there itself
+      place={isDetailView ? undefined : corners.bottomRight}
+    />
+  );
   return (
     <>
-      {showLike ? (
-        <View style={[styles.corner, styles.row, { right: inset, bottom: inset }]}>
-          {isDetailView ? (
-            <>
-              <Chip
-                testID={`${testID}-views`}
-                icon="ic_eye"
-                label="Views"
-                count={viewCount ?? '0'}
-                disabled={false}
-                large
-              />
-              <View style={styles.gap8} />
-            </>
-          ) : null}
+      {showLike && isDetailView ? (
+        <View style={[corners.bottomRight, styles.row]}>
           <Chip
-            testID={`${testID}-like`}
-            icon={liked ? 'ic_heart_red' : 'ic_heart_outlined'}
-            label={liked ? 'Unlike' : 'Like'}
-            count={likeCount}
-            onTap={onLike}
-            disabled={likeBusy}
-            large={isDetailView}
+            testID={`${testID}-views`}
+            icon="ic_eye"
+            label="Views"
+            count={viewCount ?? '0'}
+            disabled={false}
+            large
           />
+          <View style={styles.gap8} />
+          {like}
         </View>
+      ) : showLike ? (
+        like
       ) : null}
       {showSave ? (
-        <View style={[styles.corner, { left: inset, bottom: inset }]}>
-          <Chip
-            testID={`${testID}-save`}
-            icon={saved ? 'ic_saved_filled' : 'ic_save_outlined'}
-            label={saved ? 'Remove bookmark' : 'Bookmark'}
-            onTap={onSave}
-            disabled={saveBusy}
-            large={isDetailView}
-          />
-        </View>
+        <Chip
+          testID={`${testID}-save`}
+          icon={saved ? 'ic_saved_filled' : 'ic_save_outlined'}
+          label={saved ? 'Remove bookmark' : 'Bookmark'}
+          onTap={onSave}
+          disabled={saveBusy}
+          large={isDetailView}
+          place={corners.bottomLeft}
+        />
       ) : null}
     </>
   );
@@ -169,7 +174,7 @@ export function FlayerImageControls({
   ...controls
 }: FlayerControlOptions & { width: number; height: number }) {
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { width, height }]}>
+    <View pointerEvents="box-none" style={[styles.layer, sizeStyle(width, height)]}>
       <Controls isDetailView={false} inset={INSET_LIST} {...controls} />
     </View>
   );
@@ -194,6 +199,7 @@ export function FlayerImageWidget({
   controlsInside = true,
   passive = false,
   label,
+  spaceBelow,
   testID = 'flayer-image',
   ...controls
 }: FlayerControlOptions & {
@@ -219,8 +225,9 @@ export function FlayerImageWidget({
   passive?: boolean;
   /** The picture's name where it is content; inside a card's button (which names it) none. */
   label?: string;
+  /** Room left under the picture (a card's space before its caption). */
+  spaceBelow?: number;
 }) {
-  const radius = sizeScaledMin(12);
   // no explicit 'auto' otherwise: that would win over a parent that takes the pointer away (the
   // grid's rows while they scroll), and every card under a resting mouse would be hit-tested
   const through = passive ? 'none' : undefined;
@@ -231,14 +238,12 @@ export function FlayerImageWidget({
       pointerEvents={passive ? 'box-none' : undefined}
       style={[
         styles.box,
-        { width, height, borderRadius: isDetailView ? 0 : radius },
-        showBorder ? [styles.border, { borderRadius: radius }] : null,
+        sizeStyle(width, height),
+        boxCorners(isDetailView, showBorder),
+        spaceBelow ? { marginBottom: spaceBelow } : null,
       ]}
     >
-      <View
-        style={[StyleSheet.absoluteFill, { borderRadius: 12, overflow: 'hidden' }]}
-        pointerEvents={through}
-      >
+      <View style={styles.clip} pointerEvents={through}>
         {isDetailView ? (
           buildNewCachedNetworkImage(imageUrl, { fit: 'cover', label })
         ) : (
@@ -256,7 +261,7 @@ export function FlayerImageWidget({
             accessibilityLabel="Share"
             onPress={onShare}
             hitSlop={SHARE_TARGET.hitSlop}
-            style={[styles.corner, { right: inset, top: inset }, SHARE_TARGET.style]}
+            style={[cornersAt(inset).topRight, SHARE_TARGET.style]}
           >
             <View style={styles.share}>
               <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
@@ -277,7 +282,7 @@ export function FlayerImageWidget({
         <View
           testID={`${testID}-new`}
           pointerEvents={through}
-          style={[styles.corner, styles.newBadge, { right: inset, top: inset }]}
+          style={[cornersAt(inset).topRight, styles.newBadge]}
         >
           <AppText style={textStyle(11, 700, AppColors.black)}>New</AppText>
         </View>
@@ -286,7 +291,7 @@ export function FlayerImageWidget({
         <View
           testID={`${testID}-breaking`}
           pointerEvents={through}
-          style={[styles.corner, styles.breaking, { right: 0, top: 0 }]}
+          style={[cornersAt(0).topRight, styles.breaking]}
         >
           <AppText style={textStyle(11, 700, AppColors.white)}>Breaking News</AppText>
         </View>
@@ -295,10 +300,66 @@ export function FlayerImageWidget({
   );
 }
 
+// A card draws many of these a second while its grid scrolls: its sizes and places are styles
+// made once for each value, not new objects at each drawing.
+const sizes = new Map<string, ViewStyle>();
+
+/** A style of `width` by `height`, made once for each size. */
+export function sizeStyle(width: number, height?: number): ViewStyle {
+  const key = `${width}:${height ?? ''}`;
+  let style = sizes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ s: height == null ? { width } : { width, height } }).s;
+    sizes.set(key, style);
+  }
+  return style;
+}
+
+interface Corners {
+  topRight: ViewStyle;
+  bottomRight: ViewStyle;
+  bottomLeft: ViewStyle;
+}
+const corners = new Map<number, Corners>();
+
+/** The picture's corners, `inset` in from its edges. */
+function cornersAt(inset: number): Corners {
+  let c = corners.get(inset);
+  if (!c) {
+    c = StyleSheet.create({
+      topRight: { position: 'absolute', right: inset, top: inset },
+      bottomRight: { position: 'absolute', right: inset, bottom: inset },
+      bottomLeft: { position: 'absolute', left: inset, bottom: inset },
+    });
+    corners.set(inset, c);
+  }
+  return c;
+}
+
+const roundings = new Map<string, ViewStyle>();
+
+/**
+ * The picture's rounding at the current scale: with its border always rounded, without it
+ * square in the detail form.
+ */
+function boxCorners(isDetailView: boolean, showBorder: boolean): ViewStyle {
+  const radius = sizeScaledMin(12);
+  const key = `${radius}:${showBorder ? 'border' : isDetailView ? 'square' : 'round'}`;
+  let style = roundings.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      s: showBorder
+        ? { borderRadius: radius, borderWidth: 1, borderColor: AppColors.grey300 }
+        : { borderRadius: isDetailView ? 0 : radius },
+    }).s;
+    roundings.set(key, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: AppColors.grey100 },
-  border: { borderWidth: 1, borderColor: AppColors.grey300 },
-  corner: { position: 'absolute' },
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 12, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, top: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
@@ -311,7 +372,6 @@ const styles = StyleSheet.create({
   },
   chipLarge: { paddingHorizontal: 12, paddingVertical: 8 },
   busy: { opacity: 0.5 },
-  count: { marginLeft: 4 },
   gap8: { width: 8 },
   share: {
     width: 40,

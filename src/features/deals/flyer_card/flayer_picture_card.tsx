@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
-import { FlayerImageControls, FlayerImageWidget, type FlayerControlOptions } from './flayer_image_widget';
+import {
+  FlayerImageControls,
+  FlayerImageWidget,
+  sizeStyle,
+  type FlayerControlOptions,
+} from './flayer_image_widget';
 import { AppColors } from '../../../ui/styles/colors';
 
 /**
@@ -36,7 +41,7 @@ export function FlayerPictureCard({
   children: ReactNode;
 }) {
   return (
-    <View style={{ width }}>
+    <View style={sizeStyle(width)}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
         <FlayerImageWidget
           testID={`${testID}-image`}
@@ -45,8 +50,8 @@ export function FlayerPictureCard({
           height={pictureHeight}
           isNew={isNew}
           controlsInside={false}
+          spaceBelow={12}
         />
-        <View style={styles.gap12} />
         {children}
       </Pressable>
       <FlayerImageControls
@@ -61,45 +66,49 @@ export function FlayerPictureCard({
 
 /**
  * The line under a card's picture: an optional small picture (`leading`), then the name on one
- * line (test id: the card's with "-name") over what `children` draw.
+ * line (test id: the card's with "-name") over what `children` draw. Without `leading` it is
+ * the column alone.
  */
 export function FlayerCardCaption({
   testID,
   leading,
   name,
+  spaced = false,
   children,
 }: {
   testID: string;
   leading?: ReactNode;
   name: string;
+  /** 12 points of room below it (above a card's badge). */
+  spaced?: boolean;
   children: ReactNode;
 }) {
+  const column = (
+    <View style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
+      <AppText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </AppText>
+      {children}
+    </View>
+  );
+  if (!leading) return column;
   return (
-    <View style={styles.row}>
-      {leading ? (
-        <>
-          {leading}
-          <View style={styles.gap8} />
-        </>
-      ) : null}
-      <View style={styles.column}>
-        <AppText
-          testID={`${testID}-name`}
-          style={textStyle(14, 600, AppColors.black)}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {name}
-        </AppText>
-        {children}
-      </View>
+    <View style={spaced ? styles.rowSpaced : styles.row}>
+      {leading}
+      <View style={styles.gap8} />
+      {column}
     </View>
   );
 }
 
+const NAME = textStyle(14, 600, AppColors.black);
+
 const styles = StyleSheet.create({
-  gap12: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  rowSpaced: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   column: { flex: 1, minWidth: 0 },
+  // in the card's button, whose column stretches it across the card
+  alone: { minWidth: 0 },
+  aloneSpaced: { minWidth: 0, marginBottom: 12 },
   gap8: { width: 8 },
 });

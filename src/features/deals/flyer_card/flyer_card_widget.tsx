@@ -85,6 +85,7 @@ export function FlyerCardWidget({
       <FlayerCardCaption
         testID={testID}
         name={capitalizeAllWord(name) ?? ''}
+        spaced
         leading={
           hasLogo ? (
             <View testID={`${testID}-logo`} style={styles.logo}>
@@ -93,39 +94,33 @@ export function FlyerCardWidget({
           ) : null
         }
       >
-        <View style={styles.detail}>
-          <AppText
-            testID={`${testID}-subtitle`}
-            style={[textStyle(12, 500, AppColors.textMuted), styles.subtitle]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+        {viewsShown ? (
+          <View style={styles.detail}>
+            <AppText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+              {subtitle ?? ''}
+            </AppText>
+            <View style={styles.dot} />
+            <AppText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
+              {`${viewCount ?? ''} Views`}
+            </AppText>
+          </View>
+        ) : (
+          // the detail line alone needs no row of its own
+          <AppText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
             {subtitle ?? ''}
           </AppText>
-          {viewsShown ? (
-            <>
-              <View style={styles.dot} />
-              <AppText
-                testID={`${testID}-views`}
-                style={textStyle(12, 500, AppColors.textMuted)}
-                numberOfLines={1}
-              >
-                {`${viewCount ?? ''} Views`}
-              </AppText>
-            </>
-          ) : null}
-        </View>
+        )}
       </FlayerCardCaption>
-      <View style={styles.gap12} />
       <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
     </FlayerPictureCard>
   );
 }
 
+const MUTED = textStyle(12, 500, AppColors.textMuted);
+const SUBTITLE = [MUTED, { flex: 1 }];
+
 const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center' },
-  subtitle: { flex: 1 },
   logo: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.bullet, marginHorizontal: 6 },
-  gap12: { height: 12 },
 });

@@ -132,6 +132,20 @@ describe('the Tidora tab', () => {
     expect(SizeMultipleProvider.instance.multiplier).toBe(1.2);
   });
 
+  test("draws the lowered sheet's menu after its first render, once the opening has settled", async () => {
+    answers();
+    render(
+      <HolderScopeView scope={scope()}>
+        <NewsHomeScreen />
+      </HolderScopeView>,
+    );
+    expect(screen.getByTestId('news-sheet-handle')).toBeTruthy();
+    expect(screen.queryByTestId('news-menu-Search')).toBeNull();
+    expect(await screen.findByTestId('news-menu-Search')).toBeTruthy();
+    await waitFor(() => expect(asked(TOPICS)).toBe(1));
+    await settle();
+  });
+
   test('a tapped post opens its details with the whole list', async () => {
     answers();
     await showTab();

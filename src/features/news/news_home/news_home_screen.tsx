@@ -8,6 +8,7 @@ import {
   CustomRubberBottomSheet,
   useRubberAnimationController,
 } from '../../../ui/bottom_sheet/custom_rubber_bottom_sheet';
+import type { RubberAnimationControllerCustom } from '../../../ui/bottom_sheet/rubber_animation_controller_custom';
 import { EnumModuleType } from '../../../ui/enums';
 import { showProgressOnCenter } from '../../../ui/extensions/progress_overlays';
 import { withLoadMore } from '../../../ui/load_more/with_load_more';
@@ -91,18 +92,21 @@ const NewsMainScreen = memo(function NewsMainScreen({ holders }: { holders: TabH
   );
   const categories = useProvider(holders.categories);
   const guest = useWatch(GuestProvider);
+  const menuDrawn = useDrawnLater(controller);
   return (
     <CustomRubberBottomSheet
       animationController={controller}
       lowerLayer={<NewsLowerLayer holders={holders} />}
       upperLayer={
-        <NewsBottomSheet
-          categoryList={categories.list}
-          baseUrl={categories.imageBaseUrl ?? ''}
-          fromScreen="News"
-          onRefresh={() => {}}
-          useFirstAssetIcon={!guest.isGuest}
-        />
+        menuDrawn && (
+          <NewsBottomSheet
+            categoryList={categories.list}
+            baseUrl={categories.imageBaseUrl ?? ''}
+            fromScreen="News"
+            onRefresh={() => {}}
+            useFirstAssetIcon={!guest.isGuest}
+          />
+        )
       }
       header={<ThisBottomSheetHeader />}
       headerHeight={30}
@@ -110,6 +114,41 @@ const NewsMainScreen = memo(function NewsMainScreen({ holders }: { holders: TabH
     />
   );
 });
+
+/**
+ * The sheet lies lowered as the tab opens, its menu out of sight under the handle: the menu is
+ * drawn once the opening has settled (at idle time), or at once when the sheet moves first.
+ */
+function useDrawnLater(controller: RubberAnimationControllerCustom): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const show = () => setDrawn(true);
+    const stopMoves = controller.addListener(show);
+    const cancelIdle = afterIdle(show);
+    return () => {
+      stopMoves();
+      cancelIdle();
+    };
+  }, [controller, drawn]);
+  return drawn;
+}
+
+type IdleApi = {
+  requestIdleCallback?: (run: () => void, o?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/** Runs `run` at idle time where the platform has it (browsers), else after this task. */
+function afterIdle(run: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleApi;
+  if (requestIdleCallback && cancelIdleCallback) {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
 
 /** The sheet's drag handle. */
 export function ThisBottomSheetHeader() {

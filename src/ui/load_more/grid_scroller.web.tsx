@@ -1,0 +1,132 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { GridScrollerProps } from './grid_scroller';
+
+export type { GridScrollerProps } from './grid_scroller';
+
+/** How long after the last scroll event the scroller sends its resting place. */
+const REST_MS = 100;
+
+/** The scroll event's metrics, read from the element only when asked for. */
+function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    contentOffset: {
+      get x() {
+        return node.scrollLeft;
+      },
+      get y() {
+        return node.scrollTop;
+      },
+    },
+    contentSize: {
+      get width() {
+        return node.scrollWidth;
+      },
+      get height() {
+        return node.scrollHeight;
+      },
+    },
+    layoutMeasurement: {
+      get width() {
+        return node.offsetWidth;
+      },
+      get height() {
+        return node.offsetHeight;
+      },
+    },
+    zoomScale: 1,
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+/**
+ * The browser's scroller of a vertical grid: an element that scrolls, whose scroll events reach
+ * `onScroll` from a passive listener of its own. React Native Web's scroll view sends each
+ * scroll event through React's event dispatch twice and sets and clears a timer at every one, on
+ * the main thread that draws the frames; a grid's scrolling needs none of it. It sends every
+ * scroll event (no throttle) and one more once the scrolling has rested, `onLayout` for its
+ * frame and `onContentSizeChange` for its content, as the scroll view does; a scroll of the list
+ * still ends a press on a card (the responder system hears the browser's scroll itself).
+ */
+export function GridScroller({
+  testID,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  children,
+}: GridScrollerProps) {
+  const box = useRef<View>(null);
+  const handler = useRef(onScroll);
+  useLayoutEffect(() => {
+    handler.current = onScroll;
+  });
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const send = () => handler.current?.(scrollEvent(node));
+    // one more once the scrolling has rested, as the scroll view sends: one timer for a whole
+    // burst, not one set and cleared at every event
+    let last = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const rested = () => {
+      const left = last + REST_MS - Date.now();
+      if (left > 0) {
+        timer = setTimeout(rested, left);
+        return;
+      }
+      timer = null;
+      send();
+    };
+    const scrolled = () => {
+      last = Date.now();
+      send();
+      if (timer == null) timer = setTimeout(rested, REST_MS);
+    };
+    // nothing above a grid listens to its wheel: React's root would dispatch each notch once
+    // more on its way up (the browser scrolls all the same)
+    const wheeled = (e: Event) => e.stopPropagation();
+    node.addEventListener('scroll', scrolled, { passive: true });
+    node.addEventListener('wheel', wheeled, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      node.removeEventListener('wheel', wheeled);
+      if (timer != null) clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <View ref={box} testID={testID} onLayout={onLayout} style={styles.scroller}>
+      <View
+        collapsable={false}
+        onLayout={
+          onContentSizeChange
+            ? (e: LayoutChangeEvent) =>
+                onContentSizeChange(e.nativeEvent.layout.width, e.nativeEvent.layout.height)
+            : undefined
+        }
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+// the scroll view's own look: it fills its parent, scrolls up and down, on a layer of its own
+const styles = StyleSheet.create({
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+  } as object,
+});
