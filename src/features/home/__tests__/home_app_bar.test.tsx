@@ -263,8 +263,8 @@ describe('the actions', () => {
 });
 
 describe('redraws', () => {
-  test("the bar redraws for the home's place and the stores row for its stores, not for the rest of the home", () => {
-    const commits: string[] = [];
+  /** The bar (and the stores row) under profilers that note the id of each commit. */
+  function showProfiled(commits: string[], { stores = false } = {}) {
     const note = (id: string) => commits.push(id);
     render(
       <HolderScopeView
@@ -287,11 +287,18 @@ describe('redraws', () => {
             maps={maps}
           />
         </Profiler>
-        <Profiler id="stores" onRender={note}>
-          <HomeTopStores home={home} />
-        </Profiler>
+        {stores ? (
+          <Profiler id="stores" onRender={note}>
+            <HomeTopStores home={home} />
+          </Profiler>
+        ) : null}
       </HolderScopeView>,
     );
+  }
+
+  test("the bar redraws for the home's place and the stores row for its stores, not for the rest of the home", () => {
+    const commits: string[] = [];
+    showProfiled(commits, { stores: true });
     commits.length = 0;
     act(() => {
       home.isLoading = true;
@@ -333,29 +340,7 @@ describe('redraws', () => {
     permission.value = status;
     address.value = found;
     const commits: string[] = [];
-    render(
-      <HolderScopeView
-        scope={
-          new HolderScope([
-            {
-              type: UpdateShoppingListProvider,
-              create: () => UpdateShoppingListProvider.instance,
-              singleton: true,
-            },
-          ])
-        }
-      >
-        <Profiler id="bar" onRender={(id) => commits.push(id)}>
-          <HomeSliverAppBar
-            home={home}
-            address={address}
-            permission={permission}
-            search={search}
-            maps={maps}
-          />
-        </Profiler>
-      </HolderScopeView>,
-    );
+    showProfiled(commits);
     const textOf = (node: ReturnType<typeof chip> | string): string =>
       typeof node === 'string' ? node : node.children.map(textOf).join('');
     const before = textOf(chip());
