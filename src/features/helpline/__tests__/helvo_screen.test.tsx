@@ -24,18 +24,14 @@ jest.mock('../../../core/navigation/nav', () => ({
 
 // how often the tab bar under the header is drawn
 const mockTabBarDrawn = { count: 0 };
-jest.mock('../helvo/helvo_sliver_app_bar', () => {
-  const actual = jest.requireActual<typeof import('../helvo/helvo_sliver_app_bar')>(
-    '../helvo/helvo_sliver_app_bar',
-  );
-  return {
-    ...actual,
-    HelvoTabBar: (props: Parameters<typeof actual.HelvoTabBar>[0]) => {
-      mockTabBarDrawn.count += 1;
-      return actual.HelvoTabBar(props);
-    },
-  };
-});
+jest.mock('../helvo/helvo_sliver_app_bar', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../helvo/helvo_sliver_app_bar')>('../helvo/helvo_sliver_app_bar'),
+      { HelvoTabBar: () => (mockTabBarDrawn.count += 1) },
+    ),
+);
 
 let backend: FakeBackend;
 let analytics: RecordingAnalytics;

@@ -34,32 +34,24 @@ jest.mock('../../../core/navigation/nav', () => ({
 // How often the tab's parts are drawn: the header (its logo), the menu sheet (its icons) and the
 // list (its pull-to-refresh), each counted through a part only it draws.
 const mockDrawn = { header: 0, sheet: 0, list: 0 };
-jest.mock('../widgets/news_icons', () => {
-  const actual = jest.requireActual<typeof import('../widgets/news_icons')>('../widgets/news_icons');
-  return {
-    ...actual,
-    ZolvetMark: (props: { size: number }) => {
-      mockDrawn.header += 1;
-      return actual.ZolvetMark(props);
-    },
-    NewsAssetIcon: (props: { name: string; size: number }) => {
-      mockDrawn.sheet += 1;
-      return actual.NewsAssetIcon(props);
-    },
-  };
-});
-jest.mock('../../../ui/pull_to_refresh/app_pull_to_refresh_widget', () => {
-  const actual = jest.requireActual<typeof import('../../../ui/pull_to_refresh/app_pull_to_refresh_widget')>(
-    '../../../ui/pull_to_refresh/app_pull_to_refresh_widget',
-  );
-  return {
-    ...actual,
-    AppPullToRefreshWidget: (props: Parameters<typeof actual.AppPullToRefreshWidget>[0]) => {
-      mockDrawn.list += 1;
-      return actual.AppPullToRefreshWidget(props);
-    },
-  };
-});
+jest.mock('../widgets/news_icons', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(jest.requireActual<typeof import('../widgets/news_icons')>('../widgets/news_icons'), {
+      ZolvetMark: () => (mockDrawn.header += 1),
+      NewsAssetIcon: () => (mockDrawn.sheet += 1),
+    }),
+);
+jest.mock('../../../ui/pull_to_refresh/app_pull_to_refresh_widget', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../../../ui/pull_to_refresh/app_pull_to_refresh_widget')>(
+        '../../../ui/pull_to_refresh/app_pull_to_refresh_widget',
+      ),
+      { AppPullToRefreshWidget: () => (mockDrawn.list += 1) },
+    ),
+);
 
 const POSTS = '/api/user/news/news-posts';
 const CATEGORIES = '/api/user/news/categories';
