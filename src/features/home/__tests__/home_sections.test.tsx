@@ -161,6 +161,26 @@ describe('what is shown', () => {
     await waitFor(() => expect(sections()).toHaveLength(6));
   });
 
+  test('while the second section waits for the main thread, it comes a frame after the first, the rest a frame later', async () => {
+    // the transition never gets its turn
+    const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
+    transition.mockImplementation(() => {});
+    try {
+      s.backend.on(`GET ${FEED}`, { body: FULL });
+      home = new HomeScreenNewProvider();
+      await home.getUserHome(jest.fn());
+      drawSections();
+      const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      expect(sections()).toEqual(['home-category-row', 'home-coupons']);
+      await frame();
+      expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
+      await frame();
+      expect(sections()).toHaveLength(6);
+    } finally {
+      transition.mockRestore();
+    }
+  });
+
   test('the first feed draws of the first rows the cards inside the window, the rest a frame later', async () => {
     const many = {
       status: 200,
