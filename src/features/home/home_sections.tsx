@@ -456,18 +456,6 @@ const TopSlider = memo(function TopSlider({
   );
 });
 
-/** Runs `run` in a task after the next frame; gives what cancels it. */
-function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 /**
  * The home's sections in their fixed order, each shown only when it has something: category
  * chips (always, empty or not), the top banners, coupons, trending deals, the middle banner,
@@ -481,10 +469,10 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   );
   const details = useRead(CouponDetailsProvider);
   const window = useWindowDimensions();
-  // The first feed is drawn from the top in steps, so the first section does not wait for the
-  // whole page to be built: the first section alone, then the second (as soon as nothing else
-  // waits, at the latest a frame after the first), then the rest a frame after that. The first
-  // two draw of their rows the cards inside the window.
+  // The first feed is drawn from the top in steps, so the first section is painted and takes
+  // taps before the rest is built: the first section alone; the second as soon as nothing else
+  // waits (a transition: while answers keep coming in, it waits for the rest); the rest in a task
+  // after the next frame. The first two draw of their rows the cards inside the window.
   const [drawsSecond, setDrawsSecond] = useState(false);
   const [drawsAll, setDrawsAll] = useState(false);
   // how many of a row's `count` cards the first frame draws (none left out: all, as later)
@@ -587,13 +575,18 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   useEffect(() => {
     if (drawsSecond || !hasFeed) return;
     startTransition(() => setDrawsSecond(true));
-    // a transition waits while other work comes in: the frame after the first section is its latest
-    return afterFrame(() => setDrawsSecond(true));
   }, [drawsSecond, hasFeed]);
   useEffect(() => {
-    if (drawsAll || !drawsSecond) return;
-    return afterFrame(() => setDrawsAll(true));
-  }, [drawsAll, drawsSecond]);
+    if (drawsAll || !hasFeed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawsAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawsAll, hasFeed]);
   // the whole first feed is on screen: the app may fetch the other features now
   useEffect(() => {
     if (drawsAll) firstScreenDrawn();

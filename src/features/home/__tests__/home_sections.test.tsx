@@ -161,7 +161,7 @@ describe('what is shown', () => {
     await waitFor(() => expect(sections()).toHaveLength(6));
   });
 
-  test('while the second section waits for the main thread, it comes a frame after the first, the rest a frame later', async () => {
+  test('while the second section waits for the main thread, it comes with the rest a frame later', async () => {
     // the transition never gets its turn
     const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
     transition.mockImplementation(() => {});
@@ -170,11 +170,8 @@ describe('what is shown', () => {
       home = new HomeScreenNewProvider();
       await home.getUserHome(jest.fn());
       drawSections();
-      const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
       expect(sections()).toEqual(['home-category-row', 'home-coupons']);
-      await frame();
-      expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
-      await frame();
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
       expect(sections()).toHaveLength(6);
     } finally {
       transition.mockRestore();
