@@ -16,6 +16,18 @@ const TRENDING = '/api/user/flyer/trending-deals';
 const NEW_ADDITIONS = '/api/user/flyer/new-additions';
 const FAVOURITES = '/api/user/business-directory/favourites';
 
+/** A mouse drag 200 px down from near the grid's top, held `holdMs` before it moves. */
+async function dragDown(page: Page, holdMs = 0): Promise<void> {
+  const box = await page.getByTestId('flyer-grid').boundingBox();
+  if (!box) throw new Error('the grid is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + 60];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
+  await page.mouse.up();
+}
+
 async function openTrendingFromHome(page: Page): Promise<void> {
   await openSignedIn(page);
   await waitForScreen(page, 'HomeScreenNew');
@@ -97,15 +109,7 @@ test('a long trending grid scrolled to its end: its pages load on the way, its c
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(order.at(-1)).toBe(59);
 
-  const pull = async () => {
-    const box = await grid.boundingBox();
-    if (!box) throw new Error('the grid is not on screen');
-    const [x, y] = [box.x + box.width / 2, box.y + 60];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
-    await page.mouse.up();
-  };
+  const pull = () => dragDown(page);
   // in the middle of the grid a downward drag is no pull
   await grid.evaluate((el) => (el.scrollTop = 600));
   // (once the scroll has settled: the rows take the pointer again)
@@ -120,6 +124,31 @@ test('a long trending grid scrolled to its end: its pages load on the way, its c
   await pull();
   await fixture.waitForRequest({ path: TRENDING });
 });
+
+// a press within moments of a scroll lands on the rows' cover; held there while the cover goes,
+// a drag selected the text of every card above the pointer, and a later press on that text
+// dragged the selection instead of pulling
+test.each([
+  ["just after a scroll, on the rows' cover", 0],
+  ['once the scroll has settled, on a card', 500],
+])(
+  'a mouse drag over the grid (%s) selects no text, and the pull at the top still refreshes',
+  async (_, settleMs) => {
+    const { page } = app;
+    await fixture.setState('deals', { generated: 60 });
+    await openTrendingFromHome(page);
+    const grid = page.getByTestId('flyer-grid');
+    await grid.evaluate((el) => (el.scrollTop = 600));
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    await dragDown(page, 400);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await grid.evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(300);
+    await fixture.clearRequests();
+    await dragDown(page);
+    await fixture.waitForRequest({ path: TRENDING });
+  },
+);
 
 test('the image map: a tapped product area opens that product, and back returns to the map', async () => {
   const { page } = app;

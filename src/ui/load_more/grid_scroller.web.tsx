@@ -105,6 +105,7 @@ export function GridScroller({
     <View ref={box} testID={testID} onLayout={onLayout} style={styles.scroller}>
       <View
         collapsable={false}
+        style={styles.content}
         onLayout={
           onContentSizeChange
             ? (e: LayoutChangeEvent) =>
@@ -129,4 +130,7 @@ const styles = StyleSheet.create({
     transform: 'translateZ(0)',
     WebkitOverflowScrolling: 'touch',
   } as object,
+  // a mouse drag over the cards scrolls or pulls, as a finger's does: it selects no text (a press
+  // on selected text would drag the selection instead, and the pull would never start)
+  content: { userSelect: 'none' } as object,
 });
