@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { existingSingleton, forgetSingleton, replaceSingleton } from '../singletons';
 import type { BaseProvider } from './base_provider';
@@ -99,6 +107,23 @@ export function useProvider<T extends BaseProvider>(holder: T): T {
     () => holder.version,
     () => holder.version,
   );
+  return holder;
+}
+
+/**
+ * Re-renders the calling view only when one of the values `pick` reads from `holder` changes
+ * (each compared with `Object.is`), not on every notice: for a part that shows some of a busy
+ * holder (a header that ignores its loads starting and ending).
+ */
+export function useWatchParts<T extends BaseProvider>(holder: T, pick: (holder: T) => readonly unknown[]): T {
+  const shown = useRef<readonly unknown[]>([]);
+  const read = () => {
+    const parts = pick(holder);
+    const last = shown.current;
+    if (parts.length !== last.length || parts.some((v, i) => !Object.is(v, last[i]))) shown.current = parts;
+    return shown.current;
+  };
+  useSyncExternalStore((cb) => holder.addListener(cb), read, read);
   return holder;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
@@ -33,8 +33,11 @@ function services(home: HomeScreenNewProvider, forceUpdate: ForceUpdateProvider)
   };
 }
 
-/** One visit of the home tab: its start-up runs when it is made, and stops when it goes. */
-function HomeScreenBody() {
+/**
+ * One visit of the home tab: its start-up runs when it is made, and stops when it goes. It takes
+ * no props (memoised), so another tab's selection does not draw the Home page again.
+ */
+const HomeScreenBody = memo(function HomeScreenBody() {
   // the sections and the overlay watch the holder themselves
   const home = useRead(HomeScreenNewProvider);
   const forceUpdate = useRead(ForceUpdateProvider);
@@ -83,7 +86,7 @@ function HomeScreenBody() {
     </View>
   );
   return showProgressOnCenter2(body, HomeScreenNewProvider, CouponDetailsProvider);
-}
+});
 
 /**
  * The Home tab. Each return to the tab makes its screen anew, so its start-up (update check,

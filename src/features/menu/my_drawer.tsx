@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -12,7 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { UpdateNotificationBadge } from '../../core/notifications/update_notification_badge';
-import { useLocalHolder, useProvider, useWatch } from '../../core/providers/holder_scope';
+import {
+  useLocalHolder,
+  useProvider,
+  useRead,
+  useWatch,
+  useWatchParts,
+} from '../../core/providers/holder_scope';
 import { EnumDrawerItem } from './drawer_item_model';
 import { showProgressOnCenter } from '../../ui/extensions/progress_overlays';
 import { SvgAsset } from '../../ui/icons/svg_assets';
@@ -115,11 +121,20 @@ export function MyDrawerPage({ args }: { args: MyDrawerArgs }) {
 
 /** The landing page's More tab. */
 export function MoreTab() {
-  const tabs = useWatch(BottomNavigationProvider);
+  // drawn again only as the tab comes into sight or leaves it, not for other tabs' changes
+  const tabs = useWatchParts(useRead(BottomNavigationProvider), (t) => [t.currentIndex === MORE_TAB]);
   return <MyDrawer routeFrom="Home" isFillByScreen shown={tabs.currentIndex === MORE_TAB} />;
 }
 
-function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; state: MyDrawerState }) {
+// the header and the entries watch what they show; the menu's own changes (in sight, refreshing)
+// do not draw them again
+const DrawerHeader = memo(function DrawerHeader({
+  isFillByScreen,
+  state,
+}: {
+  isFillByScreen: boolean;
+  state: MyDrawerState;
+}) {
   const insets = useSafeAreaInsets();
   const profile = useWatch(ProfileProvider);
   const guest = useWatch(GuestProvider);
@@ -175,9 +190,15 @@ function DrawerHeader({ isFillByScreen, state }: { isFillByScreen: boolean; stat
       </View>
     </View>
   );
-}
+});
 
-function DrawerEntries({ list, state }: { list: ThisDrawerListProvider; state: MyDrawerState }) {
+const DrawerEntries = memo(function DrawerEntries({
+  list,
+  state,
+}: {
+  list: ThisDrawerListProvider;
+  state: MyDrawerState;
+}) {
   useProvider(list);
   return (
     <>
@@ -201,7 +222,7 @@ function DrawerEntries({ list, state }: { list: ThisDrawerListProvider; state: M
       ))}
     </>
   );
-}
+});
 
 function EntryMark({ entry }: { entry: DrawerItemModel }) {
   if (entry.item === EnumDrawerItem.loyality) {

@@ -25,6 +25,18 @@ import { ClassifiedsHomeScreen, NO_PROFILES } from '../classifieds_home/classifi
 import { FilterListingScreen, NO_ADS } from '../filter/filter_listing_screen';
 import { setupScreenTests, showWith } from './support';
 
+// how often a sheet's search header is drawn
+const mockHeaderDrawn = { count: 0 };
+jest.mock('../../../ui/sheet_header/bottom_sheet_header', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../../../ui/sheet_header/bottom_sheet_header')>(
+        '../../../ui/sheet_header/bottom_sheet_header',
+      ),
+      { BottomSheetHeader: () => (mockHeaderDrawn.count += 1) },
+    ),
+);
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
   pushNamed: jest.fn(),
@@ -93,6 +105,14 @@ describe('the classifieds home', () => {
     expect(screen.getByTestId('featured-classifieds-card-1-heart-filled')).toBeTruthy();
     expect(screen.getByTestId('popular-ads-card-0-heart-filled')).toBeTruthy();
     expect(screen.getByTestId('featured-classifieds-card-0-heart-outlined')).toBeTruthy();
+  });
+
+  test('its loads starting and ending do not draw the sheet again', async () => {
+    mockHeaderDrawn.count = 0;
+    await showHome();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // one draw, which StrictMode makes twice
+    expect(mockHeaderDrawn.count).toBe(2);
   });
 
   test('a heart sends the ad id, fills every card of the ad and toasts the answer', async () => {

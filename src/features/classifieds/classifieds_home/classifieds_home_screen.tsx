@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -96,7 +96,13 @@ export function ClassifiedsHomeScreen(_props: { args?: string }) {
     (h) => void h.fetchFromAPIService(showError),
   );
   const hearts = useLocalHolder(() => new AddFavProvider());
-  const holders = { categories, home, hearts };
+  const [holders] = useState<HomeHolders>(() => ({ categories, home, hearts }));
+  return <ClassifiedsPage holders={holders} />;
+}
+
+// The screen draws again whenever one of its holders notifies (each load starts and ends); the
+// page is memoised, so that only the parts that watch a holder draw again, not the whole screen.
+const ClassifiedsPage = memo(function ClassifiedsPage({ holders }: { holders: HomeHolders }) {
   return (
     <View testID="screen-ClassifiedsHomeScreen" style={styles.page}>
       <WithDrawer routeFrom="Classified">
@@ -104,14 +110,13 @@ export function ClassifiedsHomeScreen(_props: { args?: string }) {
       </WithDrawer>
     </View>
   );
-}
+});
 
 function ClassifiedsMainScreen({ holders }: { holders: HomeHolders }) {
   const physicalHeight = useWindowDimensions().height * PixelRatio.get();
   const controller = useRubberAnimationController((ticker) =>
     standardSheetController(ticker, physicalHeight),
   );
-  const categories = useProvider(holders.categories);
   const reloadHome = useCallback(() => void holders.home.fetchFromAPIService(showError), [holders.home]);
   return (
     <View style={styles.page}>
@@ -119,13 +124,7 @@ function ClassifiedsMainScreen({ holders }: { holders: HomeHolders }) {
       <CustomRubberBottomSheet
         animationController={controller}
         lowerLayer={<ClassifiedsLowerLayer holders={holders} />}
-        upperLayer={
-          <ClassifiedsBottomSheet
-            categoryList={categories.list}
-            imageBaseUrl={categories.imageBaseUrl}
-            onFavouritesClosed={reloadHome}
-          />
-        }
+        upperLayer={<ClassifiedsSheet holders={holders} onFavouritesClosed={reloadHome} />}
         header={
           <BottomSheetHeader hint="Search Classifieds" countryName="" module={EnumModuleType.Classifieds} />
         }
@@ -135,6 +134,24 @@ function ClassifiedsMainScreen({ holders }: { holders: HomeHolders }) {
         onAddTap={createAnAd}
       />
     </View>
+  );
+}
+
+/** The menu sheet over the home; it watches the categories, which it shows. */
+function ClassifiedsSheet({
+  holders,
+  onFavouritesClosed,
+}: {
+  holders: HomeHolders;
+  onFavouritesClosed: () => void;
+}) {
+  const categories = useProvider(holders.categories);
+  return (
+    <ClassifiedsBottomSheet
+      categoryList={categories.list}
+      imageBaseUrl={categories.imageBaseUrl}
+      onFavouritesClosed={onFavouritesClosed}
+    />
   );
 }
 

@@ -38,6 +38,19 @@ jest.mock('../../../core/navigation/pages', () => ({
   openPageForResult: jest.fn(async () => undefined),
 }));
 
+// how often the sheet's search header is drawn
+const mockHeaderDrawn = { count: 0 };
+jest.mock('../../../ui/sheet_header/bottom_sheet_header', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../../../ui/sheet_header/bottom_sheet_header')>(
+        '../../../ui/sheet_header/bottom_sheet_header',
+      ),
+      { BottomSheetHeader: () => (mockHeaderDrawn.count += 1) },
+    ),
+);
+
 const HOME = '/api/user/business-directory/homes';
 const RECENT = '/api/user/business-directory/recent-profiles';
 const CATEGORIES = '/api/user/business-directory/categories';
@@ -107,6 +120,14 @@ describe('the directory home', () => {
     expect(screen.queryByTestId('premium-grid-1-rating')).toBeNull();
     expect(screen.getByTestId('premium-grid-0-premium')).toBeTruthy();
     expect(screen.queryByTestId('recent-grid-0-premium')).toBeNull();
+  });
+
+  test('its three loads starting and ending do not draw the sheet again', async () => {
+    mockHeaderDrawn.count = 0;
+    await showHome();
+    expect(screen.getByTestId('latest-deal-carousel')).toBeTruthy();
+    // one draw, which StrictMode makes twice
+    expect(mockHeaderDrawn.count).toBe(2);
   });
 
   test('a guest makes no recent-profiles request and sees no recent section', async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { SessionState } from '../../../core/config/config';
 import { CountryRefreshProvider } from '../../../core/providers/base_refresh_provider';
-import { useLocalHolder, useProvider } from '../../../core/providers/holder_scope';
+import { useLocalHolder, useProvider, useWatchParts } from '../../../core/providers/holder_scope';
 import { MyAppBar } from '../../../ui/app_bar/my_app_bar';
 import {
   CustomRubberBottomSheet,
@@ -59,14 +59,27 @@ export function BusinessHome(_props: { args?: undefined }) {
     (h) => h.getHomeCategory(showError),
   );
   const hearts = useLocalHolder(() => new AddBdFavProvider());
+  const [holders] = useState<DirectoryHomeHolders>(() => ({ directory, recent, categories }));
+  return <BusinessPage holders={holders} hearts={hearts} />;
+}
+
+// The screen draws again whenever one of its holders notifies (each load starts and ends); the
+// page is memoised, so that only the parts that watch a holder draw again, not the whole screen.
+const BusinessPage = memo(function BusinessPage({
+  holders,
+  hearts,
+}: {
+  holders: DirectoryHomeHolders;
+  hearts: AddBdFavProvider;
+}) {
   return (
     <View testID="screen-BusinessHome" style={styles.page}>
       <WithDrawer routeFrom="Directory">
-        <BusinessMain holders={{ directory, recent, categories }} hearts={hearts} />
+        <BusinessMain holders={holders} hearts={hearts} />
       </WithDrawer>
     </View>
   );
-}
+});
 
 function BusinessMain({ holders, hearts }: { holders: DirectoryHomeHolders; hearts: AddBdFavProvider }) {
   const controller = useRubberAnimationController((ticker) =>
@@ -134,9 +147,10 @@ function useMovedOnce(controller: RubberAnimationControllerCustom): boolean {
   return moved;
 }
 
+/** The content under the sheet; the list watches the home's loads, the grids what they show. */
 function HomeLowerLayer({ holders, hearts }: { holders: DirectoryHomeHolders; hearts: AddBdFavProvider }) {
-  const recent = useProvider(holders.recent);
-  const directory = useProvider(holders.directory);
+  const recent = useWatchParts(holders.recent, (r) => [r.recentProfileList, r.baseImgUrl]);
+  const directory = useWatchParts(holders.directory, (d) => [d.trendingProfileList, d.baseImgUrl]);
   return (
     <BusinessLowerLayer
       directory={holders.directory}

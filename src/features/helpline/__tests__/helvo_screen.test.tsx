@@ -22,14 +22,19 @@ jest.mock('../../../core/navigation/nav', () => ({
   popUntil: jest.fn(),
 }));
 
-// how often the tab bar under the header is drawn
+// how often the tab bar under the header, the pinned bar and the header are drawn
 const mockTabBarDrawn = { count: 0 };
+const mockDrawn = { toolbar: 0, header: 0 };
 jest.mock('../helvo/helvo_sliver_app_bar', () =>
   jest
     .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
     .countingDraws(
       jest.requireActual<typeof import('../helvo/helvo_sliver_app_bar')>('../helvo/helvo_sliver_app_bar'),
-      { HelvoTabBar: () => (mockTabBarDrawn.count += 1) },
+      {
+        HelvoTabBar: () => (mockTabBarDrawn.count += 1),
+        HelvoToolbar: () => (mockDrawn.toolbar += 1),
+        HelvoSliverAppBar: () => (mockDrawn.header += 1),
+      },
     ),
 );
 
@@ -150,6 +155,36 @@ describe('the help-line tab', () => {
     await run(() => fireEvent.press(screen.getByTestId('helvo-tab-1')));
     expect(screen.getByTestId('helvo-featured-tab')).toBeTruthy();
     expect(mockTabBarDrawn.count).toBe(2);
+  });
+
+  // the view model notifies as its categories' load starts and ends; the pinned bar shows only
+  // the fold and the header the categories
+  it.each([
+    ['the pinned bar, through the first loads', 'toolbar', async () => {}, 1],
+    ['the header, through the first loads (and once for the categories)', 'header', async () => {}, 2],
+    [
+      'the pinned bar, once more for a collapse',
+      'toolbar',
+      () =>
+        run(() =>
+          fireEvent.scroll(screen.getByTestId('helvo-scroll'), {
+            nativeEvent: { contentOffset: { y: 200 } },
+          }),
+        ),
+      2,
+    ],
+    [
+      'the header, not for a tap on "All"',
+      'header',
+      () => run(() => fireEvent.press(screen.getByText('All'))),
+      2,
+    ],
+  ] as const)('draws %s', async (_what, part, then, draws) => {
+    mockDrawn.toolbar = 0;
+    mockDrawn.header = 0;
+    await showTab();
+    await then();
+    expect(mockDrawn[part]).toBe(draws);
   });
 
   it('a sideways swipe moves between the tabs and loads nothing', async () => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPage } from '../../../core/navigation/pages';
 import { pushNamed } from '../../../core/navigation/nav';
-import { useProvider } from '../../../core/providers/holder_scope';
+import { useWatchParts } from '../../../core/providers/holder_scope';
 import { EnumModuleType } from '../../../ui/enums';
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { densityPicture } from '../../../ui/images/density_picture';
@@ -41,7 +41,8 @@ export function HelvoToolbar({
   viewModel: HelvoScreenViewModel;
   onOpenPanel: () => void;
 }) {
-  const vm = useProvider(viewModel);
+  // the view model also notifies as its loads start and end; the bar shows only the fold
+  const vm = useWatchParts(viewModel, (v) => [v.isExpanded]);
   const insets = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(vm.isExpanded ? 0 : 1));
   useEffect(() => {
@@ -136,7 +137,7 @@ export function HeaderChipWidget({
 
 /** The header's expanded part: the greeting, the search field and the category chips. */
 export function HelvoSliverAppBar({ viewModel }: { viewModel: HelvoScreenViewModel }) {
-  const vm = useProvider(viewModel);
+  const vm = useWatchParts(viewModel, (v) => [v.categories]);
   return (
     <GradientBox
       testID="helvo-header"

@@ -18,6 +18,17 @@ jest.mock('../../../ui/pull_to_refresh/app_pull_to_refresh_widget', () => ({
   AppPullToRefreshWidget: ({ children }: { children: unknown }) => children,
 }));
 
+// how often the Home page's header is drawn
+const mockHeaderDrawn = { count: 0 };
+jest.mock('../app_bar/home_sliver_app_bar', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../app_bar/home_sliver_app_bar')>('../app_bar/home_sliver_app_bar'),
+      { HomeSliverAppBar: () => (mockHeaderDrawn.count += 1) },
+    ),
+);
+
 let s: Session;
 const count = (path: string) => s.backend.to(path).length;
 
@@ -70,4 +81,18 @@ test('under StrictMode the start-up runs once; each return to the tab runs it ag
   await waitFor(() => expect(count('/api/user/flyer/shopping-list')).toBe(2));
   await act(async () => HomeSlots.onProductClosed());
   await waitFor(() => expect(count('/api/user/flyer/shopping-list')).toBe(3));
+});
+
+test('selecting the other tabs does not draw the Home page again; a return draws it anew', async () => {
+  const tabs = BottomNavigationProvider.instance;
+  tabs.setCurrentIndex(0);
+  show();
+  await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(1));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  const drawn = mockHeaderDrawn.count;
+  for (const tab of [1, 3, 4, 2]) act(() => tabs.setCurrentIndex(tab));
+  expect(mockHeaderDrawn.count).toBe(drawn);
+  act(() => tabs.setCurrentIndex(0));
+  expect(mockHeaderDrawn.count).toBeGreaterThan(drawn);
+  await waitFor(() => expect(count('/api/user/business-directory/categories')).toBe(2));
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { BottomNavigationProvider } from '../../../core/navigation/bottom_navigation_provider';
 import { UpdateNotificationBadge } from '../../../core/notifications/update_notification_badge';
 import { HolderScope, HolderScopeView } from '../../../core/providers/holder_scope';
 import { closeAllDialogs, DialogHost } from '../../../ui/dialogs/dialog_host';
@@ -9,7 +10,7 @@ import { GuestProvider } from '../../accounts/guest_provider';
 import { ProfileProvider } from '../../accounts/profile_provider';
 import { DrawerOpenProvider } from '../drawer_open_provider';
 import { MenuHomeServices } from '../menu_home_services';
-import { MyDrawer } from '../my_drawer';
+import { MoreTab, MyDrawer } from '../my_drawer';
 import { DrawerMenuButton, WithDrawer } from '../with_drawer';
 
 const profile = (extra: object = {}) => ({
@@ -19,6 +20,19 @@ const profile = (extra: object = {}) => ({
 const count = (hasNew: number) => ({
   body: { status: 200, data: { has_new_notifications: hasNew, unread_count: 5 } },
 });
+
+// how often a text of the menu (an entry's name, the header's) is drawn
+const mockTextDrawn = { count: 0 };
+jest.mock('../../../ui/widgets/app_text', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../../../ui/widgets/app_text')>('../../../ui/widgets/app_text'),
+      {
+        AppText: () => (mockTextDrawn.count += 1),
+      },
+    ),
+);
 
 let s: Session;
 
@@ -35,6 +49,7 @@ function scope() {
     { type: GuestProvider, create: () => GuestProvider.instance, singleton: true },
     { type: UpdateNotificationBadge, create: () => UpdateNotificationBadge.instance, singleton: true },
     { type: DrawerOpenProvider, create: () => new DrawerOpenProvider() },
+    { type: BottomNavigationProvider, create: () => BottomNavigationProvider.instance, singleton: true },
   ]);
 }
 
@@ -259,6 +274,23 @@ test('a failed menu load still offers Log Out; shown again after the back end re
   again(true);
   await act(settle);
   expect(s.backend.to('/api/more')).toHaveLength(failedLoads + 1);
+});
+
+test('the More tab draws its menu once: neither the other tabs nor its coming and going draw it again', async () => {
+  answers(0);
+  const tabs = BottomNavigationProvider.instance;
+  tabs.setCurrentIndex(4);
+  render(
+    <HolderScopeView scope={scope()}>
+      <MoreTab />
+    </HolderScopeView>,
+  );
+  await waitFor(() => expect(screen.getByTestId('drawer-item-Home')).toBeTruthy());
+  await act(settle);
+  const drawn = mockTextDrawn.count;
+  for (const tab of [0, 1, 0, 3, 4, 2]) act(() => tabs.setCurrentIndex(tab));
+  expect(mockTextDrawn.count).toBe(drawn);
+  expect(screen.getByTestId('drawer-item-Home')).toBeTruthy();
 });
 
 test("a guest's menu shows no NEW, whatever an earlier session's count was", async () => {

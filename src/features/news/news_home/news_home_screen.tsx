@@ -1,8 +1,8 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalHolder, useProvider, useWatch } from '../../../core/providers/holder_scope';
+import { useLocalHolder, useProvider, useWatch, useWatchParts } from '../../../core/providers/holder_scope';
 import { BannerCarousel } from '../../../ui/banner_carousel/banner_carousel';
 import {
   CustomRubberBottomSheet,
@@ -198,25 +198,16 @@ function PostCard({ news, item }: { news: NewsHomeProvider; item: NewsItems }) {
  * starts; the spinner over it watches the load itself.
  */
 function useNewsList(news: NewsHomeProvider): NewsHomeProvider {
-  const shown = useRef<readonly unknown[]>([]);
-  useSyncExternalStore(
-    (cb) => news.addListener(cb),
-    () => {
-      const key = [
-        news.failure,
-        news.newsItemList,
-        news.firstList,
-        news.secondList,
-        news.bannerList,
-        news.newsImgBaseUrl,
-        news.bannerImgBaseUrl,
-        news.canDownloadMore,
-      ];
-      if (key.some((v, i) => v !== shown.current[i])) shown.current = key;
-      return shown.current;
-    },
-  );
-  return news;
+  return useWatchParts(news, (n) => [
+    n.failure,
+    n.newsItemList,
+    n.firstList,
+    n.secondList,
+    n.bannerList,
+    n.newsImgBaseUrl,
+    n.bannerImgBaseUrl,
+    n.canDownloadMore,
+  ]);
 }
 
 /** "Latest" over the list, in the reader's text size (it watches the size; the cards do too). */
