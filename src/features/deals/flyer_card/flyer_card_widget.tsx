@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardBox } from './card_box';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
@@ -88,22 +89,22 @@ export function FlyerCardWidget({
         spaced
         leading={
           hasLogo ? (
-            <View testID={`${testID}-logo`} style={styles.logo}>
+            <CardBox testID={`${testID}-logo`} style={styles.logo}>
               {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
-            </View>
+            </CardBox>
           ) : null
         }
       >
         {viewsShown ? (
-          <View style={styles.detail}>
+          <CardBox style={styles.detail}>
             <AppText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
               {subtitle ?? ''}
             </AppText>
-            <View style={styles.dot} />
+            <CardBox style={styles.dot} />
             <AppText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
               {`${viewCount ?? ''} Views`}
             </AppText>
-          </View>
+          </CardBox>
         ) : (
           // the detail line alone needs no row of its own
           <AppText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
