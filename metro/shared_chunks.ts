@@ -120,6 +120,14 @@ interface Group {
   bytes: number;
 }
 
+/** Moves group `g`'s modules and users into `into`; gives `into`. */
+function join(into: Group, g: Group): Group {
+  for (const u of g.users) into.users.add(u);
+  into.ids.push(...g.ids);
+  into.bytes += g.bytes;
+  return into;
+}
+
 /** Bytes that chunks load without needing them when groups `a` and `b` become one. */
 function waste(a: Group, b: Group): number {
   let n = 0;
@@ -129,10 +137,10 @@ function waste(a: Group, b: Group): number {
 }
 
 /**
- * Groups the shared modules by the set of chunks that use them, then merges each group smaller
- * than `minBytes`, smallest first, into the group that makes the fewest bytes load in vain. Two
- * groups of which only one is used by the first screen's chunk (`firstScreen`) are never merged:
- * a small group with no such partner stays as it is.
+ * Groups the shared modules by the set of chunks that use them; the groups that the first
+ * screen's chunk (`firstScreen`) uses become one. Then merges each group smaller than `minBytes`,
+ * smallest first, into the group that makes the fewest bytes load in vain. A group the first
+ * screen does not use never joins the first screen's: a small group with no partner stays as it is.
  */
 export function groupShared(
   users: ReadonlyMap<number, ReadonlySet<string>>,
@@ -151,7 +159,12 @@ export function groupShared(
   const first = (g: Group) => [...g.users].some(firstScreen);
   // small groups that had no group to join
   const kept: Group[] = [];
-  const groups = [...byUsers.values()];
+  const groups = [...byUsers.values()].filter((g) => !first(g));
+  // what the first screen's chunk needs is one file: each file is a request and a task of its own
+  // between the first screen and its content, and what other chunks load of it in vain the first
+  // screen has loaded already
+  const [firstGroup, ...alsoFirst] = [...byUsers.values()].filter(first);
+  if (firstGroup) groups.push(alsoFirst.reduce(join, firstGroup));
   for (;;) {
     groups.sort((a, b) => a.bytes - b.bytes);
     const small = groups[0];
@@ -166,9 +179,7 @@ export function groupShared(
       kept.push(small);
       continue;
     }
-    for (const u of small.users) into.users.add(u);
-    into.ids.push(...small.ids);
-    into.bytes += small.bytes;
+    join(into, small);
   }
   return [...kept, ...groups];
 }

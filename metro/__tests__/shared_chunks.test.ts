@@ -162,6 +162,12 @@ describe('merging small groups', () => {
     [{ 1: 'h', 2: 'a' }, { 1: 5, 2: 100 }, ['a:2', 'h:1']],
     // groups that the first screen uses both still merge
     [{ 1: 'h', 2: 'ah' }, { 1: 5, 2: 100 }, ['ah:1,2']],
+    // all that the first screen uses is one file, however large its groups; the rest merge as ever
+    [
+      { 1: 'h', 2: 'ah', 3: 'bh', 4: 'a', 5: 'ab' },
+      { 1: 50, 2: 50, 3: 50, 4: 5, 5: 50 },
+      ['ab:4,5', 'abh:1,2,3'],
+    ],
   ])('with "h" the first screen, %j of %j: %j', (u, b, expected) => {
     expect(grouping(u, b, 10, 'h')).toEqual(expected);
   });

@@ -60,8 +60,9 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       ref={AppConfig.navKey}
       theme={appThemeLight.navigation}
       onReady={() => {
-        startBackButton();
+        // the route's path first, so that the back guard is pushed with it in one history call
         showRoute(AppConfig.navKey.getCurrentRoute()?.name);
+        startBackButton();
       }}
       onStateChange={(state) => {
         onNavigationStateChange(state);

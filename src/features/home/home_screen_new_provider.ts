@@ -95,13 +95,14 @@ export class HomeScreenNewProvider extends IProgressProvider {
   private readonly writes = new Set<string>();
   private _dataVersion = 0;
   private lastLoading = false;
-  // set while the notice is of the chosen place, which no section draws
-  private placeNotice = false;
+  // set while the notice is of what no section draws (the chosen place, the stored contest switch)
+  private asideNotice = false;
 
   /**
    * Counts the changes of what the sections show. A notification that only moves the progress
-   * flag, or the chosen place, leaves it, so the sections do not redraw for every request's start
-   * and end, nor for the place (the app bar watches that itself).
+   * flag, the chosen place or the stored contest switch leaves it, so the sections do not redraw
+   * for every request's start and end, nor for the place (the app bar watches that itself), nor
+   * for the switch's write, which ends in the same task as the feed's first draw.
    */
   get dataVersion(): number {
     return this._dataVersion;
@@ -117,16 +118,17 @@ export class HomeScreenNewProvider extends IProgressProvider {
 
   override notifyListeners(): void {
     if (this.isLoading !== this.lastLoading) this.lastLoading = this.isLoading;
-    else if (!this.placeNotice) this._dataVersion++;
+    else if (!this.asideNotice) this._dataVersion++;
     super.notifyListeners();
   }
 
-  private notifyPlace(): void {
-    this.placeNotice = true;
+  /** A notice of what no section draws. */
+  private notifyAside(): void {
+    this.asideNotice = true;
     try {
       this.notifyListeners();
     } finally {
-      this.placeNotice = false;
+      this.asideNotice = false;
     }
   }
 
@@ -137,7 +139,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   /** Keeps the place's address, then saves it ("KEY_SAVED_LOC") in the background. */
   setSelectedLoc(text: string | null): void {
     this._selectedLoc = text;
-    this.notifyPlace();
+    this.notifyAside();
     saveSelectedLoc(text);
   }
 
@@ -284,7 +286,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   async saveContext(text: string): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     await prefs.setString(PrefKeys.contextEnabled, text);
-    this.notifyListeners();
+    this.notifyAside();
   }
 
   /** Keeps the user's e-paper address (only while enabled) and the free e-paper flag. */
@@ -461,7 +463,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
       this._selectedLoc = loc;
       this.searchLat = lat;
       this.searchLng = lng;
-      if (changed) this.notifyPlace();
+      if (changed) this.notifyAside();
       debugLog(`${lat} this is selected location`);
       return lat;
     } catch (e) {
@@ -474,7 +476,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   setSearchLatLng(lat: number, lng: number): void {
     this.searchLat = lat;
     this.searchLng = lng;
-    this.notifyPlace();
+    this.notifyAside();
     saveSearchLatLng(lat, lng);
   }
 }

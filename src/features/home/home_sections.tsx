@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
@@ -461,9 +469,11 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   );
   const details = useRead(CouponDetailsProvider);
   const window = useWindowDimensions();
-  // The first feed draws the two sections a screen shows first, and of their rows the cards
-  // inside the window; the rest follows a frame later, so the first section does not wait for
-  // the whole page to be built.
+  // The first feed is drawn from the top in steps, so the first section is painted and takes
+  // taps before the rest is built: the first section alone; the second as soon as nothing else
+  // waits (a transition: while answers keep coming in, it waits for the rest); the rest in a task
+  // after the next frame. The first two draw of their rows the cards inside the window.
+  const [drawsSecond, setDrawsSecond] = useState(false);
   const [drawsAll, setDrawsAll] = useState(false);
   // how many of a row's `count` cards the first frame draws (none left out: all, as later)
   const fit = (card: number, count: number) => {
@@ -563,6 +573,10 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   const first = feed[0]?.key === 'coupons' ? 1 : 0;
   const hasFeed = feed.length > 0;
   useEffect(() => {
+    if (drawsSecond || !hasFeed) return;
+    startTransition(() => setDrawsSecond(true));
+  }, [drawsSecond, hasFeed]);
+  useEffect(() => {
     if (drawsAll || !hasFeed) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -577,7 +591,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   useEffect(() => {
     if (drawsAll) firstScreenDrawn();
   }, [drawsAll]);
-  if (!drawsAll) feed.splice(2);
+  if (!drawsAll) feed.splice(drawsSecond ? 2 : 1);
   return (
     <View testID="home-sections">
       <CategoryRow home={home} categories={home.categoryList} imageUrl={home.categoryImgUrl} />

@@ -10,10 +10,10 @@ let shownPath: string | null = null;
 function install(): void {
   if (installed || typeof window === 'undefined' || !window.history) return;
   installed = true;
-  const path = window.location.pathname;
-  window.history.replaceState({ zolvet: 'base' }, '', path);
-  window.history.pushState({ zolvet: 'guard' }, '', path);
-  shownPath = path;
+  // one call: the entry under the guard stays as the page made it, and the guard shows the path
+  // noted so far (each history call costs a few milliseconds of start-up's main thread)
+  shownPath ??= window.location.pathname;
+  window.history.pushState({ zolvet: 'guard' }, '', shownPath);
   window.addEventListener('popstate', () => {
     window.history.pushState({ zolvet: 'guard' }, '', shownPath ?? window.location.pathname);
     handler?.();
@@ -30,9 +30,10 @@ export function listenHardwareBack(h: () => boolean): () => void {
 
 export function exitApp(): void {}
 
-/** Shows the current route name as the page's path. */
+/** Shows the current route name as the page's path (the guard's, once back is listened to). */
 export function showLocation(path: string): void {
   if (typeof window === 'undefined' || !window.history) return;
   shownPath = path;
-  if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+  if (installed && window.location.pathname !== path)
+    window.history.replaceState(window.history.state, '', path);
 }

@@ -170,8 +170,16 @@ export async function loadAllChunks(): Promise<void> {
   await Promise.all(chunks.map((c) => c.load()));
 }
 
+// a gate draws the same progress view before its load starts and while it runs
+const WAITING = { kind: 'waiting' } as const;
+
 function ChunkGate<M>({ chunk, children }: { chunk: FeatureChunk<M>; children: (module: M) => ReactNode }) {
-  const state = useSyncExternalStore(chunk.subscribe, chunk.getSnapshot);
+  // an external store's change draws at once, in the task that made it: the load that the gate's
+  // own effect starts would draw the progress view again for nothing
+  const state = useSyncExternalStore(chunk.subscribe, () => {
+    const now = chunk.getSnapshot();
+    return now.kind === 'idle' || now.kind === 'loading' ? WAITING : now;
+  });
   // the first load this screen waits for: one already under way, else the one it starts; an
   // earlier failure (a prefetch) is not shown, it is tried again
   const [firstAttempt] = useState(() =>

@@ -55,18 +55,18 @@ export function showToast(message: string): void {
   show(PLATFORM, message.includes('SQLSTATE') ? 'Some thing went wrong' : message, PLATFORM_SHORT_MS);
 }
 
-const titleLarge = currentTheme().textTheme.titleLarge;
-
 // Like a platform toast, a toast takes no touches: a tap on the button under it (the toast sits
 // at the bottom, over a card's main button) reaches the button.
 const toastConfig: ToastConfig = {
   [OVERLAY]: ({ text1 }) => (
-    <View style={styles.overlay} testID="toast-text" pointerEvents="none">
-      <AppText style={textStyle(15, titleLarge.fontWeight, '#FFFFFF')}>{text1}</AppText>
+    <View style={toastStyles().overlay} testID="toast-text" pointerEvents="none">
+      <AppText style={textStyle(15, currentTheme().textTheme.titleLarge.fontWeight, '#FFFFFF')}>
+        {text1}
+      </AppText>
     </View>
   ),
   [PLATFORM]: ({ text1 }) => (
-    <View style={styles.platform} testID="toast" pointerEvents="none">
+    <View style={toastStyles().platform} testID="toast" pointerEvents="none">
       <AppText style={textStyle(14, 400, '#FFFFFF')}>{text1}</AppText>
     </View>
   ),
@@ -97,19 +97,25 @@ function ToastView() {
   return <Toast config={toastConfig} />;
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    maxWidth: '90%',
-    backgroundColor: '#000000CC',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  platform: {
-    maxWidth: '85%',
-    backgroundColor: '#323232',
-    borderRadius: 22,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-  },
-});
+// made with the first toast: in the browser each style is a CSS rule written when it is made,
+// and start-up draws no toast
+let styles: ReturnType<typeof makeStyles> | null = null;
+const toastStyles = () => (styles ??= makeStyles());
+
+const makeStyles = () =>
+  StyleSheet.create({
+    overlay: {
+      maxWidth: '90%',
+      backgroundColor: '#000000CC',
+      borderRadius: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    platform: {
+      maxWidth: '85%',
+      backgroundColor: '#323232',
+      borderRadius: 22,
+      paddingHorizontal: 18,
+      paddingVertical: 12,
+    },
+  });

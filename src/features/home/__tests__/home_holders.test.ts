@@ -83,3 +83,14 @@ test('the chosen place is no data of the sections; reading it back notifies only
   ]);
   expect(home.dataVersion).toBe(start);
 });
+
+test('keeping the contest switch notifies, but is no data of the sections', async () => {
+  const home = new HomeScreenNewProvider();
+  const heard = jest.fn();
+  home.addListener(heard);
+  const start = home.dataVersion;
+  await home.saveContext('1');
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect(home.dataVersion).toBe(start);
+  expect((await SharedPreferences.getInstance()).getString(PrefKeys.contextEnabled)).toBe('1');
+});

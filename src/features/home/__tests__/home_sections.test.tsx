@@ -1,4 +1,5 @@
 // What the home's sections show for a feed, and where each tap leads.
+import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -136,6 +137,45 @@ describe('what is shown', () => {
     );
     expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
     await waitFor(() => expect(sections()).toHaveLength(6));
+  });
+
+  test('the first feed commits its first section alone, then the second in a render of its own', async () => {
+    s.backend.on(`GET ${FEED}`, { body: FULL });
+    home = new HomeScreenNewProvider();
+    await home.getUserHome(jest.fn());
+    mockDrawnCards.length = 0;
+    // the deal cards drawn by the time of each commit
+    const commits: number[] = [];
+    render(
+      <HolderScopeView
+        scope={new HolderScope([{ type: CouponDetailsProvider, create: () => new CouponDetailsProvider() }])}
+      >
+        <Profiler id="feed" onRender={() => commits.push(mockDrawnCards.length)}>
+          <HomeSections home={home} />
+        </Profiler>
+      </HolderScopeView>,
+    );
+    // the coupons first, without the trending row's two cards; those come in the next commit
+    expect(commits.slice(0, 2)).toEqual([0, 2]);
+    expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
+    await waitFor(() => expect(sections()).toHaveLength(6));
+  });
+
+  test('while the second section waits for the main thread, it comes with the rest a frame later', async () => {
+    // the transition never gets its turn
+    const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
+    transition.mockImplementation(() => {});
+    try {
+      s.backend.on(`GET ${FEED}`, { body: FULL });
+      home = new HomeScreenNewProvider();
+      await home.getUserHome(jest.fn());
+      drawSections();
+      expect(sections()).toEqual(['home-category-row', 'home-coupons']);
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      expect(sections()).toHaveLength(6);
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   test('the first feed draws of the first rows the cards inside the window, the rest a frame later', async () => {

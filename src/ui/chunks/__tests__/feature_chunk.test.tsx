@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { CHUNK_FAILED_TEXT, FeatureChunk, gateOf } from '../feature_chunk';
@@ -33,6 +34,23 @@ describe('a screen from a chunk', () => {
     render(<Hello args={{ name: 'Sara' }} />);
     expect(screen.getByText('Hello Sara')).toBeTruthy();
     expect(gateOf(Hello)).toEqual({ chunk, exportName: 'Hello' });
+  });
+
+  test('draws its progress view once while its load starts and runs, then the screen once', async () => {
+    const { load, call } = controlledLoader();
+    const chunk = new FeatureChunk('probe', load);
+    const Hello = chunk.screen('Hello');
+    const commits: string[] = [];
+    render(
+      <Profiler id="gate" onRender={(_id, phase) => void commits.push(phase)}>
+        <Hello args={{ name: 'Amal' }} />
+      </Profiler>,
+    );
+    const first = await call(0);
+    expect([chunk.status, commits]).toEqual(['loading', ['mount']]);
+    await act(async () => first.resolve(module));
+    expect(commits).toEqual(['mount', 'update']);
+    expect(screen.getByText('Hello Amal')).toBeTruthy();
   });
 
   test('a failed load shows the error view; retry loads again and opens the screen', async () => {
