@@ -5,9 +5,8 @@ import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_im
 import { GridPicture } from '../../../ui/images/grid_picture';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
-import { CardBox } from './card_box';
+import { CardBox, CardText } from './card_parts';
 import './flyer_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 import { AppColors } from '../../../ui/styles/colors';
@@ -62,9 +61,9 @@ function Chip({
       <CardBox style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
         <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
         {count != null && count !== '' ? (
-          <AppText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
+          <CardText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
             {count}
-          </AppText>
+          </CardText>
         ) : null}
       </CardBox>
     </Pressable>
@@ -285,7 +284,7 @@ export function FlayerImageWidget({
           pointerEvents={through}
           style={[cornersAt(inset).topRight, styles.newBadge]}
         >
-          <AppText style={textStyle(11, 700, AppColors.black)}>New</AppText>
+          <CardText style={textStyle(11, 700, AppColors.black)}>New</CardText>
         </CardBox>
       ) : null}
       {isBreakingNews === 1 ? (
@@ -294,7 +293,7 @@ export function FlayerImageWidget({
           pointerEvents={through}
           style={[cornersAt(0).topRight, styles.breaking]}
         >
-          <AppText style={textStyle(11, 700, AppColors.white)}>Breaking News</AppText>
+          <CardText style={textStyle(11, 700, AppColors.white)}>Breaking News</CardText>
         </CardBox>
       ) : null}
     </CardBox>

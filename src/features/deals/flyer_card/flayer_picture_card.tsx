@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CardBox } from './card_box';
+import { CardBox, CardText } from './card_parts';
 
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import {
   FlayerImageControls,
   FlayerImageWidget,
@@ -86,9 +85,9 @@ export function FlayerCardCaption({
 }) {
   const column = (
     <CardBox style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
-      <AppText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
+      <CardText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
         {name}
-      </AppText>
+      </CardText>
       {children}
     </CardBox>
   );

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { CardBox } from './card_box';
+import { CardBox, CardText } from './card_parts';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
-import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 import { AppColors } from '../../../ui/styles/colors';
 
@@ -97,19 +96,19 @@ export function FlyerCardWidget({
       >
         {viewsShown ? (
           <CardBox style={styles.detail}>
-            <AppText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+            <CardText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
               {subtitle ?? ''}
-            </AppText>
+            </CardText>
             <CardBox style={styles.dot} />
-            <AppText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
+            <CardText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
               {`${viewCount ?? ''} Views`}
-            </AppText>
+            </CardText>
           </CardBox>
         ) : (
           // the detail line alone needs no row of its own
-          <AppText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
+          <CardText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
             {subtitle ?? ''}
-          </AppText>
+          </CardText>
         )}
       </FlayerCardCaption>
       <TextBadgeWidget text={`Until ${untilText ?? ''}`} />
