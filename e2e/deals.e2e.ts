@@ -150,6 +150,45 @@ test.each([
   },
 );
 
+// the grid's scroll events end at the window while no pointer is down (React's root and the
+// responder system would walk the page at each); with one down they go on, so the responder
+// system still ends the press that a scroll starts from
+test.each([
+  ['no pointer down', 'none', false],
+  ['the mouse held down', 'some', true],
+])(
+  'a scroll of the grid with %s: the page hears %s of its scroll events, the grid all',
+  async (_, heard, held) => {
+    const { page } = app;
+    await fixture.setState('deals', { generated: 60 });
+    await openTrendingFromHome(page);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const w = window as unknown as { scrollsHeard: number };
+      w.scrollsHeard = 0;
+      document.addEventListener('scroll', () => w.scrollsHeard++, true);
+    });
+    if (held) {
+      const box = await page.getByTestId('flyer-grid-card-0-name').boundingBox();
+      if (!box) throw new Error('the card is not on screen');
+      await page.mouse.move(box.x + 5, box.y + 5);
+      await page.mouse.down();
+    }
+    // scrolled on until the next pages are drawn: the grid's own scroll handling loads them
+    const grid = page.getByTestId('flyer-grid');
+    const drawn = page.getByTestId('flyer-grid-card-9');
+    for (let i = 0; i < 40 && (await drawn.count()) === 0; i++) {
+      await grid.evaluate((el) => (el.scrollTop += 150));
+      await page.waitForTimeout(50);
+    }
+    if (held) await page.mouse.up();
+    await drawn.waitFor();
+    const count = await page.evaluate(() => (window as unknown as { scrollsHeard: number }).scrollsHeard);
+    if (heard === 'none') expect(count).toBe(0);
+    else expect(count).toBeGreaterThan(0);
+  },
+);
+
 test('the image map: a tapped product area opens that product, and back returns to the map', async () => {
   const { page } = app;
   await openSignedIn(page);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../core/logging/app_log';
 import { pop } from '../../core/navigation/nav';
-import { useLocalHolder, useProvider } from '../../core/providers/holder_scope';
+import { useLocalHolder, useProvider, useWatchParts } from '../../core/providers/holder_scope';
 import {
   CustomRubberBottomSheet,
   useRubberAnimationController,
@@ -67,7 +68,15 @@ export function ReferalCodeScreen() {
   return <ReferalMainScreen code={code} list={list} />;
 }
 
-export function ReferalMainScreen({ code, list }: { code: ReferalCodeProvider; list: ReferalListProvider }) {
+// The screen draws again whenever one of its holders notifies (each page's load starts and ends);
+// the page is memoised, so that only the parts that watch a holder draw again.
+export const ReferalMainScreen = memo(function ReferalMainScreen({
+  code,
+  list,
+}: {
+  code: ReferalCodeProvider;
+  list: ReferalListProvider;
+}) {
   const controller = useRubberAnimationController(sheetController);
   return (
     <View testID="screen-ReferalCodeScreen" style={styles.page}>
@@ -81,13 +90,14 @@ export function ReferalMainScreen({ code, list }: { code: ReferalCodeProvider; l
       />
     </View>
   );
-}
+});
 
 function LowerLayer({ code, list }: { code: ReferalCodeProvider; list: ReferalListProvider }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  useProvider(code);
-  useProvider(list);
+  // the activity's pages do not draw the code again, only a new coin value
+  useWatchParts(code, (c) => [c.code]);
+  useWatchParts(list, (l) => [l.pointValue]);
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={[styles.lower, { paddingTop: insets.top + 40 }]}>

@@ -136,7 +136,13 @@ const DrawerHeader = memo(function DrawerHeader({
   state: MyDrawerState;
 }) {
   const insets = useSafeAreaInsets();
-  const profile = useWatch(ProfileProvider);
+  // the profile also notifies as its loads start and end
+  const profile = useWatchParts(useRead(ProfileProvider), (p) => [
+    p.name,
+    p.profileImg,
+    p.country,
+    p.countryFlag,
+  ]);
   const guest = useWatch(GuestProvider);
   const ink = isFillByScreen ? AppColors.white : AppColors.black;
   const isGuest = guest.isGuest;
@@ -244,7 +250,7 @@ function EntryMark({ entry }: { entry: DrawerItemModel }) {
  * profile and the badge. A guest has no notifications, whatever an earlier session left.
  */
 function NewChip() {
-  const profile = useWatch(ProfileProvider);
+  const profile = useWatchParts(useRead(ProfileProvider), (p) => [p.newNotifications]);
   const guest = useWatch(GuestProvider);
   useProvider(UpdateNotificationBadge.instance);
   if (guest.isGuest || profile.newNotifications !== 1) return null;

@@ -14,6 +14,20 @@ export type { GridScrollerProps } from './grid_scroller';
 /** How long after the last scroll event the scroller sends its resting place. */
 const REST_MS = 100;
 
+// The pointers held down on the page, by id. While one is, a scroll goes on to the responder
+// system, which ends the press it belongs to (a finger that starts scrolling taps nothing).
+const pointersDown = new Set<number>();
+let tracking = false;
+
+function trackPointers(): void {
+  if (tracking) return;
+  tracking = true;
+  const up = (e: PointerEvent) => pointersDown.delete(e.pointerId);
+  window.addEventListener('pointerdown', (e) => pointersDown.add(e.pointerId), true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', up, true);
+}
+
 /** The scroll event's metrics, read from the element only when asked for. */
 function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
@@ -49,12 +63,12 @@ function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent>
 
 /**
  * The browser's scroller of a vertical grid: an element that scrolls, whose scroll events reach
- * `onScroll` from a passive listener of its own. React Native Web's scroll view sends each
+ * `onScroll` from a passive listener of its own (at the window). React Native Web's scroll view sends each
  * scroll event through React's event dispatch twice and sets and clears a timer at every one, on
  * the main thread that draws the frames; a grid's scrolling needs none of it. It sends every
  * scroll event (no throttle) and one more once the scrolling has rested, `onLayout` for its
  * frame and `onContentSizeChange` for its content, as the scroll view does; a scroll of the list
- * still ends a press on a card (the responder system hears the browser's scroll itself).
+ * still ends a press on a card (with a pointer down the responder system hears the scroll).
  */
 export function GridScroller({
   testID,
@@ -85,19 +99,32 @@ export function GridScroller({
       timer = null;
       send();
     };
-    const scrolled = () => {
+    // The grid's scroll events are heard on their way down, at the window: with no pointer down
+    // they end there. Nothing else listens to them then, and React's root and the responder
+    // system would each walk the element's ancestors at every one of them.
+    const scrolled = (e: Event) => {
+      if (e.target !== node) return;
+      if (pointersDown.size === 0) e.stopPropagation();
       last = Date.now();
       send();
       if (timer == null) timer = setTimeout(rested, REST_MS);
     };
-    // nothing above a grid listens to its wheel: React's root would dispatch each notch once
-    // more on its way up (the browser scrolls all the same)
-    const wheeled = (e: Event) => e.stopPropagation();
-    node.addEventListener('scroll', scrolled, { passive: true });
-    node.addEventListener('wheel', wheeled, { passive: true });
+    const ended = (e: Event) => {
+      if (e.target === node && pointersDown.size === 0) e.stopPropagation();
+    };
+    // nothing in or above a grid listens to its wheel: it ends at the window too (React's root
+    // would dispatch each notch on its way down and up; the browser scrolls all the same)
+    const wheeled = (e: Event) => {
+      if (e.target instanceof Node && node.contains(e.target)) e.stopPropagation();
+    };
+    trackPointers();
+    window.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    window.addEventListener('scrollend', ended, { capture: true, passive: true });
+    window.addEventListener('wheel', wheeled, { capture: true, passive: true });
     return () => {
-      node.removeEventListener('scroll', scrolled);
-      node.removeEventListener('wheel', wheeled);
+      window.removeEventListener('scroll', scrolled, { capture: true });
+      window.removeEventListener('scrollend', ended, { capture: true });
+      window.removeEventListener('wheel', wheeled, { capture: true });
       if (timer != null) clearTimeout(timer);
     };
   }, []);

@@ -19,6 +19,19 @@ import { ShareServices } from '../../../ui/utils/share_helpers';
 import { ReferalCodeScreen } from '../referal_code_screen';
 import { ReferralServices } from '../referral/referral_actions';
 
+// how often the title over the code is drawn
+const mockTitleDrawn = { count: 0 };
+jest.mock('../referral/referral_pictures', () =>
+  jest
+    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
+    .countingDraws(
+      jest.requireActual<typeof import('../referral/referral_pictures')>('../referral/referral_pictures'),
+      {
+        GradientTitle: () => (mockTitleDrawn.count += 1),
+      },
+    ),
+);
+
 const pref = (v: string) => JSON.stringify({ t: 's', v });
 const page = (entries: object[], next?: string) => ({
   status: 200,
@@ -89,6 +102,23 @@ test('the code, the coins rounded, the coins per referral cut, and the count ove
   fireEvent(screen.getByTestId('referral-list'), 'contentSizeChange', 300, 100);
   await waitFor(() => expect(screen.getByTestId('referral-count')).toHaveTextContent('6 Person Registered'));
   expect(screen.getByText('ST')).toBeTruthy();
+});
+
+test("the activity's pages loading draw the sheet, not the code above it", async () => {
+  const one = { name: 'Person 1', mobile: '+97333100001', date: '1 Jan' };
+  answers = [
+    { status: 200, body: page([one], 'https://api.test/api/user/referral-test?page=2') },
+    { status: 200, body: page([{ ...one, name: 'Sara Thomas' }]) },
+  ];
+  await open();
+  await waitFor(() => expect(screen.getByTestId('referral-count')).toHaveTextContent('1 Person Registered'));
+  const drawn = mockTitleDrawn.count;
+  fireEvent(screen.getByTestId('referral-list'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 600 } },
+  });
+  fireEvent(screen.getByTestId('referral-list'), 'contentSizeChange', 300, 100);
+  await waitFor(() => expect(screen.getByTestId('referral-count')).toHaveTextContent('2 Person Registered'));
+  expect(mockTitleDrawn.count).toBe(drawn);
 });
 
 test('an empty first page shows "No Referrals" and an empty list', async () => {

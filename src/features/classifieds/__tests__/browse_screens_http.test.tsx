@@ -24,18 +24,15 @@ import { ClassifiedsCategoryScreen, NO_CATEGORY } from '../classifieds_category/
 import { ClassifiedsHomeScreen, NO_PROFILES } from '../classifieds_home/classifieds_home_screen';
 import { FilterListingScreen, NO_ADS } from '../filter/filter_listing_screen';
 import { setupScreenTests, showWith } from './support';
+import { sheetHeaderDrawn } from '../../../ui/sheet_header/__tests__/counted_sheet_header';
 
-// how often a sheet's search header is drawn
-const mockHeaderDrawn = { count: 0 };
+// how often the sheet's search header is drawn
 jest.mock('../../../ui/sheet_header/bottom_sheet_header', () =>
   jest
-    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
-    .countingDraws(
-      jest.requireActual<typeof import('../../../ui/sheet_header/bottom_sheet_header')>(
-        '../../../ui/sheet_header/bottom_sheet_header',
-      ),
-      { BottomSheetHeader: () => (mockHeaderDrawn.count += 1) },
-    ),
+    .requireActual<typeof import('../../../ui/sheet_header/__tests__/counted_sheet_header')>(
+      '../../../ui/sheet_header/__tests__/counted_sheet_header',
+    )
+    .countedSheetHeader(),
 );
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -108,11 +105,11 @@ describe('the classifieds home', () => {
   });
 
   test('its loads starting and ending do not draw the sheet again', async () => {
-    mockHeaderDrawn.count = 0;
+    sheetHeaderDrawn.count = 0;
     await showHome();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     // one draw, which StrictMode makes twice
-    expect(mockHeaderDrawn.count).toBe(2);
+    expect(sheetHeaderDrawn.count).toBe(2);
   });
 
   test('a heart sends the ad id, fills every card of the ad and toasts the answer', async () => {

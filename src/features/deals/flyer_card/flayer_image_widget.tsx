@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SvgAsset } from '../../../ui/icons/svg_assets';
 import { buildNewCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { GridPicture } from '../../../ui/images/grid_picture';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
+import { CardBox, CardText } from './card_parts';
 import './flyer_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 import { AppColors } from '../../../ui/styles/colors';
@@ -58,14 +58,14 @@ function Chip({
       hitSlop={target.hitSlop}
       style={place ? [target.style, place] : target.style}
     >
-      <View style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
+      <CardBox style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
         <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
         {count != null && count !== '' ? (
-          <AppText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
+          <CardText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
             {count}
-          </AppText>
+          </CardText>
         ) : null}
-      </View>
+      </CardBox>
     </Pressable>
   );
 }
@@ -132,7 +132,7 @@ function Controls({
   return (
     <>
       {showLike && isDetailView ? (
-        <View style={[corners.bottomRight, styles.row]}>
+        <CardBox style={[corners.bottomRight, styles.row]}>
           <Chip
             testID={`${testID}-views`}
             icon="ic_eye"
@@ -141,9 +141,9 @@ function Controls({
             disabled={false}
             large
           />
-          <View style={styles.gap8} />
+          <CardBox style={styles.gap8} />
           {like}
-        </View>
+        </CardBox>
       ) : showLike ? (
         like
       ) : null}
@@ -174,9 +174,9 @@ export function FlayerImageControls({
   ...controls
 }: FlayerControlOptions & { width: number; height: number }) {
   return (
-    <View pointerEvents="box-none" style={[styles.layer, sizeStyle(width, height)]}>
+    <CardBox pointerEvents="box-none" style={[styles.layer, sizeStyle(width, height)]}>
       <Controls isDetailView={false} inset={INSET_LIST} {...controls} />
-    </View>
+    </CardBox>
   );
 }
 
@@ -233,7 +233,7 @@ export function FlayerImageWidget({
   const through = passive ? 'none' : undefined;
   const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
   return (
-    <View
+    <CardBox
       testID={testID}
       pointerEvents={passive ? 'box-none' : undefined}
       style={[
@@ -243,18 +243,18 @@ export function FlayerImageWidget({
         spaceBelow ? { marginBottom: spaceBelow } : null,
       ]}
     >
-      <View style={styles.clip} pointerEvents={through}>
+      <CardBox style={styles.clip} pointerEvents={through}>
         {isDetailView ? (
           buildNewCachedNetworkImage(imageUrl, { fit: 'cover', label })
         ) : (
           <GridPicture url={imageUrl} label={label} />
         )}
-      </View>
+      </CardBox>
       {isDetailView ? (
         <>
-          <View style={StyleSheet.absoluteFill} pointerEvents={through}>
+          <CardBox style={StyleSheet.absoluteFill} pointerEvents={through}>
             <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
-          </View>
+          </CardBox>
           <Pressable
             testID={`${testID}-share`}
             accessibilityRole="button"
@@ -263,9 +263,9 @@ export function FlayerImageWidget({
             hitSlop={SHARE_TARGET.hitSlop}
             style={[cornersAt(inset).topRight, SHARE_TARGET.style]}
           >
-            <View style={styles.share}>
+            <CardBox style={styles.share}>
               <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
-            </View>
+            </CardBox>
           </Pressable>
         </>
       ) : null}
@@ -279,24 +279,24 @@ export function FlayerImageWidget({
         />
       ) : null}
       {isNew ? (
-        <View
+        <CardBox
           testID={`${testID}-new`}
           pointerEvents={through}
           style={[cornersAt(inset).topRight, styles.newBadge]}
         >
-          <AppText style={textStyle(11, 700, AppColors.black)}>New</AppText>
-        </View>
+          <CardText style={textStyle(11, 700, AppColors.black)}>New</CardText>
+        </CardBox>
       ) : null}
       {isBreakingNews === 1 ? (
-        <View
+        <CardBox
           testID={`${testID}-breaking`}
           pointerEvents={through}
           style={[cornersAt(0).topRight, styles.breaking]}
         >
-          <AppText style={textStyle(11, 700, AppColors.white)}>Breaking News</AppText>
-        </View>
+          <CardText style={textStyle(11, 700, AppColors.white)}>Breaking News</CardText>
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { CardBox, CardText } from './card_parts';
 
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import {
   FlayerImageControls,
   FlayerImageWidget,
@@ -41,7 +41,7 @@ export function FlayerPictureCard({
   children: ReactNode;
 }) {
   return (
-    <View style={sizeStyle(width)}>
+    <CardBox style={sizeStyle(width)}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
         <FlayerImageWidget
           testID={`${testID}-image`}
@@ -60,7 +60,7 @@ export function FlayerPictureCard({
         height={pictureHeight}
         {...controls}
       />
-    </View>
+    </CardBox>
   );
 }
 
@@ -84,20 +84,20 @@ export function FlayerCardCaption({
   children: ReactNode;
 }) {
   const column = (
-    <View style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
-      <AppText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
+    <CardBox style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
+      <CardText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
         {name}
-      </AppText>
+      </CardText>
       {children}
-    </View>
+    </CardBox>
   );
   if (!leading) return column;
   return (
-    <View style={spaced ? styles.rowSpaced : styles.row}>
+    <CardBox style={spaced ? styles.rowSpaced : styles.row}>
       {leading}
-      <View style={styles.gap8} />
+      <CardBox style={styles.gap8} />
       {column}
-    </View>
+    </CardBox>
   );
 }
 

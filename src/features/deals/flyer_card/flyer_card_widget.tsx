@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CardBox, CardText } from './card_parts';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { capitalizeAllWord } from '../../../ui/utils/string_extension';
-import { AppText } from '../../../ui/widgets/app_text';
 import { FlayerCardCaption, FlayerPictureCard } from './flayer_picture_card';
 import { AppColors } from '../../../ui/styles/colors';
 
@@ -88,27 +88,27 @@ export function FlyerCardWidget({
         spaced
         leading={
           hasLogo ? (
-            <View testID={`${testID}-logo`} style={styles.logo}>
+            <CardBox testID={`${testID}-logo`} style={styles.logo}>
               {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
-            </View>
+            </CardBox>
           ) : null
         }
       >
         {viewsShown ? (
-          <View style={styles.detail}>
-            <AppText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+          <CardBox style={styles.detail}>
+            <CardText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
               {subtitle ?? ''}
-            </AppText>
-            <View style={styles.dot} />
-            <AppText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
+            </CardText>
+            <CardBox style={styles.dot} />
+            <CardText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
               {`${viewCount ?? ''} Views`}
-            </AppText>
-          </View>
+            </CardText>
+          </CardBox>
         ) : (
           // the detail line alone needs no row of its own
-          <AppText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
+          <CardText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
             {subtitle ?? ''}
-          </AppText>
+          </CardText>
         )}
       </FlayerCardCaption>
       <TextBadgeWidget text={`Until ${untilText ?? ''}`} />

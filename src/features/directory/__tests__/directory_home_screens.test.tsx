@@ -27,6 +27,7 @@ import { MoreRecentScreen } from '../directory_home/more/more_recent_screen';
 import { MoreTrendingScreen } from '../directory_home/more/more_trending_screen';
 import { AllCategoryListingScreen } from '../locavi/all_category_listing_screen';
 import { ratingOf } from '../../../ui/cards/profile_card';
+import { sheetHeaderDrawn } from '../../../ui/sheet_header/__tests__/counted_sheet_header';
 
 jest.mock('../../../core/navigation/nav', () => ({
   ...jest.requireActual('../../../core/navigation/nav'),
@@ -39,16 +40,12 @@ jest.mock('../../../core/navigation/pages', () => ({
 }));
 
 // how often the sheet's search header is drawn
-const mockHeaderDrawn = { count: 0 };
 jest.mock('../../../ui/sheet_header/bottom_sheet_header', () =>
   jest
-    .requireActual<typeof import('../../../../jest/draw_counter')>('../../../../jest/draw_counter')
-    .countingDraws(
-      jest.requireActual<typeof import('../../../ui/sheet_header/bottom_sheet_header')>(
-        '../../../ui/sheet_header/bottom_sheet_header',
-      ),
-      { BottomSheetHeader: () => (mockHeaderDrawn.count += 1) },
-    ),
+    .requireActual<typeof import('../../../ui/sheet_header/__tests__/counted_sheet_header')>(
+      '../../../ui/sheet_header/__tests__/counted_sheet_header',
+    )
+    .countedSheetHeader(),
 );
 
 const HOME = '/api/user/business-directory/homes';
@@ -123,11 +120,11 @@ describe('the directory home', () => {
   });
 
   test('its three loads starting and ending do not draw the sheet again', async () => {
-    mockHeaderDrawn.count = 0;
+    sheetHeaderDrawn.count = 0;
     await showHome();
     expect(screen.getByTestId('latest-deal-carousel')).toBeTruthy();
     // one draw, which StrictMode makes twice
-    expect(mockHeaderDrawn.count).toBe(2);
+    expect(sheetHeaderDrawn.count).toBe(2);
   });
 
   test('a guest makes no recent-profiles request and sees no recent section', async () => {

@@ -276,7 +276,7 @@ test('a failed menu load still offers Log Out; shown again after the back end re
   expect(s.backend.to('/api/more')).toHaveLength(failedLoads + 1);
 });
 
-test('the More tab draws its menu once: neither the other tabs nor its coming and going draw it again', async () => {
+test('the More tab draws its menu once: neither the other tabs, its coming and going nor a profile notice draw it again', async () => {
   answers(0);
   const tabs = BottomNavigationProvider.instance;
   tabs.setCurrentIndex(4);
@@ -289,6 +289,8 @@ test('the More tab draws its menu once: neither the other tabs nor its coming an
   await act(settle);
   const drawn = mockTextDrawn.count;
   for (const tab of [0, 1, 0, 3, 4, 2]) act(() => tabs.setCurrentIndex(tab));
+  // a notice of the profile that changes nothing the header shows (a load starting or ending)
+  act(() => ProfileProvider.instance.notifyListeners());
   expect(mockTextDrawn.count).toBe(drawn);
   expect(screen.getByTestId('drawer-item-Home')).toBeTruthy();
 });
