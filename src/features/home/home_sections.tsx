@@ -471,8 +471,8 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   const window = useWindowDimensions();
   // The first feed is drawn from the top in steps, so the first section is painted and takes
   // taps before the rest is built: the first section alone; the second as soon as nothing else
-  // waits (a transition: while answers keep coming in, it waits for the rest); the rest in a task
-  // after the next frame. The first two draw of their rows the cards inside the window.
+  // waits, at the latest in a task after the next frame; the rest in the task after the second.
+  // The first two draw of their rows the cards inside the window.
   const [drawsSecond, setDrawsSecond] = useState(false);
   const [drawsAll, setDrawsAll] = useState(false);
   // how many of a row's `count` cards the first frame draws (none left out: all, as later)
@@ -575,18 +575,22 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   useEffect(() => {
     if (drawsSecond || !hasFeed) return;
     startTransition(() => setDrawsSecond(true));
-  }, [drawsSecond, hasFeed]);
-  useEffect(() => {
-    if (drawsAll || !hasFeed) return;
+    // the answers and redraws of start-up keep a transition waiting: the task after the next
+    // frame (the first section painted) is its latest
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawsAll(true), 0);
+      timer = setTimeout(() => setDrawsSecond(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [drawsAll, hasFeed]);
+  }, [drawsSecond, hasFeed]);
+  useEffect(() => {
+    if (drawsAll || !drawsSecond) return;
+    const timer = setTimeout(() => setDrawsAll(true), 0);
+    return () => clearTimeout(timer);
+  }, [drawsAll, drawsSecond]);
   // the whole first feed is on screen: the app may fetch the other features now
   useEffect(() => {
     if (drawsAll) firstScreenDrawn();

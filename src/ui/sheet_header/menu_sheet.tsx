@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -23,7 +23,8 @@ export interface MenuSheetGrid<T> {
   render: (item: T, index: number) => ReactNode;
 }
 
-function SheetGrid<T>({
+// memoised: the sheet's own layout (it changes with each frame of a drag) draws no tile again
+const SheetGrid = memo(function SheetGrid<T>({
   testID,
   items,
   across,
@@ -41,7 +42,16 @@ function SheetGrid<T>({
       ))}
     </View>
   );
-}
+}) as <T>(props: MenuSheetGrid<T> & { onLayout?: (e: LayoutChangeEvent) => void }) => ReactNode;
+
+/** The dotted rule between the menu and the categories. */
+const SheetRule = memo(function SheetRule({ color }: { color: string }) {
+  return (
+    <View style={styles.rule}>
+      <DotIndicator dashHeight={1} color={color} />
+    </View>
+  );
+});
 
 /**
  * The menu sheet of a section (news, help line, classifieds): its menu tiles, a dotted rule,
@@ -65,6 +75,10 @@ export function MenuSheet<M, C>({
   const [shown, setShown] = useState<number | null>(null);
   const [rowEnd, setRowEnd] = useState<number | null>(null);
   const cut = shown != null && rowEnd != null && shown < rowEnd;
+  const onMenuLayout = useCallback(
+    (e: LayoutChangeEvent) => setRowEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height),
+    [],
+  );
   return (
     <ScrollView
       testID={testID}
@@ -75,13 +89,8 @@ export function MenuSheet<M, C>({
       pointerEvents={cut ? 'none' : 'auto'}
       aria-hidden={cut}
     >
-      <SheetGrid
-        {...menu}
-        onLayout={(e) => setRowEnd(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-      />
-      <View style={styles.rule}>
-        <DotIndicator dashHeight={1} color={ruleColor} />
-      </View>
+      <SheetGrid {...menu} onLayout={onMenuLayout} />
+      <SheetRule color={ruleColor} />
       <AppText style={[headingStyle, styles.heading]}>Categories</AppText>
       <SheetGrid {...categories} />
     </ScrollView>

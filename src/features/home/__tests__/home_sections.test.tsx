@@ -92,7 +92,7 @@ async function show(feed: object = FULL) {
   home = new HomeScreenNewProvider();
   await home.getUserHome(jest.fn());
   drawSections();
-  // The sections below the first two follow a frame, then a task, later. Waiting the same way
+  // The sections below the first two follow in a task after them. Waiting a frame and a task
   // queues this behind them, which a fixed sleep does not under load.
   await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
@@ -161,7 +161,7 @@ describe('what is shown', () => {
     await waitFor(() => expect(sections()).toHaveLength(6));
   });
 
-  test('while the second section waits for the main thread, it comes with the rest a frame later', async () => {
+  test('while the second section waits for the main thread, it comes a frame after the first, then the rest', async () => {
     // the transition never gets its turn
     const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
     transition.mockImplementation(() => {});
@@ -170,8 +170,11 @@ describe('what is shown', () => {
       home = new HomeScreenNewProvider();
       await home.getUserHome(jest.fn());
       drawSections();
+      const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
       expect(sections()).toEqual(['home-category-row', 'home-coupons']);
-      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      await frame();
+      expect(sections()).toEqual(['home-category-row', 'home-coupons', 'home-trending']);
+      await act(() => new Promise<void>((r) => setTimeout(r, 0)));
       expect(sections()).toHaveLength(6);
     } finally {
       transition.mockRestore();
