@@ -14,18 +14,23 @@ export type { GridScrollerProps } from './grid_scroller';
 /** How long after the last scroll event the scroller sends its resting place. */
 const REST_MS = 100;
 
-// The pointers held down on the page, by id. While one is, a scroll goes on to the responder
-// system, which ends the press it belongs to (a finger that starts scrolling taps nothing).
-const pointersDown = new Set<number>();
+// Whether a pointer is held down on the page. While one is, a scroll goes on to the responder
+// system, which ends the press it belongs to (a finger that starts scrolling taps nothing). A
+// finger's pointer is cancelled as the browser takes it over to scroll, while the finger stays
+// down, so a finger counts until the last one is lifted.
+let held = false;
 let tracking = false;
 
 function trackPointers(): void {
   if (tracking) return;
   tracking = true;
-  const up = (e: PointerEvent) => pointersDown.delete(e.pointerId);
-  window.addEventListener('pointerdown', (e) => pointersDown.add(e.pointerId), true);
-  window.addEventListener('pointerup', up, true);
-  window.addEventListener('pointercancel', up, true);
+  window.addEventListener('pointerdown', () => (held = true), true);
+  window.addEventListener('pointerup', () => (held = false), true);
+  const lifted = (e: TouchEvent) => {
+    if (e.touches.length === 0) held = false;
+  };
+  window.addEventListener('touchend', lifted, true);
+  window.addEventListener('touchcancel', lifted, true);
 }
 
 /** The scroll event's metrics, read from the element only when asked for. */
@@ -104,13 +109,13 @@ export function GridScroller({
     // system would each walk the element's ancestors at every one of them.
     const scrolled = (e: Event) => {
       if (e.target !== node) return;
-      if (pointersDown.size === 0) e.stopPropagation();
+      if (!held) e.stopPropagation();
       last = Date.now();
       send();
       if (timer == null) timer = setTimeout(rested, REST_MS);
     };
     const ended = (e: Event) => {
-      if (e.target === node && pointersDown.size === 0) e.stopPropagation();
+      if (e.target === node && !held) e.stopPropagation();
     };
     // nothing in or above a grid listens to its wheel: it ends at the window too (React's root
     // would dispatch each notch on its way down and up; the browser scrolls all the same)
