@@ -33,9 +33,12 @@ function trackPointers(): void {
   window.addEventListener('touchcancel', lifted, true);
 }
 
-/** The scroll event's metrics, read from the element only when asked for. */
-function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
-  const nativeEvent = {
+/**
+ * The scroll events' metrics, read from the element only when asked for (so one set serves every
+ * event of the element: each read gives the metrics of that moment).
+ */
+function scrollMetrics(node: HTMLElement): NativeScrollEvent {
+  return {
     contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
     contentOffset: {
       get x() {
@@ -62,8 +65,7 @@ function scrollEvent(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent>
       },
     },
     zoomScale: 1,
-  };
-  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+  } as NativeScrollEvent;
 }
 
 /**
@@ -90,7 +92,9 @@ export function GridScroller({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
-    const send = () => handler.current?.(scrollEvent(node));
+    const nativeEvent = scrollMetrics(node);
+    const send = () =>
+      handler.current?.({ nativeEvent, timeStamp: Date.now() } as NativeSyntheticEvent<NativeScrollEvent>);
     // one more once the scrolling has rested, as the scroll view sends: one timer for a whole
     // burst, not one set and cleared at every event
     let last = 0;
