@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Image as AssetImage,
@@ -11,6 +11,7 @@ import {
 import { AppColors } from '../styles/colors';
 import { MaterialIcon } from './material_icons';
 import { densityPicture } from './density_picture';
+import { NetworkPicture } from './network_picture';
 
 const placeHolderPicture: ImageSourcePropType = densityPicture(
   require('../../../assets/images/place_holder.png'),
@@ -30,9 +31,9 @@ export function isFetchableImageUrl(url: string | null | undefined): url is stri
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The picture's box: the size given, else its parent's. */
+/** The picture's box: the size given, else its parent's; it clips the picture, as expo-image does. */
 const boxOf = (width?: DimensionValue, height?: DimensionValue) =>
-  ({ width: width ?? '100%', height: height ?? '100%' }) as const;
+  ({ width: width ?? '100%', height: height ?? '100%', overflow: 'hidden' }) as const;
 
 // an empty label is the browser's alt="" (decoration), and no phone reader stops on it
 const DECORATION = { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' } as const;
@@ -49,8 +50,9 @@ function pictureA11y(label: string | undefined) {
 }
 
 /**
- * A network picture through the disk cache of `expo-image` (one cached file per address, kept
- * across screens and launches), with a view while it loads and one if it fails.
+ * A network picture (`NetworkPicture`: on the phones through the disk cache of `expo-image`, one
+ * cached file per address kept across screens and launches), with a view while it loads and one
+ * if it fails.
  */
 function NetworkImage({
   url,
@@ -76,18 +78,13 @@ function NetworkImage({
   const state = shown.url === url ? shown.state : 'loading';
   const box = boxOf(width, height);
   // The same element while the address and fit stay: a redraw of the screen around it (or the
-  // load ending) leaves the picture alone. In the browser every redraw of expo-image measures its
-  // box, which forces a layout of the page for each picture.
+  // load ending) leaves the picture alone.
   const picture = useMemo(
     () => (
-      <Image
+      <NetworkPicture
         testID={testID}
-        {...DECORATION}
-        source={{ uri: url.trim() }}
-        cachePolicy="disk"
-        contentFit={fit}
-        transition={150}
-        style={styles.fill}
+        url={url.trim()}
+        fit={fit}
         onLoad={() => setShown({ url, state: 'loaded' })}
         onError={() => setShown({ url, state: 'failed' })}
       />
