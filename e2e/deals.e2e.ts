@@ -15,6 +15,7 @@ const app = setupAppSession({ geolocation: true });
 const TRENDING = '/api/user/flyer/trending-deals';
 const NEW_ADDITIONS = '/api/user/flyer/new-additions';
 const FAVOURITES = '/api/user/business-directory/favourites';
+const LIKE = '/api/user/flyer/favourites';
 
 /** A mouse drag 200 px down from near the grid's top, held `holdMs` before it moves. */
 async function dragDown(page: Page, holdMs = 0): Promise<void> {
@@ -74,6 +75,49 @@ test('"See All" of the trending deals, a sort, APPLY: page 1 of the sorted list,
   await screenshot(page, 'flyer-stores');
   expect(await page.getByTestId('available-store-0-name').textContent()).toBe('Fresh Mart Seef');
   expect(await page.getByTestId('available-store-1-name').textContent()).toBe('Fresh Mart Juffair');
+});
+
+test('a grid card by keyboard: Tab goes card, like, save; Enter likes without opening the card and a like on its way takes no key or click; Space opens the flyer', async () => {
+  const { page } = app;
+  await openTrendingFromHome(page);
+  const like = page.getByTestId('flyer-grid-card-0-image-like');
+  const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.getByTestId('flyer-grid-card-0').focus();
+  for (const id of ['flyer-grid-card-0-image-like', 'flyer-grid-card-0-image-save']) {
+    await page.keyboard.press('Tab');
+    expect(await focusedId()).toBe(id);
+  }
+  expect(await like.evaluate((el) => [el.tagName, el.getAttribute('role'), el.tabIndex])).toEqual([
+    'BUTTON',
+    'button',
+    0,
+  ]);
+  const before = await like.getAttribute('aria-label');
+  await fixture.clearRequests();
+  await fixture.next({ method: 'POST', path: LIKE, delayMs: 1500 });
+  await like.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="flyer-grid-card-0-image-like"]')
+        ?.getAttribute('aria-disabled') === 'true',
+  );
+  expect(await like.evaluate((el) => el.tabIndex)).toBe(-1);
+  await page.keyboard.press('Enter');
+  await like.click({ force: true });
+  await page.waitForFunction(
+    (was) =>
+      document.querySelector('[data-testid="flyer-grid-card-0-image-like"]')?.getAttribute('aria-label') !==
+      was,
+    before,
+  );
+  expect(await fixture.requests({ method: 'POST', path: LIKE })).toHaveLength(1);
+  expect(page.url()).toContain('/trending-deal-listing-screen');
+
+  await page.getByTestId('flyer-grid-card-0').focus();
+  await page.keyboard.press(' ');
+  await waitForRoute(page, '/flyer-detail-screen');
 });
 
 test('a long trending grid scrolled to its end: its pages load on the way, its cards read in order, and a pull works at the top only', async () => {

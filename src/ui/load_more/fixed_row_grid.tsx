@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PlainBox } from '../widgets/plain_parts';
 import { GridScroller } from './grid_scroller';
 import type { ScrollableProps } from './with_load_more';
 
@@ -105,9 +106,10 @@ const Row = memo(function Row<T>({
   return (
     <View style={[styles.row, contained, { top, height }]}>
       {items.map((item, i) => (
-        <View key={i} testID={cellTestID?.(first + i)} style={cellStyle}>
+        // a plain box: a recycled row draws its cells' boxes again at every recycle
+        <PlainBox key={i} testID={cellTestID?.(first + i)} style={cellStyle}>
           {renderCell(item, first + i)}
-        </View>
+        </PlainBox>
       ))}
     </View>
   );

@@ -6,7 +6,7 @@ import { GridPicture } from '../../../ui/images/grid_picture';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
-import { CardBox, CardText } from './card_parts';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
 import './flyer_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 import { AppColors } from '../../../ui/styles/colors';
@@ -48,7 +48,7 @@ function Chip({
   const target = large ? CHIP_TARGET_LARGE : CHIP_TARGET;
   return (
     // the white chip is drawn inside; the button around it is the 44 by 44 target
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityLabel={label}
@@ -58,15 +58,15 @@ function Chip({
       hitSlop={target.hitSlop}
       style={place ? [target.style, place] : target.style}
     >
-      <CardBox style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
+      <PlainBox style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
         <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
         {count != null && count !== '' ? (
-          <CardText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
+          <PlainText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
             {count}
-          </CardText>
+          </PlainText>
         ) : null}
-      </CardBox>
-    </Pressable>
+      </PlainBox>
+    </PlainPressable>
   );
 }
 
@@ -132,7 +132,7 @@ function Controls({
   return (
     <>
       {showLike && isDetailView ? (
-        <CardBox style={[corners.bottomRight, styles.row]}>
+        <PlainBox style={[corners.bottomRight, styles.row]}>
           <Chip
             testID={`${testID}-views`}
             icon="ic_eye"
@@ -141,9 +141,9 @@ function Controls({
             disabled={false}
             large
           />
-          <CardBox style={styles.gap8} />
+          <PlainBox style={styles.gap8} />
           {like}
-        </CardBox>
+        </PlainBox>
       ) : showLike ? (
         like
       ) : null}
@@ -174,9 +174,9 @@ export function FlayerImageControls({
   ...controls
 }: FlayerControlOptions & { width: number; height: number }) {
   return (
-    <CardBox pointerEvents="box-none" style={[styles.layer, sizeStyle(width, height)]}>
+    <PlainBox pointerEvents="box-none" style={[styles.layer, sizeStyle(width, height)]}>
       <Controls isDetailView={false} inset={INSET_LIST} {...controls} />
-    </CardBox>
+    </PlainBox>
   );
 }
 
@@ -233,28 +233,28 @@ export function FlayerImageWidget({
   const through = passive ? 'none' : undefined;
   const inset = isDetailView ? INSET_DETAIL : INSET_LIST;
   return (
-    <CardBox
+    <PlainBox
       testID={testID}
       pointerEvents={passive ? 'box-none' : undefined}
       style={[
         styles.box,
         sizeStyle(width, height),
         boxCorners(isDetailView, showBorder),
-        spaceBelow ? { marginBottom: spaceBelow } : null,
+        spaceBelow ? roomBelow(spaceBelow) : null,
       ]}
     >
-      <CardBox style={styles.clip} pointerEvents={through}>
+      <PlainBox style={styles.clip} pointerEvents={through}>
         {isDetailView ? (
           buildNewCachedNetworkImage(imageUrl, { fit: 'cover', label })
         ) : (
           <GridPicture url={imageUrl} label={label} />
         )}
-      </CardBox>
+      </PlainBox>
       {isDetailView ? (
         <>
-          <CardBox style={StyleSheet.absoluteFill} pointerEvents={through}>
+          <PlainBox style={StyleSheet.absoluteFill} pointerEvents={through}>
             <GradientBox testID={`${testID}-veil`} gradient={VEIL} style={StyleSheet.absoluteFill} />
-          </CardBox>
+          </PlainBox>
           <Pressable
             testID={`${testID}-share`}
             accessibilityRole="button"
@@ -263,9 +263,9 @@ export function FlayerImageWidget({
             hitSlop={SHARE_TARGET.hitSlop}
             style={[cornersAt(inset).topRight, SHARE_TARGET.style]}
           >
-            <CardBox style={styles.share}>
+            <PlainBox style={styles.share}>
               <SvgAsset path="assets/svgs/ic_share.svg" width={20} height={20} />
-            </CardBox>
+            </PlainBox>
           </Pressable>
         </>
       ) : null}
@@ -279,24 +279,24 @@ export function FlayerImageWidget({
         />
       ) : null}
       {isNew ? (
-        <CardBox
+        <PlainBox
           testID={`${testID}-new`}
           pointerEvents={through}
           style={[cornersAt(inset).topRight, styles.newBadge]}
         >
-          <CardText style={textStyle(11, 700, AppColors.black)}>New</CardText>
-        </CardBox>
+          <PlainText style={NEW_TEXT}>New</PlainText>
+        </PlainBox>
       ) : null}
       {isBreakingNews === 1 ? (
-        <CardBox
+        <PlainBox
           testID={`${testID}-breaking`}
           pointerEvents={through}
           style={[cornersAt(0).topRight, styles.breaking]}
         >
-          <CardText style={textStyle(11, 700, AppColors.white)}>Breaking News</CardText>
-        </CardBox>
+          <PlainText style={BREAKING_TEXT}>Breaking News</PlainText>
+        </PlainBox>
       ) : null}
-    </CardBox>
+    </PlainBox>
   );
 }
 
@@ -311,6 +311,21 @@ export function sizeStyle(width: number, height?: number): ViewStyle {
   if (!style) {
     style = StyleSheet.create({ s: height == null ? { width } : { width, height } }).s;
     sizes.set(key, style);
+  }
+  return style;
+}
+
+const NEW_TEXT = textStyle(11, 700, AppColors.black);
+const BREAKING_TEXT = textStyle(11, 700, AppColors.white);
+
+const rooms = new Map<number, ViewStyle>();
+
+/** Room under the picture, one style object for each height. */
+function roomBelow(height: number): ViewStyle {
+  let style = rooms.get(height);
+  if (!style) {
+    style = { marginBottom: height };
+    rooms.set(height, style);
   }
   return style;
 }

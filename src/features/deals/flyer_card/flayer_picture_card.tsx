@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { CardBox, CardText } from './card_parts';
+import { StyleSheet } from 'react-native';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
 
 import { textStyle } from '../../../ui/styles/text_styles';
 import {
@@ -41,8 +41,8 @@ export function FlayerPictureCard({
   children: ReactNode;
 }) {
   return (
-    <CardBox style={sizeStyle(width)}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
+    <PlainBox style={sizeStyle(width)}>
+      <PlainPressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
         <FlayerImageWidget
           testID={`${testID}-image`}
           imageUrl={imageUrl}
@@ -53,14 +53,14 @@ export function FlayerPictureCard({
           spaceBelow={12}
         />
         {children}
-      </Pressable>
+      </PlainPressable>
       <FlayerImageControls
         testID={`${testID}-image`}
         width={pictureWidth}
         height={pictureHeight}
         {...controls}
       />
-    </CardBox>
+    </PlainBox>
   );
 }
 
@@ -84,20 +84,20 @@ export function FlayerCardCaption({
   children: ReactNode;
 }) {
   const column = (
-    <CardBox style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
-      <CardText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
+    <PlainBox style={leading ? styles.column : spaced ? styles.aloneSpaced : styles.alone}>
+      <PlainText testID={`${testID}-name`} style={NAME} numberOfLines={1} ellipsizeMode="tail">
         {name}
-      </CardText>
+      </PlainText>
       {children}
-    </CardBox>
+    </PlainBox>
   );
   if (!leading) return column;
   return (
-    <CardBox style={spaced ? styles.rowSpaced : styles.row}>
+    <PlainBox style={spaced ? styles.rowSpaced : styles.row}>
       {leading}
-      <CardBox style={styles.gap8} />
+      <PlainBox style={styles.gap8} />
       {column}
-    </CardBox>
+    </PlainBox>
   );
 }
 

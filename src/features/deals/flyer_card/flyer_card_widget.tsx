@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { CardBox, CardText } from './card_parts';
+import { PlainBox, PlainText } from '../../../ui/widgets/plain_parts';
 
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { TextBadgeWidget } from '../../../ui/redesign/text_badge_widget';
@@ -88,27 +88,27 @@ export function FlyerCardWidget({
         spaced
         leading={
           hasLogo ? (
-            <CardBox testID={`${testID}-logo`} style={styles.logo}>
+            <PlainBox testID={`${testID}-logo`} style={styles.logo}>
               {buildCachedNetworkImage(logoUrl, { width: 25, height: 25, errorImageSize: 12 })}
-            </CardBox>
+            </PlainBox>
           ) : null
         }
       >
         {viewsShown ? (
-          <CardBox style={styles.detail}>
-            <CardText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
+          <PlainBox style={styles.detail}>
+            <PlainText testID={`${testID}-subtitle`} style={SUBTITLE} numberOfLines={1} ellipsizeMode="tail">
               {subtitle ?? ''}
-            </CardText>
-            <CardBox style={styles.dot} />
-            <CardText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
+            </PlainText>
+            <PlainBox style={styles.dot} />
+            <PlainText testID={`${testID}-views`} style={MUTED} numberOfLines={1}>
               {`${viewCount ?? ''} Views`}
-            </CardText>
-          </CardBox>
+            </PlainText>
+          </PlainBox>
         ) : (
           // the detail line alone needs no row of its own
-          <CardText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
+          <PlainText testID={`${testID}-subtitle`} style={MUTED} numberOfLines={1} ellipsizeMode="tail">
             {subtitle ?? ''}
-          </CardText>
+          </PlainText>
         )}
       </FlayerCardCaption>
       <TextBadgeWidget text={`Until ${untilText ?? ''}`} />

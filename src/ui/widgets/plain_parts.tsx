@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { AppText } from './app_text';
+
+/**
+ * A box that takes no touch, layout or focus handlers of its own (a frame, a clip, a caption's
+ * column): on the phones React Native's view.
+ */
+export const PlainBox = View;
+
+/** A line of plain text (no press, no nested texts): on the phones the app's text. */
+export const PlainText = AppText;
+
+/** What a plain pressable takes; its ARIA state comes as `a11yState` gives it. */
+export interface PlainPressableProps extends Pick<
+  ViewProps,
+  'testID' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'hitSlop'
+> {
+  /** Takes no press and leaves the Tab order. */
+  disabled?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A button whose look does not follow its hover, focus or press (a card, a chip on a picture):
+ * on the phones React Native's pressable. In the browser a light button of its own when its role
+ * is "button".
+ */
+export function PlainPressable(props: PlainPressableProps) {
+  return <Pressable {...props} />;
+}
