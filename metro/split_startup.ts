@@ -81,3 +81,23 @@ export function splitStartUp(
   writeFileSync(htmlFile, html.replace(tag, tags));
   return urls;
 }
+
+// a script the page loads itself (not the JSON list of shared groups, which has no address)
+const PAGE_SCRIPT = /<script src="[^"]*"[^>]*>/g;
+
+/**
+ * Asks the browser to fetch the page's own scripts (Metro's runtime and the start-up parts) at
+ * high priority. A deferred script is fetched at low priority, after the font files the page
+ * preloads (metro/font_preloads.ts), and the first line runs only once every part has arrived and
+ * compiled: ahead of the fonts, the parts compile while the fonts still download.
+ */
+export function prioritiseStartUp(distDir: string): void {
+  const htmlFile = path.join(distDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  writeFileSync(
+    htmlFile,
+    html.replace(PAGE_SCRIPT, (tag) =>
+      /\sfetchpriority=/.test(tag) ? tag : tag.replace(/>$/, ' fetchpriority="high">'),
+    ),
+  );
+}

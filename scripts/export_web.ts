@@ -7,25 +7,23 @@
 // the chunks that use each module, takes its <script> off the page and lists the groups in a JSON
 // element; the app loads a chunk's groups beside the chunk (src/platform/chunks/shared_chunk.web.ts).
 // metro/split_startup.ts splits the page's start-up script into a few files, which the browser
-// compiles side by side. metro/font_preloads.ts adds a preload hint for each font file, which the
-// first screen waits for, and metro/image_preloads.ts one for each picture of the tab bar's first
-// frame. The rest of the page is Expo's own.
+// compiles side by side, and has the page's scripts fetched at high priority. metro/font_preloads.ts
+// adds a preload hint for each font file, which the first screen waits for. The rest of the page
+// is Expo's own.
 //
 //   tsx scripts/export_web.ts <output dir> [project dir]
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { preloadFonts } from '../metro/font_preloads';
-import { preloadImages } from '../metro/image_preloads';
 import { splitSharedChunk } from '../metro/shared_chunks';
-import { splitStartUp } from '../metro/split_startup';
-import { FIRST_BAR_PICTURES } from '../src/app/first_bar_pictures';
+import { prioritiseStartUp, splitStartUp } from '../metro/split_startup';
 
 const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the web build of the project in `projectDir` to `outDir`: shared chunk split, start-up
- * script in parts, fonts and the tab bar's pictures preloaded.
+ * script in parts fetched first, fonts preloaded.
  */
 export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -43,8 +41,8 @@ export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false
   const dist = path.resolve(projectDir, outDir);
   splitSharedChunk(dist);
   splitStartUp(dist);
+  prioritiseStartUp(dist);
   preloadFonts(dist);
-  preloadImages(dist, FIRST_BAR_PICTURES);
 }
 
 if (require.main === module) {

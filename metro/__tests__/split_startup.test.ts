@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { splitStartUp } from '../split_startup';
+import { prioritiseStartUp, splitStartUp } from '../split_startup';
 import { runModules } from './support/module_runtime';
 
 const JS = '/_expo/static/js/web/';
@@ -106,5 +106,31 @@ describe('splitting the start-up script', () => {
     writeBuild(dir, mainFile(1000, '\nglobalThis.x = 1;'));
     expect(() => splitStartUp(dir, 4, 1024)).toThrow('holds more than module definitions');
     expect(existsSync(path.join(dir, JS, 'main-1.js'))).toBe(true);
+  });
+});
+
+describe('the start-up scripts fetched first', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'startup-priority-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('the runtime and every part ask for high priority, once; the list of shared groups and a set priority stay', () => {
+    const groups = '<script type="application/json" id="zolvet-shared-chunks">{"files":[]}</script>';
+    const own = `<script src="${JS}__probe-1.js" fetchpriority="low" defer></script>`;
+    writeBuild(dir, mainFile(1000));
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
+      '</body>',
+      `${groups}${own}</body>`,
+    );
+    writeFileSync(path.join(dir, 'index.html'), html);
+    const urls = splitStartUp(dir, 3, 1024)!;
+    prioritiseStartUp(dir);
+    prioritiseStartUp(dir);
+    const high = (u: string) => `<script src="${u}" defer fetchpriority="high"></script>`;
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(
+      page([`${JS}__expo-metro-runtime-1.js`, ...urls].map(high).join('') + groups + own),
+    );
   });
 });

@@ -68,6 +68,11 @@ export function hasSvgAsset(path: string): boolean {
   return drawings.has(path);
 }
 
+/** The picture registered under `path` now, if any. */
+export function svgAssetDrawing(path: string): SvgAssetDrawing | undefined {
+  return drawings.get(path);
+}
+
 /**
  * Draws the vector picture at `path`, at its natural size unless a size is given; `tint`
  * recolours a one-colour picture. An unknown path leaves an empty box of that size.

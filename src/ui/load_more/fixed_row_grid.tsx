@@ -104,16 +104,32 @@ const Row = memo(function Row<T>({
   cellTestID,
 }: RowProps<T>) {
   return (
-    <View style={[styles.row, contained, { top, height }]}>
+    <PlainBox style={[styles.row, contained, rowPlace(top, height)]}>
       {items.map((item, i) => (
         // a plain box: a recycled row draws its cells' boxes again at every recycle
         <PlainBox key={i} testID={cellTestID?.(first + i)} style={cellStyle}>
           {renderCell(item, first + i)}
         </PlainBox>
       ))}
-    </View>
+    </PlainBox>
   );
 }, sameRow) as <T>(props: RowProps<T>) => ReactElement;
+
+// a row's place, one style object for each (a row's box is a plain box: its styles are worked
+// out once for each set of style objects)
+const rowPlaces = new Map<string, ViewStyle>();
+
+function rowPlace(top: number, height: number): ViewStyle {
+  const key = `${top}:${height}`;
+  let place = rowPlaces.get(key);
+  if (!place) {
+    // a long list's places are many: start again rather than keep them all
+    if (rowPlaces.size >= 2000) rowPlaces.clear();
+    place = { top, height };
+    rowPlaces.set(key, place);
+  }
+  return place;
+}
 
 const cellWidths = new Map<number, ViewStyle>();
 
@@ -223,6 +239,22 @@ export function FixedRowGrid<T>({
   const drawnRows: ReactElement[] = [];
   for (let r = start; r < end; r++) drawnRows.push(rowAt(r));
 
+  // the rows' box and cover draw again only when their sizes change, not at every row moved
+  const rowsHeight = contentPadding * 2 + shownRows * rowHeight;
+  const rowsStyle = useMemo(() => [{ height: rowsHeight }, contained], [rowsHeight]);
+  const coverView = useMemo(
+    () =>
+      Platform.OS === 'web' ? (
+        // the scrolling rows' cover: as high as the grid, stuck to its top, taking no room
+        <View
+          ref={cover}
+          aria-hidden
+          style={[styles.cover, { height: pos.viewport, marginBottom: -pos.viewport }]}
+        />
+      ) : null,
+    [pos.viewport],
+  );
+
   const { onScroll, onLayout, ...handlers } = scroll;
   return (
     <GridScroller
@@ -244,17 +276,10 @@ export function FixedRowGrid<T>({
         onScroll?.(e);
       }}
     >
-      {Platform.OS === 'web' ? (
-        // the scrolling rows' cover: as high as the grid, stuck to its top, taking no room
-        <View
-          ref={cover}
-          aria-hidden
-          style={[styles.cover, { height: pos.viewport, marginBottom: -pos.viewport }]}
-        />
-      ) : null}
-      <View ref={rowsBox} style={[{ height: contentPadding * 2 + shownRows * rowHeight }, contained]}>
+      {coverView}
+      <PlainBox ref={rowsBox} style={rowsStyle}>
         {drawnRows}
-      </View>
+      </PlainBox>
     </GridScroller>
   );
 }

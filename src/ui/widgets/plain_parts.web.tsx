@@ -1,4 +1,4 @@
-import { createElement as reactElement, type ReactElement } from 'react';
+import { createElement as reactElement, type ReactElement, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -154,12 +154,27 @@ function drawnTextStyle(style: StyleProp<TextStyle>, scale: number): TextStyle {
  * style resolution were most of a card's drawing. A box with other props than these is left to
  * React Native Web's element maker.
  */
-export function PlainBox({ style, testID, pointerEvents, children, ...other }: ViewProps) {
+export function PlainBox({
+  style,
+  testID,
+  pointerEvents,
+  children,
+  ref,
+  ...other
+}: ViewProps & { ref?: Ref<unknown> }) {
   for (const _ in other) {
-    return createElement('div', { ...other, testID, pointerEvents, children, style: [base.view$raw, style] });
+    return createElement('div', {
+      ...other,
+      ref,
+      testID,
+      pointerEvents,
+      children,
+      style: [base.view$raw, style],
+    });
   }
   const drawn = resolvedStyle([base.view$raw, style, pointerEvents ? pointerStyles[pointerEvents] : null]);
   return reactElement('div', {
+    ref,
     children,
     className: drawn.className,
     style: drawn.style,

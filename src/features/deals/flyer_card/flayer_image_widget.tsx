@@ -7,6 +7,7 @@ import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
+import { ChipIcon } from './chip_icon';
 import './flyer_icons';
 import { a11yState, touchTarget } from '../../../ui/widgets/a11y';
 import { AppColors } from '../../../ui/styles/colors';
@@ -59,7 +60,7 @@ function Chip({
       style={place ? [target.style, place] : target.style}
     >
       <PlainBox style={[styles.chip, large ? styles.chipLarge : null, disabled ? styles.busy : null]}>
-        <SvgAsset path={`assets/svgs/${icon}.svg`} width={size} height={size} />
+        <ChipIcon name={icon} size={size} />
         {count != null && count !== '' ? (
           <PlainText testID={`${testID}-count`} style={large ? COUNT_LARGE : COUNT}>
             {count}

@@ -2,6 +2,7 @@ import { Path, Rect } from 'react-native-svg';
 
 // the filter dialog's close mark is the shared "close_filter"
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
+import { registerSvgAsset, type SvgAssetDrawing } from '../../../ui/icons/svg_assets';
 import { outline, roundLine } from '../../../ui/icons/svg_shapes';
 import { AppColors } from '../../../ui/styles/colors';
 
@@ -10,10 +11,33 @@ import { AppColors } from '../../../ui/styles/colors';
 const HEART = 'M8 13.6S1.8 9.9 1.8 5.7A3.2 3.2 0 0 1 8 4.3a3.2 3.2 0 0 1 6.2 1.4C14.2 9.9 8 13.6 8 13.6z';
 const MARK = 'M4 2.2h8a.8.8 0 0 1 .8.8v10.8L8 10.9l-4.8 2.9V3a.8.8 0 0 1 .8-.8z';
 
-drawnIcon('ic_heart_red', 16, () => <Path d={HEART} fill={AppColors.liked} />, AppColors.liked);
-drawnIcon('ic_heart_outlined', 16, (t) => outline(HEART, t, 1.4), AppColors.black);
-drawnIcon('ic_saved_filled', 16, (t) => <Path d={MARK} fill={t} />, AppColors.black);
-drawnIcon('ic_save_outlined', 16, (t) => outline(MARK, t, 1.4), AppColors.black);
+/** A chip's picture on a 16 by 16 box: one path, filled, or outlined when `stroke` is given. */
+export interface ChipIconShape {
+  d: string;
+  tint: string;
+  stroke?: number;
+}
+
+/** The like and save chips' pictures, by name. */
+export const CHIP_ICONS: Record<string, ChipIconShape> = {
+  ic_heart_red: { d: HEART, tint: AppColors.liked },
+  ic_heart_outlined: { d: HEART, tint: AppColors.black, stroke: 1.4 },
+  ic_saved_filled: { d: MARK, tint: AppColors.black },
+  ic_save_outlined: { d: MARK, tint: AppColors.black, stroke: 1.4 },
+};
+
+/** The chips' pictures as registered here, to tell them from a later registration of the name. */
+export const chipDrawings = new Map<string, SvgAssetDrawing>();
+
+for (const [name, { d, tint, stroke }] of Object.entries(CHIP_ICONS)) {
+  const drawing: SvgAssetDrawing = {
+    width: 16,
+    height: 16,
+    draw: (t = tint) => (stroke == null ? <Path d={d} fill={t} /> : outline(d, t, stroke)),
+  };
+  chipDrawings.set(name, drawing);
+  registerSvgAsset(`assets/svgs/${name}.svg`, drawing);
+}
 drawnIcon(
   'ic_calendar',
   20,
