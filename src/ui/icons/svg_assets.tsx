@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { debugLog } from '../../core/logging/app_log';
 import { searchGlyph, strokePath } from './svg_shapes';
+import { VectorPicture } from './vector_picture';
 
 /** A vector picture of the app: its natural size and how it draws (in an optional tint). */
 export interface SvgAssetDrawing {
@@ -96,13 +97,13 @@ export const SvgAsset = memo(function SvgAsset({
     return <View testID={testID} style={{ width: width ?? 24, height: height ?? 24 }} />;
   }
   return (
-    <Svg
+    <VectorPicture
       testID={testID}
       width={width ?? drawing.width}
       height={height ?? drawing.height}
       viewBox={`0 0 ${drawing.width} ${drawing.height}`}
     >
       {drawing.draw(tint)}
-    </Svg>
+    </VectorPicture>
   );
 });
