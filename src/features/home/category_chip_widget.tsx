@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { textStyle } from '../../ui/styles/text_styles';
 import { AppCircularIconWidget } from '../../ui/widgets/app_circular_icon_widget';
-import { AppText } from '../../ui/widgets/app_text';
 import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import { MIN_TARGET, touchTarget } from '../../ui/widgets/a11y';
 import { AppColors } from '../../ui/styles/colors';
+import { PlainBox, PlainPressable, PlainText } from '../../ui/widgets/plain_parts';
 
 /** One chip of the home's category row: the category's icon and name on a rounded pill. */
 export function CategoryChipWidget({
@@ -21,7 +21,7 @@ export function CategoryChipWidget({
 }) {
   const name = category.name ?? '';
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name || undefined}
@@ -29,18 +29,18 @@ export function CategoryChipWidget({
       hitSlop={pillTarget.hitSlop}
       style={pillTarget.style}
     >
-      <View style={styles.pill}>
+      <PlainBox style={styles.pill}>
         <AppCircularIconWidget image={`${imageUrl ?? ''}${category.icon ?? ''}`} height={24} width={24} />
         {name !== '' ? (
           <>
-            <View style={styles.gap} />
-            <AppText style={textStyle(13, 500, AppColors.black)} numberOfLines={1}>
+            <PlainBox style={styles.gap} />
+            <PlainText style={textStyle(13, 500, AppColors.black)} numberOfLines={1}>
               {name}
-            </AppText>
+            </PlainText>
           </>
         ) : null}
-      </View>
-    </Pressable>
+      </PlainBox>
+    </PlainPressable>
   );
 }
 

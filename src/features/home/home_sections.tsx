@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
 import { firstScreenDrawn } from '../../ui/chunks/first_screen';
@@ -47,6 +47,7 @@ import type { Coupon, NewAddition, TrendingDeal } from '../catalog/models/home_m
 import type { RecommentedProduct } from '../catalog/models/product';
 import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import { AppColors } from '../../ui/styles/colors';
+import { PlainBox, PlainPressable } from '../../ui/widgets/plain_parts';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
 export const FIRST_FEED_SECTION = 'home_feed_section';
@@ -66,7 +67,7 @@ function Row({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
+const Gap = ({ height }: { height: number }) => <PlainBox style={{ height }} />;
 
 /**
  * One place of the feed: the first one carries the start-up mark; a section's own space above
@@ -82,9 +83,9 @@ function FeedSlot({
   children: ReactNode;
 }) {
   return (
-    <View testID={first ? FIRST_FEED_SECTION : undefined} style={spaced ? styles.spaced : null}>
+    <PlainBox testID={first ? FIRST_FEED_SECTION : undefined} style={spaced ? styles.spaced : null}>
       {children}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -132,7 +133,7 @@ const DealCard = memo(function DealCard({
     if (current) void act(current);
   };
   return (
-    <View style={index > 0 ? styles.cardGap : null}>
+    <PlainBox style={index > 0 ? styles.cardGap : null}>
       <FlyerCardWidget
         testID={`${testID}-card-${index}`}
         width={DEAL_WIDTH}
@@ -153,7 +154,7 @@ const DealCard = memo(function DealCard({
         onLike={at((d) => likeDeal(home, d))}
         onSave={at((d) => (trending ? bookmarkTrendingDeal(home, d) : bookmarkSavedDeal(home, d)))}
       />
-    </View>
+    </PlainBox>
   );
 });
 
@@ -237,7 +238,7 @@ const BannerSection = memo(function BannerSection({
   const banner = banners[0];
   return (
     <FeedSlot first={first} spaced={false}>
-      <Pressable
+      <PlainPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={banner.name ?? undefined}
@@ -249,7 +250,7 @@ const BannerSection = memo(function BannerSection({
           width={sizeScaledMin(width)}
           height={sizeScaledMin(height)}
         />
-      </Pressable>
+      </PlainPressable>
     </FeedSlot>
   );
 });
@@ -269,11 +270,11 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <View testID={testID}>
+    <PlainBox testID={testID}>
       <HeaderWidget testID={`${testID}-header`} title={title} seeAll showLogo={logo} onSeeAll={onSeeAll} />
       <Gap height={12} />
       {children}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -296,7 +297,7 @@ const CouponsSection = memo(function CouponsSection({
       <Section testID="home-coupons" title="Coupons & Promo codes" onSeeAll={seeAllCoupons}>
         <Row testID="home-coupons-row">
           {coupons.slice(0, shown).map((coupon, i) => (
-            <View key={`${coupon.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
+            <PlainBox key={`${coupon.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
               <HomeCouponCardWidget
                 testID={`home-coupon-${i}`}
                 coupon={coupon}
@@ -306,7 +307,7 @@ const CouponsSection = memo(function CouponsSection({
                   if (current) void openCoupon(details, current);
                 }}
               />
-            </View>
+            </PlainBox>
           ))}
         </Row>
       </Section>
@@ -335,7 +336,7 @@ const ProductsSection = memo(function ProductsSection({
       >
         <Row testID="home-recommended-row">
           {products.map((product, i) => (
-            <Pressable
+            <PlainPressable
               key={`${product.id}-${i}`}
               testID={`home-product-${i}`}
               accessibilityRole="button"
@@ -351,7 +352,7 @@ const ProductsSection = memo(function ProductsSection({
                 offerPrice={product.offer_price ?? ''}
                 price={product.price ?? ''}
               />
-            </Pressable>
+            </PlainPressable>
           ))}
         </Row>
       </Section>
@@ -373,11 +374,11 @@ const AdditionsSection = memo(function AdditionsSection({
 }) {
   return (
     <FeedSlot first={first}>
-      <View style={styles.panel}>
+      <PlainBox style={styles.panel}>
         <Section testID="home-new-additions" title="New Additions To" logo onSeeAll={seeAllNewAdditions}>
           <Row testID="home-new-additions-row">
             {additions.map((store, i) => (
-              <View key={`${store.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
+              <PlainBox key={`${store.id}-${i}`} style={i > 0 ? styles.cardGap : null}>
                 <StoreCardWidget
                   tapTestID={`home-new-addition-${i}`}
                   onTap={() => {
@@ -394,11 +395,11 @@ const AdditionsSection = memo(function AdditionsSection({
                   longitude={store.longitude}
                   phoneNumber={store.mobile}
                 />
-              </View>
+              </PlainBox>
             ))}
           </Row>
         </Section>
-      </View>
+      </PlainBox>
     </FeedSlot>
   );
 });
@@ -415,7 +416,7 @@ const CategoryRow = memo(function CategoryRow({
   return (
     <Row testID="home-category-row">
       {categories.map((category, i) => (
-        <View key={`${category.id}-${i}`} style={i > 0 ? styles.chipGap : null}>
+        <PlainBox key={`${category.id}-${i}`} style={i > 0 ? styles.chipGap : null}>
           <CategoryChipWidget
             testID={`home-category-${i}`}
             category={category}
@@ -425,7 +426,7 @@ const CategoryRow = memo(function CategoryRow({
               if (current) void openCategory(home, current);
             }}
           />
-        </View>
+        </PlainBox>
       ))}
     </Row>
   );
@@ -593,15 +594,15 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
   }, [drawsAll]);
   if (!drawsAll) feed.splice(drawsSecond ? 2 : 1);
   return (
-    <View testID="home-sections">
+    <PlainBox testID="home-sections">
       <CategoryRow home={home} categories={home.categoryList} imageUrl={home.categoryImgUrl} />
       {topSlider.length > 0 ? (
         <TopSlider home={home} banners={topSlider} imageUrl={home.topSliderImgUrl} />
       ) : null}
       {home.feedProblem != null ? (
-        <View style={styles.problem}>
+        <PlainBox style={styles.problem}>
           <LoadErrorView message={home.feedProblem} onRetry={() => void reloadFeed(home)} />
-        </View>
+        </PlainBox>
       ) : (
         <>
           {feed.slice(0, first).map(({ draw }, i) => draw(i === 0))}
@@ -611,7 +612,7 @@ export function HomeSections({ home }: { home: HomeScreenNewProvider }) {
         </>
       )}
       <Gap height={32} />
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { VectorPicture } from './vector_picture';
 
 // The strokes and marks the app's drawn pictures are made of, and the box of an icon drawn in
 // code. They only draw; registering a picture under its asset path is drawn_icons' work.
@@ -116,8 +118,8 @@ export function IconFrame({
   children: ReactNode;
 }) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${box} ${box}`}>
+    <VectorPicture testID={testID} width={size} height={size} viewBox={`0 0 ${box} ${box}`}>
       {children}
-    </Svg>
+    </VectorPicture>
   );
 }

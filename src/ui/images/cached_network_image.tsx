@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../styles/colors';
+import { PlainBox } from '../widgets/plain_parts';
 import { MaterialIcon } from './material_icons';
 import { densityPicture } from './density_picture';
 import { NetworkPicture } from './network_picture';
@@ -93,24 +94,24 @@ function NetworkImage({
   );
   if (!isFetchableImageUrl(url) || state === 'failed') {
     return (
-      <View testID={`${testID}-failed`} {...pictureA11y(label)} style={[box, styles.centre]}>
+      <PlainBox testID={`${testID}-failed`} {...pictureA11y(label)} style={[box, styles.centre]}>
         {failed}
-      </View>
+      </PlainBox>
     );
   }
   return (
-    <View testID={`${testID}-box`} {...pictureA11y(label)} style={box}>
+    <PlainBox testID={`${testID}-box`} {...pictureA11y(label)} style={box}>
       {picture}
       {state === 'loading' ? (
-        <View
+        <PlainBox
           testID={`${testID}-loading`}
           style={[StyleSheet.absoluteFill, styles.centre]}
           pointerEvents="none"
         >
           {loading}
-        </View>
+        </PlainBox>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { buildNewCachedNetworkImage } from '../images/cached_network_image';
 import { sizeScaledMin } from '../styles/size_config';
+import { PlainBox } from '../widgets/plain_parts';
 
 /** A rounded banner picture of the given size (not scaled). */
 export function BannerImageWidget({
@@ -15,11 +16,11 @@ export function BannerImageWidget({
 }) {
   const ratio = sizeScaledMin(width) / sizeScaledMin(height);
   return (
-    <View testID="banner-image" style={[styles.box, { width, height }]}>
-      <View style={[styles.clip, { aspectRatio: ratio }]}>
+    <PlainBox testID="banner-image" style={[styles.box, { width, height }]}>
+      <PlainBox style={[styles.clip, { aspectRatio: ratio }]}>
         {buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SvgAsset } from '../icons/svg_assets';
 import { textStyle } from '../styles/text_styles';
-import { AppText } from '../widgets/app_text';
+import { PlainBox, PlainPressable, PlainText } from '../widgets/plain_parts';
 import './redesign_svgs';
 import { touchTarget } from '../widgets/a11y';
 
@@ -21,25 +21,25 @@ export function HeaderWidget({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={[styles.row, { alignItems: showLogo ? 'flex-end' : 'center' }]}>
-      <View style={styles.titleColumn}>
-        <AppText style={textStyle(18, 600, '#000000')}>{title}</AppText>
+    <PlainBox testID={testID} style={[styles.row, { alignItems: showLogo ? 'flex-end' : 'center' }]}>
+      <PlainBox style={styles.titleColumn}>
+        <PlainText style={textStyle(18, 600, '#000000')}>{title}</PlainText>
         {showLogo ? <SvgAsset testID={`${testID}-logo`} path="assets/svgs/zolvet_text_logo.svg" /> : null}
-      </View>
+      </PlainBox>
       {seeAll ? (
-        <Pressable
+        <PlainPressable
           testID={`${testID}-see-all`}
           accessibilityRole="button"
           onPress={onSeeAll}
           hitSlop={seeAllTarget.hitSlop}
           style={[styles.seeAll, seeAllTarget.style]}
         >
-          <AppText style={textStyle(14, 600, '#000000')}>See All</AppText>
-          <View style={styles.gap6} />
+          <PlainText style={textStyle(14, 600, '#000000')}>See All</PlainText>
+          <PlainBox style={styles.gap6} />
           <SvgAsset path="assets/svgs/arrow_right.svg" tint="#000000" />
-        </Pressable>
+        </PlainPressable>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { buildNewCachedNetworkImage } from '../images/cached_network_image';
 import { sizeScaled, sizeScaledMin } from '../styles/size_config';
 import { textStyle } from '../styles/text_styles';
-import { AppText } from '../widgets/app_text';
+import { PlainBox, PlainText } from '../widgets/plain_parts';
 
 /** A recommended product: its picture, the offer price (and the old price when it differs), its name. */
 export function RecommendationItem({
@@ -22,37 +22,37 @@ export function RecommendationItem({
   const radius = sizeScaledMin(12);
   const showOldPrice = (price ?? '') !== (offerPrice ?? '');
   return (
-    <View testID={testID} style={styles.column}>
-      <View
+    <PlainBox testID={testID} style={styles.column}>
+      <PlainBox
         style={[styles.pictureBox, { width: sizeScaled(179), height: sizeScaled(234), borderRadius: radius }]}
       >
-        <View style={[styles.picture, { borderRadius: 12 }]}>
+        <PlainBox style={[styles.picture, { borderRadius: 12 }]}>
           {buildNewCachedNetworkImage(imageUrl, { fit: 'cover' })}
-        </View>
-      </View>
-      <View style={styles.gap12} />
-      <View style={styles.prices}>
-        <AppText style={textStyle(15, 600, '#03A813')} numberOfLines={1}>
+        </PlainBox>
+      </PlainBox>
+      <PlainBox style={styles.gap12} />
+      <PlainBox style={styles.prices}>
+        <PlainText style={textStyle(15, 600, '#03A813')} numberOfLines={1}>
           {offerPrice ?? ''}
-        </AppText>
+        </PlainText>
         {showOldPrice ? (
           <>
-            <View style={styles.gap3} />
-            <AppText
+            <PlainBox style={styles.gap3} />
+            <PlainText
               testID={`${testID}-old-price`}
               style={[textStyle(12, 600, '#767676'), styles.struck]}
               numberOfLines={1}
             >
               {price ?? ''}
-            </AppText>
+            </PlainText>
           </>
         ) : null}
-      </View>
-      <View style={styles.gap2} />
-      <AppText style={[textStyle(13, 500, '#767676'), styles.name]} numberOfLines={1}>
+      </PlainBox>
+      <PlainBox style={styles.gap2} />
+      <PlainText style={[textStyle(13, 500, '#767676'), styles.name]} numberOfLines={1}>
         {name ?? ''}
-      </AppText>
-    </View>
+      </PlainText>
+    </PlainBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
 import { EnumStoreCardType } from '../enums';
@@ -6,12 +6,12 @@ import { SvgAsset } from '../icons/svg_assets';
 import { buildCachedNetworkImage } from '../images/cached_network_image';
 import { sizeScaledMin } from '../styles/size_config';
 import { textStyle } from '../styles/text_styles';
-import { AppText } from '../widgets/app_text';
 import type { EdgeInsets } from '../widgets/edge_insets';
 import { Launchers } from '../utils/app_launchers';
 import { launchMapSearch, launchPhone } from '../utils/launch_links';
 import { IconTextWidget } from './icon_text_widget';
 import './redesign_svgs';
+import { PlainBox, PlainPressable, PlainText } from '../widgets/plain_parts';
 
 const GREY_TEXT = '#767676';
 
@@ -35,16 +35,16 @@ const logFailure = (e: unknown) => debugLog(e instanceof Error ? e.message : Str
 
 function Logo({ imageUrl, crown, label }: { imageUrl?: string | null; crown: boolean; label?: string }) {
   return (
-    <View>
-      <View style={styles.logo}>
+    <PlainBox>
+      <PlainBox style={styles.logo}>
         {buildCachedNetworkImage(imageUrl, { errorImageSize: 30, width: 40, height: 40, label })}
-      </View>
+      </PlainBox>
       {crown ? (
-        <View testID="store-card-crown" style={styles.crown}>
+        <PlainBox testID="store-card-crown" style={styles.crown}>
           <SvgAsset path="assets/svgs/crown_black.svg" />
-        </View>
+        </PlainBox>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -101,13 +101,13 @@ export function StoreCardWidget({
   const passive = onTap ? 'none' : 'auto';
   const holder = onTap ? 'box-none' : 'auto';
   return (
-    <View
+    <PlainBox
       testID={testID}
       pointerEvents={holder}
       style={[styles.card, { width, height, borderRadius: radius }, padding]}
     >
       {onTap ? (
-        <Pressable
+        <PlainPressable
           testID={tapTestID}
           accessibilityRole="button"
           accessibilityLabel={name ?? undefined}
@@ -116,29 +116,29 @@ export function StoreCardWidget({
         />
       ) : null}
       {type === EnumStoreCardType.cardWithOffer ? (
-        <View style={styles.row} pointerEvents={passive}>
+        <PlainBox style={styles.row} pointerEvents={passive}>
           {buildCachedNetworkImage(imageUrl, { width: 37, height: 34, label: logoLabel })}
-          <View style={{ width: sizeScaledMin(24) }} />
-          <View style={styles.shrink}>
-            <AppText style={textStyle(14, 600, '#000000')}>Up to 30% off</AppText>
-            <AppText style={textStyle(12, 500, GREY_TEXT)}>On selected items</AppText>
-          </View>
-        </View>
+          <PlainBox style={{ width: sizeScaledMin(24) }} />
+          <PlainBox style={styles.shrink}>
+            <PlainText style={textStyle(14, 600, '#000000')}>Up to 30% off</PlainText>
+            <PlainText style={textStyle(12, 500, GREY_TEXT)}>On selected items</PlainText>
+          </PlainBox>
+        </PlainBox>
       ) : (
         <>
-          <View style={styles.spread} pointerEvents={passive}>
-            <View style={[styles.row, styles.shrink]}>
+          <PlainBox style={styles.spread} pointerEvents={passive}>
+            <PlainBox style={[styles.row, styles.shrink]}>
               <Logo imageUrl={imageUrl} crown={type === EnumStoreCardType.cardWithRating} label={logoLabel} />
-              <View style={{ width: sizeScaledMin(12) }} />
-              <View style={styles.shrink}>
-                <AppText style={textStyle(14, 600, '#000000')} numberOfLines={1} ellipsizeMode="tail">
+              <PlainBox style={{ width: sizeScaledMin(12) }} />
+              <PlainBox style={styles.shrink}>
+                <PlainText style={textStyle(14, 600, '#000000')} numberOfLines={1} ellipsizeMode="tail">
                   {name ?? ''}
-                </AppText>
-                <AppText style={textStyle(12, 500, GREY_TEXT)} numberOfLines={1} ellipsizeMode="tail">
+                </PlainText>
+                <PlainText style={textStyle(12, 500, GREY_TEXT)} numberOfLines={1} ellipsizeMode="tail">
                   {subtitle ?? ''}
-                </AppText>
-              </View>
-            </View>
+                </PlainText>
+              </PlainBox>
+            </PlainBox>
             {type === EnumStoreCardType.cardWithRating ? (
               <IconTextWidget
                 testID="store-card-rating"
@@ -149,13 +149,13 @@ export function StoreCardWidget({
                 padding={{ paddingLeft: sizeScaledMin(2) }}
               />
             ) : null}
-          </View>
+          </PlainBox>
           {type === EnumStoreCardType.cardWithContact ? (
             <>
-              <View style={styles.divider} pointerEvents={passive}>
-                <View style={styles.dividerLine} />
-              </View>
-              <View style={styles.row} pointerEvents={holder}>
+              <PlainBox style={styles.divider} pointerEvents={passive}>
+                <PlainBox style={styles.dividerLine} />
+              </PlainBox>
+              <PlainBox style={styles.row} pointerEvents={holder}>
                 <IconTextWidget
                   testID="store-card-contact"
                   iconName="ic_phone_green"
@@ -165,7 +165,7 @@ export function StoreCardWidget({
                   fillColor="#F0F1F2"
                   onTap={() => contactStore(phoneNumber).catch(logFailure)}
                 />
-                <View style={styles.gap10} />
+                <PlainBox style={styles.gap10} />
                 <IconTextWidget
                   testID="store-card-map"
                   iconName="ic_location_blue"
@@ -177,7 +177,7 @@ export function StoreCardWidget({
                 />
                 {showMessage ? (
                   <>
-                    <View style={styles.gap10} />
+                    <PlainBox style={styles.gap10} />
                     <IconTextWidget
                       testID="store-card-message"
                       iconName="enquiry"
@@ -191,12 +191,12 @@ export function StoreCardWidget({
                     />
                   </>
                 ) : null}
-              </View>
+              </PlainBox>
             </>
           ) : null}
         </>
       )}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,5 +1,4 @@
-import { createElement as reactElement, type Ref } from 'react';
-import * as ReactNative from 'react-native';
+import { createElement as reactElement, type ReactElement, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,6 +6,8 @@ import {
   type TextProps,
   type TextStyle,
   type ViewProps,
+  // @ts-expect-error: React Native Web's own, not in React Native's types
+  unstable_createElement,
 } from 'react-native';
 
 import { useAppTextScale } from '../../core/config/text_scale';
@@ -17,9 +18,8 @@ export type { PlainPressableProps } from './plain_parts';
 
 // React Native Web's own element maker: the styles, roles, labels and test ids become the same
 // element, classes and attributes as its view's and its text's
-const createElement = (
-  ReactNative as unknown as { unstable_createElement: (tag: string, props: object) => ReactNative.View }
-).unstable_createElement;
+// (named, not `import * as`: a namespace import runs every module of React Native Web's index)
+const createElement = unstable_createElement as (tag: string, props: object) => ReactElement;
 
 // the base styles of React Native Web's view and text, under their names: the same classes
 const base = StyleSheet.create({

@@ -5,13 +5,14 @@ import { Path, Svg } from 'react-native-svg';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
+import { PlainBox, PlainText } from '../../../ui/widgets/plain_parts';
 import { a11yState } from '../../../ui/widgets/a11y';
 import { AppColors } from '../../../ui/styles/colors';
 
 /** A coupon's expiry text (or "Limit Reached") in a small red chip. */
 export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: string; testID?: string }) {
   return (
-    <View
+    <PlainBox
       testID={testID}
       style={[
         styles.chip,
@@ -22,8 +23,8 @@ export function ExpireInfoWidget({ text, testID = 'expire-info' }: { text: strin
         },
       ]}
     >
-      <AppText style={[textStyle(12, 500, AppColors.brandCoral), styles.centre]}>{text}</AppText>
-    </View>
+      <PlainText style={[textStyle(12, 500, AppColors.brandCoral), styles.centre]}>{text}</PlainText>
+    </PlainBox>
   );
 }
 

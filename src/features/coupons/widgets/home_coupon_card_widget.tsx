@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { Coupon } from '../../catalog/models/home_model_new';
 import { buildCachedNetworkImage } from '../../../ui/images/cached_network_image';
 import { sizeScaledMin } from '../../../ui/styles/size_config';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
 import { roundLogo } from './coupon_cards';
 import { couponColour } from './coupon_colours';
 import { ExpireInfoWidget } from './expire_info_widget';
@@ -24,42 +24,42 @@ export function HomeCouponCardWidget({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={coupon.name ?? undefined}
       onPress={onTap}
       style={[styles.card, { width: sizeScaledMin(246) }]}
     >
-      <View
+      <PlainBox
         testID={`${testID}-band`}
         style={[styles.band, { backgroundColor: couponColour(coupon.layout_color) }]}
       >
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <View style={styles.logo}>
+        <PlainBox style={[StyleSheet.absoluteFill, styles.dim]} />
+        <PlainBox style={styles.logo}>
           {logoUrl ? (
             buildCachedNetworkImage(logoUrl, { width: 20, height: 20, errorImageSize: 20 })
           ) : (
             <Image source={roundLogo} style={styles.logoImage} resizeMode="contain" />
           )}
-        </View>
-        <AppText style={[textStyle(13, 600, AppColors.white), styles.store]} numberOfLines={1}>
+        </PlainBox>
+        <PlainText style={[textStyle(13, 600, AppColors.white), styles.store]} numberOfLines={1}>
           {coupon.store_name ?? ''}
-        </AppText>
+        </PlainText>
         {coupon.is_new === 1 ? (
-          <View testID={`${testID}-new`} style={styles.badge}>
-            <AppText style={textStyle(12, 500, AppColors.black)}>New</AppText>
-          </View>
+          <PlainBox testID={`${testID}-new`} style={styles.badge}>
+            <PlainText style={textStyle(12, 500, AppColors.black)}>New</PlainText>
+          </PlainBox>
         ) : null}
-      </View>
-      <View style={styles.body}>
-        <AppText style={textStyle(14, 600, AppColors.black)} numberOfLines={1}>
+      </PlainBox>
+      <PlainBox style={styles.body}>
+        <PlainText style={textStyle(14, 600, AppColors.black)} numberOfLines={1}>
           {coupon.description ?? ''}
-        </AppText>
-        <View style={styles.gap} />
+        </PlainText>
+        <PlainBox style={styles.gap} />
         <ExpireInfoWidget text={coupon.expires_in ?? ''} testID={`${testID}-expiry`} />
-      </View>
-    </Pressable>
+      </PlainBox>
+    </PlainPressable>
   );
 }
 

@@ -15,6 +15,7 @@ import '../../../ui/redesign/redesign_svgs';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
 import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
 import type { SearchProvider } from '../../search/search_provider';
 import '../home_icons';
@@ -175,7 +176,7 @@ export function CircularStoreWidget({
 }) {
   const name = store.profile_name ?? '';
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -183,21 +184,21 @@ export function CircularStoreWidget({
       style={styles.store}
     >
       {/* the picture takes no pointer, so a browser never starts dragging the image itself */}
-      <View style={styles.storeFrame} pointerEvents="none">
+      <PlainBox style={styles.storeFrame} pointerEvents="none">
         {buildNewCachedNetworkImage(`${imageUrl ?? ''}${store.image ?? ''}`, {
           fit: 'contain',
           width: 50,
           height: 50,
         })}
-      </View>
-      <AppText
+      </PlainBox>
+      <PlainText
         style={[textStyle(12, 600, AppColors.white), styles.storeName]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
         {name}
-      </AppText>
-    </Pressable>
+      </PlainText>
+    </PlainPressable>
   );
 }
 
