@@ -139,7 +139,7 @@ drawnIcon(
   (t) => <Path d={bookmarkPath} fill={t} stroke={t} strokeWidth={1.6} />,
   AppColors.brandPurple,
 );
-drawnIcon('ic_save_outlined', 40, (t) => outline(bookmarkPath, t, 1.6), AppColors.brandPurple);
+drawnIcon('helvo_save_outlined', 40, (t) => outline(bookmarkPath, t, 1.6), AppColors.brandPurple);
 drawnIcon('helvo_bookmark', 22, (t) => outline('M6 3.5h10v15l-5-3.5-5 3.5z', t, 1.6), AppColors.black);
 drawnIcon(
   'helvo_edit',

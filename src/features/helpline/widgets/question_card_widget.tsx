@@ -221,7 +221,7 @@ export function QuestionCardWidget(props: QuestionCardWidgetProps) {
           {...saveTarget}
         >
           <SvgAsset
-            path={saved ? 'assets/svgs/save.svg' : 'assets/svgs/ic_save_outlined.svg'}
+            path={saved ? 'assets/svgs/save.svg' : 'assets/svgs/helvo_save_outlined.svg'}
             width={40}
             height={40}
           />
