@@ -147,6 +147,17 @@ const whenIdle: IdleCallback = (run) => {
 };
 
 let prefetchStarted: Promise<void> | null = null;
+let prefetched = false;
+const afterPrefetch = new Set<() => void>();
+
+/** Whether `prefetchChunks` has been through every chunk (loaded or failed) and run its modules. */
+export const chunksPrefetched = (): boolean => prefetched;
+
+/** Calls `listener` when `prefetchChunks` is done; gives the undo. */
+export function onChunksPrefetched(listener: () => void): () => void {
+  afterPrefetch.add(listener);
+  return () => afterPrefetch.delete(listener);
+}
 
 /**
  * Loads the chunks not yet loaded, one per idle period, and runs their modules at idle time, so
@@ -161,6 +172,8 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
       await chunk.load().catch(() => undefined);
       await runChunkModules();
     }
+    prefetched = true;
+    for (const l of [...afterPrefetch]) l();
   })();
   return prefetchStarted;
 }
