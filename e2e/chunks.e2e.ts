@@ -115,7 +115,7 @@ const DRAWN_AHEAD = [
 
 test('once the chunks are prefetched, the news and help-line tabs are drawn hidden; each asks for its data only when opened', async () => {
   const { page } = app;
-  await openHome(page);
+  await openHome(page, profile);
   for (const { tab, screen } of DRAWN_AHEAD) {
     const drawn = page.getByTestId(`screen-${screen}`);
     await drawn.waitFor({ state: 'attached', timeout: 20_000 });
@@ -124,6 +124,14 @@ test('once the chunks are prefetched, the news and help-line tabs are drawn hidd
     expect(await page.getByTestId(`landing-page-${tab}`).getByRole('button').count()).toBe(0);
   }
   for (const { request } of DRAWN_AHEAD) expect(await fixture.requests({ path: request })).toEqual([]);
+
+  // under a pushed screen they are let go, and drawn ahead again on the way back
+  await openMenuEntry(page, 'Refer Friends/Family');
+  await waitForScreen(page, 'ReferalCodeScreen');
+  expect(await page.getByTestId('screen-NewsHomeScreen').count()).toBe(0);
+  await page.goBack();
+  await page.getByTestId('screen-NewsHomeScreen').waitFor({ state: 'attached' });
+  await page.getByTestId('tab-Home').click();
 
   for (const { tab, screen, request } of DRAWN_AHEAD) {
     await page.getByTestId(`tab-${tab}`).click();

@@ -49,7 +49,7 @@ export function LandingPage() {
 
   return (
     <View testID="screen-LandingPage" style={styles.page}>
-      <LandingPageView tabs={tabs} />
+      <LandingPageView tabs={tabs} onTop={focused} />
       <BottomBar tabs={tabs} />
     </View>
   );
@@ -83,7 +83,7 @@ const keptPages = landingTabs.map((tab) => memo(tab.page));
  * The page view: a row of full-width pages, each built the first time it is shown (or drawn ahead,
  * hidden, once the chunks are prefetched) and kept.
  */
-function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
+function LandingPageView({ tabs, onTop }: { tabs: BottomNavigationProvider; onTop: boolean }) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(tabs.currentIndex));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabs.currentIndex]));
@@ -119,7 +119,9 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
             pointerEvents={i === index ? 'auto' : 'none'}
             {...hiddenWhen(i !== index)}
           >
-            <KeptPage page={keptPages[i]} shown={shown.has(i)} ahead={tab.drawnAhead} />
+            {/* drawn ahead only while the landing page is on top: under a pushed screen the
+                document holds no page that nobody has opened */}
+            <KeptPage page={keptPages[i]} shown={shown.has(i)} ahead={onTop && tab.drawnAhead} />
           </View>
         ))}
       </Animated.View>

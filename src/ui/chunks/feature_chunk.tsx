@@ -160,7 +160,7 @@ export function onChunksPrefetched(listener: () => void): () => void {
 }
 
 /**
- * Loads the chunks not yet loaded, one per idle period, and runs their modules at idle time, so
+ * Loads the chunks not yet loaded, one per idle period, then runs their modules at idle time, so
  * that a screen opened later waits neither for the network nor for its modules to run. Started
  * once, after the first screen; failures are left for the screen to show (and retry) when it opens.
  */
@@ -170,8 +170,12 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
       if (chunk.status !== 'idle') continue;
       await new Promise<void>((resolve) => idle(resolve));
       await chunk.load().catch(() => undefined);
-      await runChunkModules();
     }
+    // a shared group may hold modules that the chunk it came with never runs, and what they
+    // require may come with a chunk still loading (a screen's) or not loaded: run the modules
+    // only once every file has arrived, else leave them to run where they are first used
+    await Promise.all(chunks.map((c) => (c.status === 'loading' ? c.load().catch(() => undefined) : null)));
+    if (chunks.every((c) => c.status === 'ready')) await runChunkModules();
     prefetched = true;
     for (const l of [...afterPrefetch]) l();
   })();
