@@ -29,6 +29,27 @@ async function dragDown(page: Page, holdMs = 0): Promise<void> {
   await page.mouse.up();
 }
 
+/** The grid's cards as drawn, by number, in the page's order. */
+function cardOrder(page: Page): Promise<number[]> {
+  return page.getByTestId('flyer-grid').evaluate((el) =>
+    Array.from(el.querySelectorAll('[data-testid^="flyer-grid-card-"]'))
+      .map((n) => n.getAttribute('data-testid') ?? '')
+      .filter((id) => /^flyer-grid-card-\d+$/.test(id))
+      .map((id) => Number(id.slice('flyer-grid-card-'.length))),
+  );
+}
+
+/** Waits until the grid's cards are in the page in their order. */
+async function cardsInOrder(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const order = Array.from(document.querySelectorAll('[data-testid^="flyer-grid-card-"]'))
+      .map((n) => n.getAttribute('data-testid') ?? '')
+      .filter((id) => /^flyer-grid-card-\d+$/.test(id))
+      .map((id) => Number(id.slice('flyer-grid-card-'.length)));
+    return order.every((n, i) => i === 0 || order[i - 1] < n);
+  });
+}
+
 async function openTrendingFromHome(page: Page): Promise<void> {
   await openSignedIn(page);
   await waitForScreen(page, 'HomeScreenNew');
@@ -142,13 +163,10 @@ test('a long trending grid scrolled to its end: its pages load on the way, its c
     (r) => r.query.find(([k]) => k === 'page')?.[1],
   );
   expect(pages).toEqual(expect.arrayContaining(['1', '2', '12']));
-  // the recycled rows stay in the screen's order for readers and the keyboard
-  const order = await grid.evaluate((el) =>
-    Array.from(el.querySelectorAll('[data-testid^="flyer-grid-card-"]'))
-      .map((n) => n.getAttribute('data-testid') ?? '')
-      .filter((id) => /^flyer-grid-card-\d+$/.test(id))
-      .map((id) => Number(id.slice('flyer-grid-card-'.length))),
-  );
+  // the recycled rows are in the screen's order for readers and the keyboard (once the scroll
+  // has rested: while it scrolls they keep their place in the page)
+  await cardsInOrder(page);
+  const order = await cardOrder(page);
   expect(order.length).toBeGreaterThan(4);
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(order.at(-1)).toBe(59);
@@ -167,6 +185,71 @@ test('a long trending grid scrolled to its end: its pages load on the way, its c
   await page.waitForTimeout(300);
   await pull();
   await fixture.waitForRequest({ path: TRENDING });
+});
+
+/**
+ * Scrolls the grid on by script past a few rows, then keeps its scroll from resting (a pixel up
+ * and down) and gives the cards' numbers in the page's order.
+ */
+async function scrollAndHold(page: Page): Promise<number[]> {
+  await fixture.setState('deals', { generated: 60 });
+  await openTrendingFromHome(page);
+  return page.getByTestId('flyer-grid').evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const step = () => {
+          el.scrollTop += 120;
+          if (el.scrollTop < 1500) {
+            requestAnimationFrame(step);
+            return;
+          }
+          let up = false;
+          (window as unknown as { nudge: number }).nudge = window.setInterval(() => {
+            el.scrollTop += (up = !up) ? -1 : 1;
+          }, 30);
+          setTimeout(
+            () =>
+              resolve(
+                Array.from(el.querySelectorAll('[data-testid^="flyer-grid-card-"]'))
+                  .map((n) => n.getAttribute('data-testid') ?? '')
+                  .filter((id) => /^flyer-grid-card-\d+$/.test(id))
+                  .map((id) => Number(id.slice('flyer-grid-card-'.length))),
+              ),
+            300,
+          );
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+const letRest = (page: Page) =>
+  page.evaluate(() => window.clearInterval((window as unknown as { nudge: number }).nudge));
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+test('while the grid scrolls its recycled rows keep their place in the page; a Tab still goes on to the next card on screen', async () => {
+  const { page } = app;
+  const stale = await scrollAndHold(page);
+  // the page's last card, whose next card on screen is earlier in the page
+  const last = stale[stale.length - 1];
+  expect(stale.indexOf(last + 1)).toBeGreaterThanOrEqual(0);
+  expect(stale.indexOf(last + 1)).toBeLessThan(stale.indexOf(last));
+  await page.getByTestId(`flyer-grid-card-${last}-image-save`).focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe(`flyer-grid-card-${last + 1}`);
+  await letRest(page);
+  await cardsInOrder(page);
+});
+
+test("once the grid's scroll rests its rows go back into the screen's order, and a focused card moved on the way keeps the focus", async () => {
+  const { page } = app;
+  const stale = await scrollAndHold(page);
+  expect(stale).not.toEqual([...stale].sort((a, b) => a - b));
+  // the page's first card is in a row that moves to the end
+  await page.getByTestId(`flyer-grid-card-${stale[0]}`).focus();
+  await letRest(page);
+  await cardsInOrder(page);
+  expect(await focusedId(page)).toBe(`flyer-grid-card-${stale[0]}`);
 });
 
 // a press within moments of a scroll lands on the rows' cover; held there while the cover goes,

@@ -7,11 +7,20 @@
 // A part holds a run of Metro's module definitions (`__d(factory, id, dependencies)`), which run no
 // module; the last part also holds what the file runs (`__r(id)`). The page loads the parts in
 // their order (`defer` keeps it), so every definition is in place before the first `__r`.
+//
+// About a third of the script is modules that no start of the app runs (React Native Web's unused
+// exports, headers, the toasts, the holders' APIs), yet the hint had them compiled in full on the
+// way to the first screen. Given the modules a start runs (scripts/startup_profile.ts), the others
+// go to one more file without the hint, first in the page: the browser only pre-parses it, and
+// compiles a function of it when it is first called. Every part still runs before `__r`, so a
+// module in the wrong file is only compiled at another time, never missing.
 import { createHash } from 'node:crypto';
 import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readDefinitions } from './shared_chunks';
+
+type Definition = ReturnType<typeof readDefinitions>['definitions'][number];
 
 // metro/compile_hint.js puts it first in each file
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -28,12 +37,15 @@ const ENTRY_SCRIPT = /<script src="([^"]*\/(?!__)([\w.]+)-[0-9a-f]+\.js)"([^>]*)
 
 /**
  * Splits the exported page's start-up script into `parts` files and lists them in the page in its
- * place; gives their addresses in order, or null when the page has no such script.
+ * place; gives their addresses in order, or null when the page has no such script. With `ran`, the
+ * ids of the modules that start-up runs, the other modules go first to a file of their own
+ * (`<entry>.later-<hash>.js`) without the compile hint.
  */
 export function splitStartUp(
   distDir: string,
   parts = STARTUP_PARTS,
   minBytes = MIN_PART_BYTES,
+  ran?: ReadonlySet<number>,
 ): string[] | null {
   const htmlFile = path.join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -45,8 +57,11 @@ export function splitStartUp(
   const file = path.join(distDir, decodeURIComponent(url));
   const source = readFileSync(file, 'utf8');
   const { definitions } = readDefinitions(url, source);
-  const count = Math.min(parts, Math.floor(source.length / minBytes), definitions.length);
-  if (count < 2) return [url];
+  const later = ran ? definitions.filter((d) => !ran.has(d.id)) : [];
+  const hot = later.length > 0 ? definitions.filter((d) => ran!.has(d.id)) : definitions;
+  const size = (ds: Definition[]) => ds.reduce((n, d) => n + d.end - d.start, 0);
+  const count = Math.min(parts, Math.floor(size(hot) / minBytes), hot.length);
+  if (count < 2 && later.length === 0) return [url];
   const first = definitions[0].start;
   const last = definitions[definitions.length - 1].end;
   // only definitions may move: a statement between them keeps the file as it is
@@ -61,20 +76,28 @@ export function splitStartUp(
   const hint = head.startsWith(COMPILE_HINT) ? `${COMPILE_HINT}\n` : '';
   // a source map of the whole file would not fit a part
   const tail = source.slice(last).replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
-  const cuts = [first];
-  for (let k = 1; k < count; k++) {
-    const target = first + ((last - first) * k) / count;
-    const next = definitions.find((d) => d.start >= target && d.start > cuts[cuts.length - 1]);
-    if (next) cuts.push(next.start);
+  // runs of about the same size, in the file's order
+  const runs: Definition[][] = [[]];
+  const total = size(hot);
+  let done = 0;
+  for (const d of hot) {
+    if (done >= (total * runs.length) / Math.max(count, 1) && runs.length < count) runs.push([]);
+    runs[runs.length - 1].push(d);
+    done += d.end - d.start;
   }
-  cuts.push(last);
+  const text = (ds: Definition[]) => ds.map((d) => source.slice(d.start, d.end)).join('\n');
+  const files = runs.map((ds, k) => ({
+    name: prefix,
+    code: `${k === 0 ? head : hint}${text(ds)}\n${k + 1 === runs.length ? tail.trimStart() : ''}`,
+  }));
+  // after the runtime, where the file carries it
+  const at = head.trim() === hint.trim() ? 0 : 1;
+  if (later.length > 0) files.splice(at, 0, { name: `${prefix}.later`, code: `${text(later)}\n` });
   const urls: string[] = [];
-  for (let k = 0; k + 1 < cuts.length; k++) {
-    const body = source.slice(cuts[k], cuts[k + 1]).trim();
-    const code = `${k === 0 ? head : hint}${body}\n${k + 2 === cuts.length ? tail.trimStart() : ''}`;
-    const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
-    writeFileSync(path.join(path.dirname(file), name), code);
-    urls.push(base + name);
+  for (const { name, code } of files) {
+    const out = `${name}-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(path.join(path.dirname(file), out), code);
+    urls.push(base + out);
   }
   unlinkSync(file);
   const tags = urls.map((u) => `<script src="${u}"${attributes}></script>`).join('');

@@ -7,7 +7,9 @@
 // the chunks that use each module, takes its <script> off the page and lists the groups in a JSON
 // element; the app loads a chunk's groups beside the chunk (src/platform/chunks/shared_chunk.web.ts).
 // metro/split_startup.ts splits the page's start-up script into a few files, which the browser
-// compiles side by side, and has the page's scripts fetched at high priority. metro/font_preloads.ts
+// compiles side by side, with the modules that no start runs (scripts/startup_profile.ts opens the
+// build in Chromium to find them) in a file of their own that is not compiled ahead, and has the
+// page's scripts fetched at high priority. metro/font_preloads.ts
 // adds a preload hint for each font file, which the first screen waits for. The rest of the page
 // is Expo's own.
 //
@@ -17,13 +19,14 @@ import path from 'node:path';
 
 import { preloadFonts } from '../metro/font_preloads';
 import { splitSharedChunk } from '../metro/shared_chunks';
-import { prioritiseStartUp, splitStartUp } from '../metro/split_startup';
+import { prioritiseStartUp, splitStartUp, STARTUP_PARTS, MIN_PART_BYTES } from '../metro/split_startup';
+import { profileStartUp } from './startup_profile';
 
 const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the web build of the project in `projectDir` to `outDir`: shared chunk split, start-up
- * script in parts fetched first, fonts preloaded.
+ * script in parts fetched first (what no start runs in a part of its own), fonts preloaded.
  */
 export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -40,7 +43,12 @@ export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false
   });
   const dist = path.resolve(projectDir, outDir);
   splitSharedChunk(dist);
-  splitStartUp(dist);
+  // a build without the profile only compiles more ahead than it needs
+  const ran = await profileStartUp(dist).catch((e: unknown) => {
+    console.log(`Start-up not profiled, all of it is compiled ahead: ${e instanceof Error ? e.message : e}`);
+    return undefined;
+  });
+  splitStartUp(dist, STARTUP_PARTS, MIN_PART_BYTES, ran);
   prioritiseStartUp(dist);
   preloadFonts(dist);
 }

@@ -88,6 +88,56 @@ describe('splitting the start-up script', () => {
     for (const u of urls) expect(readFileSync(path.join(dir, u), 'utf8').startsWith(HINT)).toBe(true);
   });
 
+  test.each([
+    // entry file, whether it carries Metro's runtime (the floor page's does), part the others go to
+    ['main-1.js', false, 0],
+    // after the runtime
+    ['index-1.js', true, 1],
+  ])(
+    '%s: the modules start-up does not run go to a part of their own without the hint; it runs as the one did',
+    (file, runtime, at) => {
+      const ran = new Set([8, 0, 7, 1, 2]);
+      writeBuild(
+        dir,
+        runtime ? mainFile(1000).replace(HINT, `${HINT}preludes += 1;\n`) : mainFile(1000),
+        file,
+      );
+      const before = runModules(dir, [`${JS}${file}`], { runEntries: true, globals: { preludes: 0 } });
+      const urls = splitStartUp(dir, 2, 1024, ran)!;
+      const prefix = file.split('-')[0];
+      expect(urls.map((u) => path.basename(u))).toEqual(
+        [0, 1, 2].map((k) =>
+          expect.stringMatching(
+            k === at ? `^${prefix}\\.later-[0-9a-f]{32}\\.js$` : `^${prefix}-[0-9a-f]{32}\\.js$`,
+          ),
+        ),
+      );
+      const codes = urls.map((u) => readFileSync(path.join(dir, u), 'utf8'));
+      const ids = (code: string) => [...code.matchAll(/\},(\d+),\[/g)].map((m) => Number(m[1]));
+      expect(ids(codes[at])).toEqual([3, 4, 5, 6]);
+      expect(codes[at].startsWith(HINT)).toBe(false);
+      for (const code of codes.filter((_, k) => k !== at)) {
+        expect(code.startsWith(HINT)).toBe(true);
+        expect(ids(code).filter((id) => !ran.has(id))).toEqual([]);
+      }
+      expect(codes.map((c) => c.includes('__r('))).toEqual([false, false, true]);
+      const globals = { preludes: 0 };
+      expect(runModules(dir, urls, { runEntries: true, globals })).toEqual(before);
+      expect(globals.preludes).toBe(runtime ? 1 : 0);
+    },
+  );
+
+  test('when start-up runs every module, the split is the one without the list', () => {
+    writeBuild(dir, mainFile(1000));
+    const urls = splitStartUp(dir, 3, 1024, new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]))!;
+    const codes = urls.map((u) => readFileSync(path.join(dir, u), 'utf8'));
+    rmSync(path.join(dir, JS), { recursive: true });
+    writeBuild(dir, mainFile(1000));
+    const plain = splitStartUp(dir, 3, 1024)!;
+    expect(plain).toEqual(urls);
+    expect(plain.map((u) => readFileSync(path.join(dir, u), 'utf8'))).toEqual(codes);
+  });
+
   test('a small script stays one file and the page as it is', () => {
     writeBuild(dir, mainFile(10));
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');

@@ -97,6 +97,8 @@ export class HomeScreenNewProvider extends IProgressProvider {
   private lastLoading = false;
   // set while the notice is of what no section draws (the chosen place, the stored contest switch)
   private asideNotice = false;
+  // set while a feed answer is stored: its fields are announced together, with the progress flag
+  private storing = false;
 
   /**
    * Counts the changes of what the sections show. A notification that only moves the progress
@@ -117,6 +119,7 @@ export class HomeScreenNewProvider extends IProgressProvider {
   }
 
   override notifyListeners(): void {
+    if (this.storing) return;
     if (this.isLoading !== this.lastLoading) this.lastLoading = this.isLoading;
     else if (!this.asideNotice) this._dataVersion++;
     super.notifyListeners();
@@ -243,7 +246,21 @@ export class HomeScreenNewProvider extends IProgressProvider {
     if (ad && popUpAd) popUpAd(ad);
   }
 
+  /**
+   * Stores a feed answer without a notice for each field: listeners hear of it all at once when
+   * the progress flag falls, so the feed and the cover's removal are drawn in one render.
+   */
   private storeFeed(answer: HomeModelNew, seq: number): void {
+    this.storing = true;
+    try {
+      this.storeFeedFields(answer, seq);
+    } finally {
+      this.storing = false;
+      this._dataVersion++;
+    }
+  }
+
+  private storeFeedFields(answer: HomeModelNew, seq: number): void {
     const c = answer.common_data;
     const d = answer.data;
     this._feedProblem = d == null ? ApiMessages.dataEmpty : null;

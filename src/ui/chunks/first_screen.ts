@@ -2,6 +2,9 @@
 // so that the other features' chunks, fetched at idle time after it, take neither the network nor
 // the main thread from it while its requests are on their way.
 
+/** The performance mark of that moment, which the export's start-up profile reads. */
+export const FIRST_SCREEN_MARK = 'first screen drawn';
+
 /** How long the prefetch waits for a first screen that never says it has drawn. */
 export const FIRST_SCREEN_WAIT_MS = 6000;
 
@@ -12,6 +15,7 @@ const waiting = new Set<() => void>();
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
+  globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
   for (const run of [...waiting]) run();
   waiting.clear();
 }

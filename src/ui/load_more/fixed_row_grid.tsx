@@ -1,6 +1,7 @@
 import {
   memo,
   startTransition,
+  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -22,6 +23,7 @@ import {
 } from 'react-native';
 
 import { PlainBox } from '../widgets/plain_parts';
+import { commitNow } from './commit_now';
 import { GridScroller } from './grid_scroller';
 import type { ScrollableProps } from './with_load_more';
 
@@ -65,6 +67,23 @@ export function ringSize(viewport: number, rowHeight: number): number {
 export function ringWindow(window: RowWindow, slots: number, rows: number): RowWindow {
   const end = Math.min(rows, window.start + slots);
   return { start: Math.max(0, end - slots), end };
+}
+
+/**
+ * One step from the rows' `order` in the page (slots) towards `target`, their order on screen:
+ * the first slot out of place goes to just after the slot before it on screen. It always goes
+ * later in the page, so React moves that row alone. Slots not on screen keep their turn at the
+ * end. Null when the slots on screen are in order already.
+ */
+export function orderStep(order: readonly number[], target: readonly number[]): number[] | null {
+  const shown = new Set(target);
+  const placed = order.filter((slot) => shown.has(slot));
+  const i = placed.findIndex((slot, k) => slot !== target[k]);
+  if (i < 0) return null;
+  const slot = placed[i];
+  const next = placed.filter((s) => s !== slot);
+  next.splice(next.indexOf(target[target.indexOf(slot) - 1]) + 1, 0, slot);
+  return [...next, ...order.filter((s) => !shown.has(s))];
 }
 
 /** How a grid's cell box looks and is named, besides its width. */
@@ -191,18 +210,28 @@ export function FixedRowGrid<T>({
     const w = rowWindow(offset - contentPadding, viewport, rowHeight, count);
     return recycle ? ringWindow(w, ringSize(viewport, rowHeight), count) : w;
   };
+  // In the browser a recycled row keeps its place in the page while the grid scrolls (`order`:
+  // the slots in the page's order while it differs from the screen's): moving the row to the end
+  // made the browser style, lay out and paint it whole again, the longest part of a frame. Once
+  // the scroll rests, the rows go back into the screen's order a row a frame, and at once on Tab.
+  const keepsPlace = recycle && Platform.OS === 'web';
+  const [order, setOrder] = useState<{ slots: number; seq: readonly number[] } | null>(null);
   const moveTo = (offset: number, viewport: number) => {
     const was = drawn.current;
-    if (
-      was.viewport === viewport &&
-      sameWindow(windowAt(was.offset, was.viewport, rows), windowAt(offset, viewport, rows))
-    ) {
+    const from = windowAt(was.offset, was.viewport, rows);
+    if (was.viewport === viewport && sameWindow(from, windowAt(offset, viewport, rows))) {
       return;
     }
     drawn.current = { offset, viewport };
     // a move to new rows draws in the background, in slices between frames, instead of
     // holding up the frame of the scroll that reached them
-    startTransition(() => setPos(drawn.current));
+    startTransition(() => {
+      if (keepsPlace && was.viewport === viewport) {
+        const ring = ringSize(viewport, rowHeight);
+        setOrder((o) => (o?.slots === ring ? o : { slots: ring, seq: pageOrder(from, ring) }));
+      }
+      setPos(drawn.current);
+    });
   };
   const rowsBox = useRef<View>(null);
   const cover = useRef<View>(null);
@@ -238,6 +267,40 @@ export function FixedRowGrid<T>({
   };
   const drawnRows: ReactElement[] = [];
   for (let r = start; r < end; r++) drawnRows.push(rowAt(r));
+  const kept = order?.slots === slots ? order.seq : null;
+  if (kept) {
+    const turn = (row: ReactElement) => kept.indexOf(Number(String(row.key).slice('slot-'.length)));
+    drawnRows.sort((a, b) => turn(a) - turn(b));
+  }
+  // the next step back into the screen's order, and every step at once (before a Tab moves the
+  // focus on); a row moved in the page loses the focus, so it is given back
+  const reorder = useCallback(
+    (all: boolean) => {
+      const focused = document.activeElement as HTMLElement | null;
+      commitNow(() =>
+        setOrder((o) => {
+          if (!o || o.slots !== slots) return null;
+          const next = all ? null : orderStep(o.seq, slotsOf({ start, end }, slots));
+          return next ? { slots, seq: next } : null;
+        }),
+      );
+      if (focused && focused !== document.activeElement && focused.isConnected) {
+        focused.focus({ preventScroll: true });
+      }
+    },
+    [start, end, slots],
+  );
+  const [settle] = useState(() => new RestSteps());
+  useEffect(() => () => settle.stop(), [settle]);
+  useEffect(() => {
+    if (!kept) return undefined;
+    settle.keep(() => reorder(false));
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') reorder(true);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [kept, reorder, settle]);
 
   // the rows' box and cover draw again only when their sizes change, not at every row moved
   const rowsHeight = contentPadding * 2 + shownRows * rowHeight;
@@ -269,6 +332,7 @@ export function FixedRowGrid<T>({
       }}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
         pointer.scrolled(rowsBox.current, cover.current);
+        if (keepsPlace) settle.scrolled();
         moveTo(
           e.nativeEvent.contentOffset.y,
           e.nativeEvent.layoutMeasurement.height || drawn.current.viewport,
@@ -282,6 +346,70 @@ export function FixedRowGrid<T>({
       </PlainBox>
     </GridScroller>
   );
+}
+
+/** The ring's slots of the rows of `window`, in the screen's order. */
+function slotsOf(window: RowWindow, slots: number): number[] {
+  const seq: number[] = [];
+  for (let r = window.start; r < window.end; r++) seq.push(r % slots);
+  return seq;
+}
+
+/** Every slot of the ring: those of the rows of `window` first, in the screen's order. */
+function pageOrder(window: RowWindow, slots: number): number[] {
+  const seq = slotsOf(window, slots);
+  for (let slot = 0; slot < slots; slot++) if (!seq.includes(slot)) seq.push(slot);
+  return seq;
+}
+
+/**
+ * Runs a step once the grid's scroll has rested, and again a frame later while there are steps
+ * (`keep` gives the step for the rows as drawn); a scroll holds them back until it rests again.
+ */
+class RestSteps {
+  private step: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private frame: number | null = null;
+  private last = 0;
+
+  keep(step: () => void): void {
+    this.step = step;
+    // the next step once the last one's frame is drawn, or once the scroll has rested
+    if (this.timer == null && this.frame == null) this.wait(this.sinceScroll() ? SCROLL_SETTLE_MS : 0);
+  }
+
+  scrolled(): void {
+    this.last = Date.now();
+    if (this.frame != null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    if (this.timer == null) this.wait(SCROLL_SETTLE_MS);
+  }
+
+  stop(): void {
+    if (this.timer != null) clearTimeout(this.timer);
+    if (this.frame != null) cancelAnimationFrame(this.frame);
+    this.timer = null;
+    this.frame = null;
+    this.step = null;
+  }
+
+  private sinceScroll(): boolean {
+    return Date.now() - this.last < SCROLL_SETTLE_MS;
+  }
+
+  private wait(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const left = this.last + SCROLL_SETTLE_MS - Date.now();
+      if (left > 0) return this.wait(left);
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        const step = this.step;
+        this.step = null;
+        step?.();
+      });
+    }, ms);
+  }
 }
 
 /** How long after the last scroll the rows take the pointer again. */

@@ -97,6 +97,22 @@ describe('the feed in the holder', () => {
     expect(prefs.getString(PrefKeys.contextEnabled)).toBe('1');
   });
 
+  test('the stored feed is heard of once, whole, as the progress flag falls', async () => {
+    const home = new HomeScreenNewProvider();
+    const heard: [boolean, number, number, string][] = [];
+    home.addListener(() =>
+      heard.push([home.isLoading, home.coupons.length, home.trendingDeals?.length ?? 0, home.isAnswered]),
+    );
+    const start = home.dataVersion;
+    await home.getUserHome(jest.fn());
+    // the flag may have gone up first (a zero timer): no notice after it sees part of the feed,
+    // and the sections draw it once
+    const down = heard.filter(([loading]) => !loading);
+    expect(down.length).toBeGreaterThan(0);
+    expect(new Set(down.map((h) => h.join()))).toEqual(new Set(['false,2,4,0']));
+    expect(home.dataVersion).toBe(start + 1);
+  });
+
   test('an answer without "data" or "common_data" empties the feed with the defaults', async () => {
     const home = new HomeScreenNewProvider();
     await home.getUserHome(jest.fn());

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { FixedRowGrid, PointerWhileScrolling, ringSize, ringWindow, rowWindow } from '../fixed_row_grid';
+import {
+  FixedRowGrid,
+  PointerWhileScrolling,
+  orderStep,
+  ringSize,
+  ringWindow,
+  rowWindow,
+} from '../fixed_row_grid';
 
 describe('rowWindow', () => {
   it.each([
@@ -26,6 +33,51 @@ describe('ringWindow', () => {
     [{ start: 0, end: 3 }, 6, 3, { start: 0, end: 3 }],
   ])('window %p, %p slots, %p rows: %p', (window, slots, rows, drawn) => {
     expect(ringWindow(window, slots, rows)).toEqual(drawn);
+  });
+});
+
+describe('orderStep', () => {
+  // each step must move one slot later in the page (React then moves that row alone) and the
+  // steps must end in the screen's order
+  const without = (seq: readonly number[], slot: number) => seq.filter((s) => s !== slot).join();
+  const oneMovedLater = (from: readonly number[], to: readonly number[]) =>
+    from.some((slot) => without(from, slot) === without(to, slot) && to.indexOf(slot) > from.indexOf(slot));
+  it.each([
+    // the page's order, the screen's → the orders after each step
+    [
+      'scrolled down two rows',
+      [0, 1, 2, 3, 4, 5],
+      [2, 3, 4, 5, 0, 1],
+      [
+        [1, 2, 3, 4, 5, 0],
+        [2, 3, 4, 5, 0, 1],
+      ],
+    ],
+    [
+      'scrolled up one row',
+      [0, 1, 2, 3, 4, 5],
+      [5, 0, 1, 2, 3, 4],
+      [
+        [1, 2, 3, 4, 5, 0],
+        [2, 3, 4, 5, 0, 1],
+        [3, 4, 5, 0, 1, 2],
+        [4, 5, 0, 1, 2, 3],
+        [5, 0, 1, 2, 3, 4],
+      ],
+    ],
+    ['in order', [3, 4, 5, 0, 1, 2], [3, 4, 5, 0, 1, 2], []],
+    ['two slots not on screen (the grid ends)', [4, 2, 0, 1, 3, 5], [0, 1, 2, 3], [[0, 1, 2, 3, 4, 5]]],
+    ['in order but for a slot not on screen', [0, 5, 1, 2], [0, 1, 2], []],
+  ])('%s', (_, order, target, steps) => {
+    const seen: number[][] = [];
+    let at: number[] | null = order;
+    while ((at = orderStep(at, target)) && seen.length < 10) {
+      // (slots not on screen are not in the page)
+      const shown = (seq: readonly number[]) => seq.filter((slot) => target.includes(slot));
+      expect(oneMovedLater(shown(seen.at(-1) ?? order), shown(at))).toBe(true);
+      seen.push(at);
+    }
+    expect(seen).toEqual(steps);
   });
 });
 

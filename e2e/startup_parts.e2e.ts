@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { readDefinitions } from '../metro/shared_chunks';
+import { openApp, signedInPrefs, setupAppSession, type Prefs } from './support/app';
+
+const app = setupAppSession();
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+const LATER = /\/main\.later-[0-9a-f]+\.js$/;
+
+/** The ids of the modules defined in each start-up file the page loads, by file. */
+function startUpModules(): Map<string, number[]> {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script src="([^"]*\/main[.-][^"]+)"/g)].map((m) => m[1]);
+  return new Map(
+    files.map((f) => [
+      f,
+      readDefinitions(f, readFileSync(path.join(DIST, f), 'utf8')).definitions.map((d) => d.id),
+    ]),
+  );
+}
+
+// Runs in the page before its scripts: notes each module that runs until `selector` appears.
+const RAN_PROBE = (selector: string) => `(function () {
+  var ran = (window.__ran = []);
+  var seen = false;
+  new MutationObserver(function (_, o) {
+    if (document.querySelector(${JSON.stringify(selector)})) { seen = window.__seen = true; o.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
+  var define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (d) {
+      define = function (factory, id, deps) {
+        return d(function () { if (!seen) ran.push(id); return factory.apply(this, arguments); }, id, deps);
+      };
+    },
+  });
+})();`;
+
+test.each<[string, Prefs, string]>([
+  ['signed in, the landing page', signedInPrefs, '[data-testid="landing-tab-bar"]'],
+  ['signed out, the sign-in screen', { KEY_SHOW_APPTOUR: true }, '[data-testid="screen-LoginScreen"]'],
+])('%s: every module it runs comes from a part compiled ahead', async (_, prefs, selector) => {
+  const { page } = app;
+  const files = startUpModules();
+  const later = [...files.keys()].filter((f) => LATER.test(f));
+  // the export found what start-up does not run (scripts/startup_profile.ts)
+  expect(later).toHaveLength(1);
+  const laterIds = new Set(files.get(later[0]));
+  expect(laterIds.size).toBeGreaterThan(100);
+
+  await page.addInitScript({ content: RAN_PROBE(selector) });
+  await openApp(page, { prefs });
+  await page.waitForFunction('window.__seen');
+  const ran = (await page.evaluate('window.__ran')) as number[];
+  expect(ran.length).toBeGreaterThan(100);
+  expect(ran.filter((id) => laterIds.has(id))).toEqual([]);
+});
