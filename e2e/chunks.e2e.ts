@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openMenuEntry, openSignedIn, screenshot, setupAppSession, waitForScreen } from './support/app';
+import {
+  fixture,
+  openHome,
+  openMenuEntry,
+  openSignedIn,
+  screenshot,
+  setupAppSession,
+  waitForScreen,
+} from './support/app';
 
 const app = setupAppSession();
 
@@ -97,4 +105,38 @@ test('a chunk that cannot be loaded shows the error view; retry opens the screen
   await context.unroute(accounts);
   await page.getByTestId('chunk-error-retry').click();
   await waitForScreen(page, 'ReferalCodeScreen');
+});
+
+// The tabs drawn ahead, with the request each one's first opening makes.
+const DRAWN_AHEAD = [
+  { tab: 'Tidora', screen: 'NewsHomeScreen', request: '/api/user/news/news-posts' },
+  { tab: 'Helvo', screen: 'HelvoScreen', request: '/api/user/helpline/homes' },
+];
+
+test('once the chunks are prefetched, the news and help-line tabs are drawn hidden; each asks for its data only when opened', async () => {
+  const { page } = app;
+  await openHome(page, profile);
+  for (const { tab, screen } of DRAWN_AHEAD) {
+    const drawn = page.getByTestId(`screen-${screen}`);
+    await drawn.waitFor({ state: 'attached', timeout: 20_000 });
+    // not displayed: nothing of it is in sight, nor within reach of a screen reader
+    expect(await drawn.isVisible()).toBe(false);
+    expect(await page.getByTestId(`landing-page-${tab}`).getByRole('button').count()).toBe(0);
+  }
+  for (const { request } of DRAWN_AHEAD) expect(await fixture.requests({ path: request })).toEqual([]);
+
+  // under a pushed screen they are let go, and drawn ahead again on the way back
+  await openMenuEntry(page, 'Refer Friends/Family');
+  await waitForScreen(page, 'ReferalCodeScreen');
+  expect(await page.getByTestId('screen-NewsHomeScreen').count()).toBe(0);
+  await page.goBack();
+  await page.getByTestId('screen-NewsHomeScreen').waitFor({ state: 'attached' });
+  await page.getByTestId('tab-Home').click();
+
+  for (const { tab, screen, request } of DRAWN_AHEAD) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await waitForScreen(page, screen);
+    await fixture.waitForRequest({ path: request });
+    expect(await fixture.requests({ path: request })).toHaveLength(1);
+  }
 });

@@ -7,6 +7,7 @@ import { BottomNavigationProvider, type PageController } from '../core/navigatio
 import { useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
+import { KeptPage } from '../ui/chunks/kept_page';
 import { FIRST_SCREEN_WAIT_MS, onFirstScreenDrawn } from '../ui/chunks/first_screen';
 import { showToastText } from '../ui/dialogs/toasts';
 import { BundledPicture } from '../ui/images/bundled_picture';
@@ -48,7 +49,7 @@ export function LandingPage() {
 
   return (
     <View testID="screen-LandingPage" style={styles.page}>
-      <LandingPageView tabs={tabs} />
+      <LandingPageView tabs={tabs} onTop={focused} />
       <BottomBar tabs={tabs} />
     </View>
   );
@@ -78,8 +79,11 @@ class AnimatedPageController implements PageController {
 // for every tab change of the page view around it.
 const keptPages = landingTabs.map((tab) => memo(tab.page));
 
-/** The page view: a row of full-width pages, each built the first time it is shown and kept. */
-function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
+/**
+ * The page view: a row of full-width pages, each built the first time it is shown (or drawn ahead,
+ * hidden, once the chunks are prefetched) and kept.
+ */
+function LandingPageView({ tabs, onTop }: { tabs: BottomNavigationProvider; onTop: boolean }) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(tabs.currentIndex));
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tabs.currentIndex]));
@@ -106,21 +110,20 @@ function LandingPageView({ tabs }: { tabs: BottomNavigationProvider }) {
           },
         ]}
       >
-        {landingTabs.map((tab, i) => {
-          const Page = shown.has(i) ? keptPages[i] : null;
-          return (
-            <View
-              key={tab.icon}
-              testID={`landing-page-${tab.label}`}
-              style={{ width }}
-              // pages that are not on screen are hidden from touches, screen readers and keys
-              pointerEvents={i === index ? 'auto' : 'none'}
-              {...hiddenWhen(i !== index)}
-            >
-              {Page ? <Page /> : null}
-            </View>
-          );
-        })}
+        {landingTabs.map((tab, i) => (
+          <View
+            key={tab.icon}
+            testID={`landing-page-${tab.label}`}
+            style={{ width }}
+            // pages that are not on screen are hidden from touches, screen readers and keys
+            pointerEvents={i === index ? 'auto' : 'none'}
+            {...hiddenWhen(i !== index)}
+          >
+            {/* drawn ahead only while the landing page is on top: under a pushed screen the
+                document holds no page that nobody has opened */}
+            <KeptPage page={keptPages[i]} shown={shown.has(i)} ahead={onTop && tab.drawnAhead} />
+          </View>
+        ))}
       </Animated.View>
     </View>
   );

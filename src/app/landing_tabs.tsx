@@ -17,11 +17,13 @@ export type TabPage = ComponentType<{ args?: undefined }>;
  * The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`.
  * Each page comes from its feature's chunk (feature_chunks.ts) and loads when first shown.
  */
-export const landingTabs: readonly (BottomBarModel & { page: TabPage })[] = [
+export const landingTabs: readonly (BottomBarModel & { page: TabPage; drawnAhead?: boolean })[] = [
   { icon: 'home', label: 'Home', page: homeChunk.screen('HomeScreenNew') },
-  { icon: 'tidora', label: 'Tidora', page: newsChunk.screen('NewsHomeScreen') },
+  // drawn ahead, hidden, in the browser once the chunks are prefetched (ui/chunks/kept_page.tsx):
+  // their first render is the same in sight or not (the More tab's menu reloads coming into sight)
+  { icon: 'tidora', label: 'Tidora', page: newsChunk.screen('NewsHomeScreen'), drawnAhead: true },
   { icon: 'locavi', label: 'Locavi', page: directoryChunk.screen('LocaviScreen') },
-  { icon: 'helvo', label: 'Helvo', page: helplineChunk.screen('HelvoScreen') },
+  { icon: 'helvo', label: 'Helvo', page: helplineChunk.screen('HelvoScreen'), drawnAhead: true },
   { icon: 'more', label: 'More', page: menuChunk.screen('MoreTab') },
 ];
 

@@ -1,8 +1,8 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-// the filter screen's app-bar icon and the filter dialog's close mark are the shared ones
+// the filter screen's app-bar icon, the filter dialog's and the form's close marks are the shared ones
 import { drawnPictures } from '../../ui/icons/drawn_icons';
-import { outline, roundLine, strokePath } from '../../ui/icons/svg_shapes';
+import { outline, strokePath } from '../../ui/icons/svg_shapes';
 // the card's call button is the shared card's own
 import '../../ui/cards/profile_card_icons';
 import { AppColors } from '../../ui/styles/colors';
@@ -66,10 +66,5 @@ drawnPictures({
         <Circle cx={14} cy={12.8} r={2.1} fill={AppColors.white} />
       </>
     ),
-  },
-  close_small: {
-    width: 18,
-    height: 18,
-    draw: (tint = AppColors.textPrimary) => roundLine('m4.5 4.5 9 9m0-9-9 9', tint, 1.6),
   },
 });

@@ -17,7 +17,7 @@ import { AppText } from '../../ui/widgets/app_text';
 import { PictureListRow, pictureListPadding } from '../../ui/widgets/picture_list_row';
 import { sellerBuyerName, type BdEnquiryItems, type SellerItems } from './enquiry_models';
 import { BdEnquiryProvider, BuyerProvider, SellerProvider, TabProvider } from './enquiry_providers';
-import './enquiry_icons';
+import '../../ui/icons/drawn_icons';
 import { a11yState } from '../../ui/widgets/a11y';
 
 export const NO_ENQUIRY = 'You have no enquiry';
@@ -241,7 +241,7 @@ function EnquiryRow({
       }
       subtitle={message}
       subtitleTestID={`${testID}-message`}
-      openEnd={<SvgAsset path="assets/svgs/arrow_right.svg" />}
+      openEnd={<SvgAsset path="assets/svgs/chevron_right.svg" />}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { drawnIcon } from '../../ui/icons/drawn_icons';
-import { ring, ringedMark, roundLine } from '../../ui/icons/svg_shapes';
+import { ring, roundLine } from '../../ui/icons/svg_shapes';
 import { AppColors } from '../../ui/styles/colors';
 
-// The vector pictures of the poll cards, under their asset paths.
+// The vector pictures of the poll cards, under their asset paths; the details' close mark is the
+// shared "close_round".
 
 drawnIcon('poll_radio_unselected', 20, (t) => ring(10, 10, 8.5, t, 1.5), AppColors.radioOff);
 drawnIcon(
@@ -16,5 +17,3 @@ drawnIcon(
   ),
   AppColors.textByline,
 );
-// the plans' close icon may be registered already; draw the same picture when it is not
-drawnIcon('close_round', 18, (t) => ringedMark(9, 8, 'm6 6 6 6M12 6l-6 6', t, 1.2), AppColors.black, true);

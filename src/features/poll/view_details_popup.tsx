@@ -28,7 +28,7 @@ export function ShowDetailsPopUp({
         style={styles.closeRow}
         onPress={onClose}
       >
-        <SvgAsset path="assets/svgs/close_round.svg" width={18} height={18} />
+        <SvgAsset path="assets/svgs/close_round.svg" width={18} height={18} tint={AppColors.black} />
         <AppText style={[textStyle(14, 500, AppColors.black), styles.closeText]}>Close</AppText>
       </Pressable>
       <View style={styles.picture}>

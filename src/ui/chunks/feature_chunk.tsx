@@ -147,9 +147,20 @@ const whenIdle: IdleCallback = (run) => {
 };
 
 let prefetchStarted: Promise<void> | null = null;
+let prefetched = false;
+const afterPrefetch = new Set<() => void>();
+
+/** Whether `prefetchChunks` has been through every chunk (loaded or failed) and run its modules. */
+export const chunksPrefetched = (): boolean => prefetched;
+
+/** Calls `listener` when `prefetchChunks` is done; gives the undo. */
+export function onChunksPrefetched(listener: () => void): () => void {
+  afterPrefetch.add(listener);
+  return () => afterPrefetch.delete(listener);
+}
 
 /**
- * Loads the chunks not yet loaded, one per idle period, and runs their modules at idle time, so
+ * Loads the chunks not yet loaded, one per idle period, then runs their modules at idle time, so
  * that a screen opened later waits neither for the network nor for its modules to run. Started
  * once, after the first screen; failures are left for the screen to show (and retry) when it opens.
  */
@@ -159,8 +170,14 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
       if (chunk.status !== 'idle') continue;
       await new Promise<void>((resolve) => idle(resolve));
       await chunk.load().catch(() => undefined);
-      await runChunkModules();
     }
+    // a shared group may hold modules that the chunk it came with never runs, and what they
+    // require may come with a chunk still loading (a screen's) or not loaded: run the modules
+    // only once every file has arrived, else leave them to run where they are first used
+    await Promise.all(chunks.map((c) => (c.status === 'loading' ? c.load().catch(() => undefined) : null)));
+    if (chunks.every((c) => c.status === 'ready')) await runChunkModules();
+    prefetched = true;
+    for (const l of [...afterPrefetch]) l();
   })();
   return prefetchStarted;
 }

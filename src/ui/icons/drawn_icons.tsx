@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { hasSvgAsset, registerSvgAsset, type SvgAssetDrawing } from './svg_assets';
-import { roundLine, searchGlyph, strokePath } from './svg_shapes';
+import { ringedMark, roundLine, searchGlyph, strokePath, verticalDots } from './svg_shapes';
 
 // Registers the vector pictures drawn in code under their asset paths
 // ("assets/svgs/<name>.svg"), and holds the ones several features share.
@@ -65,6 +65,15 @@ drawnPictures({
     ),
   },
 });
+
+// The small marks several features' rows, cards and dialogs draw: the row chevron (the
+// classifieds' categories, the enquiry inbox), the ringed close mark (the ad plans' editions, the
+// poll's details), the small close mark (the suggest-a-store form, the help line's cards) and the
+// menu dots (the help line's questions and answers, the news details).
+drawnIcon('chevron_right', [8, 14], (t) => roundLine('M1.5 1.5 6.5 7l-5 5.5', t, 1.6), '#333333');
+drawnIcon('close_round', 24, (t) => ringedMark(12, 10.5, 'm8.5 8.5 7 7m0-7-7 7', t, 1.5), '#666666');
+drawnIcon('close_small', 18, (t) => roundLine('m4.5 4.5 9 9m0-9-9 9', t, 1.6), '#333333');
+drawnIcon('dot_menu_vertical', 20, (t) => verticalDots(10, 4.5, 5.5, 1.6, t), '#333333');
 
 // The magnifier of the search page's field and the help line's bar.
 drawnIcon('search', 24, (t) => searchGlyph(t, 1.8), '#767676');

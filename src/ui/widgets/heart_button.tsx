@@ -40,7 +40,7 @@ export function HeartButton({
     >
       <SvgAsset
         testID={markTestIDs ? `${testID}-${filled ? 'filled' : 'outlined'}` : undefined}
-        path={filled ? 'assets/svgs/fill_fav.svg' : 'assets/svgs/favourite.svg'}
+        path={filled ? 'assets/svgs/classi_fill_fav.svg' : 'assets/svgs/classi_favourite.svg'}
         width={size}
         height={size}
       />

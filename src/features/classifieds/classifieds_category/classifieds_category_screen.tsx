@@ -60,7 +60,7 @@ export function ClassifiedsCategoryScreen({ args }: { args?: SubCategoryArgument
             <AppText style={[textStyle(17, 600, AppColors.textPrimary), styles.name]}>
               {item.name ?? ''}
             </AppText>
-            <SvgAsset path="assets/svgs/arrow_right.svg" />
+            <SvgAsset path="assets/svgs/chevron_right.svg" />
           </Pressable>
           <Divider />
         </>

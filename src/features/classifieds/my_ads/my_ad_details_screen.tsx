@@ -63,7 +63,7 @@ export function MyAdDetailsScreen({ args }: ScreenProps<'/my_ad_details_screen'>
               </AppText>
             </View>
             <View style={[styles.row, styles.countGap]}>
-              <SvgAsset path="assets/svgs/heart1.svg" />
+              <SvgAsset path="assets/svgs/classi_heart1.svg" />
               <AppText
                 testID="my-ad-favourites"
                 style={[textStyle(14, 600, AppColors.textStrong), styles.gapLeft]}

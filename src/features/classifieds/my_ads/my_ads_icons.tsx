@@ -18,7 +18,7 @@ drawnIcon(
   true,
 );
 drawnIcon(
-  'heart1',
+  'classi_heart1',
   20,
   (t) => strokePath('M10 16.5S3 12.3 3 7.6A3.6 3.6 0 0 1 10 6a3.6 3.6 0 0 1 7 1.6c0 4.7-7 8.9-7 8.9z', t),
   AppColors.textSecondary,

@@ -8,7 +8,7 @@ import { AppColors } from '../../../ui/styles/colors';
 // screen registered first is kept.
 drawnPictures(
   {
-    arrow_right: {
+    classi_arrow_right: {
       width: 16,
       height: 16,
       draw: (tint = AppColors.textPrimary) => roundLine('m6 3 5 5-5 5', tint, 1.6),

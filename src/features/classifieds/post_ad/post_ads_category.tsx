@@ -64,7 +64,7 @@ function CategoryRow({
         <AppText style={[textStyle(17, 600, AppColors.textPrimary), styles.name]} numberOfLines={2}>
           {row.name ?? ''}
         </AppText>
-        <SvgAsset path="assets/svgs/arrow_right.svg" />
+        <SvgAsset path="assets/svgs/classi_arrow_right.svg" />
       </View>
       <Divider />
     </Pressable>

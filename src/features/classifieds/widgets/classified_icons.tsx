@@ -1,17 +1,18 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 // the filter dialog's close mark is the shared "close_filter"
-import { drawnIcon, drawnPictures } from '../../../ui/icons/drawn_icons';
+import { drawnPictures } from '../../../ui/icons/drawn_icons';
 import { IconFrame, outline, ring, roundLine } from '../../../ui/icons/svg_shapes';
 import { AppColors } from '../../../ui/styles/colors';
 
-// The classifieds' vector pictures under their asset paths, and the menu sheet's pictures.
+// The classifieds' vector pictures under their asset paths (the ad cards' hearts, with
+// `HeartButton`), and the menu sheet's pictures; the categories' chevron is the shared one.
 
 const HEART =
   'M12 20.5s-8-5-8-10.8C4 6.7 6.2 4.5 8.8 4.5c1.5 0 2.6.8 3.2 1.9.6-1.1 1.7-1.9 3.2-1.9 2.6 0 4.8 2.2 4.8 5.2 0 5.8-8 10.8-8 10.8z';
 
 drawnPictures({
-  fill_fav: {
+  classi_fill_fav: {
     width: 30,
     height: 30,
     draw: () => (
@@ -21,7 +22,7 @@ drawnPictures({
       </>
     ),
   },
-  favourite: {
+  classi_favourite: {
     width: 30,
     height: 30,
     draw: () => (
@@ -43,14 +44,6 @@ drawnPictures({
     draw: (tint = AppColors.navy) => roundLine('M1 2.5h14M3.5 7.5h9M6 12.5h4', tint, 1.8),
   },
 });
-// the app's own arrow, where another part of the app already drew one
-drawnIcon(
-  'arrow_right',
-  [8, 14],
-  (t) => roundLine('M1.5 1.5 6.5 7l-5 5.5', t, 1.6),
-  AppColors.textPrimary,
-  true,
-);
 
 const INK = AppColors.brandOrange;
 

@@ -42,7 +42,7 @@ drawnPictures({
       <Path d="M5 0 6.2 3.8 10 5 6.2 6.2 5 10 3.8 6.2 0 5l3.8-1.2z" fill={tint} />
     ),
   },
-  arrow_right: {
+  coupon_arrow_right: {
     width: 20,
     height: 20,
     draw: (tint = AppColors.couponInk) => roundLine('m7.5 4 6 6-6 6', tint, 1.6),

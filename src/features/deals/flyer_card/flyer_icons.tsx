@@ -47,9 +47,9 @@ drawnIcon(
   ),
   AppColors.black,
 );
-drawnIcon('close', 24, (t) => roundLine('M6 6l12 12M18 6 6 18', t, 2), AppColors.black);
+drawnIcon('flyer_close', 24, (t) => roundLine('M6 6l12 12M18 6 6 18', t, 2), AppColors.black);
 drawnIcon(
-  'store_loc',
+  'flyer_store_loc',
   24,
   (t) => (
     <>

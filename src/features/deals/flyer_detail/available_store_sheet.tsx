@@ -44,9 +44,7 @@ export async function openStore(store: AvailableStores): Promise<void> {
   });
 }
 
-// The pin is drawn at the size of the icon table that registered "store_loc" last (24 or 28), so
-// it follows the row's button rather than lying over a space of a known size; its target is 44 by
-// 44 at either size.
+// The pin is the flyer's own 24-point one, in a 44 by 44 target.
 function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
   const name = capitalizeAllWord(store.name) ?? '';
   return (
@@ -63,7 +61,7 @@ function StoreRow({ store, index }: { store: AvailableStores; index: number }) {
           onPress={() => void openStoreOnMap(store)}
           {...touchTarget(24)}
         >
-          <SvgAsset path="assets/svgs/store_loc.svg" />
+          <SvgAsset path="assets/svgs/flyer_store_loc.svg" />
         </Pressable>
       }
     >
@@ -131,7 +129,7 @@ export function AvailableStoreSheet({
             onPress={onClose}
             {...touchTarget(24)}
           >
-            <SvgAsset path="assets/svgs/close.svg" />
+            <SvgAsset path="assets/svgs/flyer_close.svg" />
           </Pressable>
         </View>
         <FlatList

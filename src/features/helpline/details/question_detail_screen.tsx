@@ -269,7 +269,7 @@ export function QuestionDetailScreen({ args }: ScreenProps<'/question_detail_scr
               onPress={() => (expanded ? loadMore() : setExpanded(true))}
             >
               <AppText style={textStyle(14, 600, AppColors.link)}>{`${more} More Answers`}</AppText>
-              <SvgAsset path="assets/svgs/arrow_down.svg" />
+              <SvgAsset path="assets/svgs/helvo_arrow_down.svg" />
             </Pressable>
           ) : null}
         </View>

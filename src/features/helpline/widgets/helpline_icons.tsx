@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-// the question lists' filter icon is the shared one
+// the question lists' filter icon, the cards' small close mark and the menu dots are the shared ones
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import {
-  IconFrame,
-  outline,
-  ring,
-  ringedMark,
-  roundLine,
-  strokePath,
-  verticalDots,
-} from '../../../ui/icons/svg_shapes';
+import { IconFrame, outline, ring, ringedMark, roundLine, strokePath } from '../../../ui/icons/svg_shapes';
 import { AppColors } from '../../../ui/styles/colors';
 
 // The vector pictures of the help-line views, under their asset paths.
@@ -35,10 +27,8 @@ drawnIcon(
   ),
   AppColors.textSecondary,
 );
-drawnIcon('close_small', 17, (t) => roundLine('m4.5 4.5 8 8m0-8-8 8', t, 1.6), AppColors.textPrimary);
-drawnIcon('dot_menu_vertical', 20, (t) => verticalDots(10, 4.5, 5.5, 1.6, t), AppColors.textPrimary);
 drawnIcon('plus_circle', 18, (t) => ringedMark(9, 7.6, 'M9 5.5v7M5.5 9h7', t, 1.4), AppColors.link);
-drawnIcon('arrow_down', 12, (t) => strokePath('m2.5 4.5 3.5 3.5 3.5-3.5', t, 1.5), AppColors.link);
+drawnIcon('helvo_arrow_down', 12, (t) => strokePath('m2.5 4.5 3.5 3.5 3.5-3.5', t, 1.5), AppColors.link);
 drawnIcon(
   'calendar',
   12,

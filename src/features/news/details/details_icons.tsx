@@ -1,14 +1,14 @@
 import { Path } from 'react-native-svg';
 
 import { drawnIcon } from '../../../ui/icons/drawn_icons';
-import { ring, shareNodes, strokePath, verticalDots } from '../../../ui/icons/svg_shapes';
+import { ring, shareNodes, strokePath } from '../../../ui/icons/svg_shapes';
 // the shared "arrow_right" of the edition and settings rows
 import '../../../ui/redesign/redesign_svgs';
 import { AppColors } from '../../../ui/styles/colors';
 
-// The pictures of the details page and of the news settings, drawn as vectors.
+// The pictures of the details page and of the news settings, drawn as vectors; the menu dots are
+// the shared ones.
 
-drawnIcon('dot_menu_vertical', 24, (t) => verticalDots(12, 5, 7, 2, t), AppColors.textPrimary);
 drawnIcon(
   'share_helpline',
   22,

@@ -130,7 +130,7 @@ export function CouponDetailsBottomSheet({
               }}
             >
               <AppText style={textStyle(15, 600, AppColors.couponInk)}>Available Stores</AppText>
-              <SvgAsset path="assets/svgs/arrow_right.svg" />
+              <SvgAsset path="assets/svgs/coupon_arrow_right.svg" />
             </Pressable>
           }
         />
