@@ -63,9 +63,17 @@ export function runChunkModules(
   return new Promise<void>((resolve) => {
     const slice = (deadline?: { timeRemaining(): number }) => {
       const end = performance.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
+      // files settle between tasks, not within one: each is asked once a slice
+      const ready = new Map<string | undefined, boolean>();
+      const isReady = (file: string | undefined) => {
+        let r = ready.get(file);
+        if (r === undefined) ready.set(file, (r = settled(file)));
+        return r;
+      };
+      let next = 0;
       do {
-        const next = pending.findIndex((m) => settled(m.file));
-        if (next < 0) return resolve();
+        while (next < pending.length && !isReady(pending[next].file)) next++;
+        if (next >= pending.length) return resolve();
         const [{ id }] = pending.splice(next, 1);
         try {
           require(id);
