@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readDefinitions } from '../metro/shared_chunks';
+import { noteModulesRun } from '../scripts/startup_profile';
 import { openApp, signedInPrefs, setupAppSession, type Prefs } from './support/app';
 
 const app = setupAppSession();
@@ -21,24 +22,12 @@ function startUpModules(): Map<string, number[]> {
   );
 }
 
-// Runs in the page before its scripts: notes each module that runs until `selector` appears.
-const RAN_PROBE = (selector: string) => `(function () {
-  var ran = (window.__ran = []);
-  var seen = false;
-  new MutationObserver(function (_, o) {
-    if (document.querySelector(${JSON.stringify(selector)})) { seen = window.__seen = true; o.disconnect(); }
-  }).observe(document, { childList: true, subtree: true });
-  var define;
-  Object.defineProperty(window, '__d', {
-    configurable: true,
-    get: function () { return define; },
-    set: function (d) {
-      define = function (factory, id, deps) {
-        return d(function () { if (!seen) ran.push(id); return factory.apply(this, arguments); }, id, deps);
-      };
-    },
-  });
-})();`;
+// Notes each module that runs until `selector` appears.
+const RAN_PROBE = (selector: string) => `window.__ran = [];
+new MutationObserver(function (_, o) {
+  if (document.querySelector(${JSON.stringify(selector)})) { window.__seen = true; o.disconnect(); }
+}).observe(document, { childList: true, subtree: true });
+${noteModulesRun('function (id) { if (!window.__seen) window.__ran.push(id); }')}`;
 
 test.each<[string, Prefs, string]>([
   ['signed in, the landing page', signedInPrefs, '[data-testid="landing-tab-bar"]'],

@@ -20,29 +20,35 @@ const STARTS: Record<string, string>[] = [
 /** How long the page runs no module before its start counts as done (ms). */
 const QUIET_MS = 1500;
 
-// Runs in the page before its scripts. Metro's runtime sets `__d`; each factory it is given is
-// wrapped to note its module's id when it runs, until the first screen's mark.
-const PROBE = `(function (stored, mark) {
-  for (var k in stored) localStorage.setItem(k, stored[k]);
-  var ran = (window.__startUpRan = new Set());
-  window.__startUpLast = 0;
-  window.__startUpDone = false;
+/**
+ * Page code to run before the page's scripts: Metro's runtime sets `__d`, and each factory it is
+ * given is wrapped to call `note` (a function's source) with its module's id when it runs.
+ */
+export const noteModulesRun = (note: string) => `(function (note) {
   var define;
   Object.defineProperty(window, '__d', {
     configurable: true,
     get: function () { return define; },
     set: function (d) {
       define = function (factory, id, deps) {
-        return d(function () {
-          window.__startUpDone = window.__startUpDone || performance.getEntriesByName(mark).length > 0;
-          if (!window.__startUpDone) ran.add(id);
-          window.__startUpLast = performance.now();
-          return factory.apply(this, arguments);
-        }, id, deps);
+        return d(function () { note(id); return factory.apply(this, arguments); }, id, deps);
       };
     },
   });
-})`;
+})(${note});`;
+
+// Each module run is noted until the first screen's mark.
+const PROBE = (stored: Record<string, string>) => `(function (stored) {
+  for (var k in stored) localStorage.setItem(k, stored[k]);
+  window.__startUpRan = new Set();
+  window.__startUpLast = 0;
+  window.__startUpDone = false;
+})(${JSON.stringify(stored)});
+${noteModulesRun(`function (id) {
+  window.__startUpDone = window.__startUpDone || performance.getEntriesByName(${JSON.stringify(FIRST_SCREEN_MARK)}).length > 0;
+  if (!window.__startUpDone) window.__startUpRan.add(id);
+  window.__startUpLast = performance.now();
+}`)}`;
 
 const SETTLED = `(() => {
   const root = document.getElementById('root');
@@ -59,9 +65,7 @@ export async function profileStartUp(distDir: string): Promise<Set<number>> {
     for (const stored of STARTS) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       const page = await context.newPage();
-      await page.addInitScript({
-        content: `${PROBE}(${JSON.stringify(stored)}, ${JSON.stringify(FIRST_SCREEN_MARK)});`,
-      });
+      await page.addInitScript({ content: PROBE(stored) });
       await page.goto(`${server.url}/`);
       await page.waitForFunction(SETTLED, undefined, { timeout: 60_000, polling: 100 });
       for (const id of (await page.evaluate('[...window.__startUpRan]')) as number[]) ran.add(id);
