@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet } from 'react-native';
 
 import { BottomNavigationProvider } from '../../core/navigation/bottom_navigation_provider';
 import { useLocalHolder, useRead, useWatch } from '../../core/providers/holder_scope';
@@ -17,6 +17,7 @@ import { HomeScreenNewProvider } from './home_screen_new_provider';
 import { afterFirstFrame, HomeScreenState, type HomeStartUpServices } from './home_start_up';
 import { showPopupAd } from './pop_up/show_popup_ad';
 import { AppColors } from '../../ui/styles/colors';
+import { PlainBox } from '../../ui/widgets/plain_parts';
 
 const HOME_TAB = 0;
 export const CART_FAILED = 'Failed fetching shopping cart';
@@ -62,7 +63,7 @@ const HomeScreenBody = memo(function HomeScreenBody() {
   );
 
   const body = (
-    <View style={styles.fill}>
+    <PlainBox style={styles.fill}>
       <HomeSliverAppBar
         home={home}
         address={state.address}
@@ -83,7 +84,7 @@ const HomeScreenBody = memo(function HomeScreenBody() {
           <HomeSections home={home} />
         </ScrollView>
       </AppPullToRefreshWidget>
-    </View>
+    </PlainBox>
   );
   return showProgressOnCenter2(body, HomeScreenNewProvider, CouponDetailsProvider);
 });
@@ -100,9 +101,9 @@ export function HomeScreenNew(_props: { args?: undefined }) {
     setSeen({ index: tabs.currentIndex, visit: seen.visit + (tabs.currentIndex === HOME_TAB ? 1 : 0) });
   }
   return (
-    <View testID="screen-HomeScreenNew" style={styles.page}>
+    <PlainBox testID="screen-HomeScreenNew" style={styles.page}>
       <HomeScreenBody key={seen.visit} />
-    </View>
+    </PlainBox>
   );
 }
 

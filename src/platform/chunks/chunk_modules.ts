@@ -2,6 +2,6 @@
 export function noteChunkModules(): void {}
 
 /** Settles at once: there are no chunk modules to run ahead. */
-export function runChunkModules(): Promise<void> {
+export function runChunkModules(..._slicesAndFiles: unknown[]): Promise<void> {
   return Promise.resolve();
 }

@@ -15,6 +15,9 @@ interface SharedChunks {
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const loading = new Map<string, Promise<void>>();
+// the chunks whose own file and groups have all arrived
+const arrived = new Set<string>();
+let list: SharedChunks | null = null;
 let installed = false;
 
 function readList(): SharedChunks | null {
@@ -57,15 +60,32 @@ function loadGroup(src: string): Promise<void> {
 export function installSharedChunks(): void {
   if (installed) return;
   installed = true;
-  const list = readList();
+  list = readList();
   if (!list) return;
+  const { files, chunks } = list;
   const g = globalThis as Record<string, unknown>;
   const key = `${typeof g.__METRO_GLOBAL_PREFIX__ === 'string' ? g.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const loadBundle = g[key] as LoadBundle | undefined;
   if (typeof loadBundle !== 'function') return;
   const withGroups: LoadBundle = (bundlePath) => {
-    const groups = (list.chunks[bundlePath] ?? []).map((i) => loadGroup(list.files[i]));
-    return Promise.all([loadBundle(bundlePath), ...groups]).then(() => undefined);
+    const groups = (chunks[bundlePath] ?? []).map((i) => loadGroup(files[i]));
+    return Promise.all([loadBundle(bundlePath), ...groups]).then(() => void arrived.add(bundlePath));
   };
   g[key] = withGroups;
+}
+
+/**
+ * Whether the file at `path` has settled for running all its modules: a chunk's file once the
+ * chunk and its groups have arrived; a group once every chunk that loads it has (a group can
+ * hold modules that one of them never runs, whose requirements come with another). Any other
+ * file (the page's own) has.
+ */
+export function fileSettled(path: string | undefined): boolean {
+  if (!list || path === undefined) return true;
+  if (path in list.chunks) return arrived.has(path);
+  const group = list.files.indexOf(path);
+  if (group < 0) return true;
+  return Object.entries(list.chunks).every(
+    ([chunk, groups]) => !groups.includes(group) || arrived.has(chunk),
+  );
 }

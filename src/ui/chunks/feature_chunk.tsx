@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/logging/app_log';
 import { noteChunkModules, runChunkModules } from '../../platform/chunks/chunk_modules';
-import { installSharedChunks } from '../../platform/chunks/shared_chunk';
+import { fileSettled, installSharedChunks } from '../../platform/chunks/shared_chunk';
 import { AppColors } from '../styles/colors';
 import { LoadErrorView } from '../widgets/load_error_view';
 import { ProgressWidget } from '../widgets/progress_widget';
@@ -160,7 +160,7 @@ export function onChunksPrefetched(listener: () => void): () => void {
 }
 
 /**
- * Loads the chunks not yet loaded, one per idle period, then runs their modules at idle time, so
+ * Loads the chunks not yet loaded, one per idle period, and runs their modules at idle time, so
  * that a screen opened later waits neither for the network nor for its modules to run. Started
  * once, after the first screen; failures are left for the screen to show (and retry) when it opens.
  */
@@ -170,12 +170,12 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
       if (chunk.status !== 'idle') continue;
       await new Promise<void>((resolve) => idle(resolve));
       await chunk.load().catch(() => undefined);
+      await runChunkModules(undefined, fileSettled);
     }
-    // a shared group may hold modules that the chunk it came with never runs, and what they
-    // require may come with a chunk still loading (a screen's) or not loaded: run the modules
-    // only once every file has arrived, else leave them to run where they are first used
+    // the modules of a chunk a screen is still loading (and of the groups it shares) wait for it;
+    // those of a file that never arrives are left to run where they are first used
     await Promise.all(chunks.map((c) => (c.status === 'loading' ? c.load().catch(() => undefined) : null)));
-    if (chunks.every((c) => c.status === 'ready')) await runChunkModules();
+    await runChunkModules(undefined, fileSettled);
     prefetched = true;
     for (const l of [...afterPrefetch]) l();
   })();

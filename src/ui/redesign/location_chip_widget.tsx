@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SvgAsset } from '../icons/svg_assets';
 import { textStyle } from '../styles/text_styles';
-import { AppText } from '../widgets/app_text';
 import './redesign_svgs';
 import { touchTarget } from '../widgets/a11y';
+import { PlainBox, PlainPressable, PlainText } from '../widgets/plain_parts';
 
 // the chip draws 190 by 35 (a 13 point line in its padding)
 const chipTarget = touchTarget(190, 35);
@@ -29,25 +29,28 @@ export function LocationChipWidget({
   testID?: string;
 }) {
   const ink = dark ? '#000000' : '#FFFFFF';
+  const text = dark ? darkText : lightText;
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
       hitSlop={chipTarget.hitSlop}
       style={chipTarget.style}
     >
-      <View style={[styles.chip, { backgroundColor: fillColor, borderColor: borderColor ?? 'transparent' }]}>
-        <View style={styles.left}>
+      <PlainBox
+        style={[styles.chip, { backgroundColor: fillColor, borderColor: borderColor ?? 'transparent' }]}
+      >
+        <PlainBox style={styles.left}>
           <SvgAsset path="assets/svgs/loc_outlined.svg" tint={ink} />
-          <View style={styles.gap2} />
-          <AppText style={[textStyle(13, 600, ink), styles.text]} numberOfLines={1} ellipsizeMode="clip">
+          <PlainBox style={styles.gap2} />
+          <PlainText style={text} numberOfLines={1} ellipsizeMode="clip">
             {location}
-          </AppText>
-        </View>
+          </PlainText>
+        </PlainBox>
         <SvgAsset path="assets/svgs/arrow_down_white.svg" tint={ink} />
-      </View>
-    </Pressable>
+      </PlainBox>
+    </PlainPressable>
   );
 }
 
@@ -65,3 +68,7 @@ const styles = StyleSheet.create({
   gap2: { width: 2 },
   text: { flexShrink: 1 },
 });
+
+// made once, so the browser's plain text works out its classes once for each
+const darkText = [textStyle(13, 600, '#000000'), styles.text];
+const lightText = [textStyle(13, 600, '#FFFFFF'), styles.text];

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { useWatch } from '../../../core/providers/holder_scope';
@@ -13,7 +13,6 @@ import type { SwitchMapProvider } from '../../../ui/location/switch_map_provider
 import { LocationChipWidget } from '../../../ui/redesign/location_chip_widget';
 import '../../../ui/redesign/redesign_svgs';
 import { textStyle } from '../../../ui/styles/text_styles';
-import { AppText } from '../../../ui/widgets/app_text';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
 import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
 import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
@@ -89,7 +88,7 @@ function useChipText(
 function CartAction() {
   const count = useWatch(UpdateShoppingListProvider).shoppingLisCcount;
   return (
-    <Pressable
+    <PlainPressable
       testID="home-cart"
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Shopping list, ${count} items` : 'Shopping list'}
@@ -99,11 +98,11 @@ function CartAction() {
     >
       <SvgAsset path="assets/svgs/shopping-cart.svg" tint={AppColors.white} />
       {count > 0 ? (
-        <View testID="home-cart-badge" style={styles.badge}>
-          <AppText style={textStyle(10, 700, PURPLE)}>{String(count)}</AppText>
-        </View>
+        <PlainBox testID="home-cart-badge" style={styles.badge}>
+          <PlainText style={badgeText}>{String(count)}</PlainText>
+        </PlainBox>
       ) : null}
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -129,15 +128,15 @@ export function HomeSliverAppBar({
   return (
     <GradientBox testID="home-app-bar" gradient={BAND} style={styles.bar}>
       <BundledPicture testID="home-logo" source={logo} style={styles.logo} />
-      <View style={styles.title}>
+      <PlainBox style={styles.title}>
         <LocationChipWidget
           location={chip}
           fillColor={AppColors.onDarkFill}
           borderColor={AppColors.onDarkBorder}
           onTap={() => void onLocationTap(home, search, maps)}
         />
-      </View>
-      <Pressable
+      </PlainBox>
+      <PlainPressable
         testID="home-epaper"
         accessibilityRole="button"
         accessibilityLabel="E-Paper"
@@ -146,9 +145,9 @@ export function HomeSliverAppBar({
         style={[styles.action, actionTarget.style]}
       >
         <SvgAsset path="assets/svgs/documents_white.svg" width={25} height={25} tint={AppColors.white} />
-      </Pressable>
+      </PlainPressable>
       <CartAction />
-      <Pressable
+      <PlainPressable
         testID="home-search"
         accessibilityRole="button"
         accessibilityLabel="Search"
@@ -157,7 +156,7 @@ export function HomeSliverAppBar({
         style={[styles.action, actionTarget.style]}
       >
         <SvgAsset path="assets/svgs/search_white.svg" tint={AppColors.white} />
-      </Pressable>
+      </PlainPressable>
     </GradientBox>
   );
 }
@@ -237,6 +236,8 @@ export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
 // The three actions are drawn 36 apart, so each grows to 44 high only: 44 wide would lay each
 // over its neighbour, or move the icons.
 const actionTarget = touchTarget(MIN_TARGET, 40, { sized: true });
+
+const badgeText = textStyle(10, 700, PURPLE);
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

@@ -85,3 +85,15 @@ test('without Metro (no require) there is nothing to run', async () => {
   define(2);
   expect(await runInSlices(m)).toEqual([]);
 });
+
+test('a module waits until its file has settled', async () => {
+  const m = setUp();
+  m.noteChunkModules();
+  // the fake Metro's files are not scripts: every module comes from an unknown file
+  define(2, 3);
+  const idle = (run: () => void) => void run();
+  await m.runChunkModules(idle, () => false);
+  expect(ran).toEqual([]);
+  await m.runChunkModules(idle, () => true);
+  expect(ran).toEqual([2, 3]);
+});

@@ -125,47 +125,42 @@ test('prefetching loads each declared chunk once, one per idle period, past a fa
   });
 });
 
-// A shared group may hold modules whose requirements come with another chunk: the prefetch runs
-// the modules only once every chunk has arrived, including one a screen is still loading.
-test.each([
-  ['it arrives', false, ['load b', 'load a', 'b settles', 'run modules']],
-  ['it fails', true, ['load b', 'load a', 'b settles']],
-])(
-  'prefetching runs the chunks’ modules only once the chunk a screen is loading is there too: %s',
-  async (_name, bFails, steps) => {
-    await jest.isolateModulesAsync(async () => {
-      const order: string[] = [];
-      jest.doMock('../../../platform/chunks/chunk_modules', () => ({
-        noteChunkModules: () => {},
-        runChunkModules: async () => void order.push('run modules'),
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const log = require('../../../core/logging/app_log') as typeof import('../../../core/logging/app_log');
-      log.setConsoleLogging(false);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const chunks = require('../feature_chunk') as typeof import('../feature_chunk');
-      let settle = () => {};
-      chunks.defineChunk('a', async () => void order.push('load a'));
-      const b = chunks.defineChunk(
-        'b',
-        () =>
-          new Promise<void>((resolve, reject) => {
-            order.push('load b');
-            settle = () => {
-              order.push('b settles');
-              if (bFails) reject(new Error('offline'));
-              else resolve();
-            };
-          }),
-      );
-      const opened = b.load().catch(() => undefined);
-      const done = chunks.prefetchChunks((run) => setTimeout(run, 0));
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect([order, chunks.chunksPrefetched()]).toEqual([['load b', 'load a'], false]);
-      await act(async () => settle());
-      await opened;
-      await done;
-      expect([order, chunks.chunksPrefetched()]).toEqual([steps, true]);
-    });
-  },
-);
+test('prefetching runs the settled modules after each chunk, and once more when a chunk a screen was loading is there', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const order: string[] = [];
+    const settled = () => true;
+    jest.doMock('../../../platform/chunks/shared_chunk', () => ({
+      installSharedChunks: () => {},
+      fileSettled: settled,
+    }));
+    jest.doMock('../../../platform/chunks/chunk_modules', () => ({
+      noteChunkModules: () => {},
+      runChunkModules: async (_idle: unknown, files: unknown) =>
+        void order.push(files === settled ? 'run settled modules' : 'run every module'),
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const chunks = require('../feature_chunk') as typeof import('../feature_chunk');
+    let arrive = () => {};
+    chunks.defineChunk('a', async () => void order.push('load a'));
+    const b = chunks.defineChunk(
+      'b',
+      () =>
+        new Promise<void>((resolve) => {
+          order.push('load b');
+          arrive = () => {
+            order.push('b arrives');
+            resolve();
+          };
+        }),
+    );
+    const opened = b.load();
+    const done = chunks.prefetchChunks((run) => setTimeout(run, 0));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect([order, chunks.chunksPrefetched()]).toEqual([['load b', 'load a', 'run settled modules'], false]);
+    await act(async () => arrive());
+    await opened;
+    await done;
+    expect(order.slice(3)).toEqual(['b arrives', 'run settled modules']);
+    expect(chunks.chunksPrefetched()).toBe(true);
+  });
+});
