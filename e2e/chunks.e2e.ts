@@ -94,6 +94,11 @@ test('the landing page loads only the start-up files before its first screen and
     undefined,
     { timeout: 20_000, polling: 200 },
   );
+  // the page names its icon: no /favicon.ico, which the server answers with the page itself
+  const requested = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)`,
+  )) as string[];
+  expect(requested.filter((p) => p === '/favicon.ico')).toEqual([]);
 });
 
 test('a chunk that cannot be loaded shows the error view; retry opens the screen', async () => {
