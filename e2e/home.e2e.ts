@@ -29,6 +29,26 @@ test('the Home tab loads for the device position and shows its sections in their
   await openHome(page);
   await page.getByTestId('home-category-0').waitFor();
   await screenshot(page, 'home-feed');
+  // the card rows scroll sideways (the coupons overflow theirs), with no scroll bar of their own
+  const rows = await page.evaluate(() =>
+    [
+      document.querySelector<HTMLElement>('[data-testid="home-coupons-row"]'),
+      document.querySelector('[data-testid="home-top-store-0"]')?.parentElement?.parentElement,
+    ].map((row) => {
+      if (!row) return null;
+      row.scrollLeft = 30;
+      const moved = row.scrollLeft;
+      row.scrollLeft = 0;
+      return {
+        moves: moved > 0 || row.scrollWidth <= row.clientWidth,
+        bar: getComputedStyle(row).scrollbarWidth,
+      };
+    }),
+  );
+  expect(rows).toEqual([
+    { moves: true, bar: 'none' },
+    { moves: true, bar: 'none' },
+  ]);
 
   const [feed] = await fixture.requests({ path: FEED });
   expect(feed.search).toBe(`country_id=1&lat=${DEVICE_POSITION.latitude}&lng=${DEVICE_POSITION.longitude}`);

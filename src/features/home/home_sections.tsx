@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useRead } from '../../core/providers/holder_scope';
 import { firstScreenDrawn } from '../../ui/chunks/first_screen';
@@ -47,7 +47,7 @@ import type { Coupon, NewAddition, TrendingDeal } from '../catalog/models/home_m
 import type { RecommentedProduct } from '../catalog/models/product';
 import type { ICategoryListingModel } from '../catalog/models/category_listing_response';
 import { AppColors } from '../../ui/styles/colors';
-import { PlainBox, PlainPressable } from '../../ui/widgets/plain_parts';
+import { PlainBox, PlainPressable, PlainRow } from '../../ui/widgets/plain_parts';
 
 /** The test id of the first feed section on screen, the one start-up is timed to. */
 export const FIRST_FEED_SECTION = 'home_feed_section';
@@ -56,14 +56,9 @@ const text = (v: number | null | undefined, absent = '0') => (v == null ? absent
 
 function Row({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
+    <PlainRow testID={testID} contentContainerStyle={styles.row}>
       {children}
-    </ScrollView>
+    </PlainRow>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
 
@@ -31,4 +31,20 @@ export interface PlainPressableProps extends Pick<
  */
 export function PlainPressable(props: PlainPressableProps) {
   return <Pressable {...props} />;
+}
+
+/** What a plain row takes: its box's style, and the style of the box its children sit in. */
+export interface PlainRowProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A row that scrolls sideways, with no scroll bar and no scroll handlers of its own (a row of
+ * cards, of chips): on the phones React Native's scroll view.
+ */
+export function PlainRow(props: PlainRowProps) {
+  return <ScrollView {...props} horizontal showsHorizontalScrollIndicator={false} />;
 }

@@ -12,9 +12,9 @@ import {
 
 import { useAppTextScale } from '../../core/config/text_scale';
 import { resolveTextStyle } from './app_text';
-import type { PlainPressableProps } from './plain_parts';
+import type { PlainPressableProps, PlainRowProps } from './plain_parts';
 
-export type { PlainPressableProps } from './plain_parts';
+export type { PlainPressableProps, PlainRowProps } from './plain_parts';
 
 // React Native Web's own element maker: the styles, roles, labels and test ids become the same
 // element, classes and attributes as its view's and its text's
@@ -68,6 +68,21 @@ const base = StyleSheet.create({
   // React Native Web's pressable, enabled and disabled
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' },
+});
+
+// React Native Web's horizontal scroll view without its scroll bar, and its content's box
+const rowStyles = StyleSheet.create({
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+  } as object,
+  noBar: { scrollbarWidth: 'none' } as object,
+  content: { flexDirection: 'row' },
 });
 
 // a view's `pointerEvents`, as React Native Web draws it: a class after its style
@@ -303,4 +318,18 @@ export function PlainPressable({
     'data-testid': testID,
     type: 'button',
   });
+}
+
+/**
+ * A row that scrolls sideways without a scroll bar, in the browser: the two boxes React Native
+ * Web's horizontal scroll view draws (the same classes and test id), without its scroll, touch
+ * and responder handlers, which a row that reports no scrolling does not use. The feed draws
+ * several such rows in its first sections.
+ */
+export function PlainRow({ testID, style, contentContainerStyle, children }: PlainRowProps) {
+  return (
+    <PlainBox testID={testID} style={[rowStyles.scroller, style, rowStyles.noBar]}>
+      <PlainBox style={[rowStyles.content, contentContainerStyle]}>{children}</PlainBox>
+    </PlainBox>
+  );
 }

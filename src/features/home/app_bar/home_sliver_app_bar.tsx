@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CurrentLocationProvider } from '../../../core/location/current_location_provider';
 import { useWatch } from '../../../core/providers/holder_scope';
@@ -14,7 +14,7 @@ import { LocationChipWidget } from '../../../ui/redesign/location_chip_widget';
 import '../../../ui/redesign/redesign_svgs';
 import { textStyle } from '../../../ui/styles/text_styles';
 import { GradientBox, type AppGradient } from '../../../ui/widgets/gradients';
-import { PlainBox, PlainPressable, PlainText } from '../../../ui/widgets/plain_parts';
+import { PlainBox, PlainPressable, PlainRow, PlainText } from '../../../ui/widgets/plain_parts';
 import { UpdateShoppingListProvider } from '../../deals/update_shopping_list_provider';
 import type { SearchProvider } from '../../search/search_provider';
 import '../home_icons';
@@ -210,12 +210,7 @@ export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
   const imageUrl = useHomeValue(home, (h) => h.topStoreImgUrl);
   return (
     <GradientBox testID="home-top-stores" gradient={BAND} style={styles.expanded}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.storesRow}
-        contentContainerStyle={styles.storesContent}
-      >
+      <PlainRow style={styles.storesRow} contentContainerStyle={styles.storesContent}>
         {stores.map((store, i) => (
           <CircularStoreWidget
             key={`${store.id ?? 'x'}-${i}`}
@@ -228,7 +223,7 @@ export function HomeTopStores({ home }: { home: HomeScreenNewProvider }) {
             }}
           />
         ))}
-      </ScrollView>
+      </PlainRow>
     </GradientBox>
   );
 }
