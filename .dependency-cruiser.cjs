@@ -79,7 +79,7 @@ module.exports = {
     {
       name: 'chunk-entries-load-lazily',
       comment:
-        "a feature's <name>_screens.ts is its browser chunk: only src/app/feature_chunks.ts loads it, through import()",
+        "a feature's <name>_screens.ts is its browser chunk: only src/app/feature_chunks.ts loads it, through import() (the Home tab's, start-up code, by a plain import)",
       severity: 'error',
       from: { pathNot: '^src/app/feature_chunks\\.ts$' },
       to: { path: '^src/features/([^/]+)/\\1_screens\\.tsx?$' },

@@ -38,10 +38,13 @@ function chunkEntries(): string[] {
   return [...source.matchAll(/import\('([^']+)'\)/g)].map((m) => path.basename(m[1]));
 }
 
-// Runs in the page before its scripts: notes when the tab bar first appears.
+// Runs in the page before its scripts: notes when the tab bar and the Home screen first appear.
 const FIRST_SCREEN_PROBE = `new MutationObserver(function (_, o) {
-  if (document.querySelector('[data-testid="landing-tab-bar"]')) {
+  if (!window.__firstScreenAt && document.querySelector('[data-testid="landing-tab-bar"]')) {
     window.__firstScreenAt = performance.now();
+  }
+  if (document.querySelector('[data-testid="screen-HomeScreenNew"]')) {
+    window.__homeAt = performance.now();
     o.disconnect();
   }
 }).observe(document, { childList: true, subtree: true });`;
@@ -54,7 +57,7 @@ const loadedScripts = (page: typeof app.page) =>
       .map((e) => ({ name: e.name.split('/').pop(), startTime: e.startTime }))`,
   );
 
-test('the landing page loads only the start-up files before its first screen, the chunks after', async () => {
+test('the landing page loads only the start-up files before its first screen and the Home tab, the chunks after', async () => {
   const { page } = app;
   const files = readdirSync(JS_DIR).filter((f) => f.endsWith('.js'));
   const chunkFiles = chunkEntries().map((entry) => {
@@ -77,6 +80,10 @@ test('the landing page loads only the start-up files before its first screen, th
   const firstScreenAt = await page.waitForFunction('window.__firstScreenAt').then((h) => h.jsonValue());
   const before = (await loadedScripts(page)).filter((s) => s.startTime < (firstScreenAt as number));
   expect(before.map((s) => s.name).sort()).toEqual([...startUp].sort());
+  // the Home tab's code is start-up code: its screen draws without another file
+  const homeAt = await page.waitForFunction('window.__homeAt').then((h) => h.jsonValue());
+  const beforeHome = (await loadedScripts(page)).filter((s) => s.startTime < (homeAt as number));
+  expect(beforeHome.map((s) => s.name).sort()).toEqual([...startUp].sort());
 
   // at idle time after the first screen, every chunk is fetched
   await page.waitForFunction(
@@ -87,6 +94,11 @@ test('the landing page loads only the start-up files before its first screen, th
     undefined,
     { timeout: 20_000, polling: 200 },
   );
+  // the page names its icon: no /favicon.ico, which the server answers with the page itself
+  const requested = (await page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)`,
+  )) as string[];
+  expect(requested.filter((p) => p === '/favicon.ico')).toEqual([]);
 });
 
 test('a chunk that cannot be loaded shows the error view; retry opens the screen', async () => {

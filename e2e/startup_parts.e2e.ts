@@ -10,16 +10,22 @@ const app = setupAppSession();
 const DIST = path.resolve(__dirname, '..', 'dist');
 const LATER = /\/main\.later-[0-9a-f]+\.js$/;
 
-/** The ids of the modules defined in each start-up file the page loads, by file. */
-function startUpModules(): Map<string, number[]> {
+/** The modules defined in each start-up file the page loads (id and source), by file. */
+function startUpDefinitions(): Map<string, { id: number; source: string }[]> {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script src="([^"]*\/main[.-][^"]+)"/g)].map((m) => m[1]);
   return new Map(
-    files.map((f) => [
-      f,
-      readDefinitions(f, readFileSync(path.join(DIST, f), 'utf8')).definitions.map((d) => d.id),
-    ]),
+    files.map((f) => {
+      const text = readFileSync(path.join(DIST, f), 'utf8');
+      const { definitions } = readDefinitions(f, text);
+      return [f, definitions.map((d) => ({ id: d.id, source: text.slice(d.start, d.end) }))];
+    }),
   );
+}
+
+/** The ids of the modules defined in each start-up file the page loads, by file. */
+function startUpModules(): Map<string, number[]> {
+  return new Map([...startUpDefinitions()].map(([f, defs]) => [f, defs.map((d) => d.id)]));
 }
 
 // Notes each module that runs until `selector` appears.
@@ -47,4 +53,21 @@ test.each<[string, Prefs, string]>([
   const ran = (await page.evaluate('window.__ran')) as number[];
   expect(ran.length).toBeGreaterThan(100);
   expect(ran.filter((id) => laterIds.has(id))).toEqual([]);
+});
+
+// expo-location's browser module (it watches positions) and, under it, expo-modules-core's uuid:
+// the Home tab's start-up asks for the position after the tab bar, and nothing before it needs them
+test('signed in: the location library first runs after the tab bar', async () => {
+  const { page } = app;
+  const library = [...startUpDefinitions().values()]
+    .flat()
+    .filter((d) => d.source.includes('geolocation.watchPosition') || d.source.includes('randomUUID'))
+    .map((d) => d.id);
+  expect(library).toHaveLength(2);
+
+  await page.addInitScript({ content: RAN_PROBE('[data-testid="landing-tab-bar"]') });
+  await openApp(page, { prefs: signedInPrefs });
+  await page.waitForFunction('window.__seen');
+  const ran = (await page.evaluate('window.__ran')) as number[];
+  expect(ran.filter((id) => library.includes(id))).toEqual([]);
 });

@@ -24,12 +24,6 @@ export const SHARED_CHUNKS_ID = 'zolvet-shared-chunks';
 /** A group smaller than this (source bytes) is merged into the group it costs least to join. */
 export const MIN_GROUP_BYTES = 12 * 1024;
 
-/**
- * The chunk of the first screen (the Home tab's): merging small groups never changes what it
- * loads, so it fetches no module before its feed that only later screens need.
- */
-export const FIRST_SCREEN_CHUNK = /\/home_screens-[0-9a-f]+\.js$/;
-
 /** What the page carries: the groups' addresses, and for each chunk's address the groups it needs. */
 export interface SharedChunks {
   files: string[];
@@ -141,6 +135,7 @@ function waste(a: Group, b: Group): number {
  * screen's chunk (`firstScreen`) uses become one. Then merges each group smaller than `minBytes`,
  * smallest first, into the group that makes the fewest bytes load in vain. A group the first
  * screen does not use never joins the first screen's: a small group with no partner stays as it is.
+ * (The app's build has no such chunk: its first screen, the Home tab, is start-up code.)
  */
 export function groupShared(
   users: ReadonlyMap<number, ReadonlySet<string>>,
@@ -188,12 +183,13 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 
 /**
  * Splits the exported page's shared chunk into groups and names them in the page; gives what the
- * page now carries, or null when the build has no shared chunk.
+ * page now carries, or null when the build has no shared chunk. `firstScreen` names the chunk, if
+ * any, that loads ahead of every other (`groupShared`).
  */
 export function splitSharedChunk(
   distDir: string,
   minBytes = MIN_GROUP_BYTES,
-  firstScreen: RegExp = FIRST_SCREEN_CHUNK,
+  firstScreen?: RegExp,
 ): SharedChunks | null {
   const htmlFile = path.join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -250,8 +246,11 @@ export function splitSharedChunk(
   const unused = shared.filter((d) => !users.has(d.id));
   if (unused.length > 0) throw new Error(`${commonUrl}: modules no chunk requires (${unused[0].id}, …)`);
 
-  const groups = groupShared(users, new Map(shared.map((d) => [d.id, d.end - d.start])), minBytes, (chunk) =>
-    firstScreen.test(chunk),
+  const groups = groupShared(
+    users,
+    new Map(shared.map((d) => [d.id, d.end - d.start])),
+    minBytes,
+    (chunk) => firstScreen?.test(chunk) ?? false,
   );
   // the hint and comments before the first definition start every group's file too
   const head = common.slice(0, Math.min(...shared.map((d) => d.start)));

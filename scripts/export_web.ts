@@ -10,14 +10,15 @@
 // compiles side by side, with the modules that no start runs (scripts/startup_profile.ts opens the
 // build in Chromium to find them) in a file of their own that is not compiled ahead, and has the
 // page's scripts fetched at high priority. metro/font_preloads.ts
-// adds a preload hint for each font file, which the first screen waits for. The rest of the page
-// is Expo's own.
+// adds a preload hint for each font file, which the first screen waits for, and
+// metro/page_icon.ts names the page's (empty) icon. The rest of the page is Expo's own.
 //
 //   tsx scripts/export_web.ts <output dir> [project dir]
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { preloadFonts } from '../metro/font_preloads';
+import { declarePageIcon } from '../metro/page_icon';
 import { splitSharedChunk } from '../metro/shared_chunks';
 import { prioritiseStartUp, splitStartUp, STARTUP_PARTS, MIN_PART_BYTES } from '../metro/split_startup';
 import { profileStartUp } from './startup_profile';
@@ -26,7 +27,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the web build of the project in `projectDir` to `outDir`: shared chunk split, start-up
- * script in parts fetched first (what no start runs in a part of its own), fonts preloaded.
+ * script in parts fetched first (what no start runs in a part of its own), fonts preloaded, an
+ * empty icon named.
  */
 export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -51,6 +53,7 @@ export async function exportWeb(outDir: string, projectDir = ROOT, quiet = false
   splitStartUp(dist, STARTUP_PARTS, MIN_PART_BYTES, ran);
   prioritiseStartUp(dist);
   preloadFonts(dist);
+  declarePageIcon(dist);
 }
 
 if (require.main === module) {

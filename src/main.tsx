@@ -25,6 +25,10 @@ const fontsLoaded = framed ? Promise.resolve() : Promise.resolve().then(loadAppF
 async function startUp(): Promise<RouteName> {
   // the first route's chunk loads with the fonts, so its screen draws at once
   const first = main().then(async (name) => {
+    // expo's module installs Metro's chunk loader, which the first route's chunk (the sign-in
+    // screen's) loads through; nothing before it needs the module otherwise
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo');
     await loadRouteChunk(name);
     return name;
   });

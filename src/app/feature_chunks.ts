@@ -1,11 +1,16 @@
+import * as homeScreens from '../features/home/home_screens';
 import { defineChunk } from '../ui/chunks/feature_chunk';
 
 // One chunk per feature: the feature's `*_screens.ts`, loaded through import(). The browser
 // build writes each to a file of its own, fetched on first use or at idle time after start-up;
 // Android and iOS keep them in the one bundle. The tables (route_table.tsx, page_table.tsx,
-// landing_tabs.tsx) take every screen from here, never from a feature's files.
+// landing_tabs.tsx) take every screen from here, never from a feature's files. The Home tab's
+// is the one imported plainly (below).
 export const accountsChunk = defineChunk('accounts', () => import('../features/accounts/accounts_screens'));
-export const homeChunk = defineChunk('home', () => import('../features/home/home_screens'));
+// The Home tab is the first screen: its code is start-up code, in the browser build too (the page
+// loads it with the start-up files), so it draws right after the tab bar without a file to wait
+// for. It keeps the chunk's gate, so the bar's first frame still comes before Home's first render.
+export const homeChunk = defineChunk('home', () => Promise.resolve(homeScreens));
 export const menuChunk = defineChunk('menu', () => import('../features/menu/menu_screens'));
 export const newsChunk = defineChunk('news', () => import('../features/news/news_screens'));
 export const dealsChunk = defineChunk('deals', () => import('../features/deals/deals_screens'));

@@ -15,7 +15,8 @@ export type TabPage = ComponentType<{ args?: undefined }>;
 
 /**
  * The tabs in bar order; the index is the page and `BottomNavigationProvider.currentIndex`.
- * Each page comes from its feature's chunk (feature_chunks.ts) and loads when first shown.
+ * Each page comes from its feature's chunk (feature_chunks.ts) and loads when first shown; the
+ * Home tab's code is start-up code, so its page draws in the task after the bar's first frame.
  */
 export const landingTabs: readonly (BottomBarModel & { page: TabPage; drawnAhead?: boolean })[] = [
   { icon: 'home', label: 'Home', page: homeChunk.screen('HomeScreenNew') },

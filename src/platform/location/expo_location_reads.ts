@@ -1,8 +1,17 @@
-import * as Location from 'expo-location';
+// named imports: each is required at its first use (location_service.web.ts)
+import {
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  type LocationObject,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import type { LocationPermissionStatus, LocationService, PositionFix } from './location_types';
 
-function toFix(o: Location.LocationObject): PositionFix {
+function toFix(o: LocationObject): PositionFix {
   return { latitude: o.coords.latitude, longitude: o.coords.longitude };
 }
 
@@ -11,24 +20,24 @@ function toFix(o: Location.LocationObject): PositionFix {
  * location switch and the fixes. `toStatus` is each build's reading of a permission answer.
  */
 export function expoLocationReads(
-  toStatus: (res: Location.LocationPermissionResponse) => LocationPermissionStatus,
+  toStatus: (res: LocationPermissionResponse) => LocationPermissionStatus,
 ): Pick<
   LocationService,
   'requestPermission' | 'checkPermission' | 'isServiceEnabled' | 'getCurrentPosition' | 'getLastKnownPosition'
 > {
   return {
     async requestPermission() {
-      return toStatus(await Location.requestForegroundPermissionsAsync());
+      return toStatus(await requestForegroundPermissionsAsync());
     },
     async checkPermission() {
-      return toStatus(await Location.getForegroundPermissionsAsync());
+      return toStatus(await getForegroundPermissionsAsync());
     },
-    isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+    isServiceEnabled: () => hasServicesEnabledAsync(),
     async getCurrentPosition() {
-      return toFix(await Location.getCurrentPositionAsync());
+      return toFix(await getCurrentPositionAsync());
     },
     async getLastKnownPosition() {
-      const o = await Location.getLastKnownPositionAsync();
+      const o = await getLastKnownPositionAsync();
       return o ? toFix(o) : null;
     },
   };

@@ -1,4 +1,10 @@
-import * as Location from 'expo-location';
+// named, so the bundler requires expo-location (and expo-modules-core under it) at the first
+// use, not with this module, which start-up loads before the first screen
+import {
+  PermissionStatus as ExpoPermissionStatus,
+  hasServicesEnabledAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import { expoLocationReads } from './expo_location_reads';
 import { httpReverseGeocode, type GeocoderSettings } from './http_geocoder';
@@ -6,18 +12,18 @@ import type { LocationPermissionStatus, LocationService } from './location_types
 
 export type { LocationPermissionStatus, LocationService, Placemark, PositionFix } from './location_types';
 
-function toStatus(res: Location.LocationPermissionResponse): LocationPermissionStatus {
-  if (res.status === Location.PermissionStatus.GRANTED) return 'granted';
+function toStatus(res: LocationPermissionResponse): LocationPermissionStatus {
+  if (res.status === ExpoPermissionStatus.GRANTED) return 'granted';
   // a browser that blocked the site only changes in its own site settings
-  if (res.status === Location.PermissionStatus.DENIED && !res.canAskAgain) return 'permanentlyDenied';
+  if (res.status === ExpoPermissionStatus.DENIED && !res.canAskAgain) return 'permanentlyDenied';
   return 'denied';
 }
 
 /** An answer as expo-location gives it in a browser, which can always be asked again. */
-function answer(status: Location.PermissionStatus): LocationPermissionStatus {
+function answer(status: ExpoPermissionStatus): LocationPermissionStatus {
   return toStatus({
     status,
-    granted: status === Location.PermissionStatus.GRANTED,
+    granted: status === ExpoPermissionStatus.GRANTED,
     canAskAgain: true,
     expires: 0,
   });
@@ -54,9 +60,9 @@ geolocationPermission().catch(() => {});
 /** The status without asking: "prompt" (not asked yet) reads as not granted. */
 async function checkPermission(): Promise<LocationPermissionStatus> {
   const { state } = await geolocationPermission();
-  if (state === 'granted') return answer(Location.PermissionStatus.GRANTED);
-  if (state === 'denied') return answer(Location.PermissionStatus.DENIED);
-  return answer(Location.PermissionStatus.UNDETERMINED);
+  if (state === 'granted') return answer(ExpoPermissionStatus.GRANTED);
+  if (state === 'denied') return answer(ExpoPermissionStatus.DENIED);
+  return answer(ExpoPermissionStatus.UNDETERMINED);
 }
 
 /** The browser asks the user when the page first wants a position; an answer it has kept stands. */
@@ -65,15 +71,11 @@ async function requestPermission(): Promise<LocationPermissionStatus> {
   if (state !== 'prompt') return checkPermission();
   return new Promise((resolve) => {
     navigator.geolocation.getCurrentPosition(
-      () => resolve(answer(Location.PermissionStatus.GRANTED)),
+      () => resolve(answer(ExpoPermissionStatus.GRANTED)),
       // only a refusal is one: a position that could not be found leaves the access given
       (e) =>
         resolve(
-          answer(
-            e.code === e.PERMISSION_DENIED
-              ? Location.PermissionStatus.DENIED
-              : Location.PermissionStatus.GRANTED,
-          ),
+          answer(e.code === e.PERMISSION_DENIED ? ExpoPermissionStatus.DENIED : ExpoPermissionStatus.GRANTED),
         ),
     );
   });
@@ -96,7 +98,7 @@ export const locationService: LocationService = {
   checkPermission,
   requestPermission,
   // a browser has no switch the page could ask to turn on
-  requestService: () => Location.hasServicesEnabledAsync(),
+  requestService: () => hasServicesEnabledAsync(),
   reverseGeocode: (fix) => httpReverseGeocode(fix, geocoderSettings),
   // there are no app settings to open in a browser
   async openAppSettings() {},
