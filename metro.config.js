@@ -30,6 +30,13 @@ config.transformer.getTransformOptions = async (...args) => {
 // components are made on first use (the stock module makes them as soon as `Animated` is read).
 const stockAnimated = '../../vendor/react-native/Animated/Animated';
 const rnwAnimatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+// Its style sheet comes from metro/rnw_style_sheet_dom.js, which hands the browser no rule the
+// browser rejects (a rejected rule throws, and start-up's first exception is a dear one).
+const rnwStyleSheet = path.join('react-native-web', 'dist', 'exports');
+const stockStyleSheetDom = {
+  [path.join(rnwStyleSheet, 'StyleSheet', 'index.js')]: './dom',
+  [path.join(rnwStyleSheet, 'render', 'index.js')]: '../StyleSheet/dom',
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +45,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(rnwAnimatedIndex)
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_animated.js') };
+  }
+  if (
+    platform === 'web' &&
+    Object.entries(stockStyleSheetDom).some(
+      ([origin, name]) => moduleName === name && context.originModulePath.endsWith(origin),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_style_sheet_dom.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
