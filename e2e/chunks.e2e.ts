@@ -152,3 +152,49 @@ test('once the chunks are prefetched, the news and help-line tabs are drawn hidd
     expect(await fixture.requests({ path: request })).toHaveLength(1);
   }
 });
+
+// Runs in the page before its scripts: keeps every element made for the referral and directory
+// screens, so the test can see where they went.
+const SCREENS_MADE_PROBE = `window.__screensMade = [];
+(function (set) {
+  Element.prototype.setAttribute = function (name, value) {
+    if (name === 'data-testid' && (value === 'screen-ReferalCodeScreen' || value === 'screen-BusinessHome')) {
+      window.__screensMade.push(this);
+    }
+    return set.call(this, name, value);
+  };
+})(Element.prototype.setAttribute);`;
+
+// The screens drawn ahead out of the page, with the request each one's opening makes.
+const WARMED = [
+  { entry: 'Refer Friends/Family', screen: 'ReferalCodeScreen', request: '/api/user/referral-test' },
+  { entry: 'Business Directory', screen: 'BusinessHome', request: '/api/user/business-directory/homes' },
+];
+
+test('once their chunks are loaded, the referral and directory screens are drawn once out of the page; each asks for its data only when opened', async () => {
+  const { page } = app;
+  await page.addInitScript({ content: SCREENS_MADE_PROBE });
+  await openHome(page, profile);
+  const made = () =>
+    page.evaluate<{ screen: string; inPage: boolean }[]>(
+      `window.__screensMade.map((e) => ({ screen: e.getAttribute('data-testid'), inPage: e.isConnected }))`,
+    );
+  await page.waitForFunction('window.__screensMade.length >= 2', undefined, { timeout: 20_000 });
+  // made once each, never put into the page, nothing of them within reach
+  expect(await made()).toEqual(WARMED.map(({ screen }) => ({ screen: `screen-${screen}`, inPage: false })));
+  for (const { screen } of WARMED) expect(await page.getByTestId(`screen-${screen}`).count()).toBe(0);
+  for (const { request } of WARMED) expect(await fixture.requests({ path: request })).toEqual([]);
+
+  for (const { entry, screen, request } of WARMED) {
+    await openMenuEntry(page, entry);
+    await waitForScreen(page, screen);
+    await fixture.waitForRequest({ path: request });
+    // the first page once (the referral list goes on to its next page while it fits the sheet)
+    const first = (await fixture.requests({ path: request })).filter(
+      (r) => !r.query.some(([key]) => key === 'page'),
+    );
+    expect(first).toHaveLength(1);
+    await page.goBack();
+    await page.getByTestId(`screen-${screen}`).waitFor({ state: 'detached' });
+  }
+});

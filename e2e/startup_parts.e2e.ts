@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readDefinitions } from '../metro/shared_chunks';
@@ -55,19 +55,26 @@ test.each<[string, Prefs, string]>([
   expect(ran.filter((id) => laterIds.has(id))).toEqual([]);
 });
 
-// expo-location's browser module (it watches positions) and, under it, expo-modules-core's uuid:
-// the Home tab's start-up asks for the position after the tab bar, and nothing before it needs them
-test('signed in: the location library first runs after the tab bar', async () => {
+// expo-modules-core's uuid module, whose set-up throws (and catches) an exception: it comes with
+// any expo library that runs. The browser build reads positions itself, without expo-location, so
+// neither the tab bar nor the Home tab's first feed runs it.
+test('signed in: expo-modules-core runs neither before the tab bar nor before the first feed', async () => {
   const { page } = app;
-  const library = [...startUpDefinitions().values()]
+  const core = [...startUpDefinitions().values()]
     .flat()
-    .filter((d) => d.source.includes('geolocation.watchPosition') || d.source.includes('randomUUID'))
+    .filter((d) => d.source.includes('randomUUID'))
     .map((d) => d.id);
-  expect(library).toHaveLength(2);
+  expect(core).toHaveLength(1);
+  // expo-location's browser module (it watches positions) is in no file of the build
+  const web = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(web).filter((f) => f.endsWith('.js'));
+  expect(
+    files.filter((f) => readFileSync(path.join(web, f), 'utf8').includes('geolocation.watchPosition')),
+  ).toEqual([]);
 
-  await page.addInitScript({ content: RAN_PROBE('[data-testid="landing-tab-bar"]') });
+  await page.addInitScript({ content: RAN_PROBE('[data-testid="home_feed_section"]') });
   await openApp(page, { prefs: signedInPrefs });
   await page.waitForFunction('window.__seen');
   const ran = (await page.evaluate('window.__ran')) as number[];
-  expect(ran.filter((id) => library.includes(id))).toEqual([]);
+  expect(ran.filter((id) => core.includes(id))).toEqual([]);
 });

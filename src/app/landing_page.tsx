@@ -8,6 +8,7 @@ import { useWatch } from '../core/providers/holder_scope';
 import { SizeMultipleProvider } from '../features/news/size_multiple_provider';
 import { prefetchChunks } from '../ui/chunks/feature_chunk';
 import { KeptPage } from '../ui/chunks/kept_page';
+import { WarmUps } from '../ui/chunks/warm_up';
 import { FIRST_SCREEN_WAIT_MS, onFirstScreenDrawn } from '../ui/chunks/first_screen';
 import { showToastText } from '../ui/dialogs/toasts';
 import { BundledPicture } from '../ui/images/bundled_picture';
@@ -51,6 +52,7 @@ export function LandingPage() {
     <View testID="screen-LandingPage" style={styles.page}>
       <LandingPageView tabs={tabs} onTop={focused} />
       <BottomBar tabs={tabs} />
+      <WarmUps active={focused} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-// named imports: each is required at its first use (location_service.web.ts)
 import {
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
@@ -16,8 +15,8 @@ function toFix(o: LocationObject): PositionFix {
 }
 
 /**
- * What the device and the browser builds read through expo-location alike: the permission, the
- * location switch and the fixes. `toStatus` is each build's reading of a permission answer.
+ * What the Android and iOS builds read through expo-location: the permission, the location switch
+ * and the fixes (the browser build reads the browser itself). `toStatus` reads a permission answer.
  */
 export function expoLocationReads(
   toStatus: (res: LocationPermissionResponse) => LocationPermissionStatus,

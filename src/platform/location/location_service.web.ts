@@ -1,33 +1,11 @@
-// named, so the bundler requires expo-location (and expo-modules-core under it) at the first
-// use, not with this module, which start-up loads before the first screen
-import {
-  PermissionStatus as ExpoPermissionStatus,
-  hasServicesEnabledAsync,
-  type LocationPermissionResponse,
-} from 'expo-location';
-
-import { expoLocationReads } from './expo_location_reads';
 import { httpReverseGeocode, type GeocoderSettings } from './http_geocoder';
-import type { LocationPermissionStatus, LocationService } from './location_types';
+import type { LocationPermissionStatus, LocationService, PositionFix } from './location_types';
 
 export type { LocationPermissionStatus, LocationService, Placemark, PositionFix } from './location_types';
 
-function toStatus(res: LocationPermissionResponse): LocationPermissionStatus {
-  if (res.status === ExpoPermissionStatus.GRANTED) return 'granted';
-  // a browser that blocked the site only changes in its own site settings
-  if (res.status === ExpoPermissionStatus.DENIED && !res.canAskAgain) return 'permanentlyDenied';
-  return 'denied';
-}
-
-/** An answer as expo-location gives it in a browser, which can always be asked again. */
-function answer(status: ExpoPermissionStatus): LocationPermissionStatus {
-  return toStatus({
-    status,
-    granted: status === ExpoPermissionStatus.GRANTED,
-    canAskAgain: true,
-    expires: 0,
-  });
-}
+// The browser build reads the browser's geolocation itself, as expo-location's browser module
+// does, without the library: it would bring expo-modules-core, whose set-up throws (and catches)
+// the page's first exception, onto the Home tab's way to its first feed.
 
 let geolocation: Promise<PermissionStatus> | null = null;
 
@@ -60,9 +38,8 @@ geolocationPermission().catch(() => {});
 /** The status without asking: "prompt" (not asked yet) reads as not granted. */
 async function checkPermission(): Promise<LocationPermissionStatus> {
   const { state } = await geolocationPermission();
-  if (state === 'granted') return answer(ExpoPermissionStatus.GRANTED);
-  if (state === 'denied') return answer(ExpoPermissionStatus.DENIED);
-  return answer(ExpoPermissionStatus.UNDETERMINED);
+  // the browser can always be asked again: a refusal is no permanent one
+  return state === 'granted' ? 'granted' : 'denied';
 }
 
 /** The browser asks the user when the page first wants a position; an answer it has kept stands. */
@@ -71,12 +48,9 @@ async function requestPermission(): Promise<LocationPermissionStatus> {
   if (state !== 'prompt') return checkPermission();
   return new Promise((resolve) => {
     navigator.geolocation.getCurrentPosition(
-      () => resolve(answer(ExpoPermissionStatus.GRANTED)),
+      () => resolve('granted'),
       // only a refusal is one: a position that could not be found leaves the access given
-      (e) =>
-        resolve(
-          answer(e.code === e.PERMISSION_DENIED ? ExpoPermissionStatus.DENIED : ExpoPermissionStatus.GRANTED),
-        ),
+      (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
     );
   });
 }
@@ -92,13 +66,37 @@ export const geocoderSettings: GeocoderSettings = {
   apiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY ?? '',
 };
 
+// the last fix this page was given
+let lastFix: PositionFix | null = null;
+
+/** A fresh fix: any the browser keeps will do, at its default accuracy. */
+function getCurrentPosition(): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => {
+        lastFix = { latitude: coords.latitude, longitude: coords.longitude };
+        resolve(lastFix);
+      },
+      reject,
+      { maximumAge: Infinity, enableHighAccuracy: false },
+    );
+  });
+}
+
+/** The browser's location works wherever it has geolocation; there is no switch to read. */
+async function hasGeolocation(): Promise<boolean> {
+  return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+}
+
 /** The browser's geolocation for fixes; reverse geocoding over HTTP, which the browser lacks. */
 export const locationService: LocationService = {
-  ...expoLocationReads(toStatus),
   checkPermission,
   requestPermission,
+  isServiceEnabled: hasGeolocation,
   // a browser has no switch the page could ask to turn on
-  requestService: () => hasServicesEnabledAsync(),
+  requestService: hasGeolocation,
+  getCurrentPosition,
+  getLastKnownPosition: async () => lastFix,
   reverseGeocode: (fix) => httpReverseGeocode(fix, geocoderSettings),
   // there are no app settings to open in a browser
   async openAppSettings() {},

@@ -149,6 +149,16 @@ const whenIdle: IdleCallback = (run) => {
 let prefetchStarted: Promise<void> | null = null;
 let prefetched = false;
 const afterPrefetch = new Set<() => void>();
+const prefetchStarts = new Set<() => void>();
+
+/** Whether `prefetchChunks` has started (the first screen has drawn, or waited too long). */
+export const chunksPrefetchStarted = (): boolean => prefetchStarted !== null;
+
+/** Calls `listener` when `prefetchChunks` starts; gives the undo. */
+export function onChunksPrefetchStarted(listener: () => void): () => void {
+  prefetchStarts.add(listener);
+  return () => prefetchStarts.delete(listener);
+}
 
 /** Whether `prefetchChunks` has been through every chunk (loaded or failed) and run its modules. */
 export const chunksPrefetched = (): boolean => prefetched;
@@ -165,7 +175,8 @@ export function onChunksPrefetched(listener: () => void): () => void {
  * once, after the first screen; failures are left for the screen to show (and retry) when it opens.
  */
 export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
-  prefetchStarted ??= (async () => {
+  if (prefetchStarted) return prefetchStarted;
+  prefetchStarted = (async () => {
     for (const chunk of chunks) {
       if (chunk.status !== 'idle') continue;
       await new Promise<void>((resolve) => idle(resolve));
@@ -179,6 +190,7 @@ export function prefetchChunks(idle: IdleCallback = whenIdle): Promise<void> {
     prefetched = true;
     for (const l of [...afterPrefetch]) l();
   })();
+  for (const l of [...prefetchStarts]) l();
   return prefetchStarted;
 }
 

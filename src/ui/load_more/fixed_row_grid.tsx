@@ -241,7 +241,9 @@ export function FixedRowGrid<T>({
   // a new page draws in the background too: the rows are drawn from a deferred copy of the data
   const shownData = useDeferredValue(data);
   const shownRows = Math.ceil(shownData.length / columns);
-  const { start, end } = windowAt(pos.offset, pos.viewport, shownRows);
+  const reach = windowAt(pos.offset, pos.viewport, shownRows);
+  const start = reach.start;
+  const end = start + useRowsMade(reach.end - start, keepsPlace);
   const cellLook = cell?.style;
   const cellStyle = useMemo(
     () => (cellLook ? [cellWidth(columns), cellLook] : cellWidth(columns)),
@@ -346,6 +348,25 @@ export function FixedRowGrid<T>({
       </PlainBox>
     </GridScroller>
   );
+}
+
+/**
+ * How many of the `wanted` rows to draw. In the browser (`oneAFrame`) a grid that grows by more
+ * than one row at once (a new page while its ring is not yet full) makes its new rows one a
+ * frame: a new row is laid out whole, and two or three in one frame held that frame up. The
+ * first rows are drawn at once.
+ */
+function useRowsMade(wanted: number, oneAFrame: boolean): number {
+  const [made, setMade] = useState(wanted);
+  const shown = oneAFrame && made > 0 ? Math.min(wanted, made + 1) : wanted;
+  if (oneAFrame && shown === wanted && made !== wanted) setMade(wanted);
+  const growing = shown < wanted;
+  useEffect(() => {
+    if (!growing) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setMade(shown)));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, shown]);
+  return shown;
 }
 
 /** The ring's slots of the rows of `window`, in the screen's order. */

@@ -18,6 +18,9 @@ let queries: number;
 /** What the browser's own prompt answers when the page asks for a position. */
 let prompt: 'allow' | 'block' | 'no fix';
 let positions: number;
+// the options of each position asked for
+let asked: PositionOptions[];
+const FIX = { coords: { latitude: 26.2, longitude: 50.5, accuracy: 20 }, timestamp: 1 };
 
 const nav = {
   permissions: {
@@ -28,9 +31,14 @@ const nav = {
     }),
   },
   geolocation: {
-    getCurrentPosition: (ok: () => void, fail: (e: { code: number; PERMISSION_DENIED: number }) => void) => {
+    getCurrentPosition: (
+      ok: (p: typeof FIX) => void,
+      fail: (e: { code: number; PERMISSION_DENIED: number }) => void,
+      options?: PositionOptions,
+    ) => {
       positions++;
-      if (prompt === 'allow') ok();
+      if (options) asked.push(options);
+      if (prompt === 'allow') ok(FIX);
       else fail({ code: prompt === 'block' ? DENIED : 2, PERMISSION_DENIED: DENIED });
     },
   },
@@ -52,6 +60,7 @@ function service(): Web['locationService'] {
 beforeEach(() => {
   queries = 0;
   positions = 0;
+  asked = [];
   prompt = 'allow';
 });
 
@@ -95,4 +104,23 @@ test('a query that failed as the module loaded is made again by the next read', 
   await new Promise((r) => setTimeout(r, 0));
   expect(await location.checkPermission()).toBe('granted');
   expect(queries).toBe(1);
+});
+
+test('a fix is the browser position, any it keeps, at its default accuracy; the last one is kept', async () => {
+  status = new FakeStatus('granted');
+  const location = service();
+  expect(await location.isServiceEnabled()).toBe(true);
+  expect(await location.requestService()).toBe(true);
+  expect(await location.getLastKnownPosition()).toBeNull();
+  expect(await location.getCurrentPosition()).toEqual({ latitude: 26.2, longitude: 50.5 });
+  expect(asked).toEqual([{ maximumAge: Infinity, enableHighAccuracy: false }]);
+  expect(await location.getLastKnownPosition()).toEqual({ latitude: 26.2, longitude: 50.5 });
+});
+
+test("a fix the browser cannot give rejects with the browser's error and keeps no fix", async () => {
+  status = new FakeStatus('granted');
+  prompt = 'no fix';
+  const location = service();
+  await expect(location.getCurrentPosition()).rejects.toEqual({ code: 2, PERMISSION_DENIED: DENIED });
+  expect(await location.getLastKnownPosition()).toBeNull();
 });

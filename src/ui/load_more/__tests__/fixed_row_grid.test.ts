@@ -172,3 +172,45 @@ describe('PointerWhileScrolling', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a recycling grid in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const grid = (data: readonly string[]) =>
+    createElement(FixedRowGrid<string>, {
+      testID: 'grid',
+      data,
+      columns: 2,
+      rowHeight: 100,
+      recycle: true,
+      keyOf: (s) => s,
+      renderCell: (s) => createElement(Text, null, s),
+    });
+  const shown = (texts: readonly string[]) => texts.filter((t) => screen.queryByText(t) != null);
+  const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+  const items = (n: number) => Array.from({ length: n }, (_, i) => `item ${i}`);
+
+  it('makes the new rows of a grown grid one a frame, its first rows at once', async () => {
+    const view = render(grid(items(2)));
+    await act(async () => {
+      fireEvent(screen.getByTestId('grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } },
+      });
+    });
+    expect(shown(items(2))).toEqual(items(2));
+    // a page of four more rows: one more row at each frame
+    await act(async () => view.rerender(grid(items(10))));
+    expect(shown(items(10))).toEqual(items(4));
+    await nextFrame();
+    expect(shown(items(10))).toEqual(items(6));
+    await nextFrame();
+    await nextFrame();
+    expect(shown(items(10))).toEqual(items(10));
+  });
+});
