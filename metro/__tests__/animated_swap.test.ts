@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { resolvedFile } from './support/resolve';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const rnw = (file: string) => path.join(ROOT, 'node_modules', 'react-native-web', 'dist', file);
 const STOCK_IMPORT = '../../vendor/react-native/Animated/Animated';
@@ -24,16 +26,7 @@ describe("React Native Web's Animated in the browser build", () => {
   ])(
     'the %s build, importing it from %s, gets the copy or the stock module',
     (platform, _, origin, filePath) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const config = require('../../metro.config.js');
-      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'stock' }));
-      expect(
-        config.resolver.resolveRequest(
-          { originModulePath: origin, resolveRequest: fallback },
-          STOCK_IMPORT,
-          platform,
-        ),
-      ).toEqual({ type: 'sourceFile', filePath });
+      expect(resolvedFile(origin, STOCK_IMPORT, platform)).toEqual({ type: 'sourceFile', filePath });
     },
   );
 

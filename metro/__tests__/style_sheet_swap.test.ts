@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
+import { resolvedFile } from './support/resolve';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const rnw = (file: string) => path.join(ROOT, 'node_modules', 'react-native-web', 'dist', file);
 const COPY = path.join(ROOT, 'metro', 'rnw_style_sheet_dom.js');
@@ -57,16 +59,7 @@ describe("React Native Web's style sheet in the browser build", () => {
   ])(
     'the %s build, importing it from %s, gets the copy or the stock module',
     (platform, _, origin, name, filePath) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const config = require('../../metro.config.js');
-      const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'stock' }));
-      expect(
-        config.resolver.resolveRequest(
-          { originModulePath: origin, resolveRequest: fallback },
-          name,
-          platform,
-        ),
-      ).toEqual({ type: 'sourceFile', filePath });
+      expect(resolvedFile(origin, name, platform)).toEqual({ type: 'sourceFile', filePath });
     },
   );
 
