@@ -1,4 +1,4 @@
-import { Activity, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Detachable } from './detachable';
@@ -30,10 +30,14 @@ export function KeptPage({
 }) {
   const prefetched = useSyncExternalStore(onChunksPrefetched, chunksPrefetched, chunksPrefetched);
   const early = ahead && Platform.OS === 'web';
+  // through an element of its own from the prefetch on, while nothing of it is drawn yet (a page
+  // shown before then stays where it is): the first screen's start has no portal in it
+  const [detachable, setDetachable] = useState(false);
+  if (early && prefetched && !shown && !detachable) setDetachable(true);
   const page = (
     <Activity mode={shown ? 'visible' : 'hidden'}>
       {shown || (early && prefetched) ? <Page /> : null}
     </Activity>
   );
-  return early ? <Detachable detached={!shown && !onTop}>{page}</Detachable> : page;
+  return detachable ? <Detachable detached={!shown && !onTop}>{page}</Detachable> : page;
 }

@@ -43,10 +43,15 @@ describe('a kept page', () => {
     const { Page, counts } = probe();
     const view = render(<Keeper Page={Page} shown={false} ahead />);
     expect(counts()).toEqual({ renders: 0, starts: 0 });
+    // one shown before the prefetch stays as it is when the prefetch is done
+    const early = probe();
+    render(<Keeper Page={early.Page} shown ahead />);
+    expect(early.counts()).toEqual({ renders: 1, starts: 1 });
 
     await act(() => prefetchChunks((run) => setTimeout(run, 0)));
     expect(chunksPrefetched()).toBe(true);
     expect(counts()).toEqual({ renders: 1, starts: 0 });
+    expect(early.counts()).toEqual({ renders: 1, starts: 1 });
 
     view.rerender(<Keeper Page={Page} shown ahead />);
     expect(counts()).toEqual({ renders: 1, starts: 1 });
