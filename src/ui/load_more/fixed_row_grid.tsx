@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -181,7 +182,7 @@ interface RowsProps<T> {
   contentPadding: number;
   recycle: boolean;
   cell?: CellLook;
-  input: { current: RowsInput | null };
+  inputRef: RefObject<RowsInput | null>;
 }
 
 /**
@@ -220,7 +221,7 @@ export function FixedRowGrid<T>({
 } & ScrollableProps) {
   // the rows keep the scroll position as their own state: a move to new rows draws them alone,
   // not the scroller and its views around them
-  const input = useRef<RowsInput | null>(null);
+  const inputRef = useRef<RowsInput | null>(null);
   const { onScroll, onLayout, ...handlers } = scroll;
   return (
     <GridScroller
@@ -230,11 +231,11 @@ export function FixedRowGrid<T>({
       scrollEventThrottle={16}
       {...handlers}
       onLayout={(e: LayoutChangeEvent) => {
-        input.current?.laidOut(e.nativeEvent.layout.height);
+        inputRef.current?.laidOut(e.nativeEvent.layout.height);
         onLayout?.(e);
       }}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        input.current?.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+        inputRef.current?.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
         onScroll?.(e);
       }}
     >
@@ -247,7 +248,7 @@ export function FixedRowGrid<T>({
         contentPadding={contentPadding}
         recycle={recycle}
         cell={cell}
-        input={input}
+        inputRef={inputRef}
       />
     </GridScroller>
   );
@@ -263,7 +264,7 @@ function Rows<T>({
   contentPadding,
   recycle,
   cell,
-  input,
+  inputRef,
 }: RowsProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
   const rows = Math.ceil(data.length / columns);
@@ -306,7 +307,7 @@ function Rows<T>({
   const [settle] = useState(() => new RestSteps());
   useEffect(() => () => settle.stop(), [settle]);
   useLayoutEffect(() => {
-    input.current = {
+    inputRef.current = {
       scrolled: (offset, viewport) => {
         pointer.scrolled(rowsBox.current, cover.current);
         if (keepsPlace) settle.scrolled();
@@ -317,9 +318,9 @@ function Rows<T>({
   });
   useLayoutEffect(
     () => () => {
-      input.current = null;
+      inputRef.current = null;
     },
-    [input],
+    [inputRef],
   );
 
   // a new page draws in the background too: the rows are drawn from a deferred copy of the data
