@@ -137,12 +137,14 @@ test('once the chunks are prefetched, the news and help-line tabs are drawn hidd
   }
   for (const { request } of DRAWN_AHEAD) expect(await fixture.requests({ path: request })).toEqual([]);
 
-  // under a pushed screen they are let go, and drawn ahead again on the way back
+  // under a pushed screen they are out of the page, and back on the way back without being drawn again
+  const drawn = await page.getByTestId('screen-NewsHomeScreen').elementHandle();
   await openMenuEntry(page, 'Refer Friends/Family');
   await waitForScreen(page, 'ReferalCodeScreen');
   expect(await page.getByTestId('screen-NewsHomeScreen').count()).toBe(0);
   await page.goBack();
   await page.getByTestId('screen-NewsHomeScreen').waitFor({ state: 'attached' });
+  expect(await drawn?.evaluate((e) => e.isConnected)).toBe(true);
   await page.getByTestId('tab-Home').click();
 
   for (const { tab, screen, request } of DRAWN_AHEAD) {

@@ -121,9 +121,8 @@ function LandingPageView({ tabs, onTop }: { tabs: BottomNavigationProvider; onTo
             pointerEvents={i === index ? 'auto' : 'none'}
             {...hiddenWhen(i !== index)}
           >
-            {/* drawn ahead only while the landing page is on top: under a pushed screen the
-                document holds no page that nobody has opened */}
-            <KeptPage page={keptPages[i]} shown={shown.has(i)} ahead={onTop && tab.drawnAhead} />
+            {/* under a pushed screen the document holds no page that nobody has opened */}
+            <KeptPage page={keptPages[i]} shown={shown.has(i)} ahead={tab.drawnAhead} onTop={onTop} />
           </View>
         ))}
       </Animated.View>

@@ -3,6 +3,7 @@ import {
   Component,
   createElement,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -53,13 +54,19 @@ const done = (index: number) =>
 /**
  * Draws each screen given to `warmUpOnce` once, one at a time with an idle period between them,
  * hidden (its effects are never started: no load, no subscription) and out of the page, then lets
- * it go. Only while `active` (the landing page on top); on the phones nothing is drawn.
+ * it go. Each begins only while `active` (the landing page on top) and, once begun, finishes under
+ * a pushed screen; on the phones nothing is drawn.
  */
 export function WarmUps({ active }: { active: boolean }) {
   const next = useSyncExternalStore(subscribe, waiting, waiting);
   const started = useSyncExternalStore(onChunksPrefetchStarted, chunksPrefetchStarted, chunksPrefetchStarted);
+  // the screen begun while the landing page was on top: a screen pushed meanwhile lets it finish
+  // (it is out of the page) rather than have it begin again when that screen is closed
+  const [begun, setBegun] = useState<number>();
   const finish = useMemo(() => () => done(next ?? -1), [next]);
-  if (!active || !started || next === undefined || Platform.OS !== 'web') return null;
+  if (!started || next === undefined || Platform.OS !== 'web') return null;
+  if (active && begun !== next) setBegun(next);
+  if (!active && begun !== next) return null;
   return (
     <OutOfSight key={next} onDrawn={finish}>
       <WarmUpBoundary onError={finish}>

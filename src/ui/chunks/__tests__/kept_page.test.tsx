@@ -19,8 +19,18 @@ function probe() {
   return { Page, counts };
 }
 
-function Keeper({ Page, shown, ahead }: { Page: React.ComponentType; shown: boolean; ahead?: boolean }) {
-  return <KeptPage page={Page} shown={shown} ahead={ahead} />;
+function Keeper({
+  Page,
+  shown,
+  ahead,
+  onTop,
+}: {
+  Page: React.ComponentType;
+  shown: boolean;
+  ahead?: boolean;
+  onTop?: boolean;
+}) {
+  return <KeptPage page={Page} shown={shown} ahead={ahead} onTop={onTop} />;
 }
 
 const inBrowser = () => jest.replaceProperty(Platform, 'OS', 'web');
@@ -41,6 +51,17 @@ describe('a kept page', () => {
     view.rerender(<Keeper Page={Page} shown ahead />);
     expect(counts()).toEqual({ renders: 1, starts: 1 });
     expect(view.getByText('page')).toBeTruthy();
+  });
+
+  test('drawn ahead in the browser, under a pushed screen and back: still drawn once, started only when shown', () => {
+    inBrowser();
+    const { Page, counts } = probe();
+    const view = render(<Keeper Page={Page} shown={false} ahead />);
+    expect(counts()).toEqual({ renders: 1, starts: 0 });
+    view.rerender(<Keeper Page={Page} shown={false} ahead onTop={false} />);
+    view.rerender(<Keeper Page={Page} shown={false} ahead />);
+    view.rerender(<Keeper Page={Page} shown ahead />);
+    expect(counts()).toEqual({ renders: 1, starts: 1 });
   });
 
   test.each([

@@ -1,25 +1,31 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { prefetchChunks } from '../feature_chunk';
 import { WarmUps, warmUpOnce } from '../warm_up';
 
 // the browser's host draws out of the page; here it draws in place and says so once it has
+// (or, while `mockHeld.on`, once the test calls `mockHeld.drawn`: a drawing not finished yet)
+const mockHeld: { on: boolean; drawn?: () => void } = { on: false };
 jest.mock('../out_of_sight', () => ({
   OutOfSight: ({ children, onDrawn }: { children: ReactNode; onDrawn: () => void }) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { useEffect: useAfterCommit } = require('react') as typeof import('react');
-    useAfterCommit(() => onDrawn(), [onDrawn]);
+    useAfterCommit(() => {
+      if (mockHeld.on) mockHeld.drawn = onDrawn;
+      else onDrawn();
+    }, [onDrawn]);
     return children;
   },
 }));
 
 // a screen that counts its draws and the starts and ends of its effect (its first load)
 function probe(name: string) {
-  const counts = { draws: 0, starts: 0, ends: 0 };
+  const counts = { draws: 0, made: 0, starts: 0, ends: 0 };
   function Screen() {
     counts.draws++;
+    useState(() => counts.made++);
     useEffect(() => {
       counts.starts++;
       return () => void counts.ends++;
@@ -79,6 +85,35 @@ describe('screens drawn ahead', () => {
     expect(view.toJSON()).toBeNull();
 
     for (const { counts } of [first, second, third]) expect(counts).toMatchObject({ starts: 0, ends: 0 });
+  });
+
+  test('a screen begun while the landing page is on top finishes under a pushed screen, made once; the next waits for the landing page', async () => {
+    inBrowser();
+    const begun = probe('begun');
+    const next = probe('next');
+    const view = render(<WarmUps active />);
+    mockHeld.on = true;
+    act(() => {
+      warmUpOnce(() => begun.Screen);
+      warmUpOnce(() => next.Screen);
+    });
+    expect(begun.counts.made).toBe(1);
+
+    // a screen is pushed before the drawing is done: it goes on out of the page
+    view.rerender(<WarmUps active={false} />);
+    expect(view.queryByText('begun', { includeHiddenElements: true })).not.toBeNull();
+    mockHeld.on = false;
+    act(() => mockHeld.drawn?.());
+    await idle();
+    expect(view.toJSON()).toBeNull();
+    expect(next.counts.draws).toBe(0);
+
+    view.rerender(<WarmUps active />);
+    expect(next.counts.made).toBe(1);
+    await idle();
+    expect(view.toJSON()).toBeNull();
+    expect(begun.counts.made).toBe(1);
+    for (const { counts } of [begun, next]) expect(counts).toMatchObject({ starts: 0, ends: 0 });
   });
 
   test('a screen that fails to draw ahead is left out, and the next one is still drawn', async () => {
