@@ -37,6 +37,10 @@ const stockStyleSheetDom = {
   [path.join(rnwStyleSheet, 'StyleSheet', 'index.js')]: './dom',
   [path.join(rnwStyleSheet, 'render', 'index.js')]: '../StyleSheet/dom',
 };
+// And the style sheet itself from metro/rnw_style_sheet.js, which puts a style's rules into the page
+// when the style is first drawn, not when its module runs; every importer of the stock module gets
+// it (React Native Web's own components by relative paths, the app through `react-native`).
+const stockStyleSheet = path.join(rnwStyleSheet, 'StyleSheet', 'index.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -54,7 +58,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_style_sheet_dom.js') };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(stockStyleSheet)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'rnw_style_sheet.js') };
+  }
+  return resolved;
 };
 
 module.exports = config;

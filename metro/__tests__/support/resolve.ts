@@ -1,11 +1,12 @@
 /**
  * What the build's resolver (metro.config.js) gives for `name` imported from `origin` on
- * `platform`; anything it does not take itself comes back as the stock module, "stock".
+ * `platform`, where the stock resolution gives `stock`; anything it does not take itself comes
+ * back as that.
  */
-export function resolvedFile(origin: string, name: string, platform: string): unknown {
+export function resolvedFile(origin: string, name: string, platform: string, stock = 'stock'): unknown {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../../../metro.config.js');
-  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'stock' }));
+  const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: stock }));
   return config.resolver.resolveRequest(
     { originModulePath: origin, resolveRequest: fallback },
     name,

@@ -4,10 +4,12 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   Platform,
@@ -165,6 +167,24 @@ function cellWidth(columns: number): ViewStyle {
 
 const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
+/** What the scroller hands its rows: each scroll's offset and viewport, and its frame's height. */
+interface RowsInput {
+  scrolled(offset: number, viewport: number): void;
+  laidOut(viewport: number): void;
+}
+
+interface RowsProps<T> {
+  data: readonly T[];
+  columns: number;
+  rowHeight: number;
+  renderCell: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  contentPadding: number;
+  recycle: boolean;
+  cell?: CellLook;
+  inputRef: RefObject<RowsInput | null>;
+}
+
 /**
  * A vertical grid of rows of one fixed height, drawn a few rows beyond what is in sight: the rows
  * are placed by arithmetic, so scrolling measures nothing and draws only when a row comes into
@@ -199,6 +219,53 @@ export function FixedRowGrid<T>({
   /** The cells' own boxes: a style beside their width and a test id by index. */
   cell?: CellLook;
 } & ScrollableProps) {
+  // the rows keep the scroll position as their own state: a move to new rows draws them alone,
+  // not the scroller and its views around them
+  const inputRef = useRef<RowsInput | null>(null);
+  const { onScroll, onLayout, ...handlers } = scroll;
+  return (
+    <GridScroller
+      testID={testID}
+      bounces={bounces}
+      overScrollMode={bounces ? 'auto' : 'never'}
+      scrollEventThrottle={16}
+      {...handlers}
+      onLayout={(e: LayoutChangeEvent) => {
+        inputRef.current?.laidOut(e.nativeEvent.layout.height);
+        onLayout?.(e);
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        inputRef.current?.scrolled(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+        onScroll?.(e);
+      }}
+    >
+      <Rows
+        data={data}
+        columns={columns}
+        rowHeight={rowHeight}
+        renderCell={renderCell}
+        keyOf={keyOf}
+        contentPadding={contentPadding}
+        recycle={recycle}
+        cell={cell}
+        inputRef={inputRef}
+      />
+    </GridScroller>
+  );
+}
+
+/** The grid's rows (and their cover in the browser) for the scroll position the scroller hands in. */
+function Rows<T>({
+  data,
+  columns,
+  rowHeight,
+  renderCell,
+  keyOf,
+  contentPadding,
+  recycle,
+  cell,
+  inputRef,
+}: RowsProps<T>) {
   const { height: windowHeight } = useWindowDimensions();
   const rows = Math.ceil(data.length / columns);
   // where the grid is scrolled to, kept (and drawn again) only as far as it decides which rows
@@ -237,6 +304,24 @@ export function FixedRowGrid<T>({
   const cover = useRef<View>(null);
   const [pointer] = useState(() => new PointerWhileScrolling());
   useEffect(() => () => pointer.stop(), [pointer]);
+  const [settle] = useState(() => new RestSteps());
+  useEffect(() => () => settle.stop(), [settle]);
+  useLayoutEffect(() => {
+    inputRef.current = {
+      scrolled: (offset, viewport) => {
+        pointer.scrolled(rowsBox.current, cover.current);
+        if (keepsPlace) settle.scrolled();
+        moveTo(offset, viewport || drawn.current.viewport);
+      },
+      laidOut: (viewport) => moveTo(drawn.current.offset, viewport),
+    };
+  });
+  useLayoutEffect(
+    () => () => {
+      inputRef.current = null;
+    },
+    [inputRef],
+  );
 
   // a new page draws in the background too: the rows are drawn from a deferred copy of the data
   const shownData = useDeferredValue(data);
@@ -292,8 +377,6 @@ export function FixedRowGrid<T>({
     },
     [start, end, slots],
   );
-  const [settle] = useState(() => new RestSteps());
-  useEffect(() => () => settle.stop(), [settle]);
   useEffect(() => {
     if (!kept) return undefined;
     settle.keep(() => reorder(false));
@@ -320,33 +403,13 @@ export function FixedRowGrid<T>({
     [pos.viewport],
   );
 
-  const { onScroll, onLayout, ...handlers } = scroll;
   return (
-    <GridScroller
-      testID={testID}
-      bounces={bounces}
-      overScrollMode={bounces ? 'auto' : 'never'}
-      scrollEventThrottle={16}
-      {...handlers}
-      onLayout={(e: LayoutChangeEvent) => {
-        moveTo(drawn.current.offset, e.nativeEvent.layout.height);
-        onLayout?.(e);
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        pointer.scrolled(rowsBox.current, cover.current);
-        if (keepsPlace) settle.scrolled();
-        moveTo(
-          e.nativeEvent.contentOffset.y,
-          e.nativeEvent.layoutMeasurement.height || drawn.current.viewport,
-        );
-        onScroll?.(e);
-      }}
-    >
+    <>
       {coverView}
       <PlainBox ref={rowsBox} style={rowsStyle}>
         {drawnRows}
       </PlainBox>
-    </GridScroller>
+    </>
   );
 }
 

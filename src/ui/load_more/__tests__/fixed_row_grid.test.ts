@@ -11,6 +11,19 @@ import {
   rowWindow,
 } from '../fixed_row_grid';
 
+// the scroller as on the phones, counting its drawings
+const mockScroller = { draws: 0 };
+jest.mock('../grid_scroller', () => {
+  const { createElement: make } = jest.requireActual<typeof import('react')>('react');
+  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    GridScroller: (props: object) => {
+      mockScroller.draws++;
+      return make(ScrollView, props);
+    },
+  };
+});
+
 describe('rowWindow', () => {
   it.each([
     // offset, viewport, rows → start, end (row height 100, one row above, two below)
@@ -116,6 +129,7 @@ describe('a recycling grid', () => {
     });
     await act(async () => scrollTo(0));
     mounts = 0;
+    mockScroller.draws = 0;
     for (let y = 50; y <= 3000; y += 50) await act(async () => scrollTo(y));
     // one ring of rows, drawn again: no cell is made for a row coming into reach
     expect(ringSize(250, 100)).toBe(7);
@@ -123,6 +137,8 @@ describe('a recycling grid', () => {
     expect(screen.getByText('item 60')).toBeTruthy();
     expect(screen.getByText('item 65')).toBeTruthy();
     expect(screen.queryByText('item 10')).toBeNull();
+    // the rows draw the moves to new rows, not the scroller around them
+    expect(mockScroller.draws).toBe(0);
   });
 });
 
